@@ -1,0 +1,5 @@
+import type { Route } from '../router';
+import { foundationRoutes } from './foundation';
+
+/** Every route of the stand-in platform; each subsystem adds its list here. */
+export const ROUTES: Route[] = [...foundationRoutes];

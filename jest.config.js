@@ -1,0 +1,11 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/src/test/env.js',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@tanstack/.*|react-native-svg|react-native-reanimated|react-native-worklets))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
+};

@@ -1,0 +1,55 @@
+const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const THOUSANDS = '٬';
+const DECIMAL = '٫';
+const MINUS = '−';
+
+/** Every ASCII digit of the text as its Persian digit. */
+export function faDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => FA_DIGITS[Number(d)]);
+}
+
+/** A number with Persian digits, grouped thousands and at most one decimal. */
+export function faNum(value: number | string): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  const abs = Math.abs(n);
+  const fixed = abs.toFixed(Number.isInteger(abs) ? 0 : 1);
+  const [whole, decimal] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS);
+  const sign = n < 0 ? MINUS : '';
+  const tail = decimal && decimal !== '0' ? DECIMAL + faDigits(decimal) : '';
+  return sign + faDigits(grouped) + tail;
+}
+
+/** An amount in toman, whole millions (to a tenth) in the short form. */
+export function toman(amount: number): string {
+  if (amount >= 1_000_000 && amount % 100_000 === 0) return `${faNum(amount / 1_000_000)} میلیون تومان`;
+  return `${faNum(roundHalfUp(amount))} تومان`;
+}
+
+const HAS_ZONE = /[zZ]|[+-]\d{2}:?\d{2}$/;
+
+/** Server times without a zone are UTC. */
+export function parseUtc(text: string): Date {
+  return new Date(HAS_ZONE.test(text) ? text : `${text}Z`);
+}
+
+const FA_DATE = new Intl.DateTimeFormat('fa-IR', { year: 'numeric', month: 'long', day: 'numeric' });
+
+/** "همین حالا", minutes, hours or days ago, then the Solar Hijri date. */
+export function relativeDate(text: string, now: number = Date.now()): string {
+  const at = parseUtc(text);
+  if (Number.isNaN(at.getTime())) return '';
+  const minutes = Math.max(0, roundHalfUp((now - at.getTime()) / 60_000));
+  if (minutes < 1) return 'همین حالا';
+  if (minutes < 60) return `${faNum(minutes)} دقیقه پیش`;
+  const hours = roundHalfUp(minutes / 60);
+  if (hours < 24) return `${faNum(hours)} ساعت پیش`;
+  const days = roundHalfUp(hours / 24);
+  if (days < 30) return `${faNum(days)} روز پیش`;
+  return FA_DATE.format(at);
+}
+
+function roundHalfUp(n: number): number {
+  return Math.floor(n + 0.5);
+}
