@@ -5,11 +5,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../devserver/server';
 import { findChromium, ROOT, serveDir } from '../scripts/lib.mjs';
 
-/** Fixed ports: the web build has the server address baked in. */
+/** Ports and build chosen by scripts/e2e.mjs: the web build has the server address baked in. */
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 let browser: Browser | null = null;
 let web: Server | null = null;
