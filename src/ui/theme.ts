@@ -1,0 +1,68 @@
+// The app's one look: dark, a single orange accent. Constants only; there is no theme switching.
+
+export const INK = '#0b0b0c';
+export const PAPER = '#f3efe8';
+export const ORANGE = '#e2682a';
+export const PAPER_INK = '#17171a';
+export const PANEL = '#111113';
+export const CARD = '#161618';
+export const CARD_PRESSED = '#1b1b1e';
+export const DEEP = '#0f0f11';
+export const BANNER = '#0f0d0c';
+export const DISC = '#1b1918';
+export const EMERALD_200 = '#a7f3d0';
+export const EMERALD_300 = '#6ee7b7';
+export const EMERALD_400 = '#34d399';
+export const ROSE_200 = '#fecdd3';
+export const ROSE_300 = '#fda4af';
+export const ROSE_400 = '#fb7185';
+export const AMBER_200 = '#fde68a';
+export const AMBER_400 = '#fbbf24';
+export const SKY_300 = '#7dd3fc';
+export const SKY_400 = '#38bdf8';
+export const ORANGE_LIGHT = '#f0a37c';
+export const ORANGE_DEEP = '#7a2e0f';
+export const ORANGE_DARK = '#a63f14';
+
+// String(a) already gives the shortest decimal form (0.15, 0.5, 1).
+function rgba(r: number, g: number, b: number, a: number): string {
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+export const white = (a: number): string => rgba(255, 255, 255, a);
+export const black = (a: number): string => rgba(0, 0, 0, a);
+export const orange = (a: number): string => rgba(226, 104, 42, a);
+export const ink = (a: number): string => rgba(11, 11, 12, a);
+
+/** A "#rrggbb" colour at alpha `a`, as rgba text. */
+export function alpha(colour: string, a: number): string {
+  const hex = colour.slice(1, 7);
+  return rgba(parseInt(hex.slice(0, 2), 16), parseInt(hex.slice(2, 4), 16), parseInt(hex.slice(4, 6), 16), a);
+}
+
+export const FONTS = {
+  thin: 'Vazirmatn_100Thin',
+  extralight: 'Vazirmatn_200ExtraLight',
+  light: 'Vazirmatn_300Light',
+  normal: 'Vazirmatn_400Regular',
+  medium: 'Vazirmatn_500Medium',
+  bold: 'Vazirmatn_700Bold',
+  nastaliq: 'IranNastaliq',
+} as const;
+
+export type FontWeight = Exclude<keyof typeof FONTS, 'nastaliq'> | 'nastaliq';
+
+/** Logo row and tab row of the site bar; together 112 under the safe top inset. */
+export const BAR_TOP = 64;
+export const BAR_TABS = 48;
+
+export type Tone = 'brand' | 'info' | 'warning' | 'success' | 'danger' | 'muted';
+
+export const TONES: Record<Tone, { bg: string; fg: string }> = {
+  brand: { bg: alpha(ORANGE, 0.15), fg: ORANGE_LIGHT },
+  info: { bg: alpha(AMBER_400, 0.15), fg: AMBER_200 },
+  warning: { bg: ORANGE, fg: '#ffffff' },
+  success: { bg: alpha(EMERALD_400, 0.15), fg: EMERALD_300 },
+  danger: { bg: alpha(ROSE_400, 0.15), fg: ROSE_300 },
+  muted: { bg: white(0.08), fg: white(0.6) },
+};
