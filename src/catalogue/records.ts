@@ -1,0 +1,66 @@
+// The catalogue's server records, snake-case fields passed through as the server sends them.
+// Amounts are in toman.
+
+export type ServicePackage = {
+  id: number | string;
+  /** "admin" for page administration, "scenario" for the scenario studio's packages. */
+  category: string;
+  service_type: string;
+  title: string;
+  description: string;
+  /** For a per-thousand package, the price of every 1,000 units. */
+  price: number;
+  duration_days?: number | null;
+  features?: string[] | null;
+  is_active: boolean;
+  sort_order: number;
+  /** "per_1000" marks a package sold by quantity; anything else is a fixed price. */
+  pricing_unit?: string | null;
+  quantity_options?: number[] | null;
+  platform?: string | null;
+  requires_target_url?: boolean | null;
+};
+
+export type BasePrice = {
+  category: string;
+  service_type: string;
+  base_price: number;
+};
+
+export type BundleItem = {
+  key?: string | null;
+  title: string;
+  unit: string;
+  quantity: number;
+};
+
+export type Bundle = {
+  id: number | string;
+  title: string;
+  description: string;
+  badge?: string | null;
+  price: number;
+  duration_days: number;
+  is_active: boolean;
+  sort_order: number;
+  items: BundleItem[];
+  features?: string[] | null;
+};
+
+export type Sample = {
+  uuid: string;
+  title: string;
+  description: string;
+  category: string;
+  service_type: string;
+  /** 0 or absent when no price is shown. */
+  price?: number | null;
+  thumbnail_file_id?: string | null;
+  file_ids?: string[] | null;
+};
+
+export type PackagesAnswer = { packages: ServicePackage[] };
+export type BasePricesAnswer = { prices: BasePrice[] };
+export type BundlesAnswer = { bundles: Bundle[] };
+/** One page of samples; `page` counts from 1 and `total` is how many match in all. */
+export type SamplesPage = { samples: Sample[]; page: number; size: number; total: number };
