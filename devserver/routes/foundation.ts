@@ -45,4 +45,48 @@ export const foundationRoutes: Route[] = [
   }),
 
   route('GET', '/download/android.json', (_req, { state }) => ok(state.foundation.release)),
+
+  // Anyone may leave a lead; a valid token only ties it to the account.
+  route('POST', '/api/v1/leads', (req, { state }) => {
+    const body = req.json;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return validation('body', 'field required');
+    const errors = leadErrors(body as Record<string, unknown>);
+    if (errors.length) return fail(422, errors);
+    state.foundation.leads.push({ ...body, id: state.foundation.leads.length + 1, user_id: req.userId, created_at: new Date().toISOString().slice(0, 19) });
+    return ok({ message: LEAD_THANKS }, 201);
+  }),
 ];
+
+const LEAD_THANKS = 'درخواستت ثبت شد؛ همکاران ما به\u200cزودی باهات تماس می\u200cگیرن.';
+const MOBILE = /^09\d{9}$/;
+const CONTACTS = ['call', 'telegram', 'whatsapp', 'bale', 'eitaa', 'rubika'];
+
+type FieldError = { loc: string[]; msg: string; type: string };
+
+/** Every refused field of a lead, in field order, as the platform's validation list. */
+function leadErrors(body: Record<string, unknown>): FieldError[] {
+  const errors: FieldError[] = [];
+  const refuse = (field: string, msg: string, type = 'value_error') => errors.push({ loc: ['body', field], msg, type });
+  const optionalText = (field: string, max: number) => {
+    const value = body[field];
+    if (value === undefined || value === null) return;
+    if (typeof value !== 'string') refuse(field, 'str type expected', 'type_error.str');
+    else if (value.length > max) refuse(field, `ensure this value has at most ${max} characters`);
+  };
+
+  const name = body.full_name;
+  if (typeof name !== 'string' || !name.trim()) refuse('full_name', 'field required');
+  else if (name.length > 120) refuse('full_name', 'ensure this value has at most 120 characters');
+  if (typeof body.phone !== 'string' || !MOBILE.test(body.phone)) refuse('phone', 'invalid mobile number');
+  optionalText('service', 64);
+  optionalText('message', 2000);
+  const contact = body.preferred_contact;
+  if (contact !== undefined && contact !== null && !CONTACTS.includes(contact as string)) refuse('preferred_contact', 'unknown contact option');
+  optionalText('page_url', 500);
+  const details = body.details;
+  if (details !== undefined && (typeof details !== 'object' || details === null || Array.isArray(details))) {
+    refuse('details', 'value is not a valid dict', 'type_error.dict');
+  }
+  optionalText('website', 200);
+  return errors;
+}
