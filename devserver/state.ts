@@ -1,9 +1,11 @@
+import { seedCatalogue } from './fixtures/catalogue';
 import { seedFoundation } from './fixtures/foundation';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
 export function createState() {
   return {
     foundation: seedFoundation(),
+    catalogue: seedCatalogue(),
   };
 }
 

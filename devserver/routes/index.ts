@@ -1,5 +1,6 @@
 import type { Route } from '../router';
+import { catalogueRoutes } from './catalogue';
 import { foundationRoutes } from './foundation';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes];
