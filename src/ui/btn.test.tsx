@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Btn, btnOpacity } from './btn';
+
+const styleOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+
+describe('btnOpacity', () => {
+  it.each([
+    [{ disabled: true, busy: true, pressed: true }, 0.45],
+    [{ busy: true, pressed: true }, 0.7],
+    [{ pressed: true }, 0.85],
+    [{}, 1],
+  ])('%j gives %s', (state, want) => {
+    expect(btnOpacity(state)).toBe(want);
+  });
+});
+
+describe('Btn', () => {
+  it.each([
+    [{ busy: true }, 0.7],
+    [{ disabled: true }, 0.45],
+    [{ busy: true, disabled: true }, 0.45],
+  ])('takes no press when %j', (state, opacity) => {
+    const onPress = jest.fn();
+    render(<Btn label="ثبت" onPress={onPress} {...state} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(styleOf('ثبت').opacity).toBe(opacity);
+  });
+
+  it('presses when idle', () => {
+    const onPress = jest.fn();
+    render(<Btn label="ثبت" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner in place of the icon while busy', () => {
+    const { rerender } = render(<Btn label="ثبت" icon={<Text>icon</Text>} />);
+    expect(screen.getByText('icon')).toBeTruthy();
+    rerender(<Btn label="ثبت" icon={<Text>icon</Text>} busy />);
+    expect(screen.queryByText('icon')).toBeNull();
+    expect(screen.getByTestId('btn-spinner')).toBeTruthy();
+  });
+
+  it('is white with black text by default, and only the ring kind has a border', () => {
+    render(
+      <>
+        <Btn label="الف" />
+        <Btn label="ب" kind="ring" />
+        <Btn label="ج" kind="orange" />
+      </>,
+    );
+    expect(styleOf('الف')).toMatchObject({ backgroundColor: '#ffffff' });
+    expect(StyleSheet.flatten(screen.getByText('الف').props.style).color).toBe('#000000');
+    expect(styleOf('ب').borderWidth).toBe(1);
+    expect(styleOf('ج').borderWidth).toBeUndefined();
+  });
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { thud } from './haptics';
+import { Icon } from './icon';
+import { T } from './text';
+import { FONTS, ORANGE, PAPER, PAPER_INK, white } from './theme';
+
+type Kind = { bg: string; fg: string; w: keyof typeof FONTS; border?: string };
+
+export const BTN_KINDS = {
+  orange: { bg: ORANGE, fg: '#ffffff', w: 'medium' },
+  white: { bg: '#ffffff', fg: '#000000', w: 'medium' },
+  ring: { bg: 'transparent', fg: PAPER, w: 'light', border: white(0.2) },
+  ghost: { bg: 'transparent', fg: white(0.6), w: 'light' },
+  paper: { bg: PAPER, fg: PAPER_INK, w: 'medium' },
+  dark: { bg: PAPER_INK, fg: '#ffffff', w: 'medium' },
+  soft: { bg: white(0.08), fg: PAPER, w: 'light' },
+} satisfies Record<string, Kind>;
+
+export type BtnKind = keyof typeof BTN_KINDS;
+
+/** Disabled wins over busy, busy over pressed. */
+export function btnOpacity(state: { disabled?: boolean; busy?: boolean; pressed?: boolean }): number {
+  if (state.disabled) return 0.45;
+  if (state.busy) return 0.7;
+  if (state.pressed) return 0.85;
+  return 1;
+}
+
+export type BtnProps = {
+  label: string;
+  kind?: BtnKind;
+  onPress?: () => void;
+  h?: number;
+  s?: number;
+  arrow?: boolean;
+  icon?: ReactNode;
+  busy?: boolean;
+  disabled?: boolean;
+  pill?: boolean;
+  full?: boolean;
+  px?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Btn({
+  label,
+  kind = 'white',
+  onPress,
+  h = 50,
+  s = 15,
+  arrow,
+  icon,
+  busy,
+  disabled,
+  pill,
+  full,
+  px = 24,
+  style,
+  testID,
+}: BtnProps) {
+  const k: Kind = BTN_KINDS[kind];
+  const press = () => {
+    thud();
+    onPress?.();
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
+      disabled={disabled || busy}
+      onPress={press}
+      style={({ pressed }) => [
+        {
+          minHeight: h,
+          paddingHorizontal: px,
+          borderRadius: pill ? 999 : 16,
+          backgroundColor: k.bg,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          alignSelf: full ? 'stretch' : 'flex-start',
+          opacity: btnOpacity({ disabled, busy, pressed }),
+        },
+        k.border ? { borderWidth: 1, borderColor: k.border } : null,
+        style,
+      ]}
+    >
+      {busy ? <ActivityIndicator testID="btn-spinner" size="small" color={k.fg} /> : icon ? <View>{icon}</View> : null}
+      <T w={k.w} s={s} c={k.fg} numberOfLines={full ? undefined : 1} style={full ? { flexShrink: 1 } : null}>
+        {label}
+      </T>
+      {arrow ? <Icon name="forward" size={16} color={k.fg} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,34 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { PAPER } from './theme';
+
+// Line icons on a 24-unit grid. Directional names are semantic: the app reads right to left,
+// so "forward" points left and "back" points right.
+const PATHS = {
+  forward: 'M19 12H5M12 19l-7-7 7-7',
+  back: 'M5 12h14M12 5l7 7-7 7',
+  'chevron-forward': 'M15 18l-6-6 6-6',
+  'chevron-back': 'M9 18l6-6-6-6',
+  check: 'M20 6L9 17l-5-5',
+  plus: 'M12 5v14M5 12h14',
+  minus: 'M5 12h14',
+  close: 'M18 6L6 18M6 6l12 12',
+  download: 'M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4M7 10l5 5 5-5M12 15V3',
+  eye: 'M1 12s4-8 11-8 11 8 11 8-4 8-11 8-11-8-11-8zM12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6z',
+  'eye-off': 'M1 12s4-8 11-8c2.2 0 4.1.8 5.7 1.9M23 12s-4 8-11 8c-2.2 0-4.1-.8-5.7-1.9M9.9 9.9a3 3 0 0 0 4.2 4.2M2 2l20 20',
+  'cloud-off': 'M18 10h-1.3A7 7 0 0 0 9.6 5.3M5.3 7.7A7 7 0 0 0 9 20h9a5 5 0 0 0 2.4-.6M22.6 16A5 5 0 0 0 18 10M2 2l20 20',
+  phone: 'M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zM11 18h2',
+  send: 'M22 2L11 13M22 2l-7 20-4-9-9-4 20-7z',
+} as const;
+
+export type IconName = keyof typeof PATHS;
+
+type IconProps = { name: IconName; size?: number; color?: string; stroke?: number; testID?: string };
+
+export function Icon({ name, size = 20, color = PAPER, stroke = 2, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d={PATHS[name]} stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
