@@ -1,22 +1,43 @@
-import * as SecureStore from 'expo-secure-store';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from './secure-store';
 
 const TOKEN_ITEM = 'auth_token';
+// Written when the secure item could not be deleted on sign-out, so that the stale token
+// cannot sign the user back in on the next start. Kept outside the secure store on purpose:
+// that store is the one that just failed.
+export const SIGNED_OUT_ITEM = 'auth-signed-out';
 
 type Listener = (token: string | null) => void;
 
 // undefined: the secure store has not been read yet in this run.
 let memory: string | null | undefined;
+let reading: Promise<string | null> | null = null;
 const listeners = new Set<Listener>();
+
+async function readStored(): Promise<string | null> {
+  try {
+    const [token, signedOut] = await Promise.all([secureStore.getItem(TOKEN_ITEM), AsyncStorage.getItem(SIGNED_OUT_ITEM).catch(() => null)]);
+    if (signedOut) {
+      // Try the delete again now; the marker goes only once it worked.
+      secureStore
+        .deleteItem(TOKEN_ITEM)
+        .then(() => AsyncStorage.removeItem(SIGNED_OUT_ITEM))
+        .catch(() => {});
+      return null;
+    }
+    return token || null;
+  } catch {
+    return null;
+  }
+}
 
 /** The session token, read from the secure store once per run. */
 export async function getToken(): Promise<string | null> {
-  if (memory === undefined) {
-    try {
-      memory = (await SecureStore.getItemAsync(TOKEN_ITEM)) || null;
-    } catch {
-      memory = null;
-    }
-  }
+  if (memory !== undefined) return memory;
+  reading ??= readStored();
+  const stored = await reading;
+  // A setToken during the read wins over what the store held.
+  if (memory === undefined) memory = stored;
   return memory;
 }
 
@@ -26,10 +47,15 @@ export async function setToken(token: string | null | undefined): Promise<void> 
   memory = value;
   let failure: unknown = null;
   try {
-    if (value) await SecureStore.setItemAsync(TOKEN_ITEM, value);
-    else await SecureStore.deleteItemAsync(TOKEN_ITEM);
+    if (value) {
+      await secureStore.setItem(TOKEN_ITEM, value);
+      await AsyncStorage.removeItem(SIGNED_OUT_ITEM).catch(() => {});
+    } else {
+      await secureStore.deleteItem(TOKEN_ITEM);
+    }
   } catch (e) {
     failure = e;
+    if (!value) await AsyncStorage.setItem(SIGNED_OUT_ITEM, '1').catch(() => {});
   }
   for (const listener of [...listeners]) listener(value);
   if (failure) throw failure;

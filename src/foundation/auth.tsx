@@ -1,0 +1,99 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api, call } from './client';
+import { forgetEverything } from './forget-everything';
+import { getToken, onTokenChange, setToken } from './token-store';
+
+export const PROFILE_KEY = ['profile'] as const;
+
+/** The signed-in user's record; screens read these fields of it. */
+export type UserProfile = {
+  id: string;
+  full_name: string;
+  email: string;
+  phone: string | null;
+  /** Wallet balance in toman. */
+  balance: number;
+  created_at?: string;
+};
+
+export type AuthStatus = 'loading' | 'signed-in' | 'signed-out';
+
+export type RegisterInput = { fullName: string; email: string; password: string; phone?: string | null };
+
+export type AuthState = {
+  status: AuthStatus;
+  /** Only while signed in, once the profile has arrived. */
+  profile: UserProfile | undefined;
+  signIn(email: string, password: string): Promise<void>;
+  register(input: RegisterInput): Promise<void>;
+  signOut(): Promise<void>;
+};
+
+export const profileQuery = queryOptions({
+  queryKey: PROFILE_KEY,
+  queryFn: () => call<UserProfile>(api.GET('/api/v1/user/profile')),
+});
+
+export async function signIn(email: string, password: string): Promise<void> {
+  const answer = await call<{ access_token: string }>(api.POST('/api/v1/auth/login', { body: { email: email.trim(), password } }));
+  await setToken(answer.access_token);
+}
+
+export async function register({ fullName, email, password, phone }: RegisterInput): Promise<void> {
+  await call(
+    api.POST('/api/v1/auth/register', {
+      body: { full_name: fullName.trim(), email: email.trim(), password, phone: phone?.trim() || null },
+    }),
+  );
+  await signIn(email, password);
+}
+
+export function signOut(): Promise<void> {
+  return setToken(null);
+}
+
+const AuthContext = createContext<AuthState | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  // undefined: the stored token has not been read yet.
+  const [token, setTokenState] = useState<string | null | undefined>(undefined);
+  const current = useRef<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const stop = onTokenChange((next) => {
+      const before = current.current;
+      current.current = next;
+      setTokenState(next);
+      // Several refused requests may clear the token at once; the wipe runs only for the first.
+      if (!next && before !== null) {
+        queryClient.clear();
+        forgetEverything().catch(() => {});
+      }
+    });
+    getToken().then((stored) => {
+      if (!live || current.current !== undefined) return;
+      current.current = stored;
+      setTokenState(stored);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [queryClient]);
+
+  const profile = useQuery({ ...profileQuery, enabled: Boolean(token) });
+  const status: AuthStatus = token === undefined ? 'loading' : token ? 'signed-in' : 'signed-out';
+  const data = token ? profile.data : undefined;
+
+  const state = useMemo<AuthState>(() => ({ status, profile: data, signIn, register, signOut }), [status, data]);
+  return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth outside AuthProvider');
+  return state;
+}

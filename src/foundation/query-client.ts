@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, type Query } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+
+export const CACHE_KEY = 'kn-cache-v1';
+/** 30 days: how long answers stay in memory, and the oldest persisted copy still restored. */
+export const CACHE_MAX_AGE = 2_592_000_000;
+/** A new app version starts from an empty cache, since its screens may read answers differently. */
+export const CACHE_BUSTER = Constants.expoConfig?.version || '1';
+
+export const persister = createAsyncStoragePersister({ storage: AsyncStorage, key: CACHE_KEY, throttleTime: 1_500 });
+
+/** Only answered queries go to the phone, and never those that opt out with `meta: { persist: false }`. */
+export function shouldPersist(query: Pick<Query, 'state' | 'meta'>): boolean {
+  return query.state.status === 'success' && query.meta?.persist !== false;
+}
+
+export const PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister,
+  maxAge: CACHE_MAX_AGE,
+  buster: CACHE_BUSTER,
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersist },
+};
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { staleTime: 60_000, gcTime: CACHE_MAX_AGE, retry: 1 } },
+  });
+}

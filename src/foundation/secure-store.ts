@@ -1,0 +1,8 @@
+import type { SecureItems } from './secure-store.types';
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStore: SecureItems = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
