@@ -1,23 +1,71 @@
-import { Stack } from 'expo-router';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { loadFonts } from '@/ui/fonts';
+import { INK, loadFonts, ORANGE, PAPER } from '@/ui';
+import { AuthProvider } from './auth';
+import { HideSplashWhenReady } from './hide-splash';
+import { connectFocusState, connectOnlineState } from './online';
+import { createQueryClient, PERSIST_OPTIONS } from './query-client';
+import { capVideoCache } from './video-cache';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+/** Runs a platform call whose failure must not stop start-up. */
+function quietly(step: () => unknown): void {
+  Promise.resolve()
+    .then(step)
+    .catch(() => {});
+}
+
+quietly(() => SplashScreen.preventAutoHideAsync());
+connectOnlineState();
+connectFocusState();
+quietly(capVideoCache);
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 
+const NAV_THEME: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: ORANGE,
+    background: INK,
+    card: INK,
+    text: PAPER,
+    border: 'rgba(255,255,255,0.08)',
+    notification: ORANGE,
+  },
+};
+
+const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
+
 export function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  // On web the faces load before the first screen (and the splash waits for them); on Android this is instant.
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     loadFonts()
       .catch(() => {})
       .finally(() => setFontsReady(true));
+    quietly(() => SystemUI.setBackgroundColorAsync(INK));
   }, []);
-  useEffect(() => {
-    if (fontsReady) SplashScreen.hideAsync().catch(() => {});
-  }, [fontsReady]);
   if (!fontsReady) return null;
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0b0b0c' } }} />;
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={PERSIST_OPTIONS}>
+      <AuthProvider>
+        <ThemeProvider value={NAV_THEME}>
+          <HideSplashWhenReady />
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
+            <Stack.Screen name="(site)" />
+            <Stack.Screen name="login" options={MODAL} />
+            <Stack.Screen name="contact" options={MODAL} />
+          </Stack>
+          {/* The offline strip and the update notice go here, after the stack, so they draw over every screen. */}
+          <StatusBar style="light" />
+        </ThemeProvider>
+      </AuthProvider>
+    </PersistQueryClientProvider>
+  );
 }
