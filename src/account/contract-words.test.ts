@@ -1,5 +1,15 @@
 import { makeContract, makeFullContract } from './contract-fixture';
-import { amountWords, articleBadge, contractArticles, faDate, flowText, periodText, watermarkOf } from './contract-words';
+import {
+  amountWords,
+  articleBadge,
+  contractArticles,
+  faDate,
+  flowText,
+  periodText,
+  siteAddress,
+  siteDomain,
+  watermarkOf,
+} from './contract-words';
 
 describe('contractArticles', () => {
   it('numbers the four articles of the smallest contract', () => {
@@ -108,4 +118,11 @@ it.each<[string, string]>([
   ['constructor', ''],
 ])('flow %p reads %p', (flow, text) => {
   expect(flowText(flow)).toBe(text);
+});
+
+it.each<[string, string, string]>([
+  ['https://karniso.ir', 'karniso.ir', 'karniso.ir'],
+  ['http://127.0.0.1:8081/site', '127.0.0.1:8081/site', '127.0.0.1'],
+])('site %p reads %p, domain %p', (url, address, domain) => {
+  expect([siteAddress(url), siteDomain(url)]).toEqual([address, domain]);
 });

@@ -110,3 +110,13 @@ export function flowText(flow: string): string {
 export function representatives(company: ContractCompany): string[] {
   return [company.signatory, company.signatory_title].filter((v): v is string => !!v);
 }
+
+/** The site address without its scheme: "karniso.ir" or "karniso.ir/app". */
+export function siteAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+/** The bare domain name of the site address, without path or port. */
+export function siteDomain(url: string): string {
+  return siteAddress(url).split(/[/:?#]/)[0];
+}

@@ -21,3 +21,4 @@ export { AuthProvider, PROFILE_KEY, useAuth } from './auth';
 export type { AuthState, AuthStatus, RegisterInput, UserProfile } from './auth';
 export { CACHE_KEY, persister } from './query-client';
 export { forgetEverything } from './forget-everything';
+export { appRoute, go, openOutside, type AppRoute } from './links';
