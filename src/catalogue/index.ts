@@ -1,2 +1,8 @@
 export { CATEGORIES, PACKAGE_CATEGORY_TITLES, findService } from './vocabulary';
 export type { CatalogueService, CategoryKey, ServiceCategory } from './vocabulary';
+export type { BasePrice, Bundle, BundleItem, Sample, SamplesPage, ServicePackage } from './records';
+export { startingPrice, fromPriceLine, bundlePriceLine, packagePriceLine, samplePriceLine } from './prices';
+export { catalogueKeys, GALLERY_PAGE_SIZE, SAMPLES_SIZE } from './keys';
+export { usePackages, useBasePrices, useBundles, useSamples, useServiceSamples, useSampleGallery, useSample } from './queries';
+export { sampleCover } from './listing';
+export { SERVICES_HREF, serviceHref, serviceOrderHref, sampleHref, sampleOrderHref, bundleHref, packageHref } from './routes';
