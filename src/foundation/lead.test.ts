@@ -1,14 +1,17 @@
 import { nodeFetch } from '@/test/node-fetch';
 import { startStandIn, type StandIn } from '../../devserver/server';
+import { TIMEOUT_MS } from './client';
 import { normaliseMobile, toLatinDigits, type LeadError, type LeadRequest } from './lead';
 
 // In-memory secure store, so a token survives between calls as it does on the phone.
-jest.mock('expo-secure-store', () => {
+jest.mock('./secure-store', () => {
   const items = new Map<string, string>();
   return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
+    secureStore: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    },
   };
 });
 
@@ -141,7 +144,7 @@ describe('submitLead', () => {
     const failure = failureOf().finally(() => {
       settled = true;
     });
-    await jest.advanceTimersByTimeAsync(lead.LEAD_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await failure).toMatchObject({ status: 0, message: lead.LEAD_TEXTS.noConnection });

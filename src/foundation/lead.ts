@@ -1,9 +1,9 @@
 import { onlineManager } from '@tanstack/react-query';
 import { ERROR_TEXTS } from './api-error';
+import { fetchWithTimeout } from './client';
 import { faDigits } from './format';
 import { API_URL } from './settings';
 import { getToken } from './token-store';
-import { getFetch } from './transport';
 
 export const LEAD_SERVICES = [
   { value: 'instagram-admin', label: 'ادمین اینستاگرام' },
@@ -73,9 +73,6 @@ export const LEAD_TEXTS = {
   sent: 'درخواستت ثبت شد؛ به\u200cزودی باهات تماس می\u200cگیریم.',
 } as const;
 
-/** The server client's limit: a stalled connection must not leave the form busy forever. */
-export const LEAD_TIMEOUT_MS = 25_000;
-
 const DIGIT_ZERO = { fa: 0x06f0, ar: 0x0660 };
 
 /** Persian and Arabic-Indic digits as ASCII digits; everything else unchanged. */
@@ -129,16 +126,12 @@ export async function submitLead(request: LeadRequest): Promise<LeadReply> {
   throw new LeadError(status === 429 ? LEAD_TEXTS.busy : LEAD_TEXTS.failed, status);
 }
 
-// The timer covers the send up to the answer's headers, as on the server client.
+// The server client's time limit: a stalled connection must not leave the form busy forever.
 async function send(url: string, init: RequestInit): Promise<Response> {
-  const control = new AbortController();
-  const timer = setTimeout(() => control.abort(), LEAD_TIMEOUT_MS);
   try {
-    return await getFetch()(url, { ...init, signal: control.signal });
+    return await fetchWithTimeout(url, init);
   } catch {
     throw new LeadError(LEAD_TEXTS.noConnection, 0);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
