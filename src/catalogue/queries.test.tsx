@@ -8,6 +8,10 @@ import { catalogueKeys } from './keys';
 import { usePackages, useSample, useSampleGallery, useSamples, useBundles } from './queries';
 import type { Sample } from './records';
 
+// Native-only modules that @/foundation reaches and Jest cannot load; nothing here uses them.
+jest.mock('expo-media-library', () => ({}));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
   setItemAsync: async () => undefined,
