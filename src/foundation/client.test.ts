@@ -160,11 +160,11 @@ describe('api', () => {
 });
 
 describe('fileUrl', () => {
-  it.each([
-    [['f-1'], '/api/v1/files/f-1/thumbnail'],
-    [['f-1', 'preview'], '/api/v1/files/f-1/preview'],
-    [['a/b'], '/api/v1/files/a%2Fb/thumbnail'],
-  ] as const)('fileUrl(%p)', (args, path) => {
-    expect(m.client.fileUrl(...(args as [string, 'preview'?]))).toBe(server.url + path);
+  it.each<[string, 'thumbnail' | 'preview' | undefined, string]>([
+    ['f-1', undefined, '/api/v1/files/f-1/thumbnail'],
+    ['f-1', 'preview', '/api/v1/files/f-1/preview'],
+    ['a/b', undefined, '/api/v1/files/a%2Fb/thumbnail'],
+  ])('fileUrl(%p, %p)', (id, variant, path) => {
+    expect(m.client.fileUrl(id, variant)).toBe(server.url + path);
   });
 });
