@@ -1,6 +1,5 @@
 import { File, Paths, UploadTask, UploadType, type UploadResult } from 'expo-file-system';
 import { createDownloadResumable } from 'expo-file-system/legacy';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { ApiError } from '../api-error';
 import { API_URL } from '../settings';
@@ -123,6 +122,10 @@ export async function downloadUrlToCache(url: string, name: string): Promise<Cac
 
 /** Adds a downloaded file to the phone's gallery; asks for write access only. */
 export async function saveToGallery(file: CacheFile): Promise<void> {
+  // Required on first save, not with @/foundation: most screens never save, and the module
+  // cannot load where there is no native gallery (unit tests of other screens).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Asset, requestPermissionsAsync } = require('expo-media-library') as typeof import('expo-media-library');
   const { granted } = await requestPermissionsAsync(true, ['photo', 'video']);
   if (!granted) throw new ApiError(TRANSFER_TEXTS.galleryDenied, 0);
   await Asset.create(file.uri);
