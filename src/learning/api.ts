@@ -1,0 +1,12 @@
+import { api, call } from '@/foundation';
+
+export type CourseAccess = { has_access?: boolean };
+
+export function courseAccess(slug: string): Promise<CourseAccess> {
+  return call<CourseAccess>(api.GET('/api/v1/courses/{slug}/access', { params: { path: { slug } } }));
+}
+
+/** Buys the course from the wallet; 402 when the wallet cannot cover it. */
+export function purchaseCourse(slug: string): Promise<unknown> {
+  return call(api.POST('/api/v1/courses/{slug}/purchase', { params: { path: { slug } } }));
+}

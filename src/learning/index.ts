@@ -1,0 +1,2 @@
+export { courseAccess, purchaseCourse } from './api';
+export type { CourseAccess } from './api';

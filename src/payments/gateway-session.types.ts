@@ -1,0 +1,9 @@
+/** How a gateway browser session ended: on the app's return address, or any other way. */
+export type SessionOutcome = 'returned' | 'closed';
+
+export type GatewaySession = {
+  /** Opens the bank page and waits until the session ends. */
+  open(url: string): Promise<SessionOutcome>;
+  /** True when this window is the gateway's popup and has just handed the result back to its opener. */
+  handBack(): boolean;
+};

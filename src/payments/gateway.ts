@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { walletTransactions, type WalletTransaction } from '@/account';
+import { api, call, parseUtc } from '@/foundation';
+
+import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
+import { gatewaySession } from './gateway-session';
+import type { SessionOutcome } from './gateway-session.types';
+
+export type PaymentIntent =
+  | 'service-order'
+  | 'package-order'
+  | 'invoice'
+  | 'bundle'
+  | 'approve-quote'
+  | 'studio-job'
+  | 'studio-note'
+  | 'course'
+  | 'web-design-order'
+  | 'scenario-package'
+  | 'contract';
+
+export type GatewayId = string | number;
+
+/** The server's answer to any gateway start. */
+export type GatewayStart = { id: GatewayId; payment_url: string };
+
+export type PaymentRequest = {
+  intent: PaymentIntent;
+  /** Toman to charge at the gateway. */
+  amount: number;
+  /** Everything the intent's finisher needs later; stored unchanged. */
+  payload: Record<string, unknown>;
+  /** The caller's own start call, given the return path. */
+  start?: (returnPath: string) => Promise<GatewayStart>;
+};
+
+/** One open gateway payment, kept on the phone until the paid route takes it. */
+export type PendingCheckout = {
+  code: string;
+  intent: string;
+  amount: number;
+  payload: Record<string, unknown>;
+  gatewayId: GatewayId;
+  savedAt: number;
+};
+
+export type GatewayOutcome = { outcome: SessionOutcome; pending: PendingCheckout };
+
+const DEPOSIT = 'gateway_deposit';
+/** landed and spentAfterDeposit look at this many of the newest ledger entries. */
+const LEDGER_WINDOW = 20;
+
+const keyOf = (code: string) => PENDING_PREFIX + code;
+
+/** The time in base 36 and eight random base-36 characters: unique on this phone, not a secret. */
+export function newPendingCode(now: number = Date.now()): string {
+  let tail = '';
+  while (tail.length < 8) tail += Math.floor(Math.random() * 36).toString(36);
+  return now.toString(36) + tail;
+}
+
+export function startAtWallet(amount: number, returnPath: string): Promise<GatewayStart> {
+  return call<GatewayStart>(api.POST('/api/v1/user/wallet/gateway/start', { body: { amount, return_path: returnPath } }));
+}
+
+/** Starts a gateway payment, stores what it is for and waits for the bank's browser session to end. */
+export async function payAtGateway(request: PaymentRequest): Promise<GatewayOutcome> {
+  const code = newPendingCode();
+  const returnPath = `${APP_RETURN_PATH}?c=${code}`;
+  const started = request.start ? await request.start(returnPath) : await startAtWallet(request.amount, returnPath);
+  const pending: PendingCheckout = {
+    code,
+    intent: request.intent,
+    amount: request.amount,
+    payload: request.payload,
+    gatewayId: started.id,
+    savedAt: Date.now(),
+  };
+  await AsyncStorage.setItem(keyOf(code), JSON.stringify(pending));
+  const outcome = await gatewaySession.open(started.payment_url);
+  return { outcome, pending };
+}
+
+/** The record stored under the code while it is younger than an hour; an older one is removed. */
+export async function readPending(code: string): Promise<PendingCheckout | null> {
+  const text = await AsyncStorage.getItem(keyOf(code));
+  if (!text) return null;
+  let record: PendingCheckout;
+  try {
+    record = JSON.parse(text) as PendingCheckout;
+  } catch {
+    return null;
+  }
+  // A record without its time cannot be aged; it is left as found, like unreadable text.
+  if (!record || typeof record !== 'object' || typeof record.savedAt !== 'number') return null;
+  if (Date.now() - record.savedAt > PENDING_TTL_MS) {
+    await AsyncStorage.removeItem(keyOf(code));
+    return null;
+  }
+  return record;
+}
+
+/** Reads the record and removes it whatever was there; only the paid route calls it. */
+export async function takePending(code: string): Promise<PendingCheckout | null> {
+  const record = await readPending(code);
+  await AsyncStorage.removeItem(keyOf(code));
+  return record;
+}
+
+async function newestEntries(): Promise<WalletTransaction[]> {
+  const statement = await walletTransactions(1, LEDGER_WINDOW);
+  return statement.transactions ?? [];
+}
+
+const isDepositOf = (gatewayId: GatewayId) => (t: WalletTransaction) => t.kind === DEPOSIT && t.reference_id === gatewayId;
+
+/** True when the gateway payment's deposit is among the newest wallet entries. */
+export async function landed(gatewayId: GatewayId): Promise<boolean> {
+  return (await newestEntries()).some(isDepositOf(gatewayId));
+}
+
+/**
+ * True when an entry of the kind was made at or after the payment's deposit. The entry need not
+ * name the item, so callers confirm from the item itself before skipping a purchase.
+ */
+export async function spentAfterDeposit(gatewayId: GatewayId, kind: string): Promise<boolean> {
+  const entries = await newestEntries();
+  const deposit = entries.find(isDepositOf(gatewayId));
+  if (!deposit) return false;
+  const depositAt = parseUtc(deposit.created_at).getTime();
+  if (Number.isNaN(depositAt)) return false;
+  return entries.some((t) => t.kind === kind && parseUtc(t.created_at).getTime() >= depositAt);
+}

@@ -1,0 +1,2 @@
+export { purchaseScenarioPackage } from './api';
+export { PACKAGE_INTENT } from './packages';

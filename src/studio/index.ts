@@ -1,0 +1,3 @@
+export { createStudioJob, sendStudioNote, StudioPaymentRequired, studioKeys } from './api';
+export type { StudioJob, StudioJobRequest, StudioNoteExtra, StudioTool } from './api';
+export { forgetNotes } from './notes-store';
