@@ -9,7 +9,9 @@ export function linearEnds(deg: number): { x1: number; y1: number; x2: number; y
   const t = (deg * Math.PI) / 180;
   const sin = Math.sin(t) / 2;
   const cos = Math.cos(t) / 2;
-  return { x1: 0.5 - sin, y1: 0.5 + cos, x2: 0.5 + sin, y2: 0.5 - cos };
+  // Rounded so that 180° gives exactly 0.5 rather than 0.49999999999999994.
+  const r = (n: number) => Math.round(n * 1e6) / 1e6 + 0;
+  return { x1: r(0.5 - sin), y1: r(0.5 + cos), x2: r(0.5 + sin), y2: r(0.5 - cos) };
 }
 
 // useId gives characters that are awkward inside url(#…).

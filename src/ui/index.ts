@@ -11,4 +11,7 @@ export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone } from './motion';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
+export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';
+export { Field, FieldLabel, inputStyle, type InputFieldProps } from './field';
+export { Field as FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
 export { loadFonts } from './fonts';

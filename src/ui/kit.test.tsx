@@ -1,3 +1,5 @@
+import './native-mocks';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
