@@ -23,3 +23,24 @@ export {
   missingBriefFields,
   readableBriefValue,
 } from './briefs';
+export {
+  ASPECT_RATIOS,
+  LONG_DURATIONS,
+  SHORT_DURATIONS,
+  SUBTITLE_FONTS,
+  TONE_STYLES,
+  VOICE_TYPES,
+  buildCustomization,
+  buildProject,
+  initialForm,
+  isLongForm,
+  projectType,
+} from './order-model';
+export type {
+  MusicType,
+  OrderMethod,
+  OrderOption,
+  ProjectCustomization,
+  ServiceOrderForm,
+  ServiceProjectBody,
+} from './order-model';
