@@ -1,3 +1,5 @@
+import '@/ui/native-mocks';
+
 import { render, screen, within } from '@testing-library/react-native';
 
 import { makeContract, makeFullContract } from './contract-fixture';
