@@ -1,5 +1,7 @@
 import { seedCatalogue } from './fixtures/catalogue';
+import { seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
+import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
@@ -8,6 +10,8 @@ export function createState() {
     foundation: seedFoundation(),
     catalogue: seedCatalogue(),
     payments: seedPayments(),
+    orders: seedOrders(),
+    files: seedFiles(),
   };
 }
 

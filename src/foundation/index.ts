@@ -27,3 +27,5 @@ export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './fi
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { appRoute, go, openOutside, type AppRoute } from './links';
+export { fileKeys, fileMetaQuery, useFileMeta, type FileMeta } from './files/meta';
+export { Deliverable, Media, Video } from './files/previews';

@@ -1,0 +1,177 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Bar, Bone, Btn, Icon, PAPER, T, white } from '@/ui';
+import { errorText } from '../api-error';
+import { fileUrl } from '../client';
+import { faNum } from '../format';
+import { useFileMeta } from './meta';
+import { downloadToCache, saveToGallery, shareFile } from './transfer';
+import { isGalleryType, type BearerHeaders } from './transfer-rules';
+
+export const PREVIEW_TEXTS = {
+  save: 'ذخیره در گالری',
+  share: 'اشتراک\u200cگذاری',
+  saved: 'ذخیره شد',
+  savedBody: 'فایل در گالری گوشی\u200cتان است.',
+  failed: 'انجام نشد',
+} as const;
+
+/** The download line: "در حال دریافت… ۴۲٪". */
+export function receivingText(fraction: number): string {
+  return `در حال دریافت… ${faNum(Math.round(fraction * 100))}٪`;
+}
+
+// Until the metadata is known, and for videos, the box is a phone-shaped 9:16.
+const PORTRAIT = 0.5625;
+const MAX_HEIGHT = 520;
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    maxHeight: MAX_HEIGHT,
+    alignSelf: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: white(0.03),
+    borderWidth: 1,
+    borderColor: white(0.08),
+  },
+  fill: { width: '100%', height: '100%' },
+});
+
+type VideoProps = { uri: string; headers?: BearerHeaders; style?: StyleProp<ViewStyle> };
+
+/** A looping video in the preview box, through the player's own cache. */
+export function Video({ uri, headers, style }: VideoProps) {
+  // Required here rather than at the top: the player module cannot load where there is no
+  // native video view, and every screen that imports @/foundation would carry it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
+  const headerKey = JSON.stringify(headers ?? {});
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const source = useMemo(() => ({ uri, headers, useCaching: true }), [uri, headerKey]);
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = true;
+  });
+  return (
+    <View testID="media-video" style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls
+        fullscreenOptions={{ enable: true }}
+      />
+    </View>
+  );
+}
+
+type MediaProps = { fileId: string; style?: StyleProp<ViewStyle>; headers?: BearerHeaders };
+
+/** A server file's preview: a looping video for videos, an image of a rendition for the rest. */
+export function Media({ fileId, style, headers }: MediaProps) {
+  const meta = useFileMeta(fileId);
+  const [ratio, setRatio] = useState<number>();
+
+  if (meta.isPending) {
+    return (
+      <View style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
+        <Bone r={0} style={StyleSheet.absoluteFill} />
+      </View>
+    );
+  }
+  const type = meta.data?.mime_type ?? '';
+  if (type.startsWith('video/')) return <Video uri={fileUrl(fileId, 'preview')} headers={headers} style={style} />;
+
+  const uri = fileUrl(fileId, type.startsWith('image/') ? 'preview' : 'thumbnail');
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  };
+  return (
+    <View style={[styles.box, { aspectRatio: ratio ?? PORTRAIT }, style]}>
+      <Image
+        testID="media-image"
+        source={{ uri, headers }}
+        style={styles.fill}
+        contentFit="contain"
+        cachePolicy="disk"
+        transition={200}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+type DeliverableProps = { fileId: string; headers?: BearerHeaders };
+
+/** A delivered file: its preview and name, with save and share through a cached download. */
+export function Deliverable({ fileId, headers }: DeliverableProps) {
+  const meta = useFileMeta(fileId);
+  // null while idle, else the fraction received.
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const name = meta.data?.filename || 'file';
+  const mimeType = meta.data?.mime_type;
+  const busy = progress !== null;
+
+  const run = async (action: 'save' | 'share') => {
+    setProgress(0);
+    try {
+      const file = await downloadToCache(fileId, name, setProgress);
+      if (action === 'save') {
+        await saveToGallery(file);
+        Alert.alert(PREVIEW_TEXTS.saved, PREVIEW_TEXTS.savedBody);
+      } else {
+        await shareFile(file, mimeType);
+      }
+    } catch (e) {
+      Alert.alert(PREVIEW_TEXTS.failed, errorText(e));
+    } finally {
+      setProgress(null);
+    }
+  };
+
+  return (
+    <View style={{ gap: 10 }}>
+      <Media fileId={fileId} headers={headers} />
+      <T s={11} o={0.45} numberOfLines={1} ltr>
+        {name}
+      </T>
+      {busy ? (
+        <View style={{ gap: 6 }}>
+          <T s={12} o={0.6} center>
+            {receivingText(progress)}
+          </T>
+          <Bar value={progress} />
+        </View>
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        {isGalleryType(mimeType) ? (
+          <Btn
+            kind="soft"
+            label={PREVIEW_TEXTS.save}
+            icon={<Icon name="download" size={16} color={PAPER} />}
+            disabled={busy}
+            onPress={() => void run('save')}
+            h={44}
+            s={13}
+            px={12}
+            style={{ flex: 1 }}
+          />
+        ) : null}
+        <Btn
+          kind="soft"
+          label={PREVIEW_TEXTS.share}
+          icon={<Icon name="send" size={16} color={PAPER} />}
+          disabled={busy}
+          onPress={() => void run('share')}
+          h={44}
+          s={13}
+          px={12}
+          style={{ flex: 1 }}
+        />
+      </View>
+    </View>
+  );
+}
