@@ -1,3 +1,5 @@
+import '@/ui/native-mocks';
+
 import { makeContract, makeFullContract } from './contract-fixture';
 import {
   amountWords,
