@@ -1,7 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Bar, Bone, Btn, Icon, PAPER, T, white } from '@/ui';
+// The kit's own files, not its index: the kit's index imports the foundation back.
+import { Bar } from '@/ui/bar';
+import { Btn } from '@/ui/btn';
+import { Icon } from '@/ui/icon';
+import { Bone } from '@/ui/motion';
+import { T } from '@/ui/text';
+import { PAPER, white } from '@/ui/theme';
 import { errorText } from '../api-error';
 import { fileUrl } from '../client';
 import { faNum } from '../format';
@@ -89,7 +95,7 @@ export function Media({ fileId, style, headers }: MediaProps) {
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
   return (
-    <View style={[styles.box, { aspectRatio: ratio ?? PORTRAIT }, style]}>
+    <View testID="media-box" style={[styles.box, { aspectRatio: ratio ?? PORTRAIT }, style]}>
       <Image
         testID="media-image"
         source={{ uri, headers }}

@@ -1,0 +1,190 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert, StyleSheet } from 'react-native';
+import { nodeFetch } from '@/test/node-fetch';
+import { startStandIn, type StandIn } from '../../../devserver/server';
+import { SEED_FILES } from '../../../devserver/fixtures/files';
+import { ApiError } from '../api-error';
+import { API_URL } from '../settings';
+import { setToken } from '../token-store';
+import { setFetch } from '../transport';
+import { Deliverable, Media } from './previews';
+import { downloadToCache, saveToGallery, shareFile } from './transfer';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async () => null,
+  setItemAsync: async () => undefined,
+  deleteItemAsync: async () => undefined,
+}));
+
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  return { Image: (props: object) => <View {...props} /> };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup: (p: { loop: boolean }) => void) => {
+      const player = { source, loop: false };
+      setup(player);
+      return player;
+    },
+    VideoView: (props: object) => <View testID="video-view" {...props} />,
+  };
+});
+
+jest.mock('./transfer', () => ({
+  downloadToCache: jest.fn(),
+  saveToGallery: jest.fn(),
+  shareFile: jest.fn(),
+}));
+
+const download = downloadToCache as jest.Mock;
+const save = saveToGallery as jest.Mock;
+const share = shareFile as jest.Mock;
+
+let server: StandIn;
+let client: QueryClient;
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+  setFetch((input, init) => nodeFetch(String(input).replace(API_URL, server.url), init));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await setToken('demo-token');
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const show = (ui: ReactNode) => render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+const BEARER = { Authorization: 'Bearer demo-token' };
+const rendition = (id: string, variant: string) => `${API_URL}/api/v1/files/${id}/${variant}`;
+const CACHED = { uri: 'file:///cache/x', name: 'x' };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('Deliverable', () => {
+  it('shows a PDF by its thumbnail with only the share button, and shares it typed', async () => {
+    download.mockResolvedValue(CACHED);
+    show(<Deliverable fileId={SEED_FILES.finalReport} headers={BEARER} />);
+    await screen.findByText('گزارش-نهایی.pdf');
+    expect(screen.getByTestId('media-image').props.source).toEqual({
+      uri: rendition(SEED_FILES.finalReport, 'thumbnail'),
+      headers: BEARER,
+    });
+    expect(screen.queryByRole('button', { name: 'ذخیره در گالری' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'اشتراک\u200cگذاری' }));
+    await waitFor(() => expect(share).toHaveBeenCalledWith(CACHED, 'application/pdf'));
+    expect(download).toHaveBeenCalledWith(SEED_FILES.finalReport, 'گزارش-نهایی.pdf', expect.any(Function));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('plays a video preview in a loop and saves the downloaded file, showing progress meanwhile', async () => {
+    const pending = deferred<typeof CACHED>();
+    download.mockReturnValue(pending.promise);
+    show(<Deliverable fileId={SEED_FILES.finalVideo} headers={BEARER} />);
+    const view = await screen.findByTestId('video-view');
+    expect(view.props.player).toMatchObject({
+      loop: true,
+      source: { uri: rendition(SEED_FILES.finalVideo, 'preview'), headers: BEARER, useCaching: true },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'ذخیره در گالری' }));
+    const onProgress = download.mock.calls[0][2] as (f: number) => void;
+    act(() => onProgress(0.424));
+    expect(screen.getByText('در حال دریافت… ۴۲٪')).toBeTruthy();
+    for (const name of ['ذخیره در گالری', 'اشتراک\u200cگذاری']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+
+    await act(async () => pending.resolve(CACHED));
+    expect(save).toHaveBeenCalledWith(CACHED);
+    expect(Alert.alert).toHaveBeenCalledWith('ذخیره شد', 'فایل در گالری گوشی\u200cتان است.');
+    expect(screen.queryByText(/در حال دریافت/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'ذخیره در گالری' })).toBeEnabled();
+  });
+
+  it('shows a failed save in an alert and frees the buttons', async () => {
+    download.mockResolvedValue(CACHED);
+    save.mockRejectedValue(new ApiError('برای ذخیره در گالری، اجازه\u200cی دسترسی به گالری را بدهید.', 0));
+    show(<Deliverable fileId={SEED_FILES.finalCover} headers={BEARER} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'ذخیره در گالری' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('انجام نشد', 'برای ذخیره در گالری، اجازه\u200cی دسترسی به گالری را بدهید.'),
+    );
+    expect(screen.getByRole('button', { name: 'ذخیره در گالری' })).toBeEnabled();
+  });
+
+  it('names the file "file" and shares it untyped when the metadata fails, with no message about it', async () => {
+    download.mockResolvedValue(CACHED);
+    show(<Deliverable fileId="gone-1" headers={BEARER} />);
+    const image = await screen.findByTestId('media-image');
+    expect(image.props.source.uri).toBe(rendition('gone-1', 'thumbnail'));
+    expect(screen.getByText('file')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ذخیره در گالری' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'اشتراک\u200cگذاری' }));
+    await waitFor(() => expect(share).toHaveBeenCalledWith(CACHED, undefined));
+    expect(download).toHaveBeenCalledWith('gone-1', 'file', expect.any(Function));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('downloads under the name "file" while the metadata is still loading', async () => {
+    server.faults.add({ path: `/api/v1/files/metadata/${SEED_FILES.finalCover}`, delayMs: 400 });
+    download.mockResolvedValue(CACHED);
+    show(<Deliverable fileId={SEED_FILES.finalCover} headers={BEARER} />);
+    expect(screen.getByTestId('bone')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'اشتراک\u200cگذاری' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(download.mock.calls[0][1]).toBe('file');
+  });
+});
+
+describe('Media', () => {
+  it('requests a sample work with no bearer header when given none', async () => {
+    show(<Media fileId={SEED_FILES.samplePost} />);
+    const image = await screen.findByTestId('media-image');
+    expect(image.props.source).toEqual({ uri: rendition(SEED_FILES.samplePost, 'preview'), headers: undefined });
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a square image', 400, 400, 1],
+    ['a wide image', 1600, 900, 16 / 9],
+    ['a tall image', 900, 1600, 9 / 16],
+  ])('fits its box to %s', async (_case, width, height, ratio) => {
+    show(<Media fileId={SEED_FILES.samplePost} />);
+    const image = await screen.findByTestId('media-image');
+    expect(StyleSheet.flatten(screen.getByTestId('media-box').props.style).aspectRatio).toBe(0.5625);
+    act(() => image.props.onLoad({ cacheType: 'none', source: { url: '', width, height, mediaType: null } }));
+    const box = StyleSheet.flatten(screen.getByTestId('media-box').props.style);
+    expect(box.aspectRatio).toBeCloseTo(ratio);
+    expect(box.maxHeight).toBe(520);
+  });
+
+  it('keeps the caller style over the image’s own ratio', async () => {
+    show(<Media fileId={SEED_FILES.samplePost} style={{ width: 100, height: 130, aspectRatio: undefined }} />);
+    const image = await screen.findByTestId('media-image');
+    act(() => image.props.onLoad({ cacheType: 'none', source: { url: '', width: 10, height: 10, mediaType: null } }));
+    const box = StyleSheet.flatten(screen.getByTestId('media-box').props.style);
+    expect([box.width, box.height, box.aspectRatio]).toEqual([100, 130, undefined]);
+  });
+});
