@@ -1,0 +1,171 @@
+// Service orders: the project create body of the order wizard, and the price estimate.
+// Bodies of any other shape are refused with 422, as the platform's schema does.
+import type { ProjectRecord } from '../fixtures/orders';
+import { PRICING } from '../fixtures/orders';
+import { fail, needUser, ok, route, validation, type Reply, type Req, type Route } from '../router';
+import type { State } from '../state';
+
+const CATEGORY_KEYS = ['video', 'graphics', 'motion', 'audio', 'content', 'ai'];
+const METHODS: Record<string, string> = { quick: 'standard', reference: 'quote', sample: 'sample' };
+const REQUIRED = ['name', 'category', 'service_type', 'style_method', 'type', 'style', 'description', 'customization', 'file_ids', 'order_method'];
+const OPTIONAL = ['voice_note_file_id', 'reference_url', 'sample_work_id'];
+const CUSTOMIZATION_TOP = ['base', 'logoFileId', 'coverFileId', 'reference_link', 'sample_link', 'selected_sample_id'];
+const SHORT = 'موجودی کیف پول کافی نیست.';
+
+type Body = Record<string, unknown>;
+
+const now = () => new Date().toISOString().slice(0, 19);
+const isRecord = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The first problem of a service-order body, as the platform's validation answer; null when it fits. */
+export function checkProjectBody(body: unknown): Reply | null {
+  if (!isRecord(body)) return validation('body');
+  for (const key of Object.keys(body)) {
+    if (!REQUIRED.includes(key) && !OPTIONAL.includes(key)) return validation(key, 'extra fields not permitted');
+  }
+  for (const key of REQUIRED) if (!(key in body)) return validation(key);
+  for (const key of ['name', 'service_type', 'type', 'style', 'description']) if (!isText(body[key])) return validation(key, 'str type expected');
+  if (!(body.name as string).trim()) return validation('name');
+  if (!CATEGORY_KEYS.includes(body.category as string)) return validation('category', 'unknown category');
+  if (body.type !== body.service_type) return validation('type', 'type must equal service_type');
+  const method = body.style_method as string;
+  if (!(method in METHODS)) return validation('style_method', 'unknown method');
+  if (body.order_method !== METHODS[method]) return validation('order_method', 'does not match style_method');
+  if (!Array.isArray(body.file_ids) || !body.file_ids.every(isText)) return validation('file_ids', 'list of str expected');
+  for (const key of OPTIONAL) if (key in body && !isText(body[key])) return validation(key, 'str type expected');
+  if (method === 'reference' && !(body.reference_url as string | undefined)?.trim()) return validation('reference_url');
+  if (method !== 'reference' && 'reference_url' in body) return validation('reference_url', 'only for a quote request');
+  if (method === 'sample' && !body.sample_work_id) return validation('sample_work_id');
+  if (method !== 'sample' && 'sample_work_id' in body) return validation('sample_work_id', 'only for a sample order');
+
+  const c = body.customization;
+  if (!isRecord(c) || !isRecord(c.base)) return validation('customization');
+  for (const key of Object.keys(c)) {
+    const categoryRecord = key === body.category && method !== 'sample';
+    if (!CUSTOMIZATION_TOP.includes(key) && !categoryRecord) return validation(`customization.${key}`, 'extra fields not permitted');
+    if (categoryRecord && !isRecord(c[key])) return validation(`customization.${key}`);
+  }
+  return null;
+}
+
+function basePrice(state: State, category: string, serviceType: string): number {
+  const row = state.catalogue.basePrices.find((p) => p.category === category && p.service_type === serviceType);
+  return row && row.base_price > 0 ? row.base_price : PRICING.fallbackBase;
+}
+
+const roundThousand = (n: number) => Math.round(n / 1000) * 1000;
+
+/** The stand-in's price of an order: base × length × count × rush, plus files past the free ones. */
+export function estimate(state: State, category: string, serviceType: string, customization: Body, fileCount: number) {
+  const base = isRecord(customization.base) ? customization.base : {};
+  const record = isRecord(customization[category]) ? (customization[category] as Body) : {};
+  const basePriceValue = basePrice(state, category, serviceType);
+  const seconds = Number(String(record.video_duration ?? '').replace(/s$/, ''));
+  const durationFactor = PRICING.durationFactors[seconds] ?? 1;
+  const count = Number(record.design_count ?? record.image_generation_image_count ?? 1) || 1;
+  const rush = base.project_deadline === 'rush' ? PRICING.rushFactor : 1;
+  const subtotal = basePriceValue * durationFactor * count;
+  const rushFee = subtotal * (rush - 1);
+  const extraFilesFee = Math.max(0, fileCount - PRICING.freeFiles) * PRICING.extraFileFee;
+  return {
+    category,
+    service_type: serviceType,
+    breakdown: {
+      base_price: basePriceValue,
+      duration_factor: durationFactor,
+      count,
+      rush_fee: roundThousand(rushFee),
+      extra_files_fee: extraFilesFee,
+      total: roundThousand(subtotal + rushFee + extraFilesFee),
+    },
+  };
+}
+
+function owner(state: State, req: Req) {
+  return state.foundation.users.find((u) => u.id === req.userId)!;
+}
+
+function debit(state: State, req: Req, kind: string, amount: number, projectId: string) {
+  const u = owner(state, req);
+  u.balance -= amount;
+  state.payments.nextId += 1;
+  state.payments.ledger.unshift({
+    id: `t-${state.payments.nextId}`,
+    user_id: u.id,
+    kind,
+    amount: -amount,
+    created_at: now(),
+    reference_id: projectId,
+  });
+}
+
+function publicProject({ user_id: _user, ...project }: ProjectRecord) {
+  return project;
+}
+
+export const ordersRoutes: Route[] = [
+  route('POST', '/api/v1/projects/estimate', (req, { state }) => {
+    const body = req.json;
+    if (!isRecord(body)) return validation('body');
+    if (!isText(body.category)) return validation('category');
+    if (!isText(body.service_type)) return validation('service_type');
+    if (!isRecord(body.customization)) return validation('customization');
+    const files = body.file_count ?? 0;
+    if (typeof files !== 'number' || !Number.isInteger(files) || files < 0) return validation('file_count');
+    return ok(estimate(state, body.category, body.service_type, body.customization, files));
+  }),
+
+  route('POST', '/api/v1/projects', (req, { state }) => {
+    const denied = needUser(req);
+    if (denied) return denied;
+    const problem = checkProjectBody(req.json);
+    if (problem) return problem;
+    const body = req.json as Body;
+    const method = body.style_method as string;
+    const customization = body.customization as Body;
+
+    let price = 0;
+    if (method === 'sample') {
+      const sample = state.catalogue.samples.find((s) => s.uuid === body.sample_work_id);
+      if (!sample) return fail(404, 'Sample work not found');
+      price = sample.price ?? 0;
+    } else if (method === 'quick') {
+      const files = (customization.base as Body).file_count;
+      price = estimate(state, body.category as string, body.service_type as string, customization, Number(files) || 0).breakdown.total;
+    }
+    if (owner(state, req).balance < price) return fail(402, SHORT);
+
+    state.orders.nextId += 1;
+    const id = `p-${state.orders.nextId}`;
+    const at = now();
+    const project: ProjectRecord = {
+      id,
+      user_id: owner(state, req).id,
+      name: body.name as string,
+      category: body.category as string,
+      service_type: body.service_type as string,
+      type: body.type as string,
+      status: method === 'reference' ? 'pending-quote' : 'pending',
+      created_at: at,
+      updated_at: at,
+      paid_amount: price,
+      quoted_price: null,
+      description: body.description as string,
+      comments: null,
+      file_ids: body.file_ids as string[],
+      final_file_ids: [],
+      final_caption: null,
+      final_description: null,
+      order_method: body.order_method as string,
+      style_method: method,
+      customization,
+      ...(isText(body.voice_note_file_id) ? { voice_note_file_id: body.voice_note_file_id } : {}),
+      ...(isText(body.reference_url) ? { reference_url: body.reference_url } : {}),
+      ...(isText(body.sample_work_id) ? { sample_work_id: body.sample_work_id } : {}),
+    };
+    if (price > 0) debit(state, req, method === 'sample' ? 'sample_order' : 'project_order', price, id);
+    state.orders.projects.unshift(project);
+    return ok(publicProject(project), 201);
+  }),
+];
