@@ -166,6 +166,17 @@ describe('Media', () => {
     expect(image.props.source).toEqual({ uri: rendition(SEED_FILES.samplePost, 'preview'), headers: undefined });
   });
 
+  it('keeps one image source across renders with equal headers, so the web image does not refetch', async () => {
+    const view = show(<Media fileId={SEED_FILES.finalCover} headers={{ ...BEARER }} />);
+    const first = (await screen.findByTestId('media-image')).props.source;
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <Media fileId={SEED_FILES.finalCover} headers={{ ...BEARER }} />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('media-image').props.source).toBe(first);
+  });
+
   it.each<[string, number, number, number]>([
     ['a square image', 400, 400, 1],
     ['a wide image', 1600, 900, 16 / 9],

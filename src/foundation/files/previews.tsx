@@ -79,6 +79,12 @@ type MediaProps = { fileId: string; style?: StyleProp<ViewStyle>; headers?: Bear
 export function Media({ fileId, style, headers }: MediaProps) {
   const meta = useFileMeta(fileId);
   const [ratio, setRatio] = useState<number>();
+  const type = meta.data?.mime_type ?? '';
+  const uri = fileUrl(fileId, type.startsWith('image/') || type.startsWith('video/') ? 'preview' : 'thumbnail');
+  const headerKey = JSON.stringify(headers ?? null);
+  // One source object per address and headers: the web image refetches whenever it changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const source = useMemo(() => ({ uri, headers }), [uri, headerKey]);
 
   if (meta.isPending) {
     return (
@@ -87,18 +93,16 @@ export function Media({ fileId, style, headers }: MediaProps) {
       </View>
     );
   }
-  const type = meta.data?.mime_type ?? '';
-  if (type.startsWith('video/')) return <Video uri={fileUrl(fileId, 'preview')} headers={headers} style={style} />;
+  if (type.startsWith('video/')) return <Video uri={uri} headers={headers} style={style} />;
 
-  const uri = fileUrl(fileId, type.startsWith('image/') ? 'preview' : 'thumbnail');
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  const onLoad = ({ source: loaded }: ImageLoadEventData) => {
+    if (loaded.width > 0 && loaded.height > 0) setRatio(loaded.width / loaded.height);
   };
   return (
     <View testID="media-box" style={[styles.box, { aspectRatio: ratio ?? PORTRAIT }, style]}>
       <Image
         testID="media-image"
-        source={{ uri, headers }}
+        source={source}
         style={styles.fill}
         contentFit="contain"
         cachePolicy="disk"
