@@ -7,7 +7,8 @@ import {
   shareFile,
   uploadFile,
 } from './transfer';
-import { cacheName, isGalleryType, safeName } from './transfer-rules';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { cacheName, isGalleryType, safeName, useAuthHeaders } from './transfer-rules';
 
 // An in-memory cache directory: uri → size in bytes.
 const mockDisk = new Map<string, number>();
@@ -334,5 +335,15 @@ describe('isGalleryType', () => {
     ['video/mp4', true],
   ])('%p → %p', (type, expected) => {
     expect(isGalleryType(type)).toBe(expected);
+  });
+});
+
+describe('useAuthHeaders', () => {
+  it('gives nothing until the token is read, then keeps those headers', async () => {
+    const { result } = renderHook(useAuthHeaders);
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toEqual({ Authorization: 'Bearer tok-1' }));
+    await setToken('tok-2');
+    expect(result.current).toEqual({ Authorization: 'Bearer tok-1' });
   });
 });
