@@ -1,4 +1,5 @@
 import { seedCatalogue } from './fixtures/catalogue';
+import { seedContracts } from './fixtures/contracts';
 import { seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
 import { seedOrders } from './fixtures/orders';
@@ -10,6 +11,7 @@ export function createState() {
     foundation: seedFoundation(),
     catalogue: seedCatalogue(),
     payments: seedPayments(),
+    contracts: seedContracts(),
     orders: seedOrders(),
     files: seedFiles(),
   };

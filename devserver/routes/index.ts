@@ -1,9 +1,10 @@
 import type { Route } from '../router';
 import { catalogueRoutes } from './catalogue';
+import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
 import { foundationRoutes } from './foundation';
 import { ordersRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...ordersRoutes, ...filesRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...contractsRoutes, ...ordersRoutes, ...filesRoutes];
