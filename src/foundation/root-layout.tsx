@@ -5,9 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { INK, loadFonts, ORANGE, PAPER } from '@/ui';
+import { INK, loadFonts, OfflineNote, ORANGE, PAPER, UpdateNote } from '@/ui';
 import { AuthProvider } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
+import '@/ui/web-alert';
 import { connectFocusState, connectOnlineState } from './online';
 import { createQueryClient, PERSIST_OPTIONS } from './query-client';
 import { capVideoCache } from './video-cache';
@@ -62,7 +63,9 @@ export function RootLayout() {
             <Stack.Screen name="login" options={MODAL} />
             <Stack.Screen name="contact" options={MODAL} />
           </Stack>
-          {/* The offline strip and the update notice go here, after the stack, so they draw over every screen. */}
+          {/* After the stack, so they draw over every screen. */}
+          <OfflineNote />
+          <UpdateNote />
           <StatusBar style="light" />
         </ThemeProvider>
       </AuthProvider>
