@@ -15,3 +15,17 @@ export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } fro
 export { Field, FieldLabel, inputStyle, type InputFieldProps } from './field';
 export { Field as FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
 export { loadFonts } from './fonts';
+export { NotSaved, RowBones, PageBones, Problem, ErrorState, EmptyState, STATE_TEXTS, type StateIcon } from './screen-states';
+export { usePull } from './use-pull';
+export { useBarHeight, useSubBarHeight, SUB_BAR } from './heights';
+export { setBarSolid } from './site-registry';
+export { SitePage, useAnchor, useFormAnchor, useScrollTo, anchorScrollY, type SitePageProps } from './site-page';
+export { SiteBar, SITE_TABS, BAR_TEXTS, type SiteBarProps } from './site-bar';
+export { SiteLayout } from './site-layout';
+export { SubBar, SubPage, BACK } from './sub-page';
+export { useBackButton } from './use-back-button';
+export { OfflineNote, OFFLINE_STRIP, OFFLINE_TEXTS } from './offline-note';
+export { UpdateNote, releaseQuery, DISMISSED_KEY, type ReleaseManifest } from './update-note';
+export { CallbackForm } from './callback-form';
+export { Final } from './final';
+export { Logo } from './logo';

@@ -1,3 +1,1 @@
-import { Slot } from 'expo-router';
-
-export default Slot;
+export { SiteLayout as default } from '@/ui/site-layout';

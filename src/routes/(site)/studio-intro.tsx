@@ -1,0 +1,1 @@
+export { StudioIntroScreen as default } from '@/site/studio-intro-screen';

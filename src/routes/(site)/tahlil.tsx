@@ -1,0 +1,1 @@
+export { TahlilScreen as default } from '@/site/tahlil-screen';

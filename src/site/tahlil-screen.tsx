@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './tab-placeholder';
+
+export function TahlilScreen() {
+  return <TabPlaceholder route="tahlil" title="تحلیل" />;
+}

@@ -1,0 +1,158 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { errorText, useOnline } from '@/foundation';
+
+import { Btn } from './btn';
+import { Icon, type IconName } from './icon';
+import { Bone } from './motion';
+import { HAIRLINE } from './panels';
+import { T } from './text';
+import { alpha, ROSE_200, ROSE_400, white } from './theme';
+
+export const STATE_TEXTS = {
+  notSavedTitle: 'این بخش هنوز روی گوشی ذخیره نشده',
+  notSavedLine: 'یک بار با اینترنت بازش کن؛ از آن به بعد بی\u200cاینترنت هم دیده می\u200cشود.',
+  retry: 'تلاش دوباره',
+} as const;
+
+const CENTRED: ViewStyle = { alignItems: 'center', gap: 8, paddingVertical: 56, paddingHorizontal: 12 };
+
+/** An icon drawn by the caller at the size, colour and stroke it is given. */
+export type StateIcon = ComponentType<{ size: number; color: string; stroke: number }> | IconName;
+
+function IconTile({ icon }: { icon: StateIcon }) {
+  const Drawn = typeof icon === 'string' ? null : icon;
+  return (
+    <View
+      style={{
+        width: 56,
+        height: 56,
+        borderRadius: 18,
+        backgroundColor: white(0.05),
+        borderWidth: HAIRLINE,
+        borderColor: white(0.08),
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginBottom: 8,
+      }}
+    >
+      {Drawn ? (
+        <Drawn size={24} color={white(0.55)} stroke={1.6} />
+      ) : (
+        <Icon name={icon as IconName} size={24} color={white(0.55)} stroke={1.6} />
+      )}
+    </View>
+  );
+}
+
+export function NotSaved() {
+  return (
+    <View style={CENTRED}>
+      <IconTile icon="cloud-off" />
+      <T s={15} lh={28} center>
+        {STATE_TEXTS.notSavedTitle}
+      </T>
+      <T s={13} lh={26} o={0.5} center>
+        {STATE_TEXTS.notSavedLine}
+      </T>
+    </View>
+  );
+}
+
+function RowBone() {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        borderRadius: 16,
+        backgroundColor: white(0.04),
+        borderWidth: HAIRLINE,
+        borderColor: white(0.06),
+        padding: 14,
+      }}
+    >
+      <Bone w={44} h={44} r={12} />
+      <View style={{ flex: 1, gap: 8 }}>
+        <Bone w="60%" h={14} />
+        <Bone w="30%" h={12} />
+      </View>
+      <Bone w={56} h={24} r={999} />
+    </View>
+  );
+}
+
+/** Skeleton rows of a list; offline, the not-yet-stored notice. */
+export function RowBones({ rows = 4 }: { rows?: number }) {
+  const online = useOnline();
+  if (!online) return <NotSaved />;
+  return (
+    <View testID="row-bones" style={{ gap: 8 }}>
+      {Array.from({ length: rows }, (_, i) => (
+        <RowBone key={i} />
+      ))}
+    </View>
+  );
+}
+
+/** The skeleton of a detail page; offline, the not-yet-stored notice. */
+export function PageBones() {
+  const online = useOnline();
+  if (!online) return <NotSaved />;
+  return (
+    <View testID="page-bones">
+      <Bone w={96} h={24} r={999} />
+      <Bone w="72%" h={34} style={{ marginTop: 16 }} />
+      <Bone w="48%" h={14} style={{ marginTop: 12 }} />
+      <Bone h={180} r={16} style={{ marginTop: 28 }} />
+      <Bone w="85%" h={14} style={{ marginTop: 16 }} />
+      <Bone w="60%" h={14} style={{ marginTop: 8 }} />
+    </View>
+  );
+}
+
+/** A failed action or a refused input, under a form or in a panel. */
+export function Problem({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[{ borderRadius: 16, backgroundColor: alpha(ROSE_400, 0.1), padding: 16 }, style]}>
+      <T s={13} lh={28} c={ROSE_200}>
+        {text}
+      </T>
+    </View>
+  );
+}
+
+/** The full-area failure of a screen whose main data failed to load. */
+export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  return (
+    <View style={CENTRED}>
+      <Icon name="cloud-off" size={28} color={white(0.35)} stroke={1.5} />
+      <T s={15} lh={28} o={0.75} center>
+        {errorText(error)}
+      </T>
+      {onRetry ? <Btn label={STATE_TEXTS.retry} kind="white" h={46} s={14} onPress={onRetry} style={{ marginTop: 12, alignSelf: 'center' }} /> : null}
+    </View>
+  );
+}
+
+type EmptyProps = { title: string; text?: string; action?: ReactNode; icon?: StateIcon };
+
+/** The full-area empty state of a list or a lookup that found nothing. */
+export function EmptyState({ title, text, action, icon }: EmptyProps) {
+  return (
+    <View style={CENTRED}>
+      {icon ? <IconTile icon={icon} /> : null}
+      <T s={16} lh={28} center>
+        {title}
+      </T>
+      {text ? (
+        <T s={13} lh={26} o={0.5} center>
+          {text}
+        </T>
+      ) : null}
+      {action ? <View style={{ marginTop: 12, alignItems: 'center' }}>{action}</View> : null}
+    </View>
+  );
+}
