@@ -1,0 +1,69 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { errorText, toman } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+
+import { invoiceCheckout, payInvoice } from './api';
+import { paysFromWallet, type Invoice } from './invoices';
+
+export const PAYING_TEXTS = {
+  confirmTitle: 'پرداخت از کیف پول',
+  confirmTail: ' از موجودی کیف پولتان کم می\u200cشود.',
+  cancel: 'انصراف',
+  pay: 'پرداخت',
+  doneTitle: 'پرداخت شد',
+  doneText: 'مبلغ فاکتور از کیف پولتان پرداخت شد.',
+  failedTitle: 'پرداخت انجام نشد',
+} as const;
+
+function confirmWallet(amount: number): Promise<boolean> {
+  return new Promise((resolve) =>
+    Alert.alert(PAYING_TEXTS.confirmTitle, toman(amount) + PAYING_TEXTS.confirmTail, [
+      { text: PAYING_TEXTS.cancel, style: 'cancel', onPress: () => resolve(false) },
+      { text: PAYING_TEXTS.pay, onPress: () => resolve(true) },
+    ], { cancelable: true, onDismiss: () => resolve(false) }),
+  );
+}
+
+/** Pays one invoice at a time: from the wallet when it covers the amount, else at the gateway. */
+export function useInvoicePaying(balance: () => number) {
+  const client = useQueryClient();
+  const [payingId, setPayingId] = useState<Invoice['id'] | null>(null);
+  const busy = useRef(false);
+
+  async function pay(invoice: Invoice) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (paysFromWallet(invoice.amount, balance()) && !(await confirmWallet(invoice.amount))) return;
+      setPayingId(invoice.id);
+      // The balance may have changed while the confirmation was open.
+      if (paysFromWallet(invoice.amount, balance())) {
+        await payInvoice(invoice.id);
+        await client.invalidateQueries();
+        Alert.alert(PAYING_TEXTS.doneTitle, PAYING_TEXTS.doneText);
+        return;
+      }
+      const { outcome, pending } = await payAtGateway({
+        intent: 'invoice',
+        amount: invoice.amount,
+        payload: { title: invoice.title, invoiceId: invoice.id },
+        start: (returnPath) => invoiceCheckout(invoice.id, returnPath),
+      });
+      if (outcome === 'closed') {
+        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
+        else sayNotPaid();
+      }
+    } catch (failure) {
+      Alert.alert(PAYING_TEXTS.failedTitle, errorText(failure));
+    } finally {
+      busy.current = false;
+      setPayingId(null);
+    }
+  }
+
+  return { payingId, pay };
+}

@@ -1,0 +1,100 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { useBackButton } from '@/ui';
+
+import { settlePayment } from './paid';
+import { PaidScreen } from './paid-screen';
+
+const mockParams: { c?: string; payment?: string } = {};
+
+jest.mock('expo-media-library', () => ({}));
+jest.mock('expo-web-browser', () => ({}));
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  router: { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn(), push: jest.fn() },
+}));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('./paid', () => ({ ...jest.requireActual('./paid'), settlePayment: jest.fn() }));
+jest.mock('./gateway-session', () => ({ gatewaySession: { handBack: () => false } }));
+// The frame only needs to show its children and its back button here.
+jest.mock('@/ui', () => ({
+  ...jest.requireActual('@/ui'),
+  SubPage: ({ children, onBack }: { children: ReactNode; onBack?: () => void }) => {
+    const { Pressable, Text, View } = jest.requireActual('react-native');
+    return (
+      <View>
+        <Pressable accessibilityRole="button" accessibilityLabel="back-bar" onPress={onBack}>
+          <Text>back</Text>
+        </Pressable>
+        {children}
+      </View>
+    );
+  },
+  useBackButton: jest.fn(),
+}));
+
+const settle = jest.mocked(settlePayment);
+const INVOICE = { title: 'فاکتور پرداخت شد', text: '«x» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } };
+
+function show() {
+  const client = new QueryClient();
+  return render(
+    <QueryClientProvider client={client}>
+      <PaidScreen />
+    </QueryClientProvider>,
+  );
+}
+
+/** The handler the screen last gave the phone's back button. */
+const phoneBack = () => jest.mocked(useBackButton).mock.calls.at(-1)![0]();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockParams, { c: 'code1', payment: 'success' });
+});
+
+it('shows the finisher\'s result and leads on, closing the pushed screens first', async () => {
+  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  show();
+  await screen.findByText('فاکتور پرداخت شد');
+  expect(settle).toHaveBeenCalledWith('code1', 'success', expect.anything());
+  fireEvent.press(screen.getByRole('button', { name: 'فاکتورها و قراردادها' }));
+  expect(router.dismissAll).toHaveBeenCalled();
+  expect(router.navigate).toHaveBeenLastCalledWith('/documents');
+});
+
+it('on a success both back buttons go home; the phone\'s press is consumed', async () => {
+  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  show();
+  await screen.findByText('فاکتور پرداخت شد');
+  expect(phoneBack()).toBe(true);
+  expect(router.navigate).toHaveBeenLastCalledWith('/');
+  fireEvent.press(screen.getByRole('button', { name: 'back-bar' }));
+  expect(router.navigate).toHaveBeenCalledTimes(2);
+});
+
+it('on a failure shows the text and leaves the back buttons alone', async () => {
+  settle.mockResolvedValue({ ok: false, text: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.' });
+  show();
+  await screen.findByText('پرداخت کامل نشد');
+  screen.getByText('پرداخت انجام نشد و مبلغی از حسابتان کم نشد.');
+  expect(screen.queryByRole('button', { name: 'فاکتورها و قراردادها' })).toBeNull();
+  expect(phoneBack()).toBe(false);
+  expect(router.navigate).not.toHaveBeenCalled();
+});
+
+it('does its work once, even when the screen renders again with new parameters', async () => {
+  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  const view = show();
+  await screen.findByText('فاکتور پرداخت شد');
+  mockParams.c = 'other';
+  view.rerender(
+    <QueryClientProvider client={new QueryClient()}>
+      <PaidScreen />
+    </QueryClientProvider>,
+  );
+  expect(settle).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,1 @@
+export { PaidScreen as default } from '@/payments/paid-screen';
