@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+/** Signed in as the demo user, on the documents screen, with the big unpaid invoice's gateway page open. */
+async function openGateway(page: Page, context: BrowserContext): Promise<Page> {
+  await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+  await page.goto(`${WEB_URL}/documents`);
+  await page.getByText('مدیریت پیج — آذر').waitFor({ timeout: 20_000 });
+  const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByTestId('pay-inv-1').click()]);
+  await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();
+  return gateway;
+}
+
+const kinds = (server: { state: { payments: { ledger: { kind: string }[] } } }) => server.state.payments.ledger.slice(0, 2).map((t) => t.kind);
+
+test('an unpaid invoice paid at the gateway comes back to the paid screen', () =>
+  road('payments-returned', async ({ page, context, server }) => {
+    const gateway = await openGateway(page, context);
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await page.getByText('فاکتور پرداخت شد').waitFor({ timeout: 20_000 });
+    assert.deepEqual(kinds(server), ['invoice', 'gateway_deposit']);
+    assert.equal(server.state.payments.invoices[0].status, 'paid');
+  }));
+
+test('a gateway page closed after paying still finishes the invoice', () =>
+  road('payments-closed', async ({ page, context, server }) => {
+    const gateway = await openGateway(page, context);
+    await gateway.getByText('پرداخت و ماندن در صفحه').click();
+    await gateway.getByText('پرداخت انجام شد.', { exact: false }).waitFor();
+    await gateway.close();
+    await page.getByText('فاکتور پرداخت شد').waitFor({ timeout: 20_000 });
+    assert.deepEqual(kinds(server), ['invoice', 'gateway_deposit']);
+  }));
+
+test('a refused payment changes nothing', () =>
+  road('payments-refused', async ({ page, context, server }) => {
+    const before = server.state.payments.ledger.length;
+    const gateway = await openGateway(page, context);
+    await gateway.getByText('انصراف از پرداخت').click();
+    await page.getByText('پرداخت انجام نشد و مبلغی از حسابتان کم نشد.').waitFor({ timeout: 20_000 });
+    assert.equal(server.state.payments.ledger.length, before);
+    assert.equal(server.state.payments.invoices[0].status, 'unpaid');
+  }));
