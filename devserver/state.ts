@@ -1,3 +1,4 @@
+import { seedAccount } from './fixtures/account';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedContracts } from './fixtures/contracts';
 import { seedFiles } from './fixtures/files';
@@ -11,6 +12,7 @@ export function createState() {
     foundation: seedFoundation(),
     catalogue: seedCatalogue(),
     payments: seedPayments(),
+    account: seedAccount(),
     contracts: seedContracts(),
     orders: seedOrders(),
     files: seedFiles(),

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
@@ -7,4 +8,4 @@ import { ordersRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...contractsRoutes, ...ordersRoutes, ...filesRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...filesRoutes];

@@ -19,3 +19,26 @@ export function payInvoice(invoiceId: Invoice['id']): Promise<unknown> {
 export function invoiceCheckout(invoiceId: Invoice['id'], returnPath: string): Promise<{ id: string | number; payment_url: string }> {
   return call(api.POST('/api/v1/invoices/{invoice_id}/checkout', { params: { path: { invoice_id: invoiceId } }, body: { return_path: returnPath } }));
 }
+
+/** Asks the platform to e-mail a password-reset link. */
+export function forgotPassword(email: string): Promise<unknown> {
+  return call(api.POST('/api/v1/auth/forgot-password', { body: { email } }));
+}
+
+/** The account's link to the platform's Telegram bot; a missing `linked` counts as not linked. */
+export type TelegramStatus = { linked?: boolean; bot_url?: string | null };
+
+/** A one-time link: the bot's deep link and the code text to send by hand. */
+export type TelegramLinkAnswer = { link_url?: string | null; instructions: string };
+
+export function telegramStatus(): Promise<TelegramStatus> {
+  return call<TelegramStatus>(api.GET('/api/v1/user/telegram'));
+}
+
+export function telegramLink(): Promise<TelegramLinkAnswer> {
+  return call<TelegramLinkAnswer>(api.POST('/api/v1/user/telegram/link'));
+}
+
+export function telegramUnlink(): Promise<unknown> {
+  return call(api.DELETE('/api/v1/user/telegram'));
+}
