@@ -24,8 +24,13 @@ export const PERSIST_OPTIONS: Omit<PersistQueryClientOptions, 'queryClient'> = {
   dehydrateOptions: { shouldDehydrateQuery: shouldPersist },
 };
 
+// Timers cannot wait 30 days: a delay past 2^31 - 1 ms fires at once (browsers and Node), which
+// would drop every unwatched answer, restored ones included, a moment after it arrives. Unwatched
+// answers are therefore kept for the life of the app; the persisted copy still ages out at 30 days.
+const KEEP_UNWATCHED = Infinity;
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { staleTime: 60_000, gcTime: CACHE_MAX_AGE, retry: 1 } },
+    defaultOptions: { queries: { staleTime: 60_000, gcTime: KEEP_UNWATCHED, retry: 1 } },
   });
 }
