@@ -1,5 +1,7 @@
 import { api, call } from '@/foundation';
 import type { BasePricesAnswer, BundlesAnswer, PackagesAnswer, Sample, SamplesPage } from './records';
+import type { PageAdmin } from './admin-profile';
+import type { LiveBoard } from './live-board';
 
 export function getPackages(): Promise<PackagesAnswer> {
   return call<PackagesAnswer>(api.GET('/api/v1/service-packages'));
@@ -31,4 +33,12 @@ export function getSamples({ page, size, category, serviceType }: SamplesQuery):
 
 export function getSample(id: string): Promise<Sample> {
   return call<Sample>(api.GET('/api/v1/samples/{sample_id}', { params: { path: { sample_id: id } } }));
+}
+
+export function getLiveBoard(): Promise<LiveBoard> {
+  return call<LiveBoard>(api.GET('/api/v1/live-board'));
+}
+
+export function getPageAdmin(slug: string): Promise<PageAdmin> {
+  return call<PageAdmin>(api.GET('/api/v1/page-admins/{slug}', { params: { path: { slug } } }));
 }

@@ -1,5 +1,8 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
-import { getBasePrices, getBundles, getPackages, getSample, getSamples } from './api';
+import { isMissing } from '@/storefront';
+
+import { getBasePrices, getBundles, getPackages, getPageAdmin, getSample, getSamples } from './api';
+import { readLiveBoard } from './live-board';
 import { nextSamplesPage } from './listing';
 
 /** Samples a gallery page holds. */
@@ -29,4 +32,13 @@ export const catalogueKeys = {
       getNextPageParam: nextSamplesPage,
     }),
   sample: (id: string) => queryOptions({ queryKey: ['sample', id] as const, queryFn: () => getSample(id) }),
+  /** A missing admin is final; other failures are tried twice more. */
+  pageAdmin: (slug: string) =>
+    queryOptions({
+      queryKey: ['page-admin', slug] as const,
+      queryFn: () => getPageAdmin(slug),
+      retry: (failures, error) => !isMissing(error) && failures < 2,
+    }),
+  /** The board with the clock offset measured around its read. */
+  liveBoard: () => queryOptions({ queryKey: ['live-board'] as const, queryFn: readLiveBoard }),
 };
