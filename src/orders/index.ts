@@ -44,3 +44,6 @@ export type {
   ServiceOrderForm,
   ServiceProjectBody,
 } from './order-model';
+export { answerQuote, getProject, myProjects, reviewProject } from './api';
+export { PROJECT_STATUS, PROJECTS_KEY, TYPE_LABELS, projectKeys, projectQueries, projectStatus, typeLabel, useMyProjects } from './projects';
+export type { Project, ProjectStatus, StatusLook } from './projects';

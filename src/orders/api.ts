@@ -1,0 +1,76 @@
+import { api, call } from '@/foundation';
+import type { Sample, SamplesPage } from '@/catalogue';
+
+import type { ProjectCustomization, ServiceProjectBody } from './order-model';
+import type { Project } from './projects';
+
+/** The newest 50 orders, newest first. */
+export function myProjects(): Promise<Project[]> {
+  return call<{ projects: Project[] }>(
+    api.GET('/api/v1/projects', { params: { query: { page: 1, size: 50, order_by: 'created_at', order: 'desc' } } }),
+  ).then((answer) => answer.projects ?? []);
+}
+
+export function getProject(id: string): Promise<Project> {
+  return call<Project>(api.GET('/api/v1/editor/project/{project_id}', { params: { path: { project_id: id } } }));
+}
+
+/** The price estimate's answer; the app reads only `breakdown.total`, in toman. */
+export type PriceEstimate = { breakdown: { total: number } & Record<string, unknown> } & Record<string, unknown>;
+
+export type EstimateRequest = {
+  category: string;
+  service_type: string;
+  customization: ProjectCustomization;
+  file_count: number;
+};
+
+export function estimatePrice(body: EstimateRequest): Promise<PriceEstimate> {
+  return call<PriceEstimate>(api.POST('/api/v1/projects/estimate', { body }));
+}
+
+/** The new project as the server answers; its `id` names the order detail. */
+export type CreatedProject = { id: string | number } & Record<string, unknown>;
+
+export function createProject(body: ServiceProjectBody): Promise<CreatedProject> {
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body }));
+}
+
+/** One background track the platform offers; only those with a file can be chosen. */
+export type MusicTrack = { id: string | number; title: string; mood?: string | null; file_id?: string | null };
+
+export function getMusicTracks(): Promise<{ tracks: MusicTrack[] }> {
+  return call<{ tracks: MusicTrack[] }>(api.GET('/api/v1/music-tracks'));
+}
+
+export function getOrderSamples(serviceType: string): Promise<Sample[]> {
+  return call<SamplesPage>(api.GET('/api/v1/samples', { params: { query: { page: 1, size: 30, service_type: serviceType } } })).then(
+    (page) => page.samples ?? [],
+  );
+}
+
+/** The note as the server takes it: trimmed, or null when nothing is left. */
+export function noteComments(note: string): string | null {
+  const trimmed = note.trim();
+  return trimmed ? trimmed : null;
+}
+
+/** Approves the quote from the wallet, or rejects it. */
+export function answerQuote(projectId: string, approved: boolean, note: string): Promise<unknown> {
+  return call(
+    api.POST('/api/v1/projects/{project_id}/approve-quote', {
+      params: { path: { project_id: projectId } },
+      body: { approved, comments: noteComments(note) },
+    }),
+  );
+}
+
+/** Approves the delivery, or asks for a revision. */
+export function reviewProject(projectId: string, approved: boolean, note: string): Promise<unknown> {
+  return call(
+    api.POST('/api/v1/projects/{project_id}/review', {
+      params: { path: { project_id: projectId } },
+      body: { approved, comments: noteComments(note) },
+    }),
+  );
+}

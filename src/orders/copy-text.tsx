@@ -1,0 +1,42 @@
+import * as Clipboard from 'expo-clipboard';
+import { Alert } from 'react-native';
+
+import { Box, ORANGE, T, Tap } from '@/ui';
+
+import { OrderIcon } from './order-icons';
+
+export const COPY_TEXTS = { copy: 'کپی', copied: 'کپی شد' } as const;
+
+type Props = { label: string; text: string };
+
+/** A titled card of selectable text with a copy control in its head. */
+export function CopyText({ label, text }: Props) {
+  const copy = async () => {
+    // A clipboard that refuses is left silent: saying "copied" would be untrue.
+    if (await Clipboard.setStringAsync(text).then(() => true, () => false)) Alert.alert(COPY_TEXTS.copied);
+  };
+  return (
+    <Box
+      title={label}
+      note={
+        <Tap
+          accessibilityRole="button"
+          accessibilityLabel={COPY_TEXTS.copy}
+          accessibilityHint={label}
+          hitSlop={8}
+          onPress={() => void copy()}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+        >
+          <OrderIcon name="copy" size={14} color={ORANGE} stroke={1.8} />
+          <T s={12} c={ORANGE}>
+            {COPY_TEXTS.copy}
+          </T>
+        </Tap>
+      }
+    >
+      <T s={14} lh={28} o={0.85} selectable>
+        {text}
+      </T>
+    </Box>
+  );
+}

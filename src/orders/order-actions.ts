@@ -1,0 +1,76 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { errorText, PROFILE_KEY } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+
+import { answerQuote, noteComments, reviewProject } from './api';
+import { quotePath } from './detail-rules';
+import { projectKeys } from './projects';
+
+export const ACTION_TEXTS = {
+  failed: 'ثبت نشد',
+  needNoteTitle: 'توضیح لازم است',
+  needNoteText: 'بنویسید چه چیزی باید اصلاح شود.',
+} as const;
+
+export type OrderAction = 'quote' | 'review';
+export type PendingAction = { action: OrderAction; approve: boolean } | null;
+
+/** The quoted price and the wallet balance at the moment of a tap. */
+export type Money = () => { quoted: number; balance: number };
+
+/** The order's two actions with their shared note; one action runs at a time. */
+export function useOrderActions(id: string, money: Money) {
+  const client = useQueryClient();
+  const [note, setNote] = useState('');
+  const [pending, setPending] = useState<PendingAction>(null);
+  const running = useRef(false);
+
+  async function run(action: OrderAction, approve: boolean, send: (note: string) => Promise<void>) {
+    if (running.current) return;
+    running.current = true;
+    setPending({ action, approve });
+    try {
+      await send(note);
+      setNote('');
+      await Promise.all([
+        client.invalidateQueries({ queryKey: projectKeys.one(id) }),
+        client.invalidateQueries({ queryKey: projectKeys.all }),
+        client.invalidateQueries({ queryKey: PROFILE_KEY }),
+      ]);
+    } catch (failure) {
+      Alert.alert(ACTION_TEXTS.failed, errorText(failure));
+    } finally {
+      running.current = false;
+      setPending(null);
+    }
+  }
+
+  const quote = (approve: boolean) =>
+    run('quote', approve, async (text) => {
+      const { quoted, balance } = money();
+      const path = quotePath(approve, quoted, balance);
+      if (path.by === 'wallet') {
+        await answerQuote(id, approve, text);
+        return;
+      }
+      // The finisher approves with no comments, so the note stays on the phone.
+      const { outcome, pending: checkout } = await payAtGateway({ intent: 'approve-quote', amount: path.amount, payload: { projectId: id } });
+      if (outcome !== 'closed') return;
+      if (await landed(checkout.gatewayId)) router.push(`/paid?c=${checkout.code}&payment=success`);
+      else sayNotPaid();
+    });
+
+  const review = (approve: boolean) => {
+    if (!approve && noteComments(note) === null) {
+      Alert.alert(ACTION_TEXTS.needNoteTitle, ACTION_TEXTS.needNoteText);
+      return Promise.resolve();
+    }
+    return run('review', approve, (text) => reviewProject(id, approve, text).then(() => undefined));
+  };
+
+  return { note, setNote, pending, quote, review };
+}

@@ -1,0 +1,117 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { View } from 'react-native';
+
+import { Media, openOutside, relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
+import { Badge, Box, Btn, ErrorState, Group, PageBones, SubPage, T, usePull, white } from '@/ui';
+
+import { OrderIcon } from './order-icons';
+import { useOrderActions } from './order-actions';
+import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
+import { deliveredWork, present, quoteOpen, reviewOpen } from './detail-rules';
+import { projectQueries, projectStatus, typeLabel, type Project } from './projects';
+
+export const DETAIL_TEXTS = {
+  fallbackTitle: 'سفارش',
+  placed: ' · ثبت ',
+  paid: 'پرداخت\u200cشده: ',
+  description: 'توضیحات سفارش',
+  comments: 'یادداشت تیم',
+  sentFiles: 'فایل\u200cهایی که فرستادید',
+  support: 'سؤال درباره\u200cی این سفارش',
+} as const;
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+export function OrderDetailScreen() {
+  const id = first(useLocalSearchParams<{ id?: string }>().id);
+  const project = useQuery(projectQueries.one(id));
+  const pull = usePull(project);
+  const { profile } = useAuth();
+  const headers = useAuthHeaders();
+  const data = project.data;
+  const actions = useOrderActions(id, () => ({ quoted: data?.quoted_price ?? 0, balance: profile?.balance ?? 0 }));
+
+  const title = data?.name || DETAIL_TEXTS.fallbackTitle;
+  if (!data) {
+    return (
+      <SubPage title={title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+        {project.isError ? <ErrorState error={project.error} onRetry={() => void project.refetch()} /> : <PageBones />}
+      </SubPage>
+    );
+  }
+
+  const work = deliveredWork(data);
+  const sent = (data.file_ids ?? []).filter(present);
+  return (
+    <SubPage title={title} onRefresh={pull.onRefresh} refreshing={pull.refreshing} contentStyle={{ gap: 20 }}>
+      <Head project={data} />
+      {quoteOpen(data) ? (
+        <QuotePanel
+          quoted={data.quoted_price ?? 0}
+          balance={profile?.balance ?? 0}
+          note={actions.note}
+          onNote={actions.setNote}
+          pending={actions.pending?.action === 'quote' ? actions.pending : null}
+          onAnswer={(approve) => void actions.quote(approve)}
+        />
+      ) : null}
+      {work.any ? <DeliveredWork work={work} headers={headers} /> : null}
+      {reviewOpen(data) ? (
+        <ReviewPanel
+          note={actions.note}
+          onNote={actions.setNote}
+          pending={actions.pending?.action === 'review' ? actions.pending : null}
+          onAnswer={(approve) => void actions.review(approve)}
+        />
+      ) : null}
+      {present(data.description) ? <TextCard title={DETAIL_TEXTS.description} text={data.description} /> : null}
+      {present(data.comments) ? <TextCard title={DETAIL_TEXTS.comments} text={data.comments} /> : null}
+      {sent.length > 0 ? (
+        <Group title={DETAIL_TEXTS.sentFiles}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            {headers ? sent.map((fileId) => <Media key={fileId} fileId={fileId} headers={headers} style={{ width: 100, height: 130 }} />) : null}
+          </View>
+        </Group>
+      ) : null}
+      <Btn
+        label={DETAIL_TEXTS.support}
+        kind="ring"
+        full
+        icon={<OrderIcon name="chat" size={18} color={white(0.85)} />}
+        onPress={() => openOutside(SUPPORT.telegram)}
+      />
+    </SubPage>
+  );
+}
+
+function Head({ project }: { project: Project }) {
+  const look = projectStatus(project.status);
+  const paid = project.paid_amount ?? 0;
+  return (
+    <View style={{ gap: 10 }}>
+      <Badge label={look.label} tone={look.tone} style={{ alignSelf: 'flex-start' }} />
+      <T w="light" s={28} lh={1.4}>
+        {project.name}
+      </T>
+      <T s={13} o={0.5}>
+        {typeLabel(project.type) + DETAIL_TEXTS.placed + relativeDate(project.created_at)}
+      </T>
+      {paid > 0 ? (
+        <T s={13} o={0.7}>
+          {DETAIL_TEXTS.paid + toman(paid)}
+        </T>
+      ) : null}
+    </View>
+  );
+}
+
+function TextCard({ title, text }: { title: string; text: string }) {
+  return (
+    <Box title={title}>
+      <T s={14} lh={28} o={0.75} selectable>
+        {text}
+      </T>
+    </Box>
+  );
+}

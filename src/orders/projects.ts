@@ -1,0 +1,113 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { Tone } from '@/ui';
+
+import { getProject, myProjects } from './api';
+
+export type ProjectStatus = 'pending-quote' | 'quoted' | 'pending' | 'in-progress' | 'in-review' | 'in-revision' | 'completed' | 'rejected';
+
+/** A service order as the app reads it; the detail adds the optional texts and file lists. */
+export type Project = {
+  id: string | number;
+  name: string;
+  type: string;
+  /** A ProjectStatus; the server may send one the app does not know yet. */
+  status: string;
+  created_at: string;
+  updated_at: string;
+  paid_amount?: number | null;
+  quoted_price?: number | null;
+  description?: string | null;
+  comments?: string | null;
+  file_ids?: string[] | null;
+  final_file_ids?: string[] | null;
+  final_caption?: string | null;
+  final_description?: string | null;
+};
+
+export type StatusLook = { label: string; tone: Tone };
+
+export const PROJECT_STATUS: Record<ProjectStatus, StatusLook> = {
+  'pending-quote': { label: 'در انتظار قیمت', tone: 'muted' },
+  quoted: { label: 'قیمت آماده\u200cی تأیید شماست', tone: 'warning' },
+  pending: { label: 'در صف انجام', tone: 'muted' },
+  'in-progress': { label: 'در حال انجام', tone: 'info' },
+  'in-review': { label: 'آماده\u200cی بررسی شما', tone: 'warning' },
+  'in-revision': { label: 'در حال اصلاح', tone: 'info' },
+  completed: { label: 'تحویل شد', tone: 'success' },
+  rejected: { label: 'لغو شد', tone: 'danger' },
+};
+
+export const TYPE_LABELS: Record<string, string> = {
+  reels: 'ریلز و کلیپ کوتاه',
+  youtube: 'یوتیوب و کلیپ بلند',
+  teaser: 'تیزر تبلیغاتی',
+  'product-video': 'ویدیو محصول',
+  'divar-ad-video': 'ویدیوی آگهی دیوار',
+  'social-media': 'پست اینستاگرام',
+  cover: 'کاور و هایلایت',
+  'logo-design': 'طراحی لوگو',
+  logo: 'لوگو',
+  poster: 'پوستر و بنر',
+  'divar-ad-photos': 'عکس حرفه\u200cای آگهی دیوار',
+  caption: 'کپشن',
+  script: 'سناریو',
+  blog: 'مقاله',
+  podcast: 'پادکست',
+  voiceover: 'گویندگی',
+  jingle: 'جینگل',
+  'motion-graphics': 'موشن گرافیک',
+  'logo-animation': 'انیمیشن لوگو',
+  explainer: 'ویدیو توضیحی',
+  'admin-service': 'ادمین شبکه\u200cهای اجتماعی',
+  advertising: 'تبلیغات',
+  'video-generation': 'تولید ویدیو با هوش مصنوعی',
+  'image-generation': 'تولید تصویر با هوش مصنوعی',
+  'voice-generation': 'تولید صدا با هوش مصنوعی',
+  'content-generation': 'تولید محتوا با هوش مصنوعی',
+  post: 'پست',
+  story: 'استوری',
+  website: 'وبسایت',
+  development: 'طراحی سایت',
+  tablighat: 'تبلیغات',
+};
+
+const OTHER_TYPE = 'سفارش';
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The status's label and tone; an unknown status shows as sent, muted. */
+export function projectStatus(status: string): StatusLook {
+  return has(PROJECT_STATUS, status) ? PROJECT_STATUS[status as ProjectStatus] : { label: String(status ?? ''), tone: 'muted' };
+}
+
+export function typeLabel(type: string): string {
+  return has(TYPE_LABELS, type) ? TYPE_LABELS[type] : OTHER_TYPE;
+}
+
+/** The statuses that wait on the user are the ones drawn in the warning tone. */
+export const waitsOnUser = (status: string) => projectStatus(status).tone === 'warning';
+
+/** The amount a row shows: what was paid, else the quote; null when both are nothing. */
+export function rowAmount(project: Pick<Project, 'paid_amount' | 'quoted_price'>): number | null {
+  if (project.paid_amount && project.paid_amount > 0) return project.paid_amount;
+  if (project.quoted_price && project.quoted_price > 0) return project.quoted_price;
+  return null;
+}
+
+export const PROJECTS_KEY = ['projects'] as const;
+
+export const projectKeys = {
+  all: PROJECTS_KEY,
+  one: (id: string) => ['project', id] as const,
+};
+
+export const projectQueries = {
+  mine: (enabled: boolean) => queryOptions({ queryKey: projectKeys.all, queryFn: myProjects, enabled }),
+  one: (id: string) => queryOptions({ queryKey: projectKeys.one(id), queryFn: () => getProject(id), enabled: id !== '' }),
+};
+
+/** The newest 50 orders, shared by the orders list, the panel and the notices feed. */
+export function useMyProjects(enabled: boolean) {
+  return useQuery(projectQueries.mine(enabled));
+}
