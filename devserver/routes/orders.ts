@@ -105,6 +105,8 @@ function publicProject({ user_id: _user, ...project }: ProjectRecord) {
 }
 
 export const ordersRoutes: Route[] = [
+  route('GET', '/api/v1/music-tracks', (_req, { state }) => ok({ tracks: state.orders.musicTracks })),
+
   route('POST', '/api/v1/projects/estimate', (req, { state }) => {
     const body = req.json;
     if (!isRecord(body)) return validation('body');
