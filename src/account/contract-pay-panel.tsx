@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, faNum, useAuth } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
-import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, ROSE_300, T, Tap, white } from '@/ui';
+import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
 import type { Contract } from './contract-record';
 import { paidText, preselect, walletHint, walletShort, type PayMethod } from './contract-state';
@@ -124,11 +124,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
       <T w="bold" s={20} testID="contract-amount">
         {faNum(contract.amount) + TEXT.toman}
       </T>
-      {problem ? (
-        <T s={13} c={ROSE_300} testID="pay-problem">
-          {problem}
-        </T>
-      ) : null}
+      {problem ? <Problem text={problem} /> : null}
       <Btn
         kind="orange"
         full

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { errorText, useAuth } from '@/foundation';
-import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, ROSE_300, T, Tap, Tick } from '@/ui';
+import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
 
 import type { Contract } from './contract-record';
 import { signContract } from './contract-queries';
@@ -136,11 +136,7 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
           {TEXT.accept}
         </T>
       </Tap>
-      {problem ? (
-        <T s={13} c={ROSE_300} testID="sign-problem">
-          {problem}
-        </T>
-      ) : null}
+      {problem ? <Problem text={problem} /> : null}
       <Btn
         kind="orange"
         full

@@ -1,0 +1,240 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { API_URL, AuthProvider, setFetch, setToken } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { nodeFetch } from '@/test/node-fetch';
+
+import { startStandIn, type StandIn } from '../../devserver/server';
+import { ContractScreen } from './contract-screen';
+
+jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+jest.mock('expo-router', () => {
+  const params = { current: {} as Record<string, string> };
+  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+  return { router, useRouter: () => router, useLocalSearchParams: () => params.current, __params: params };
+});
+jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+
+const { router, __params } = jest.requireMock('expo-router') as {
+  router: { push: jest.Mock };
+  __params: { current: Record<string, string> };
+};
+
+let server: StandIn;
+let requests: string[];
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+  setFetch((input, init) => {
+    requests.push(`${init?.method ?? 'GET'} ${String(input).replace(API_URL, '')}`);
+    return nodeFetch(String(input).replace(API_URL, server.url), init);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  requests = [];
+  jest.clearAllMocks();
+});
+afterEach(() => act(() => setToken(null)));
+
+const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const user = () => server.state.foundation.users[0];
+const record = (id: string) => server.state.payments.contracts.find((c) => c.id === id)!;
+
+async function open(id: string, token: string | null = 'demo-token') {
+  await setToken(token);
+  __params.current = id ? { id } : {};
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <SafeAreaProvider initialMetrics={INSETS}>
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <ContractScreen />
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  if (id) await screen.findByTestId('contract-sheet');
+  return client;
+}
+
+/** Draws one short stroke on the pad, as a finger would. */
+function sign() {
+  const pad = screen.getByTestId('signature-pad');
+  fireEvent(pad, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 176 } } });
+  const at = (x: number, t: number) => ({
+    nativeEvent: { locationX: x, locationY: 80, pageX: x, pageY: 80, timestamp: t, touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [{ touchActive: true, startPageX: 40, startPageY: 80, currentPageX: x, currentPageY: 80, currentTimeStamp: t, previousPageX: 40, previousPageY: 80, previousTimeStamp: t - 1 }],
+    },
+  });
+  fireEvent(pad, 'responderGrant', at(40, 10));
+  fireEvent(pad, 'responderMove', at(140, 20));
+  fireEvent(pad, 'responderRelease', at(140, 30));
+}
+
+const signButton = () => screen.getByRole('button', { name: 'امضا و ادامه به پرداخت' });
+const disabled = (el: ReturnType<typeof screen.getByRole>) => !!el.props.accessibilityState?.disabled;
+const tick = () => fireEvent.press(screen.getByRole('checkbox'));
+
+describe('signing', () => {
+  it('offers a signed-out reader the sheet and a sign-in that comes back here', async () => {
+    await open('c-1', null);
+    fireEvent.press(screen.getByRole('button', { name: 'ورود و امضا' }));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/contract/c-1' } });
+    expect(screen.queryByText('نام و نام خانوادگی امضاکننده')).toBeNull();
+  });
+
+  it('enables signing only with a signature, the tick and a name of 3, and moves on to paying', async () => {
+    await open('c-1');
+    const name = await screen.findByDisplayValue('سارا محمدی');
+    expect(disabled(signButton())).toBe(true);
+    sign();
+    tick();
+    expect(disabled(signButton())).toBe(false);
+    fireEvent.changeText(name, '  سا ');
+    expect(disabled(signButton())).toBe(true);
+    fireEvent.changeText(name, ' سار ');
+    expect(disabled(signButton())).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
+    expect(disabled(signButton())).toBe(true);
+    sign();
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), '   ');
+    fireEvent.press(signButton());
+    await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
+    expect(record('c-1').status).toBe('signed');
+    const kept = server.state.contracts.progress['c-1'];
+    expect(kept).toMatchObject({ signed_name: 'سار', signed_national_id: null });
+    expect(kept.signature).toHaveLength(44_462);
+    expect(screen.getByTestId('client-signature')).toBeTruthy();
+  });
+
+  it('keeps the form and shows the failure when signing is refused', async () => {
+    server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-1/sign', status: 400, body: { detail: 'امضا پذیرفته نشد.' } });
+    await open('c-1');
+    sign();
+    tick();
+    fireEvent.press(signButton());
+    await screen.findByText('امضا پذیرفته نشد.');
+    expect(screen.getByDisplayValue('سارا محمدی')).toBeTruthy();
+    expect(disabled(signButton())).toBe(false);
+  });
+
+  it('warns an account the contract was not issued to and keeps the button disabled', async () => {
+    server.state.foundation.tokens.set('ali-token', 'u-2');
+    await open('c-1', 'ali-token');
+    await screen.findByText(/برای حساب دیگری صادر شده است/);
+    sign();
+    tick();
+    expect(disabled(signButton())).toBe(true);
+  });
+});
+
+describe('paying', () => {
+  const payButton = (label: string) => screen.getByRole('button', { name: label });
+
+  it('preselects the wallet at a balance equal to the amount and pays from it', async () => {
+    user().balance = 24_000_000;
+    await open('c-2');
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'کیف پول' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(payButton('پرداخت از کیف پول'));
+    await screen.findByText('قرارداد فعال است');
+    expect(user().balance).toBe(0);
+    expect(record('c-2').status).toBe('paid');
+    // Without items or an end date: one sentence and only the profile button.
+    expect(screen.getByText(/^پرداخت در .* ثبت شد\.$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'مشاهده\u200cی خدمات و سهمیه' })).toBeNull();
+    fireEvent.press(payButton('رفتن به پروفایل'));
+    expect(router.push).toHaveBeenCalledWith('/account');
+  });
+
+  it('one toman short preselects the gateway and a chosen wallet cannot pay', async () => {
+    user().balance = 23_999_999;
+    await open('c-2');
+    await screen.findByText('موجودی: ۲۳٬۹۹۹٬۹۹۹ تومان · کافی نیست');
+    expect(screen.getByRole('radio', { name: 'پرداخت آنلاین' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'کیف پول' }));
+    expect(disabled(payButton('پرداخت از کیف پول'))).toBe(true);
+  });
+
+  it('without a profile keeps the gateway, lets the wallet try, and shows the 402 line', async () => {
+    server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-2/pay', status: 402, body: { detail: 'Insufficient balance' } });
+    await open('c-2', null);
+    expect(screen.getByText('از موجودی کیف پول')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'پرداخت آنلاین' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'کیف پول' }));
+    expect(disabled(payButton('پرداخت از کیف پول'))).toBe(false);
+    fireEvent.press(payButton('پرداخت از کیف پول'));
+    await screen.findByText('موجودی کیف پول کافی نیست؛ «پرداخت آنلاین» را انتخاب کنید.');
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'opens the paid route after a deposit'],
+    [false, 'says not paid without one'],
+  ])('a bank page closed: landed %p %s', async (deposit) => {
+    jest.mocked(payAtGateway).mockResolvedValue({
+      outcome: 'closed',
+      pending: { code: 'k1', intent: 'contract', amount: 24_000_000, payload: {}, gatewayId: 'gw-9', savedAt: 0 },
+    });
+    jest.mocked(landed).mockResolvedValue(deposit);
+    await open('c-2');
+    fireEvent.press(payButton('رفتن به درگاه و پرداخت'));
+    await waitFor(() => expect(landed).toHaveBeenCalledWith('gw-9'));
+    const request = jest.mocked(payAtGateway).mock.calls[0][0];
+    expect(request).toMatchObject({ intent: 'contract', amount: 24_000_000, payload: { title: record('c-2').title, contractId: 'c-2' } });
+    await expect(request.start!('/app/paid/?c=k1')).resolves.toMatchObject({ payment_url: expect.stringContaining('/gateway/') });
+    if (deposit) expect(router.push).toHaveBeenCalledWith('/paid?c=k1&payment=success');
+    else expect(sayNotPaid).toHaveBeenCalled();
+  });
+});
+
+describe('states', () => {
+  it('a cancelled contract shows its line instead of the steps and no panel', async () => {
+    record('c-1').status = 'cancelled';
+    await open('c-1');
+    expect(screen.getByText('این قرارداد لغو شده است.')).toBeTruthy();
+    expect(screen.queryByText('مطالعه')).toBeNull();
+    expect(screen.queryByText('امضای قرارداد')).toBeNull();
+    expect(screen.getByText('باطل شده')).toBeTruthy();
+  });
+
+  it('a route without an id sends no request and keeps the skeleton', async () => {
+    await open('');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.filter((r) => r.includes('/contracts/'))).toEqual([]);
+    expect(screen.queryByTestId('contract-sheet')).toBeNull();
+  });
+
+  it('a failed load offers a retry that reads the contract again', async () => {
+    server.faults.add({ method: 'GET', path: '/api/v1/contracts/c-1', status: 500, times: 1 });
+    await setToken(null);
+    __params.current = { id: 'c-1' };
+    render(
+      <SafeAreaProvider initialMetrics={INSETS}>
+        <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+          <AuthProvider>
+            <ContractScreen />
+          </AuthProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>,
+    );
+    const retry = await screen.findByRole('button', { name: /تلاش|دوباره/ });
+    fireEvent.press(retry);
+    await screen.findByTestId('contract-sheet');
+  });
+});
