@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, type Query } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
 export const CACHE_KEY = 'kn-cache-v1';
@@ -10,7 +10,28 @@ export const CACHE_MAX_AGE = 2_592_000_000;
 /** A new app version starts from an empty cache, since its screens may read answers differently. */
 export const CACHE_BUSTER = Constants.expoConfig?.version || '1';
 
-export const persister = createAsyncStoragePersister({ storage: AsyncStorage, key: CACHE_KEY, throttleTime: 1_500 });
+const storagePersister = createAsyncStoragePersister({ storage: AsyncStorage, key: CACHE_KEY, throttleTime: 1_500 });
+
+// User-timing marks around the restore, so start-up measurements can read how long it takes.
+const RESTORE_START = 'kn-cache-restore-start';
+const timing = (step: (p: Performance) => void) => {
+  try {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') step(performance);
+  } catch {}
+};
+
+export const persister: Persister = {
+  ...storagePersister,
+  restoreClient: () => {
+    timing((p) => p.mark(RESTORE_START));
+    return storagePersister.restoreClient();
+  },
+};
+
+/** Called by the cache provider once the restore has finished, well or not. */
+export function markRestored(): void {
+  timing((p) => p.measure('kn-cache-restore', RESTORE_START));
+}
 
 /** Only answered queries go to the phone, and never those that opt out with `meta: { persist: false }`. */
 export function shouldPersist(query: Pick<Query, 'state' | 'meta'>): boolean {

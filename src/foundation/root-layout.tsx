@@ -10,7 +10,7 @@ import { AuthProvider } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
 import '@/ui/web-alert';
 import { connectFocusState, connectOnlineState } from './online';
-import { createQueryClient, PERSIST_OPTIONS } from './query-client';
+import { createQueryClient, markRestored, PERSIST_OPTIONS } from './query-client';
 import { capVideoCache } from './video-cache';
 
 /** Runs a platform call whose failure must not stop start-up. */
@@ -54,7 +54,7 @@ export function RootLayout() {
   }, []);
   if (!fontsReady) return null;
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={PERSIST_OPTIONS}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={PERSIST_OPTIONS} onSuccess={markRestored} onError={markRestored}>
       <AuthProvider>
         <ThemeProvider value={NAV_THEME}>
           <HideSplashWhenReady />

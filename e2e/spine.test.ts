@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+const INVOICE = 'تدوین ویدیوی معرفی';
+// Shown only once the profile's wallet balance is known to cover the invoice.
+const BY_WALLET = 'مبلغ از کیف پولتان پرداخت می\u200cشود.';
+const OFFLINE_TEXT = 'برای این کار اینترنت لازمه؛ وصل که شدی دوباره بزن.';
+
+test('a signed-in start survives a reload without the server and refuses a write offline', () =>
+  road('spine', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    await page.goto(`${WEB_URL}/documents`);
+    await page.getByText(INVOICE).waitFor({ timeout: 20_000 });
+    await page.getByText(BY_WALLET).first().waitFor();
+
+    // The persisted copy is written under a throttle; wait until it holds the profile.
+    await page.waitForFunction(() => (window.localStorage.getItem('kn-cache-v1') ?? '').includes('"profile"'), null, { timeout: 10_000 });
+    await server.close();
+
+    await page.reload();
+    await page.getByText(INVOICE).waitFor({ timeout: 20_000 });
+    await page.getByText(BY_WALLET).first().waitFor();
+
+    await context.setOffline(true);
+    const dialogs: string[] = [];
+    const refused = new Promise<void>((resolve) =>
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+        if (dialog.message().includes(OFFLINE_TEXT)) resolve();
+      }),
+    );
+    await page.getByTestId('pay-inv-2').click();
+    const late = page.waitForTimeout(10_000).then(() => assert.fail(`no offline refusal; dialogs: ${JSON.stringify(dialogs)}`));
+    await Promise.race([refused, late]);
+  }));
