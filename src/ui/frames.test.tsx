@@ -1,0 +1,151 @@
+import './native-mocks';
+
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAuth } from '@/foundation';
+
+import { BAR_TEXTS, barSolid, SiteBar, tabMove } from './site-bar';
+import { anchorScrollY, SitePage, useScrollTo } from './site-page';
+import { noteScroll, registerPageActions } from './site-registry';
+import { SubPage } from './sub-page';
+import { Tap } from './tap';
+import { T } from './text';
+import { makeWrapper } from './test-harness';
+
+jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), useAuth: jest.fn() }));
+const auth = (status: 'loading' | 'signed-in' | 'signed-out') =>
+  jest.mocked(useAuth).mockReturnValue({ status } as ReturnType<typeof useAuth>);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('anchorScrollY', () => {
+  it.each([
+    [600, 24, 472],
+    [50, 24, 0],
+    [112, 0, 8],
+  ])('anchor %i under a top inset of %i scrolls to %i', (anchor, inset, want) => {
+    expect(anchorScrollY(anchor, inset)).toBe(want);
+  });
+});
+
+describe('tabMove', () => {
+  it.each([
+    ['index', 'index', false, 'top'],
+    ['panel', 'index', false, 'login'],
+    ['panel', 'index', true, 'switch'],
+    ['tahlil', 'index', false, 'switch'],
+  ] as const)('%s from %s (signed in %s) is %s', (tab, active, signedIn, want) => {
+    expect(tabMove(tab, active, signedIn)).toBe(want);
+  });
+});
+
+describe('scrolled flags', () => {
+  it('turn solid past 40, not at 40, and the panel tab is always solid', () => {
+    noteScroll('tahlil', 41);
+    expect(barSolid('tahlil')).toBe(true);
+    noteScroll('tahlil', 40);
+    expect(barSolid('tahlil')).toBe(false);
+    expect(barSolid('panel')).toBe(true);
+  });
+});
+
+const state = {
+  index: 0,
+  routes: ['index', 'studio-intro', 'tahlil', 'package', 'panel'].map((name) => ({ name, key: `${name}-k` })),
+};
+
+describe('SiteBar', () => {
+  it.each(['loading', 'signed-out'] as const)('while %s sends the panel tab to sign-in with next', (status) => {
+    auth(status);
+    const switchTo = jest.fn();
+    const { Wrapper } = makeWrapper();
+    render(<SiteBar state={state} switchTo={switchTo} />, { wrapper: Wrapper });
+    fireEvent.press(screen.getByRole('tab', { name: BAR_TEXTS.panelOut }));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/panel' } });
+    expect(switchTo).not.toHaveBeenCalled();
+  });
+
+  it('signed in switches by key, and the active tab runs its top action', () => {
+    auth('signed-in');
+    const top = jest.fn();
+    const stop = registerPageActions('index', jest.fn(), top);
+    const switchTo = jest.fn();
+    const { Wrapper } = makeWrapper();
+    render(<SiteBar state={state} switchTo={switchTo} />, { wrapper: Wrapper });
+    fireEvent.press(screen.getByRole('tab', { name: BAR_TEXTS.panelIn }));
+    expect(switchTo).toHaveBeenCalledWith('panel-k');
+    fireEvent.press(screen.getByRole('tab', { name: 'خانه' }));
+    expect(top).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('fades the solid layer in over 400 ms once the page scrolls past 40', () => {
+    auth('signed-out');
+    noteScroll('index', 0);
+    const timing = jest.spyOn(Animated, 'timing');
+    const { Wrapper } = makeWrapper();
+    render(<SiteBar state={state} switchTo={jest.fn()} />, { wrapper: Wrapper });
+    expect(StyleSheet.flatten(screen.getByTestId('site-bar-solid').props.style).opacity).toBe(0);
+    timing.mockClear();
+    act(() => noteScroll('index', 30));
+    expect(timing).not.toHaveBeenCalled();
+    act(() => noteScroll('index', 41));
+    expect(timing).toHaveBeenCalledWith(expect.anything(), { toValue: 1, duration: 400, useNativeDriver: true });
+    timing.mockRestore();
+  });
+});
+
+function GoTo({ name }: { name: string }) {
+  const go = useScrollTo();
+  return (
+    <Tap onPress={() => go(name)}>
+      <T>{name}</T>
+    </Tap>
+  );
+}
+
+describe('SitePage', () => {
+  it('sends a missing form anchor to /contact, and ignores any other missing anchor', () => {
+    const { Wrapper } = makeWrapper();
+    render(
+      <SitePage route="tahlil">
+        <GoTo name="faq" />
+        <GoTo name="form" />
+      </SitePage>,
+      { wrapper: Wrapper },
+    );
+    fireEvent.press(screen.getByText('faq'));
+    expect(router.push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('form'));
+    expect(router.push).toHaveBeenCalledWith('/contact');
+  });
+});
+
+describe('SubPage', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  it.each([
+    [true, 20],
+    [false, 50],
+  ])('online %s puts the content %i below the bar', (online, top) => {
+    act(() => onlineManager.setOnline(online));
+    const { Wrapper } = makeWrapper();
+    render(<SubPage title="کیف پول" />, { wrapper: Wrapper });
+    expect(StyleSheet.flatten(screen.getByTestId('sub-page-scroll').props.contentContainerStyle).paddingTop).toBe(top);
+  });
+
+  it.each([
+    [false, 'replace'],
+    [true, 'back'],
+  ] as const)('back with history %s calls %s', (history, call) => {
+    jest.mocked(router.canGoBack).mockReturnValue(history);
+    const { Wrapper } = makeWrapper();
+    render(<SubPage title="کیف پول" />, { wrapper: Wrapper });
+    fireEvent.press(screen.getByRole('button', { name: 'برگشت' }));
+    expect(router[call]).toHaveBeenCalled();
+    if (call === 'replace') expect(router.replace).toHaveBeenCalledWith('/');
+  });
+});
