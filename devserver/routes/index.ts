@@ -4,8 +4,8 @@ import { catalogueRoutes } from './catalogue';
 import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
 import { foundationRoutes } from './foundation';
-import { ordersRoutes } from './orders';
+import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...filesRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes];

@@ -171,3 +171,110 @@ export const ordersRoutes: Route[] = [
     return ok(publicProject(project), 201);
   }),
 ];
+
+// ---- the orders list, the order detail and the user's answers -------------------------------------
+
+const NOT_QUOTED = 'این سفارش منتظر تأیید قیمت نیست.';
+const NOT_IN_REVIEW = "Project must be in 'in-review' status to be reviewed";
+const ORDER_FIELDS = ['created_at', 'updated_at'] as const;
+
+const everyProject = (state: State) => [...state.orders.projects, ...state.orders.earlier];
+
+/** The caller's project, or the platform's refusal. */
+function ownProject(state: State, req: Req): ProjectRecord | Reply {
+  const denied = needUser(req);
+  if (denied) return denied;
+  const project = everyProject(state).find((p) => p.id === req.params.project_id);
+  if (!project) return fail(404, 'Project not found');
+  if (project.user_id !== req.userId) return fail(403, 'Access denied');
+  return project;
+}
+
+const isProject = (r: ProjectRecord | Reply): r is ProjectRecord => 'user_id' in r;
+
+/** The answer body both actions take: `approved` and an optional text note. */
+function readAnswer(body: unknown): { approved: boolean; comments: string | null } | Reply {
+  if (!isRecord(body) || typeof body.approved !== 'boolean') return validation('approved');
+  const comments = body.comments ?? null;
+  if (comments !== null && !isText(comments)) return validation('comments', 'str type expected');
+  return { approved: body.approved, comments };
+}
+
+const isAnswer = (r: ReturnType<typeof readAnswer>): r is { approved: boolean; comments: string | null } => 'approved' in r;
+
+export type ProjectMove = Partial<Pick<ProjectRecord, 'status' | 'quoted_price' | 'comments' | 'final_file_ids' | 'final_caption' | 'final_description' | 'paid_amount'>>;
+
+/** Test hook: the platform's staff moving an order on, quoting it or delivering files and texts. */
+export function moveProject(state: State, id: string, move: ProjectMove): ProjectRecord {
+  const project = everyProject(state).find((p) => p.id === id);
+  if (!project) throw new Error(`no project ${id}`);
+  Object.assign(project, move, { updated_at: now() });
+  return project;
+}
+
+const MOVABLE = ['status', 'quoted_price', 'comments', 'final_file_ids', 'final_caption', 'final_description', 'paid_amount'];
+
+export const projectListRoutes: Route[] = [
+  route('GET', '/api/v1/projects', (req, { state }) => {
+    const denied = needUser(req);
+    if (denied) return denied;
+    const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+    const size = Math.min(100, Math.max(1, Number(req.query.get('size') ?? 20) || 20));
+    const field = ORDER_FIELDS.find((f) => f === req.query.get('order_by')) ?? 'created_at';
+    const sign = req.query.get('order') === 'asc' ? 1 : -1;
+    const mine = everyProject(state)
+      .filter((p) => p.user_id === req.userId)
+      .sort((a, b) => sign * a[field].localeCompare(b[field]));
+    return ok({ projects: mine.slice((page - 1) * size, page * size).map(publicProject), total: mine.length, page, size });
+  }),
+
+  route('GET', '/api/v1/projects/{project_id}', (req, { state }) => {
+    const project = ownProject(state, req);
+    return isProject(project) ? ok(publicProject(project)) : project;
+  }),
+
+  route('GET', '/api/v1/editor/project/{project_id}', (req, { state }) => {
+    const project = ownProject(state, req);
+    return isProject(project) ? ok(publicProject(project)) : project;
+  }),
+
+  route('POST', '/api/v1/projects/{project_id}/approve-quote', (req, { state }) => {
+    const project = ownProject(state, req);
+    if (!isProject(project)) return project;
+    const answer = readAnswer(req.json);
+    if (!isAnswer(answer)) return answer;
+    const price = project.quoted_price ?? 0;
+    if (project.status !== 'quoted' || price <= 0) return fail(400, NOT_QUOTED);
+    if (answer.approved) {
+      if (owner(state, req).balance < price) return fail(402, SHORT);
+      debit(state, req, 'quote_approved', price, project.id);
+      project.paid_amount += price;
+    }
+    project.status = answer.approved ? 'pending' : 'rejected';
+    project.updated_at = now();
+    state.orders.answers.push({ project_id: project.id, action: 'approve-quote', ...answer });
+    return ok(publicProject(project));
+  }),
+
+  route('POST', '/api/v1/projects/{project_id}/review', (req, { state }) => {
+    const project = ownProject(state, req);
+    if (!isProject(project)) return project;
+    const answer = readAnswer(req.json);
+    if (!isAnswer(answer)) return answer;
+    if (project.status !== 'in-review') return fail(400, NOT_IN_REVIEW);
+    if (!answer.approved && !answer.comments?.trim()) return validation('comments');
+    project.status = answer.approved ? 'completed' : 'in-revision';
+    project.updated_at = now();
+    state.orders.answers.push({ project_id: project.id, action: 'review', ...answer });
+    return ok(publicProject(project));
+  }),
+
+  // The same hook over HTTP, for the demo: POST a ProjectMove.
+  route('POST', '/__hooks/projects/{project_id}', (req, { state }) => {
+    const body = req.json;
+    if (!isRecord(body)) return validation('body');
+    const move = Object.fromEntries(Object.entries(body).filter(([key]) => MOVABLE.includes(key))) as ProjectMove;
+    if (!everyProject(state).some((p) => p.id === req.params.project_id)) return fail(404, 'Project not found');
+    return ok(publicProject(moveProject(state, req.params.project_id, move)));
+  }),
+];
