@@ -75,7 +75,8 @@ export function Numbered({ lines }: { lines: string[] }) {
   );
 }
 
-export type PartyRow = { label: string; value?: string | null };
+/** `ltr` for values such as handles, phones and addresses, kept at the row's start. */
+export type PartyRow = { label: string; value?: string | null; ltr?: boolean };
 
 /** A party of the contract; rows without a value are left out. */
 export function PartyCard({ role, rows }: { role: string; rows: PartyRow[] }) {
@@ -91,7 +92,7 @@ export function PartyCard({ role, rows }: { role: string; rows: PartyRow[] }) {
             <T s={12} c={SHEET.muted} style={styles.partyLabel}>
               {row.label}
             </T>
-            <T w="bold" s={12.5} c={SHEET.title} style={styles.grow}>
+            <T w="bold" s={12.5} c={SHEET.title} style={[styles.grow, row.ltr ? styles.ltrValue : null]}>
               {row.value}
             </T>
           </View>
@@ -163,6 +164,7 @@ const styles = StyleSheet.create({
   party: { borderWidth: 1, borderColor: SHEET.rule, borderRadius: 10, padding: 12, gap: 4 },
   partyRow: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
   partyLabel: { width: 104 },
+  ltrValue: { writingDirection: 'ltr', textAlign: 'right' },
   metaRow: { flexDirection: 'row', gap: 6, justifyContent: 'space-between' },
   stampText: { position: 'absolute' },
   centerText: { textAlign: 'center' },

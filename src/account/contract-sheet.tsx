@@ -254,8 +254,8 @@ export function Sheet({ contract: c }: { contract: Contract }) {
           rows={[
             { label: TEXT.name, value: c.company.name },
             { label: TEXT.onBehalf, value: reps.join('، ') },
-            { label: TEXT.phone, value: c.company.phone },
-            { label: TEXT.website, value: c.company.website },
+            { label: TEXT.phone, value: c.company.phone, ltr: true },
+            { label: TEXT.website, value: c.company.website, ltr: true },
             { label: TEXT.address, value: c.company.address },
           ]}
         />
@@ -264,9 +264,9 @@ export function Sheet({ contract: c }: { contract: Contract }) {
           rows={[
             { label: TEXT.name, value: clientName || TEXT.blankName },
             { label: TEXT.brand, value: c.client_brand },
-            { label: TEXT.handle, value: c.client_handle },
-            { label: TEXT.phone, value: c.client_phone },
-            { label: TEXT.nationalId, value: c.signed_national_id },
+            { label: TEXT.handle, value: c.client_handle, ltr: true },
+            { label: TEXT.phone, value: c.client_phone, ltr: true },
+            { label: TEXT.nationalId, value: c.signed_national_id, ltr: true },
           ]}
         />
 
