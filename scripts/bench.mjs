@@ -15,7 +15,7 @@ const ALLOWED_SLOWDOWN = 0.2;
 const apiPort = await freePort();
 const webPort = await freePort();
 const api = `http://127.0.0.1:${apiPort}`;
-const dist = `dist-bench/${apiPort}`;
+const dist = `dist-e2e/bench-${apiPort}`; // ignored by git, like the browser-road builds
 buildWeb(dist, { apiUrl: api, siteUrl: api });
 
 function jsFiles(dir) {
