@@ -1,4 +1,5 @@
 import { seedAccount } from './fixtures/account';
+import { seedBoard } from './fixtures/board';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedContracts } from './fixtures/contracts';
 import { seedFiles } from './fixtures/files';
@@ -16,6 +17,7 @@ export function createState() {
     contracts: seedContracts(),
     orders: seedOrders(),
     files: seedFiles(),
+    board: seedBoard(),
   };
 }
 

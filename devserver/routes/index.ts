@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { boardRoutes } from './board';
 import { catalogueRoutes } from './catalogue';
 import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
@@ -8,4 +9,4 @@ import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes];
