@@ -47,3 +47,11 @@ export type {
 export { answerQuote, getProject, myProjects, reviewProject } from './api';
 export { PROJECT_STATUS, PROJECTS_KEY, TYPE_LABELS, projectKeys, projectQueries, projectStatus, typeLabel, useMyProjects } from './projects';
 export type { Project, ProjectStatus, StatusLook } from './projects';
+export { OrderScreen } from './order-screen';
+export { ORDER_METHODS } from './order-rules';
+export type { OrderMethodRow, OrderStep } from './order-rules';
+export type { MusicTrack, PriceEstimate } from './api';
+export { Choice, type ChoiceOption } from './choice';
+export { Toggle } from './toggle';
+export { OptionGroup } from './option-group';
+export { VoiceNote, type RecordedNote } from './voice-note';

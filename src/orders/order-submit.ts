@@ -1,0 +1,71 @@
+// Submitting a service order: the voice note first, then a direct create when the wallet
+// covers it or the order asks for a quote, else the bank gateway with the same body.
+import { Alert } from 'react-native';
+
+import { errorText, uploadFile } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+
+import { createProject } from './api';
+import type { ServiceBrief } from './brief-records';
+import { buildProject, type ServiceOrderForm } from './order-model';
+import { gatewayAmount, ORDER_TEXTS } from './order-rules';
+import type { RecordedNote } from './voice-note';
+
+export type SubmitInput = {
+  category: string;
+  type: string;
+  title: string;
+  brief: ServiceBrief;
+  form: ServiceOrderForm;
+  voiceNote: RecordedNote | null;
+  price: number | null;
+  covers: boolean;
+};
+
+export type SubmitDeps = {
+  /** Invalidates every query and waits for it. */
+  refresh: () => Promise<void>;
+  replace: (href: string) => void;
+  push: (href: string) => void;
+  upload?: typeof uploadFile;
+  create?: typeof createProject;
+  pay?: typeof payAtGateway;
+  isLanded?: typeof landed;
+};
+
+class VoiceNoteFailed extends Error {}
+
+const orderHref = (id: string | number) => `/order/${encodeURIComponent(String(id))}`;
+
+/** Runs one attempt; failures end in the alert and leave the form as it was. */
+export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise<void> {
+  const { upload = uploadFile, create = createProject, pay = payAtGateway, isLanded = landed } = deps;
+  try {
+    let voiceId: string | null = null;
+    if (input.voiceNote) {
+      // Sent anew on every attempt; the id serves only this one.
+      voiceId = await upload(input.voiceNote.uri, { mimeType: 'audio/mp4' })
+        .then((answer) => answer.id)
+        .catch(() => {
+          throw new VoiceNoteFailed();
+        });
+    }
+    const body = buildProject(input.category, input.type, input.title, input.brief, input.form, voiceId);
+    const quote = input.form.method === 'reference';
+    if (quote || input.covers) {
+      const project = await create(body);
+      await deps.refresh();
+      deps.replace(orderHref(project.id));
+      if (quote) Alert.alert(ORDER_TEXTS.quoteDoneTitle, ORDER_TEXTS.quoteDoneText);
+      else Alert.alert(ORDER_TEXTS.orderDoneTitle, ORDER_TEXTS.orderDoneText);
+      return;
+    }
+    if (input.price === null) return;
+    const { outcome, pending } = await pay({ intent: 'service-order', amount: gatewayAmount(input.price), payload: body });
+    if (outcome !== 'closed') return;
+    if (await isLanded(pending.gatewayId)) deps.push(`/paid?c=${encodeURIComponent(pending.code)}&payment=success`);
+    else sayNotPaid();
+  } catch (e) {
+    Alert.alert(ORDER_TEXTS.failedTitle, e instanceof VoiceNoteFailed ? ORDER_TEXTS.voiceFailed : errorText(e));
+  }
+}
