@@ -1,0 +1,1 @@
+export { SampleDetail as default } from '@/catalogue/sample-detail-screen';
