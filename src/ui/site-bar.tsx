@@ -127,6 +127,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
                 haptic
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => press(tab.name)}
                 style={{ height: BAR_TABS, paddingHorizontal: 14, justifyContent: 'center' }}
               >

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+const TABS = ['خانه', 'استودیو', 'تحلیل', 'پکیج‌ها', 'ورود'];
+
+test('the site bar shows five tabs and switches between them', () =>
+  road('ui-tabs', async ({ page }) => {
+    await page.goto(WEB_URL);
+    for (const label of TABS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'تحلیل' }).click();
+    await page.getByText('تحلیل', { exact: true }).nth(1).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'تحلیل' }).getAttribute('aria-selected'), 'true');
+    await page.getByRole('tab', { name: 'ورود' }).click();
+    await page.waitForURL(/\/login\?next=%2Fpanel/);
+  }));
+
+test('an inner screen opened first goes home with the back bar', () =>
+  road('ui-back', async ({ page }) => {
+    await page.goto(`${WEB_URL}/orders`);
+    await page.getByRole('button', { name: 'برگشت' }).click();
+    await page.getByRole('tab', { name: 'خانه' }).waitFor({ timeout: 20_000 });
+  }));
+
+test('offline, the strip sits under the site bar with its text', () =>
+  road('ui-offline', async ({ page, context }) => {
+    await page.goto(WEB_URL);
+    await page.getByRole('tab', { name: 'خانه' }).waitFor({ timeout: 20_000 });
+    await context.setOffline(true);
+    const strip = page.getByText(/^آفلاین — /);
+    await strip.waitFor();
+    const bar = await page.getByTestId('site-bar').boundingBox();
+    const box = await strip.boundingBox();
+    assert.ok(bar && box && box.y >= 112 - 1, 'the strip is under the bar');
+  }));
+
+test('the update card offers a newer build and stays gone after closing', () =>
+  road('ui-update', async ({ page, server }) => {
+    server.state.foundation.release = { versionCode: 14, version: '1.4.0', sizeMb: 40, file: '/download/karniso.apk' };
+    await page.goto(WEB_URL);
+    await page.getByText('نسخه‌ی جدید اپ اومده (۱.۴.۰)').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await page.reload();
+    await page.getByRole('tab', { name: 'خانه' }).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByText('نسخه‌ی جدید اپ اومده').count(), 0);
+  }));
