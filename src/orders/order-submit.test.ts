@@ -15,9 +15,9 @@ function setup(method: OrderMethod, over: Partial<SubmitInput> = {}, landed = tr
     refresh: jest.fn(async () => {}),
     replace: jest.fn(),
     push: jest.fn(),
-    upload: jest.fn(async () => ({ id: 'voice-1' })),
-    create: jest.fn(async () => ({ id: 'p-7' })),
-    pay: jest.fn(async () => ({ outcome, pending: { code: 'c1', gatewayId: 'g1', intent: 'service-order', amount: 0, payload: {}, savedAt: 0 } })),
+    upload: jest.fn(async (_uri: string, _options?: { mimeType?: string }) => ({ id: 'voice-1' })),
+    create: jest.fn(async (_body: Record<string, unknown>) => ({ id: 'p-7' })),
+    pay: jest.fn(async (_request: { intent: string; amount: number; payload: Record<string, unknown> }) => ({ outcome, pending: { code: 'c1', gatewayId: 'g1', intent: 'service-order', amount: 0, payload: {}, savedAt: 0 } })),
     isLanded: jest.fn(async () => landed),
   };
   return { input, deps };
@@ -47,7 +47,7 @@ it('a short wallet pays the full rounded price at the gateway with the project b
   const { input, deps } = setup('quick', { price: 99_999.5 });
   await submitOrder(input, deps);
   expect(deps.create).not.toHaveBeenCalled();
-  const request = deps.pay.mock.calls[0][0] as { intent: string; amount: number; payload: Record<string, unknown> };
+  const request = deps.pay.mock.calls[0][0];
   expect(request).toMatchObject({ intent: 'service-order', amount: 100_000 });
   expect(request.payload).toMatchObject({ name: 'ریلز', order_method: 'standard', service_type: 'reels' });
   expect(deps.push).toHaveBeenCalledWith('/paid?c=c1&payment=success');
