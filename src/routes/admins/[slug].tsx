@@ -1,0 +1,1 @@
+export { AdminProfile as default } from '@/catalogue/admin-profile-screen';
