@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+const CLIP = { name: 'raw.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 1) };
+
+/** Signed in as the demo user: services, reels, order, quick, brief and one uploaded file, up to the review. */
+async function toReview(page: Page) {
+  await page.goto(`${WEB_URL}/services`);
+  await page.getByText('ریلز و کلیپ کوتاه').first().click({ timeout: 20_000 });
+  await page.getByText('ثبت سفارش', { exact: true }).first().click();
+  await page.getByText('سفارش سریع').click();
+  await page.getByText('مرحله‌ی ۲ از ۴ · بریف').waitFor();
+  await page.getByText('ادامه', { exact: true }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('انتخاب فایل').click()]);
+  await chooser.setFiles(CLIP);
+  await page.getByText('ارسال شد').waitFor({ timeout: 20_000 });
+  await page.getByText('ادامه', { exact: true }).click();
+  await page.getByText('مبلغ سفارش').waitFor({ timeout: 20_000 });
+}
+
+test('a reels edit with the defaults and one file, paid from the wallet, lands on the new order', () =>
+  road('order-wallet', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    await toReview(page);
+    page.once('dialog', (d) => d.accept());
+    await page.getByText('پرداخت از کیف پول و ثبت').click();
+    await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    const project = server.state.orders.projects[0];
+    assert.equal(project.order_method, 'standard');
+    assert.equal(project.file_ids.length, 1);
+  }));
+
+test('an order by reference link asks for a quote', () =>
+  road('order-quote', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    await page.goto(`${WEB_URL}/service/video/reels/order`);
+    await page.getByText('سفارش با لینک مرجع').click({ timeout: 20_000 });
+    await page.getByLabel('لینک محتوای مرجع').fill('instagram.com/reel/abc');
+    await page.getByText('ادامه', { exact: true }).click();
+    await page.getByText('ادامه', { exact: true }).click();
+    await page.getByText('ادامه', { exact: true }).click();
+    page.once('dialog', (d) => d.accept());
+    await page.getByText('ثبت درخواست قیمت').click();
+    await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    assert.equal(server.state.orders.projects[0].order_method, 'quote');
+    assert.equal(server.state.orders.projects[0].reference_url, 'instagram.com/reel/abc');
+  }));
