@@ -1,18 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { faNum } from '@/foundation';
+import { SitePage, T, useBarHeight } from '@/ui';
 
 // Stands in for the home tab until the site area lands.
 export function HomeScreen() {
+  const top = useBarHeight();
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>کارنیسو</Text>
-      <Text style={styles.line}>{`تولید محتوا برای ${faNum(1200)} کسب‌وکار`}</Text>
-    </View>
+    <SitePage route="index" contentContainerStyle={{ paddingTop: top + 40, paddingHorizontal: 20 }}>
+      <View style={{ alignItems: 'center' }}>
+        <T w="bold" s={28}>
+          کارنیسو
+        </T>
+        <T s={16} style={{ marginTop: 8 }}>{`تولید محتوا برای ${faNum(1200)} کسب\u200cوکار`}</T>
+      </View>
+    </SitePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0b0c', direction: 'rtl' },
-  title: { fontFamily: 'Vazirmatn_700Bold', fontSize: 28, color: '#f5f1ea' },
-  line: { fontFamily: 'Vazirmatn_300Light', fontSize: 16, color: '#f5f1ea', marginTop: 8 },
-});
