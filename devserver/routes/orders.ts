@@ -104,6 +104,89 @@ function publicProject({ user_id: _user, ...project }: ProjectRecord) {
   return project;
 }
 
+// ---- package orders: a service package priced by the catalogue, per 1,000 units or fixed ----------
+
+const PACKAGE_FIELDS = ['name', 'type', 'category', 'service_type', 'style', 'description', 'customization'];
+const PACKAGE_CUSTOMIZATION = ['quantity', 'target_url', 'phone', 'has_no_page'];
+const PACKAGE_DESCRIPTION_MAX = 1024;
+
+function findPackage(state: State, category: unknown, serviceType: unknown) {
+  return state.catalogue.packages.find((p) => p.category === category && p.service_type === serviceType && p.is_active);
+}
+
+type Package = NonNullable<ReturnType<typeof findPackage>>;
+
+/** The package's price for the quantity; a per-thousand package takes one of its own quantities. */
+function packagePrice(pkg: Package, quantity: unknown): number | Reply {
+  if (pkg.pricing_unit !== 'per_1000') return pkg.price;
+  const options = pkg.quantity_options ?? [];
+  if (quantity === undefined && options.length === 0) return pkg.price;
+  if (typeof quantity !== 'number' || !options.includes(quantity)) return validation('customization.quantity', 'not one of the package quantities');
+  return Math.ceil((pkg.price * quantity) / 1000);
+}
+
+function packageEstimate(pkg: Package, customization: Body): Reply {
+  const price = packagePrice(pkg, customization.quantity);
+  if (typeof price !== 'number') return price;
+  return ok({ category: pkg.category, service_type: pkg.service_type, breakdown: { base_price: pkg.price, total: price } });
+}
+
+/** The package order's body checked field by field; the package and its price when it fits. */
+function checkPackageBody(state: State, body: Body): { pkg: Package; price: number } | Reply {
+  for (const key of Object.keys(body)) if (!PACKAGE_FIELDS.includes(key)) return validation(key, 'extra fields not permitted');
+  for (const key of PACKAGE_FIELDS) if (!(key in body)) return validation(key);
+  for (const key of ['name', 'type', 'category', 'service_type', 'description']) if (!isText(body[key])) return validation(key, 'str type expected');
+  const pkg = findPackage(state, body.category, body.service_type);
+  if (!pkg) return fail(404, 'Package not found');
+  if (body.type !== (pkg.category === 'admin' ? 'admin-service' : 'advertising')) return validation('type', 'does not match the package');
+  if ((body.description as string).length > PACKAGE_DESCRIPTION_MAX) return validation('description', 'ensure this value has at most 1024 characters');
+  const c = body.customization;
+  if (!isRecord(c)) return validation('customization');
+  for (const key of Object.keys(c)) if (!PACKAGE_CUSTOMIZATION.includes(key)) return validation(`customization.${key}`, 'extra fields not permitted');
+  if ('phone' in c && !(isText(c.phone) && /^09[0-9]{9}$/.test(c.phone))) return validation('customization.phone', 'not a mobile number');
+  if (pkg.category === 'admin' && !('phone' in c)) return validation('customization.phone');
+  if ('target_url' in c && !(isText(c.target_url) && /^https?:\/\/\S+$/i.test(c.target_url))) return validation('customization.target_url', 'not a web address');
+  if ('has_no_page' in c && c.has_no_page !== true) return validation('customization.has_no_page');
+  if (c.has_no_page === true && 'target_url' in c) return validation('customization.target_url', 'not with has_no_page');
+  if (pkg.requires_target_url && !('target_url' in c) && c.has_no_page !== true) return validation('customization.target_url');
+  const price = packagePrice(pkg, c.quantity);
+  return typeof price === 'number' ? { pkg, price } : price;
+}
+
+function placePackageOrder(state: State, req: Req, body: Body): Reply {
+  const checked = checkPackageBody(state, body);
+  if (!('pkg' in checked)) return checked;
+  if (owner(state, req).balance < checked.price) return fail(402, SHORT);
+  state.orders.nextId += 1;
+  const id = `p-${state.orders.nextId}`;
+  const at = now();
+  const project: ProjectRecord = {
+    id,
+    user_id: owner(state, req).id,
+    name: body.name as string,
+    category: body.category as string,
+    service_type: body.service_type as string,
+    type: body.type as string,
+    status: 'pending',
+    created_at: at,
+    updated_at: at,
+    paid_amount: checked.price,
+    quoted_price: null,
+    description: body.description as string,
+    comments: null,
+    file_ids: [],
+    final_file_ids: [],
+    final_caption: null,
+    final_description: null,
+    order_method: 'package',
+    style_method: 'package',
+    customization: body.customization as Body,
+  };
+  debit(state, req, 'package_order', checked.price, id);
+  state.orders.projects.unshift(project);
+  return ok(publicProject(project), 201);
+}
+
 export const ordersRoutes: Route[] = [
   route('GET', '/api/v1/music-tracks', (_req, { state }) => ok({ tracks: state.orders.musicTracks })),
 
@@ -115,12 +198,15 @@ export const ordersRoutes: Route[] = [
     if (!isRecord(body.customization)) return validation('customization');
     const files = body.file_count ?? 0;
     if (typeof files !== 'number' || !Number.isInteger(files) || files < 0) return validation('file_count');
+    const pkg = findPackage(state, body.category, body.service_type);
+    if (pkg) return packageEstimate(pkg, body.customization);
     return ok(estimate(state, body.category, body.service_type, body.customization, files));
   }),
 
   route('POST', '/api/v1/projects', (req, { state }) => {
     const denied = needUser(req);
     if (denied) return denied;
+    if (isRecord(req.json) && req.json.style === 'package') return placePackageOrder(state, req, req.json);
     const problem = checkProjectBody(req.json);
     if (problem) return problem;
     const body = req.json as Body;

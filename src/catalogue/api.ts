@@ -1,5 +1,17 @@
 import { api, call } from '@/foundation';
-import type { BasePricesAnswer, BundlesAnswer, PackagesAnswer, Sample, SamplesPage } from './records';
+import type { GatewayStart } from '@/payments';
+
+import type {
+  BasePricesAnswer,
+  Bundle,
+  BundleQuoteAnswer,
+  BundlesAnswer,
+  MyBundleAnswer,
+  PackagesAnswer,
+  Sample,
+  SamplesPage,
+  ServicePackage,
+} from './records';
 import type { PageAdmin } from './admin-profile';
 import type { LiveBoard } from './live-board';
 
@@ -41,4 +53,34 @@ export function getLiveBoard(): Promise<LiveBoard> {
 
 export function getPageAdmin(slug: string): Promise<PageAdmin> {
   return call<PageAdmin>(api.GET('/api/v1/page-admins/{slug}', { params: { path: { slug } } }));
+}
+
+export function getServicePackage(category: string, serviceType: string): Promise<ServicePackage> {
+  return call<ServicePackage>(
+    api.GET('/api/v1/service-packages/{category}/{service_type}', { params: { path: { category, service_type: serviceType } } }),
+  );
+}
+
+export function getBundle(id: string): Promise<Bundle> {
+  return call<Bundle>(api.GET('/api/v1/bundles/{bundle_id}', { params: { path: { bundle_id: id } } }));
+}
+
+export function quoteBundle(id: string, code: string): Promise<BundleQuoteAnswer> {
+  return call<BundleQuoteAnswer>(api.POST('/api/v1/bundles/{bundle_id}/quote', { params: { path: { bundle_id: id } }, body: { code } }));
+}
+
+/** Buys the bundle from the wallet with the confirmed code, or none. */
+export function buyBundle(id: string, code: string | null): Promise<unknown> {
+  return call(api.POST('/api/v1/bundles/{bundle_id}/purchase', { params: { path: { bundle_id: id } }, body: { code } }));
+}
+
+/** The bundle's own gateway start, for the price after the confirmed code. */
+export function bundleCheckout(id: string, code: string | null, returnPath: string): Promise<GatewayStart> {
+  return call<GatewayStart>(
+    api.POST('/api/v1/bundles/{bundle_id}/checkout', { params: { path: { bundle_id: id } }, body: { code, return_path: returnPath } }),
+  );
+}
+
+export function getMyBundle(): Promise<MyBundleAnswer> {
+  return call<MyBundleAnswer>(api.GET('/api/v1/my-bundle'));
 }

@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { isMissing } from '@/storefront';
 
-import { getBasePrices, getBundles, getPackages, getPageAdmin, getSample, getSamples } from './api';
+import { getBasePrices, getBundle, getBundles, getMyBundle, getPackages, getPageAdmin, getSample, getSamples, getServicePackage } from './api';
 import { readLiveBoard } from './live-board';
 import { nextSamplesPage } from './listing';
 
@@ -9,6 +9,9 @@ import { nextSamplesPage } from './listing';
 export const GALLERY_PAGE_SIZE = 24;
 /** Samples of the plain samples read when no size is given, and of a service page's strip. */
 export const SAMPLES_SIZE = 12;
+
+/** The user's bundles; the panel reads the same key. */
+export const MY_BUNDLE_KEY = ['my-bundle'] as const;
 
 // The catalogue's query keys, each with its fetcher. The cache holds the server's answers as
 // sent; hooks select from them on every read, so every reader of a key sees the same answer.
@@ -39,6 +42,10 @@ export const catalogueKeys = {
       queryFn: () => getPageAdmin(slug),
       retry: (failures, error) => !isMissing(error) && failures < 2,
     }),
+  servicePackage: (category: string, type: string) =>
+    queryOptions({ queryKey: ['service-package', category, type] as const, queryFn: () => getServicePackage(category, type) }),
+  bundle: (id: string) => queryOptions({ queryKey: ['bundle', id] as const, queryFn: () => getBundle(id) }),
+  myBundle: () => queryOptions({ queryKey: MY_BUNDLE_KEY, queryFn: getMyBundle }),
   /** The board with the clock offset measured around its read. */
   liveBoard: () => queryOptions({ queryKey: ['live-board'] as const, queryFn: readLiveBoard }),
 };

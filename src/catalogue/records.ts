@@ -64,3 +64,20 @@ export type BasePricesAnswer = { prices: BasePrice[] };
 export type BundlesAnswer = { bundles: Bundle[] };
 /** One page of samples; `page` counts from 1 and `total` is how many match in all. */
 export type SamplesPage = { samples: Sample[]; page: number; size: number; total: number };
+
+/** A held bundle's item with this period's use; `flow` "team" is work the staff count per delivery. */
+export type BundleUsage = BundleItem & { used: number; left: number; flow?: string | null };
+
+export type CurrentBundle = {
+  id?: number | string;
+  active: boolean;
+  title: string;
+  days_left: number;
+  items: BundleUsage[];
+};
+
+/** The user's bundles; only `current` is read by the app's own bundle page. */
+export type MyBundleAnswer = { current: CurrentBundle | null; upcoming?: unknown[]; past?: unknown[] };
+
+/** A discount quote: `code` is present and not empty only when the code was accepted. */
+export type BundleQuoteAnswer = { code?: string | null; price?: number | null };

@@ -2,6 +2,7 @@ import { api, call } from '@/foundation';
 import type { Sample, SamplesPage } from '@/catalogue';
 
 import type { ProjectCustomization, ServiceProjectBody } from './order-model';
+import type { PackageOrderBody } from './package-order';
 import type { Project } from './projects';
 
 /** The newest 50 orders, newest first. */
@@ -21,7 +22,8 @@ export type PriceEstimate = { breakdown: { total: number } & Record<string, unkn
 export type EstimateRequest = {
   category: string;
   service_type: string;
-  customization: ProjectCustomization;
+  /** A package order sends only its quantity, or nothing. */
+  customization: ProjectCustomization | { quantity?: number };
   file_count: number;
 };
 
@@ -73,4 +75,9 @@ export function reviewProject(projectId: string, approved: boolean, note: string
       body: { approved, comments: noteComments(note) },
     }),
   );
+}
+
+/** Places a package order; the server takes its price from the wallet. */
+export function createPackageOrder(body: PackageOrderBody): Promise<CreatedProject> {
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body }));
 }

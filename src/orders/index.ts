@@ -55,3 +55,5 @@ export { Choice, type ChoiceOption } from './choice';
 export { Toggle } from './toggle';
 export { OptionGroup } from './option-group';
 export { VoiceNote, type RecordedNote } from './voice-note';
+export { buildOrder, LINK_EXAMPLES, LINK_HOSTS, PLATFORM_NAMES } from './package-order';
+export type { PackageOrderBody } from './package-order';

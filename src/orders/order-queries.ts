@@ -27,4 +27,17 @@ export const orderKeys = {
       // An estimate is only good while the wizard is open.
       meta: { persist: false },
     }),
+  /** A package's price for one quantity; null when it is not sold by quantity. */
+  packageEstimate: (category: string, serviceType: string, quantity: number | null) =>
+    queryOptions({
+      queryKey: ['estimate', 'package', category, serviceType, quantity] as const,
+      queryFn: () =>
+        estimatePrice({
+          category,
+          service_type: serviceType,
+          customization: quantity === null ? {} : { quantity },
+          file_count: 0,
+        }),
+      meta: { persist: false },
+    }),
 };

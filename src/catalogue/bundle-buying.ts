@@ -1,0 +1,80 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Alert } from 'react-native';
+
+import { errorText, useAuth } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+
+import { bundleCheckout, buyBundle, quoteBundle } from './api';
+import { BUNDLE_TEXTS, priceToPay, quoteAfterFailure, quoteFromAnswer, type QuoteState } from './bundles';
+import type { Bundle } from './records';
+
+export const MY_BUNDLE_HREF = '/my-bundle';
+
+/** The bundle page's discount code and purchase; the two run independently of each other. */
+export function useBundleBuying(id: string, bundle: Bundle | undefined) {
+  const client = useQueryClient();
+  const { status, profile } = useAuth();
+  const [codeText, setCodeText] = useState('');
+  const [quoted, setQuoted] = useState<QuoteState>({ quote: null, error: null });
+  const [applying, setApplying] = useState(false);
+  const [buying, setBuying] = useState(false);
+
+  const signedIn = status === 'signed-in';
+  const balance = profile?.balance ?? 0;
+  const price = priceToPay(bundle, quoted.quote);
+  const walletCovers = balance >= price;
+
+  async function apply() {
+    const code = codeText.trim();
+    if (!code || applying) return;
+    setApplying(true);
+    setQuoted((s) => ({ ...s, error: null }));
+    try {
+      const answer = await quoteBundle(id, code);
+      setQuoted(quoteFromAnswer(answer, bundle?.price ?? 0));
+    } catch (failure) {
+      setQuoted((s) => quoteAfterFailure(s.quote, failure));
+    } finally {
+      setApplying(false);
+    }
+  }
+
+  async function buy() {
+    if (!signedIn) {
+      router.push('/login');
+      return;
+    }
+    if (!bundle || buying) return;
+    // The code the server confirmed, never the field's text.
+    const code = quoted.quote?.code ?? null;
+    const amount = priceToPay(bundle, quoted.quote);
+    setBuying(true);
+    try {
+      if (balance >= amount) {
+        await buyBundle(id, code);
+        await client.invalidateQueries();
+        router.replace(MY_BUNDLE_HREF);
+        return;
+      }
+      // The wallet is topped up by the whole price, then the finisher buys with the same code.
+      const { outcome, pending } = await payAtGateway({
+        intent: 'bundle',
+        amount,
+        payload: { title: bundle.title, bundleId: id, code },
+        start: (returnPath) => bundleCheckout(id, code, returnPath),
+      });
+      if (outcome === 'closed') {
+        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
+        else sayNotPaid();
+      }
+    } catch (failure) {
+      Alert.alert(BUNDLE_TEXTS.failedTitle, errorText(failure));
+    } finally {
+      setBuying(false);
+    }
+  }
+
+  return { codeText, setCodeText, quote: quoted.quote, codeError: quoted.error, applying, buying, signedIn, price, walletCovers, apply, buy };
+}

@@ -1,0 +1,166 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { catalogueKeys, type ServicePackage } from '@/catalogue';
+import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
+import { shortfallAmount, VPN_NOTICE } from '@/payments';
+import { Bone, Box, Btn, ErrorState, FieldLabel, FormField, Icon, ORANGE, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+
+import { Choice } from './choice';
+import { orderKeys } from './order-queries';
+import {
+  checkLink,
+  EMPTY_FORM,
+  isPageAdmin,
+  isPerThousand,
+  linkAsked,
+  linkExample,
+  linkLabel,
+  linkMessages,
+  mobileError,
+  noPageLabel,
+  orderButtonLabel,
+  orderQuantity,
+  PACKAGE_TEXTS,
+  periodLabel,
+  type PackageForm,
+} from './package-order';
+import { usePackageOrdering } from './package-ordering';
+import { Toggle } from './toggle';
+
+/** One service package: quantity, page, mobile and notes, the server's price and the order. */
+export function PackageDetail() {
+  const { category = '', type = '' } = useLocalSearchParams<{ category: string; type: string }>();
+  const pkg = useQuery(catalogueKeys.servicePackage(category, type));
+  const [form, setForm] = useState<PackageForm>(EMPTY_FORM);
+  const quantity = pkg.data ? orderQuantity(pkg.data, form.quantity) : undefined;
+  const estimate = useQuery({ ...orderKeys.packageEstimate(category, type, quantity ?? null), enabled: !!pkg.data });
+  const total = estimate.data?.breakdown?.total;
+  const price = typeof total === 'number' ? total : undefined;
+  const ordering = usePackageOrdering(pkg.data, category, form, price);
+
+  if (!pkg.data) {
+    return (
+      <SubPage title={PACKAGE_TEXTS.title}>
+        {pkg.isError ? <ErrorState error={pkg.error} onRetry={() => pkg.refetch()} /> : <PageBones />}
+      </SubPage>
+    );
+  }
+
+  const p = pkg.data;
+  const set = (patch: Partial<PackageForm>) => setForm((f) => ({ ...f, ...patch }));
+  const options = isPerThousand(p) ? (p.quantity_options ?? []) : [];
+  const link = linkMessages(checkLink(p, category, form.link, form.noPage), ordering.tried);
+  const noPage = noPageLabel(p, category);
+  const platform = p.platform ?? '';
+  const short = ordering.signedIn && price !== undefined && !ordering.walletCovers;
+
+  return (
+    <SubPage title={p.title} scroll={false}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 24, paddingBottom: 32 }}>
+        <PageHead title={p.title} text={p.description} />
+        <Features pkg={p} />
+        {options.length > 0 ? (
+          <View style={{ gap: 10 }}>
+            <FieldLabel>{PACKAGE_TEXTS.quantity}</FieldLabel>
+            <Choice
+              options={options.map((n) => ({ value: String(n), label: faNum(n) }))}
+              value={String(quantity)}
+              onChange={(v) => set({ quantity: Number(v) })}
+            />
+          </View>
+        ) : null}
+        {isPageAdmin(category) ? (
+          <FormField
+            label={PACKAGE_TEXTS.mobile}
+            keyboardType="phone-pad"
+            ltr
+            placeholder={SAMPLE_MOBILE}
+            hint={PACKAGE_TEXTS.mobileHint}
+            value={form.mobile}
+            onChangeText={(mobile) => set({ mobile })}
+            error={mobileError(category, form.mobile, ordering.tried)}
+            testID="package-mobile"
+          />
+        ) : null}
+        {linkAsked(p, category) ? (
+          <View style={{ gap: 12 }}>
+            {!form.noPage ? (
+              <FormField
+                label={linkLabel(platform)}
+                ltr
+                keyboardType="url"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={linkExample(platform)}
+                value={form.link}
+                onChangeText={(text) => set({ link: text })}
+                error={link.error}
+                hint={link.hint}
+                testID="package-link"
+              />
+            ) : null}
+            {noPage ? <Toggle label={noPage} value={form.noPage} onChange={(on) => set({ noPage: on })} /> : null}
+          </View>
+        ) : null}
+        <FormField
+          label={PACKAGE_TEXTS.description}
+          multiline
+          placeholder={PACKAGE_TEXTS.descriptionHint}
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+          testID="package-description"
+        />
+      </ScrollView>
+      <StickyFooter>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <T s={13} o={0.5} style={{ flex: 1 }}>
+            {periodLabel(p, category)}
+          </T>
+          {price !== undefined ? (
+            <T w="extralight" s={24} testID="package-price">
+              {toman(price)}
+            </T>
+          ) : (
+            <View testID="package-price-bone">
+              <Bone w={120} h={24} />
+            </View>
+          )}
+        </View>
+        <Btn
+          label={orderButtonLabel(ordering.signedIn, ordering.walletCovers)}
+          kind="orange"
+          full
+          disabled={price === undefined}
+          busy={ordering.busy}
+          onPress={ordering.order}
+        />
+        {short ? (
+          <T s={12} lh={22} o={0.5}>
+            {toman(shortfallAmount(price, ordering.balance)) + PACKAGE_TEXTS.atGateway + VPN_NOTICE}
+          </T>
+        ) : null}
+      </StickyFooter>
+    </SubPage>
+  );
+}
+
+function Features({ pkg }: { pkg: ServicePackage }) {
+  if (!pkg.features || pkg.features.length === 0) return null;
+  return (
+    <Box>
+      <View style={{ gap: 12 }}>
+        {pkg.features.map((f) => (
+          <View key={f} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <Icon name="check" size={16} color={ORANGE} />
+            <T s={14} style={{ flex: 1 }}>
+              {f}
+            </T>
+          </View>
+        ))}
+      </View>
+    </Box>
+  );
+}

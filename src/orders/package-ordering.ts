@@ -1,0 +1,59 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Alert } from 'react-native';
+
+import type { ServicePackage } from '@/catalogue';
+import { errorText, useAuth } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid, shortfallAmount } from '@/payments';
+
+import { createPackageOrder } from './api';
+import { buildOrder, PACKAGE_TEXTS, readyToOrder, type PackageForm } from './package-order';
+
+/** Places the package order: from the wallet when it covers the price, else the shortfall at the gateway. */
+export function usePackageOrdering(pkg: ServicePackage | undefined, category: string, form: PackageForm, price: number | undefined) {
+  const client = useQueryClient();
+  const { status, profile } = useAuth();
+  const [tried, setTried] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const signedIn = status === 'signed-in';
+  const balance = profile?.balance ?? 0;
+  const walletCovers = price !== undefined && balance >= price;
+
+  async function order() {
+    if (!signedIn) {
+      router.push('/login');
+      return;
+    }
+    setTried(true);
+    if (!pkg || price === undefined || busy || !readyToOrder(pkg, category, form, true)) return;
+    const body = buildOrder(pkg, category, form);
+    if (!body) return;
+    setBusy(true);
+    try {
+      if (balance >= price) {
+        const project = await createPackageOrder(body);
+        await client.invalidateQueries();
+        router.replace(`/order/${encodeURIComponent(String(project.id))}`);
+        Alert.alert(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText);
+        return;
+      }
+      const { outcome, pending } = await payAtGateway({
+        intent: 'package-order',
+        amount: shortfallAmount(price, balance),
+        payload: body,
+      });
+      if (outcome === 'closed') {
+        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
+        else sayNotPaid();
+      }
+    } catch (failure) {
+      Alert.alert(PACKAGE_TEXTS.failedTitle, errorText(failure));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return { signedIn, balance, walletCovers, tried, busy, order };
+}

@@ -1,0 +1,1 @@
+export { BundleDetail as default } from '@/catalogue/bundle-detail-screen';

@@ -1,0 +1,1 @@
+export { PackageDetail as default } from '@/orders/package-detail-screen';
