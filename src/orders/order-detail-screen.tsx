@@ -89,7 +89,7 @@ function Head({ project }: { project: Project }) {
   const look = projectStatus(project.status);
   const paid = project.paid_amount ?? 0;
   return (
-    <View style={{ gap: 10 }}>
+    <View testID="detail-head" style={{ gap: 10 }}>
       <Badge label={look.label} tone={look.tone} style={{ alignSelf: 'flex-start' }} />
       <T w="light" s={28} lh={1.4}>
         {project.name}

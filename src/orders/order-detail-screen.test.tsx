@@ -1,0 +1,174 @@
+// The kit first: its module stubs must be in place before the screen loads.
+import { router, renderSignedIn, withStandIn } from './screen-kit';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Alert } from 'react-native';
+
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+
+import { moveProject } from '../../devserver/routes/orders';
+import { ACTION_TEXTS } from './order-actions';
+import { OrderDetailScreen } from './order-detail-screen';
+import { DELIVERED_TEXTS, REVIEW_TEXTS } from './order-panels';
+import { QUOTE_TEXTS } from './detail-rules';
+
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+
+const kit = withStandIn();
+const QUOTED = 'p-8';
+const IN_REVIEW = 'p-7';
+const TEXT_ONLY = 'p-6';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+const user = () => kit.server.state.foundation.users[0];
+const project = (id: string) => kit.server.state.orders.earlier.find((p) => p.id === id)!;
+const posts = () => kit.sent.filter((r) => r.method === 'POST').map(({ path, body }) => ({ path, body }));
+
+async function open(id: string) {
+  const view = await renderSignedIn(<OrderDetailScreen />, { params: { id } });
+  await screen.findByTestId("detail-head");
+  return view;
+}
+
+const note = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+describe('the quote', () => {
+  it('with the balance exactly covering it, approves from the wallet with the trimmed note', async () => {
+    user().balance = 3_200_000;
+    await open(QUOTED);
+    await screen.findByText(QUOTE_TEXTS.byWallet);
+    note(QUOTE_TEXTS.placeholder, '  لطفاً تا آخر هفته  ');
+    press(QUOTE_TEXTS.approve);
+    await screen.findByText('در صف انجام');
+    expect(posts()).toEqual([{ path: `/api/v1/projects/${QUOTED}/approve-quote`, body: { approved: true, comments: 'لطفاً تا آخر هفته' } }]);
+    expect(user().balance).toBe(0);
+    expect(payAtGateway).not.toHaveBeenCalled();
+  });
+
+  it('falling short, tops up the shortfall at the gateway without the note and opens the paid screen', async () => {
+    user().balance = 3_199_700;
+    jest.mocked(payAtGateway).mockResolvedValue({ outcome: 'closed', pending: { code: 'c1', gatewayId: 'gw-1' } as never });
+    jest.mocked(landed).mockResolvedValue(true);
+    await open(QUOTED);
+    await screen.findByText(/۱٬۰۰۰ تومان در درگاه بانکی/);
+    note(QUOTE_TEXTS.placeholder, 'یادداشت');
+    press(QUOTE_TEXTS.approve);
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/paid?c=c1&payment=success'));
+    expect(payAtGateway).toHaveBeenCalledWith({ intent: 'approve-quote', amount: 1_000, payload: { projectId: QUOTED } });
+    expect(landed).toHaveBeenCalledWith('gw-1');
+    expect(posts()).toEqual([]);
+    await waitFor(() => expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe(''));
+  });
+
+  it.each([
+    ['closed without paying', 'closed', false, 1],
+    ['came back through the app link', 'returned', false, 0],
+  ] as const)('when the bank page %s, leaves the rest to the paid route', async (_name, outcome, paid, notPaid) => {
+    user().balance = 0;
+    jest.mocked(payAtGateway).mockResolvedValue({ outcome, pending: { code: 'c2', gatewayId: 'gw-2' } as never });
+    jest.mocked(landed).mockResolvedValue(paid);
+    await open(QUOTED);
+    press(QUOTE_TEXTS.approve);
+    await waitFor(() => expect(payAtGateway).toHaveBeenCalled());
+    await waitFor(() => expect(sayNotPaid).toHaveBeenCalledTimes(notPaid));
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('rejects with the note, never at the gateway, whatever the balance', async () => {
+    user().balance = 0;
+    await open(QUOTED);
+    note(QUOTE_TEXTS.placeholder, 'گران است');
+    press(QUOTE_TEXTS.reject);
+    await screen.findByText('لغو شد');
+    expect(posts()).toEqual([{ path: `/api/v1/projects/${QUOTED}/approve-quote`, body: { approved: false, comments: 'گران است' } }]);
+    expect(payAtGateway).not.toHaveBeenCalled();
+  });
+
+  it('a failed gateway start says so and keeps the note', async () => {
+    user().balance = 0;
+    jest.mocked(payAtGateway).mockRejectedValue(new Error('no browser'));
+    await open(QUOTED);
+    note(QUOTE_TEXTS.placeholder, 'بماند');
+    press(QUOTE_TEXTS.approve);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, expect.any(String)));
+    expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe('بماند');
+  });
+
+  it.each([0, null])('is not offered when the quoted order has no price (%p)', async (price) => {
+    moveProject(kit.server.state, QUOTED, { quoted_price: price });
+    await open(QUOTED);
+    expect(screen.queryByRole('button', { name: QUOTE_TEXTS.approve })).toBeNull();
+  });
+});
+
+describe('the review', () => {
+  it('refuses a revision request with a blank note and sends nothing', async () => {
+    await open(IN_REVIEW);
+    note(REVIEW_TEXTS.placeholder, '   ');
+    press(REVIEW_TEXTS.revise);
+    expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.needNoteTitle, ACTION_TEXTS.needNoteText);
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['asks for a revision with the note', REVIEW_TEXTS.revise, ' رنگ‌ها گرم‌تر ', { approved: false, comments: 'رنگ‌ها گرم‌تر' }, 'در حال اصلاح'],
+    ['approves with a typed note', REVIEW_TEXTS.approve, 'عالی بود', { approved: true, comments: 'عالی بود' }, 'تحویل شد'],
+    ['approves without a note', REVIEW_TEXTS.approve, '', { approved: true, comments: null }, 'تحویل شد'],
+  ])('%s', async (_name, button, text, body, status) => {
+    await open(IN_REVIEW);
+    if (text) note(REVIEW_TEXTS.placeholder, text);
+    press(button);
+    await screen.findByText(status);
+    expect(posts()).toEqual([{ path: `/api/v1/projects/${IN_REVIEW}/review`, body }]);
+    expect(screen.queryByPlaceholderText(REVIEW_TEXTS.placeholder)).toBeNull();
+  });
+
+  it('a refused review shows the server\'s reason and keeps the note', async () => {
+    await open(IN_REVIEW);
+    moveProject(kit.server.state, IN_REVIEW, { status: 'completed' });
+    note(REVIEW_TEXTS.placeholder, 'اصلاح کنید');
+    press(REVIEW_TEXTS.revise);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, 'این سفارش هنوز آماده\u200cی بررسی نیست.'));
+    expect(screen.getByPlaceholderText(REVIEW_TEXTS.placeholder).props.value).toBe('اصلاح کنید');
+  });
+});
+
+describe('delivered work', () => {
+  it('shows a delivery of texts alone, and copies them', async () => {
+    await open(TEXT_ONLY);
+    screen.getByText(DELIVERED_TEXTS.group);
+    screen.getByText(DELIVERED_TEXTS.caption);
+    screen.getByText(project(TEXT_ONLY).final_description!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'کپی' })[0]);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('کپی شد'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(project(TEXT_ONLY).final_caption);
+  });
+
+  it('shows delivered files in any status, with the staff note and the sent files', async () => {
+    moveProject(kit.server.state, IN_REVIEW, { status: 'in-progress' });
+    await open(IN_REVIEW);
+    await screen.findAllByText('reel-final.mp4');
+    await screen.findByText('cover.png');
+    screen.getByText(project(IN_REVIEW).comments!);
+    screen.getByText('فایل\u200cهایی که فرستادید');
+    expect(screen.queryByText(REVIEW_TEXTS.title)).toBeNull();
+  });
+
+  it('an order with nothing delivered has no delivered group', async () => {
+    await open('p-5');
+    expect(screen.queryByText(DELIVERED_TEXTS.group)).toBeNull();
+  });
+});
+
+it('a failed read shows the retry under the plain title', async () => {
+  kit.server.faults.add({ method: 'GET', path: `/api/v1/editor/project/${QUOTED}`, status: 500, times: 1 });
+  await renderSignedIn(<OrderDetailScreen />, { params: { id: QUOTED } });
+  fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+  await screen.findByTestId("detail-head");
+});
