@@ -1,0 +1,137 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { AMBER_400, Bar, Bone, Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, SKY_400, T, Tap, white } from '@/ui';
+import { nativeRoute } from '@/learning';
+
+import { ageText, estimateText, shortAmount, stageText, type BoardCard, type Column } from './live-board';
+import { SERVICES_HREF } from './routes';
+
+// The board's own column colours: bar and stage text of each column.
+export const COLUMN_TONES: Record<Column, { bar: string; text: string }> = {
+  queue: { bar: '#f59e0b', text: AMBER_400 },
+  work: { bar: ORANGE, text: '#f58c50' },
+  review: { bar: '#0ea5e9', text: SKY_400 },
+  done: { bar: '#10b981', text: EMERALD_400 },
+};
+
+export const LIVE_RED = '#ef4444';
+export const LIVE_WORD = '#f87171';
+const MIN_BAR = 0.03;
+
+export const CARD_TEXTS = {
+  delivery: 'تحویل ',
+  toman: 'تومان',
+  deposit: 'پیش\u200cپرداخت ',
+  similar: 'سفارش مشابه',
+  unavailable: 'تابلوی خط تولید الان در دسترس نیست',
+  comeBack: 'چند لحظه\u200cی دیگر دوباره سر بزنید.',
+  seeServices: 'دیدن خدمات و قیمت\u200cها',
+} as const;
+
+const DOT = 8;
+
+/** A red dot over a copy of itself that grows and fades, once a second. */
+export function LiveDot() {
+  const [v] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(v, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [v]);
+  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
+  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
+  return (
+    <View style={{ width: DOT, height: DOT }}>
+      <Animated.View style={{ position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: LIVE_RED, opacity, transform: [{ scale }] }} />
+      <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: LIVE_RED }} />
+    </View>
+  );
+}
+
+export function BoardBones() {
+  return (
+    <View testID="board-bones" style={{ gap: 12 }}>
+      <Bone w={48} h={16} />
+      <Bone w={256} h={36} />
+      <Bone w="90%" h={16} />
+      {[0, 1, 2, 3].map((i) => (
+        <Bone key={i} h={208} r={20} style={{ marginTop: i === 0 ? 12 : 0 }} />
+      ))}
+    </View>
+  );
+}
+
+export function Unavailable() {
+  return (
+    <View style={{ alignItems: 'center', gap: 8, paddingVertical: 56 }}>
+      <T s={16} lh={28} center>
+        {CARD_TEXTS.unavailable}
+      </T>
+      <T s={13} lh={26} o={0.5} center>
+        {CARD_TEXTS.comeBack}
+      </T>
+      <Btn label={CARD_TEXTS.seeServices} kind="orange" onPress={() => router.push(SERVICES_HREF)} style={{ marginTop: 12 }} />
+    </View>
+  );
+}
+
+/** One order at this moment; only its similar-order link responds to taps. */
+export function OrderCard({ card, now }: { card: BoardCard; now: number }) {
+  const { order, state } = card;
+  const tone = COLUMN_TONES[state.column];
+  const similar = nativeRoute(order.href);
+  const deposit = order.deposit ?? 0;
+  return (
+    <View testID={`order-${order.code}`} style={{ gap: 12, padding: 16, borderRadius: 20, backgroundColor: white(0.035), borderWidth: HAIRLINE, borderColor: white(0.07) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
+        <T w="bold" s={15} style={{ flex: 1 }}>
+          {order.title}
+        </T>
+        <T s={12} o={0.45}>
+          {ageText(order, state.column, now)}
+        </T>
+      </View>
+      <T s={13} o={0.6}>{`${order.business}، ${order.city}`}</T>
+      <Bar value={Math.max(MIN_BAR, state.overall)} h={4} color={tone.bar} track={white(0.07)} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <T testID="stage-text" s={13} c={tone.text} numberOfLines={1} style={{ flex: 1 }}>
+          {stageText(order, state)}
+        </T>
+        {state.column !== 'done' ? (
+          <T s={12} o={0.55}>
+            {CARD_TEXTS.delivery + estimateText(order, now)}
+          </T>
+        ) : null}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 12 }}>
+        <View style={{ flex: 1, gap: 2 }}>
+          <T w="bold" s={16}>
+            {shortAmount(order.price)}
+            <T w="light" s={12} o={0.6}>{` ${CARD_TEXTS.toman}`}</T>
+          </T>
+          {deposit > 0 ? (
+            <T s={12} o={0.5}>
+              {CARD_TEXTS.deposit + shortAmount(deposit)}
+            </T>
+          ) : order.price_note ? (
+            <T s={12} o={0.5}>
+              {order.price_note}
+            </T>
+          ) : null}
+        </View>
+        {similar ? (
+          <Tap accessibilityRole="link" hitSlop={10} onPress={() => router.push(similar)} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <T s={13} c={ORANGE}>
+              {CARD_TEXTS.similar}
+            </T>
+            <Icon name="forward" size={16} color={ORANGE} />
+          </Tap>
+        ) : null}
+      </View>
+    </View>
+  );
+}

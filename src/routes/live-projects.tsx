@@ -1,0 +1,1 @@
+export { LiveProjects as default } from '@/catalogue/live-board-screen';
