@@ -34,6 +34,35 @@ test('a reels edit with the defaults and one file, paid from the wallet, lands o
     assert.equal(project.file_ids.length, 1);
   }));
 
+test('an order the wallet cannot cover is paid at the gateway and lands on the new order', () =>
+  road('order-gateway', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    server.state.foundation.users[0].balance = 1_000;
+    const created: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/projects') created.push(r.postDataJSON());
+    });
+    await toReview(page);
+    const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByText('پرداخت آنلاین و ثبت سفارش').click()]);
+    await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();
+    // The body the finisher will send, as the wizard left it with the pending payment.
+    const payload = await page.evaluate(() => {
+      const key = Object.keys(window.localStorage).find((k) => k.startsWith('pending-checkout:'))!;
+      return JSON.parse(window.localStorage.getItem(key)!).payload as unknown;
+    });
+    assert.equal(created.length, 0);
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await page.getByText('سفارش ثبت شد').waitFor({ timeout: 20_000 });
+    assert.deepEqual(created, [payload]);
+    const [project] = server.state.orders.projects;
+    assert.equal(project.order_method, 'standard');
+    assert.equal(project.file_ids.length, 1);
+    // The full price went through the bank, not the shortfall.
+    assert.equal(server.state.payments.gateways[0].amount, project.paid_amount);
+    await page.getByText('دیدن سفارش').click();
+    await page.waitForURL(new RegExp(`/order/${project.id}$`), { timeout: 20_000 });
+  }));
+
 test('an order by reference link asks for a quote', () =>
   road('order-quote', async ({ page, context, server }) => {
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
