@@ -13,3 +13,20 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false })),
   VideoView: () => null,
 }));
+
+// One device keychain for the whole file, even across jest.isolateModules; emptied before each test.
+const mockSecureItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecureItems.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void mockSecureItems.delete(key)),
+}));
+beforeEach(() => mockSecureItems.clear());
+
+// No browser to open in Jest; tests that follow a session script openAuthSessionAsync themselves.
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+  dismissBrowser: jest.fn(),
+}));
