@@ -1,19 +1,6 @@
 import { shortfallAmount } from './shortfall';
 import { atBank, withStandIn } from './stand-in';
 
-// The files module loads with the foundation; its native media module is not needed here.
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const app = withStandIn();
 const HOUR = 3_600_000;
 

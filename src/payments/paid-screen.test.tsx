@@ -10,8 +10,6 @@ import { PaidScreen } from './paid-screen';
 
 const mockParams: { c?: string; payment?: string } = {};
 
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-web-browser', () => ({}));
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   router: { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn(), push: jest.fn() },

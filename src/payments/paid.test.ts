@@ -1,17 +1,5 @@
 import { makePending, withStandIn } from './stand-in';
 
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const app = withStandIn();
 const PAY = 'POST /api/v1/invoices/inv-1/pay';
 const SEEN = ['seen'];
