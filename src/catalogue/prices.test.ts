@@ -1,10 +1,6 @@
 import { bundlePriceLine, fromPriceLine, packagePriceLine, samplePriceLine, startingPrice } from './prices';
 import type { BasePrice } from './records';
 
-// Native-only modules that @/foundation reaches and Jest cannot load; nothing here uses them.
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const price = (category: string, service_type: string, base_price: number): BasePrice => ({
   category,
   service_type,

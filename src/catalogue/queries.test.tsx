@@ -1,33 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { API_URL, setFetch } from '@/foundation';
-import { nodeFetch } from '@/test/node-fetch';
-import { startStandIn, type StandIn } from '../../devserver/server';
+import { standIn } from '@/test/stand-in';
 import { catalogueKeys } from './keys';
 import { usePackages, useSample, useSampleGallery, useSamples, useBundles } from './queries';
 import type { Sample } from './records';
 
-// Native-only modules that @/foundation reaches and Jest cannot load; nothing here uses them.
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-
-let server: StandIn;
+const stand = standIn();
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  setFetch((input, init) => nodeFetch(String(input).replace(API_URL, server.url), init));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => client.clear());
@@ -61,7 +43,7 @@ describe('catalogue lists', () => {
   });
 
   it('gives an empty bundle list, not an error, when every bundle is inactive', async () => {
-    for (const b of server.state.catalogue.bundles) b.is_active = false;
+    for (const b of stand.server.state.catalogue.bundles) b.is_active = false;
     const { result } = renderHook(useBundles, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);
@@ -79,7 +61,7 @@ describe('useSampleGallery', () => {
     [24, false, 24],
     [25, true, 25],
   ])('with %s samples a second page is %s', async (count, hasNext, shown) => {
-    server.state.catalogue.samples = Array.from({ length: count }, (_, i) => makeSample(i + 1));
+    stand.server.state.catalogue.samples = Array.from({ length: count }, (_, i) => makeSample(i + 1));
     const { result } = renderHook(() => useSampleGallery(''), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(hasNext);
@@ -94,7 +76,7 @@ describe('useSampleGallery', () => {
   });
 
   it('filters by category and keeps each category under its own key', async () => {
-    server.state.catalogue.samples = [makeSample(1), makeSample(2, { category: 'graphics', service_type: 'poster' })];
+    stand.server.state.catalogue.samples = [makeSample(1), makeSample(2, { category: 'graphics', service_type: 'poster' })];
     const { result } = renderHook(() => useSampleGallery('graphics'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data!.pages[0].samples.map((s) => s.uuid)).toEqual(['s-2']);

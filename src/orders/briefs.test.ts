@@ -12,10 +12,6 @@ import {
   readableBriefValue,
 } from './briefs';
 
-// Native modules that @/foundation reaches and Jest cannot load; nothing here uses them.
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const TABLE = SERVICE_BRIEFS as unknown as Record<string, Record<string, { fields: readonly BriefField[] }>>;
 const ALL_FIELDS = Object.entries(TABLE).flatMap(([category, briefs]) =>
   Object.entries(briefs).flatMap(([type, brief]) => brief.fields.map((field) => ({ category, type, field }))),

@@ -10,10 +10,6 @@ import {
   type ServiceOrderForm,
 } from './order-model';
 
-// Native modules that @/foundation reaches and Jest cannot load; nothing here uses them.
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const upload = (fileId: string | undefined, status: UploadItem['status'] = 'done'): UploadItem => ({
   key: `k-${fileId ?? status}`,
   name: 'clip.mp4',

@@ -2,23 +2,15 @@
 // any other shape is refused the way the platform's schema refuses it.
 import type { UploadItem } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
+import { standIn } from '@/test/stand-in';
 import type { BriefAnswers } from './brief-records';
 import { getServiceBrief } from './briefs';
 import { buildCustomization, buildProject, initialForm, type ServiceOrderForm } from './order-model';
-import { startStandIn, type StandIn } from '../../devserver/server';
 
-jest.mock('expo-media-library', () => ({}));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const stand = standIn();
 
 async function post(path: string, body: unknown, token = 'demo-token') {
-  const res = await nodeFetch(`${server.url}${path}`, {
+  const res = await nodeFetch(`${stand.server.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -46,11 +38,11 @@ const ORDERS: [string, ReturnType<typeof order>][] = [
 ];
 
 it.each(ORDERS)('accepts the %s body and keeps it as sent', async (_name, { body }) => {
-  server.state.foundation.users[0].balance = 50_000_000;
+  stand.server.state.foundation.users[0].balance = 50_000_000;
   const { status, json } = await post('/api/v1/projects', body);
   expect(status).toBe(201);
   expect(json).toMatchObject({ name: body.name, type: body.type, file_ids: body.file_ids, description: body.description });
-  const stored = server.state.orders.projects[0];
+  const stored = stand.server.state.orders.projects[0];
   expect(JSON.stringify(stored.customization)).toBe(JSON.stringify(body.customization));
   expect(stored.status).toBe(body.order_method === 'quote' ? 'pending-quote' : 'pending');
 });
@@ -65,14 +57,14 @@ it('charges a quick order its estimate and a sample order the sample price', asy
   });
   const total = (estimate.json.breakdown as { total: number }).total;
   expect(total).toBeGreaterThan(0);
-  const before = server.state.foundation.users[0].balance;
+  const before = stand.server.state.foundation.users[0].balance;
   await post('/api/v1/projects', quick.body);
-  expect(server.state.foundation.users[0].balance).toBe(before - total);
+  expect(stand.server.state.foundation.users[0].balance).toBe(before - total);
 
-  const samplePrice = server.state.catalogue.samples.find((s) => s.uuid === 'smp-001')!.price ?? 0;
+  const samplePrice = stand.server.state.catalogue.samples.find((s) => s.uuid === 'smp-001')!.price ?? 0;
   await post('/api/v1/projects', ORDERS[3][1].body);
-  expect(server.state.foundation.users[0].balance).toBe(before - total - samplePrice);
-  expect(server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['sample_order', 'project_order']);
+  expect(stand.server.state.foundation.users[0].balance).toBe(before - total - samplePrice);
+  expect(stand.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['sample_order', 'project_order']);
 });
 
 it('prices the length, rush and files past the third', async () => {
@@ -89,10 +81,10 @@ it('prices the length, rush and files past the third', async () => {
 });
 
 it('refuses an order the wallet cannot cover, and places a quote request anyway', async () => {
-  server.state.foundation.users[0].balance = 0;
+  stand.server.state.foundation.users[0].balance = 0;
   expect((await post('/api/v1/projects', ORDERS[0][1].body)).status).toBe(402);
   expect((await post('/api/v1/projects', ORDERS[2][1].body)).status).toBe(201);
-  expect(server.state.orders.projects).toHaveLength(1);
+  expect(stand.server.state.orders.projects).toHaveLength(1);
 });
 
 const base = ORDERS[0][1].body;
@@ -111,7 +103,7 @@ it.each<[string, object]>([
   const { status, json } = await post('/api/v1/projects', body);
   expect(status).toBe(422);
   expect(Array.isArray(json.detail)).toBe(true);
-  expect(server.state.orders.projects).toHaveLength(0);
+  expect(stand.server.state.orders.projects).toHaveLength(0);
 });
 
 it('needs a signed-in user to place an order', async () => {
