@@ -4,7 +4,6 @@ import { appRoute, go, openOutside, type AppRoute } from './links';
 import { SITE_URL } from './settings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const push = router.push as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

@@ -2,21 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { nodeFetch } from '@/test/node-fetch';
-import { startStandIn, type StandIn } from '../../../devserver/server';
+import { standIn } from '@/test/stand-in';
 import { SEED_FILES } from '../../../devserver/fixtures/files';
 import { ApiError } from '../api-error';
 import { API_URL } from '../settings';
 import { setToken } from '../token-store';
-import { setFetch } from '../transport';
 import { Deliverable, Media } from './previews';
 import { downloadToCache, saveToGallery, shareFile } from './transfer';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
@@ -45,17 +37,10 @@ const download = downloadToCache as jest.Mock;
 const save = saveToGallery as jest.Mock;
 const share = shareFile as jest.Mock;
 
-let server: StandIn;
+const stand = standIn();
 let client: QueryClient;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  setFetch((input, init) => nodeFetch(String(input).replace(API_URL, server.url), init));
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -149,7 +134,7 @@ describe('Deliverable', () => {
   });
 
   it('downloads under the name "file" while the metadata is still loading', async () => {
-    server.faults.add({ path: `/api/v1/files/metadata/${SEED_FILES.finalCover}`, delayMs: 400 });
+    stand.server.faults.add({ path: `/api/v1/files/metadata/${SEED_FILES.finalCover}`, delayMs: 400 });
     download.mockResolvedValue(CACHED);
     show(<Deliverable fileId={SEED_FILES.finalCover} headers={BEARER} />);
     expect(screen.getByTestId('bone')).toBeTruthy();

@@ -15,15 +15,6 @@ const mockDisk = new Map<string, number>();
 const mockUpload = jest.fn();
 const mockDownload = jest.fn();
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
-  };
-});
-
 jest.mock('expo-file-system', () => {
   class MockFile {
     uri: string;
