@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ForgotPasswordScreen, RESET_TEXTS as R } from './forgot-password-screen';
+import { RESET_ERRORS } from './login-rules';
+import { renderScreen, withStandIn } from './screen-kit';
+
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+  useLocalSearchParams: () => mockParams.current,
+}));
+
+const stand = withStandIn();
+const field = () => screen.getByLabelText(R.email);
+const send = () => fireEvent.press(screen.getByRole('button', { name: R.send }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams.current = {};
+});
+
+it.each<[string, Record<string, string>, string, boolean]>([
+  ['with the e-mail handed over', { email: 'demo@karniso.ir' }, 'demo@karniso.ir', false],
+  ['empty and focused without one', {}, '', true],
+])('opens %s', (_case, params, value, focused) => {
+  mockParams.current = params;
+  renderScreen(<ForgotPasswordScreen />);
+  expect(field().props.value).toBe(value);
+  expect(Boolean(field().props.autoFocus)).toBe(focused);
+});
+
+it.each<[string, string]>([
+  ['', RESET_ERRORS.empty],
+  ['demo@karniso', RESET_ERRORS.invalid],
+])('refuses %p before sending, and typing clears the message', async (email, message) => {
+  renderScreen(<ForgotPasswordScreen />);
+  fireEvent.changeText(field(), email);
+  send();
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.changeText(field(), `${email}x`);
+  expect(screen.queryByText(message)).toBeNull();
+  expect(stand.server.state.account.resetMails).toEqual([]);
+});
+
+it('sends the trimmed e-mail, shows where it went, and starts over empty', async () => {
+  renderScreen(<ForgotPasswordScreen />);
+  fireEvent.changeText(field(), '  demo@karniso.ir ');
+  send();
+  expect(await screen.findByText(R.sentTitle)).toBeTruthy();
+  expect(screen.getByTestId('sent-email')).toHaveTextContent('demo@karniso.ir');
+  expect(stand.server.state.account.resetMails).toEqual(['demo@karniso.ir']);
+
+  fireEvent.press(screen.getByRole('button', { name: R.again }));
+  expect(field().props.value).toBe('');
+});
+
+it('shows a server failure in the problem line', async () => {
+  stand.server.faults.add({ path: '/api/v1/auth/forgot-password', status: 500, body: { detail: 'boom' } });
+  renderScreen(<ForgotPasswordScreen />);
+  fireEvent.changeText(field(), 'demo@karniso.ir');
+  send();
+  expect(await screen.findByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.')).toBeTruthy();
+  expect(screen.queryByText(R.sentTitle)).toBeNull();
+});
+
+it('goes back to the login screen when there is nothing behind it', () => {
+  renderScreen(<ForgotPasswordScreen />);
+  fireEvent.press(screen.getByRole('button', { name: R.back }));
+  expect(router.replace).toHaveBeenCalledWith('/login');
+});
+

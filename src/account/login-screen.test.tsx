@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { getToken } from '@/foundation';
+
+import { LOGIN_ERRORS } from './login-rules';
+import { LOGIN_FIELDS as F, LoginScreen } from './login-screen';
+import { renderScreen, withStandIn } from './screen-kit';
+
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+  };
+});
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useLocalSearchParams: () => mockParams.current,
+}));
+
+const nav = jest.mocked(router);
+const stand = withStandIn();
+const WRONG = 'ایمیل یا رمز عبور درست نیست.';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nav.canGoBack.mockReturnValue(true);
+  mockParams.current = {};
+});
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const registerMode = () => press('ایجاد حساب جدید');
+
+function fillRegister(overrides: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirm', string>> = {}) {
+  const v = { name: 'مینا کاظمی', email: 'mina@example.com', phone: '', password: 'mina-pass-1', confirm: 'mina-pass-1', ...overrides };
+  type(F.fullName, v.name);
+  type(F.email, v.email);
+  type(F.phone, v.phone);
+  type(F.password, v.password);
+  type(F.confirm, v.confirm);
+}
+
+it('signs in, closes itself and opens the screen that sent the user', async () => {
+  mockParams.current = { next: '/panel' };
+  renderScreen(<LoginScreen />);
+  type(F.email, '  demo@karniso.ir ');
+  type(F.password, 'karniso-demo');
+  press('ورود');
+  await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('/panel'));
+  expect(nav.back).toHaveBeenCalledTimes(1);
+  expect(await getToken()).toBeTruthy();
+});
+
+it('ignores a next that leads out of the app', async () => {
+  mockParams.current = { next: '//evil.example/phish' };
+  renderScreen(<LoginScreen />);
+  type(F.email, 'demo@karniso.ir');
+  type(F.password, 'karniso-demo');
+  press('ورود');
+  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
+  expect(nav.navigate).not.toHaveBeenCalled();
+});
+
+it('replaces field messages with the form error after a failed sign-in', async () => {
+  renderScreen(<LoginScreen />);
+  type(F.email, 'demo@karniso');
+  press('ورود');
+  expect(await screen.findByText(LOGIN_ERRORS.email)).toBeTruthy();
+  expect(screen.getByText(LOGIN_ERRORS.passwordMissing)).toBeTruthy();
+
+  type(F.email, 'demo@karniso.ir');
+  type(F.password, 'wrong');
+  // Typing clears nothing: the messages stay until the next submit.
+  expect(screen.getByText(LOGIN_ERRORS.email)).toBeTruthy();
+  press('ورود');
+  expect(await screen.findByText(WRONG)).toBeTruthy();
+  expect(screen.queryByText(LOGIN_ERRORS.email)).toBeNull();
+  expect(screen.queryByText(LOGIN_ERRORS.passwordMissing)).toBeNull();
+  expect(nav.back).not.toHaveBeenCalled();
+});
+
+it('switching modes clears every error and keeps the typed e-mail and password', async () => {
+  renderScreen(<LoginScreen />);
+  type(F.email, 'bad');
+  type(F.password, 'secret');
+  press('ورود');
+  expect(await screen.findByText(LOGIN_ERRORS.email)).toBeTruthy();
+  registerMode();
+  expect(screen.queryByText(LOGIN_ERRORS.email)).toBeNull();
+  expect(screen.getByText('ساخت حساب کاربری')).toBeTruthy();
+  expect(screen.getByLabelText(F.email).props.value).toBe('bad');
+  expect(screen.getByLabelText(F.password).props.value).toBe('secret');
+});
+
+describe('registration', () => {
+  it('sends nothing while the terms are unticked', async () => {
+    renderScreen(<LoginScreen />);
+    registerMode();
+    fillRegister();
+    expect(screen.getByRole('button', { name: 'ثبت\u200cنام' })).toBeDisabled();
+    press('ثبت\u200cنام');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stand.server.state.foundation.users).toHaveLength(2);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['an empty mobile as null', '', null],
+    ['a mobile with the country code, normalised', '+98 912 345 6789', '09123456789'],
+  ])('creates the account with %s, then leaves for the home tab with no history', async (_case, phone, stored) => {
+    nav.canGoBack.mockReturnValue(false);
+    renderScreen(<LoginScreen />);
+    registerMode();
+    fillRegister({ phone, name: '  مینا کاظمی ' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    press('ثبت\u200cنام');
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/'));
+    const user = stand.server.state.foundation.users.find((u) => u.email === 'mina@example.com');
+    expect(user).toMatchObject({ full_name: 'مینا کاظمی', phone: stored });
+    expect(await getToken()).toBeTruthy();
+  });
+
+  it('shows only the password message for a short password and another confirmation', async () => {
+    renderScreen(<LoginScreen />);
+    registerMode();
+    fillRegister({ password: '1234567', confirm: 'other' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    press('ثبت\u200cنام');
+    expect(await screen.findByText(LOGIN_ERRORS.passwordShort)).toBeTruthy();
+    expect(screen.queryByText(LOGIN_ERRORS.confirm)).toBeNull();
+  });
+
+  it('shows the server text for an address already registered', async () => {
+    renderScreen(<LoginScreen />);
+    registerMode();
+    fillRegister({ email: 'demo@karniso.ir' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    press('ثبت\u200cنام');
+    expect(await screen.findByText('با این ایمیل قبلاً حساب ساخته شده است. وارد شوید.')).toBeTruthy();
+  });
+});
+
+it.each<[string, string, unknown]>([
+  ['hands the trimmed e-mail over', '  sara@example.com ', { pathname: '/forgot-password', params: { email: 'sara@example.com' } }],
+  ['sends no e-mail when the field is empty', '   ', '/forgot-password'],
+])('the forgot-password link %s', (_case, email, target) => {
+  renderScreen(<LoginScreen />);
+  type(F.email, email);
+  fireEvent.press(screen.getByRole('link', { name: F.forgot }));
+  expect(nav.push).toHaveBeenCalledWith(target);
+});
