@@ -2,28 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { API_URL, AuthProvider, setFetch, setToken } from '@/foundation';
+import { AuthProvider, setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
-import { nodeFetch } from '@/test/node-fetch';
+import { standIn } from '@/test/stand-in';
 
-import { startStandIn, type StandIn } from '../../devserver/server';
 import { ContractScreen } from './contract-screen';
 
-jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-jest.mock('expo-router', () => {
-  const params = { current: {} as Record<string, string> };
-  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-  return { router, useRouter: () => router, useLocalSearchParams: () => params.current, __params: params };
-});
+jest.mock('expo-router', () => require('@/test/router').routerStub({ canGoBack: true }));
 jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
 const { router, __params } = jest.requireMock('expo-router') as {
@@ -31,27 +16,18 @@ const { router, __params } = jest.requireMock('expo-router') as {
   __params: { current: Record<string, string> };
 };
 
-let server: StandIn;
-let requests: string[];
+let requests: string[] = [];
+const stand = standIn({ onRequest: (method, path) => requests.push(`${method} ${path}`) });
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  setFetch((input, init) => {
-    requests.push(`${init?.method ?? 'GET'} ${String(input).replace(API_URL, '')}`);
-    return nodeFetch(String(input).replace(API_URL, server.url), init);
-  });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   requests = [];
   jest.clearAllMocks();
 });
 afterEach(() => act(() => setToken(null)));
 
 const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const user = () => server.state.foundation.users[0];
-const record = (id: string) => server.state.payments.contracts.find((c) => c.id === id)!;
+const user = () => stand.server.state.foundation.users[0];
+const record = (id: string) => stand.server.state.payments.contracts.find((c) => c.id === id)!;
 
 async function open(id: string, token: string | null = 'demo-token') {
   await setToken(token);
@@ -118,14 +94,14 @@ describe('signing', () => {
     fireEvent.press(signButton());
     await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
     expect(record('c-1').status).toBe('signed');
-    const kept = server.state.contracts.progress['c-1'];
+    const kept = stand.server.state.contracts.progress['c-1'];
     expect(kept).toMatchObject({ signed_name: 'سار', signed_national_id: null });
     expect(kept.signature).toHaveLength(44_462);
     expect(screen.getByTestId('client-signature')).toBeTruthy();
   });
 
   it('keeps the form and shows the failure when signing is refused', async () => {
-    server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-1/sign', status: 400, body: { detail: 'امضا پذیرفته نشد.' } });
+    stand.server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-1/sign', status: 400, body: { detail: 'امضا پذیرفته نشد.' } });
     await open('c-1');
     sign();
     tick();
@@ -136,7 +112,7 @@ describe('signing', () => {
   });
 
   it('warns an account the contract was not issued to and keeps the button disabled', async () => {
-    server.state.foundation.tokens.set('ali-token', 'u-2');
+    stand.server.state.foundation.tokens.set('ali-token', 'u-2');
     await open('c-1', 'ali-token');
     await screen.findByText(/برای حساب دیگری صادر شده است/);
     sign();
@@ -173,7 +149,7 @@ describe('paying', () => {
   });
 
   it('without a profile keeps the gateway, lets the wallet try, and shows the 402 line', async () => {
-    server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-2/pay', status: 402, body: { detail: 'Insufficient balance' } });
+    stand.server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-2/pay', status: 402, body: { detail: 'Insufficient balance' } });
     await open('c-2', null);
     expect(screen.getByText('از موجودی کیف پول')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'پرداخت آنلاین' }).props.accessibilityState.checked).toBe(true);
@@ -221,7 +197,7 @@ describe('states', () => {
   });
 
   it('a failed load offers a retry that reads the contract again', async () => {
-    server.faults.add({ method: 'GET', path: '/api/v1/contracts/c-1', status: 500, times: 1 });
+    stand.server.faults.add({ method: 'GET', path: '/api/v1/contracts/c-1', status: 500, times: 1 });
     await setToken(null);
     __params.current = { id: 'c-1' };
     render(
