@@ -157,6 +157,8 @@ describe('submitLead', () => {
     ['500 with an English text', 500, { detail: 'Internal Server Error' }, 'Internal Server Error'],
     ['503 without a body', 503, 'empty', 'failed'],
     ['400 with a Persian text', 400, { detail: 'این شماره مسدود است.' }, 'این شماره مسدود است.'],
+    ['429 with a blank text', 429, { detail: '  ' }, 'busy'],
+    ['500 with an empty text', 500, { detail: '' }, 'failed'],
   ] as const)('%s', async (_case, status, body, message) => {
     server.faults.add({ path: '/api/v1/leads', status, body });
     const text = message in lead.LEAD_TEXTS ? lead.LEAD_TEXTS[message as keyof typeof lead.LEAD_TEXTS] : message;
@@ -181,6 +183,7 @@ describe('submitLead', () => {
   it.each([
     ['a text detail', 'Phone is blocked', 'Phone is blocked', ''],
     ['an empty list', [], 'invalid', ''],
+    ['a blank text', ' ', 'invalid', ''],
     ['a loc that is not a list', [{ loc: 'phone' }], 'invalid', ''],
     ['an item that is not a record', ['phone'], 'invalid', ''],
   ] as const)('422 with %s', async (_case, detail, message, field) => {

@@ -122,7 +122,7 @@ export async function submitLead(request: LeadRequest): Promise<LeadReply> {
     const { message, field } = validationText(detail);
     throw new LeadError(message, status, field);
   }
-  if (typeof detail === 'string') throw new LeadError(detail, status);
+  if (isText(detail)) throw new LeadError(detail, status);
   throw new LeadError(status === 429 ? LEAD_TEXTS.busy : LEAD_TEXTS.failed, status);
 }
 
@@ -144,7 +144,7 @@ async function readJson(response: Response): Promise<unknown> {
 }
 
 function validationText(detail: unknown): { message: string; field: LeadField } {
-  if (typeof detail === 'string') return { message: detail, field: '' };
+  if (isText(detail)) return { message: detail, field: '' };
   if (Array.isArray(detail) && detail.length > 0) {
     const loc = isRecord(detail[0]) ? detail[0].loc : undefined;
     const last = Array.isArray(loc) && loc.length > 0 ? String(loc[loc.length - 1]) : '';
@@ -152,6 +152,11 @@ function validationText(detail: unknown): { message: string; field: LeadField } 
     if (last === 'full_name') return { message: LEAD_TEXTS.fullName, field: 'full_name' };
   }
   return { message: LEAD_TEXTS.invalid, field: '' };
+}
+
+// A blank detail would leave the form with an empty message, so it counts as none.
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
