@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { nodeFetch } from '@/test/node-fetch';
-import { ERROR_TEXTS, SERVER_MESSAGES } from './api-error';
+import { ApiError, ERROR_TEXTS, errorText, SERVER_MESSAGES } from './api-error';
 
 jest.mock('./secure-store', () => {
   const items = new Map<string, string>();
@@ -81,10 +81,12 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     await expect(failureOf(send())).resolves.toEqual({ name: 'ApiError', message: text, status });
   });
 
-  it('gives the answer on success, and null for an empty answer', async () => {
+  it('gives the answer on success, and null for an empty or non-JSON answer', async () => {
     server.faults.add({ path: PROBE, status: 200, body: { ok: true }, times: 1 });
     await expect(send()).resolves.toEqual({ ok: true });
     server.faults.add({ path: PROBE, status: 200, body: 'empty', times: 1 });
+    await expect(send()).resolves.toBeNull();
+    server.faults.add({ path: PROBE, status: 200, body: 'malformed', times: 1 });
     await expect(send()).resolves.toBeNull();
   });
 
@@ -166,5 +168,16 @@ describe('fileUrl', () => {
     ['a/b', undefined, '/api/v1/files/a%2Fb/thumbnail'],
   ])('fileUrl(%p, %p)', (id, variant, path) => {
     expect(m.client.fileUrl(id, variant)).toBe(server.url + path);
+  });
+});
+
+describe('errorText', () => {
+  it.each<[string, unknown, string]>([
+    ['an ApiError', new ApiError('این سفارش پیدا نشد.', 404), 'این سفارش پیدا نشد.'],
+    ['a plain error', new Error('Network request failed'), ERROR_TEXTS.generic],
+    ['a parse error', new SyntaxError('Unexpected token'), ERROR_TEXTS.generic],
+    ['no value', undefined, ERROR_TEXTS.generic],
+  ])('shows %s', (_label, failure, text) => {
+    expect(errorText(failure)).toBe(text);
   });
 });
