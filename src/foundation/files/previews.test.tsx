@@ -108,6 +108,20 @@ describe('Deliverable', () => {
     expect(screen.getByRole('button', { name: 'ذخیره در گالری' })).toBeEnabled();
   });
 
+  it('runs one download when both buttons are tapped before the screen redraws', async () => {
+    const pending = deferred<typeof CACHED>();
+    download.mockReturnValue(pending.promise);
+    show(<Deliverable fileId={SEED_FILES.finalCover} headers={BEARER} />);
+    const saveButton = await screen.findByRole('button', { name: 'ذخیره در گالری' });
+    const shareButton = screen.getByRole('button', { name: 'اشتراک\u200cگذاری' });
+    act(() => {
+      fireEvent.press(saveButton);
+      fireEvent.press(shareButton);
+    });
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(CACHED));
+  });
+
   it('shows a failed save in an alert and frees the buttons', async () => {
     download.mockResolvedValue(CACHED);
     save.mockRejectedValue(new ApiError('برای ذخیره در گالری، اجازه\u200cی دسترسی به گالری را بدهید.', 0));

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // The kit's own files, not its index: the kit's index imports the foundation back.
 import { Bar } from '@/ui/bar';
@@ -124,8 +124,12 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
   const name = meta.data?.filename || 'file';
   const mimeType = meta.data?.mime_type;
   const busy = progress !== null;
+  // Two taps can land before the disabled buttons are drawn; both would write the same cache file.
+  const running = useRef(false);
 
   const run = async (action: 'save' | 'share') => {
+    if (running.current) return;
+    running.current = true;
     setProgress(0);
     try {
       const file = await downloadToCache(fileId, name, setProgress);
@@ -138,6 +142,7 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
     } catch (e) {
       Alert.alert(PREVIEW_TEXTS.failed, errorText(e));
     } finally {
+      running.current = false;
       setProgress(null);
     }
   };
