@@ -1,0 +1,142 @@
+import { router, renderSignedIn, withStandIn } from './screen-kit';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { faNum, toman } from '@/foundation';
+import { landed, payAtGateway } from '@/payments';
+import { STATE_TEXTS } from '@/ui';
+
+import { PACKAGE_TEXTS } from './package-order';
+import { PackageDetail } from './package-detail-screen';
+
+jest.mock('@/payments', () => ({
+  ...jest.requireActual('@/payments'),
+  payAtGateway: jest.fn(),
+  landed: jest.fn(),
+}));
+
+const kit = withStandIn();
+const pay = payAtGateway as jest.Mock;
+
+// "followers" sells 180,000 per thousand in [1000, 2000, 5000, 10000]; "instagram-basic" is 4,500,000.
+const FOLLOWERS = { category: 'admin', type: 'followers' };
+const BASIC = { category: 'admin', type: 'instagram-basic' };
+
+const estimates = () => kit.sent.filter((r) => r.path === '/api/v1/projects/estimate').map((r) => r.body);
+const orders = () => kit.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/projects').map((r) => r.body);
+
+async function open(params: Record<string, string>, token: string | null = 'demo-token') {
+  const view = await renderSignedIn(<PackageDetail />, { token, params });
+  await screen.findByTestId('package-price');
+  return view;
+}
+
+const fill = (mobile: string, link: string) => {
+  fireEvent.changeText(screen.getByTestId('package-mobile'), mobile);
+  fireEvent.changeText(screen.getByTestId('package-link'), link);
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+it('preselects the third quantity and asks a new estimate for a picked one', async () => {
+  await open(FOLLOWERS);
+  expect(screen.getByRole('radio', { name: faNum(5000) }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('package-price').props.children).toBe(toman(900_000));
+  fireEvent.press(screen.getByRole('radio', { name: faNum(1000) }));
+  await waitFor(() => expect(screen.getByTestId('package-price').props.children).toBe(toman(180_000)));
+  expect(estimates()).toEqual([
+    { category: 'admin', service_type: 'followers', customization: { quantity: 5000 }, file_count: 0 },
+    { category: 'admin', service_type: 'followers', customization: { quantity: 1000 }, file_count: 0 },
+  ]);
+});
+
+it('asks for the mobile and the page before placing anything', async () => {
+  await open(BASIC);
+  expect(screen.queryByText(PACKAGE_TEXTS.mobileMissing)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payOnline }));
+  await screen.findByText(PACKAGE_TEXTS.mobileMissing);
+  screen.getByText(PACKAGE_TEXTS.linkMissing);
+  expect(orders()).toEqual([]);
+  expect(pay).not.toHaveBeenCalled();
+});
+
+it('orders from the wallet when the balance equals the price, then opens the new order', async () => {
+  kit.server.state.foundation.users[0].balance = 900_000;
+  await open(FOLLOWERS);
+  fill('+98 912 345 6789', 'https://instagram.com/cafe');
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText));
+  const [sent] = orders();
+  expect(sent).toEqual({
+    name: 'افزایش دنبال\u200cکننده',
+    type: 'admin-service',
+    category: 'admin',
+    service_type: 'followers',
+    style: 'package',
+    description: `افزایش دنبال\u200cکننده — ${faNum(5000)} عدد`,
+    customization: { quantity: 5000, target_url: 'https://instagram.com/cafe', phone: '09123456789' },
+  });
+  const created = kit.server.state.orders.projects[0];
+  expect(router.replace).toHaveBeenCalledWith(`/order/${created.id}`);
+  expect(kit.server.state.foundation.users[0].balance).toBe(0);
+  expect(pay).not.toHaveBeenCalled();
+});
+
+it('charges at least 1,000 toman at the gateway when the wallet is 200 short', async () => {
+  kit.server.state.foundation.users[0].balance = 4_499_800;
+  pay.mockResolvedValue({ outcome: 'closed', pending: { code: 'c7', gatewayId: 'gw-7' } });
+  (landed as jest.Mock).mockResolvedValue(false);
+  await open(BASIC);
+  screen.getByText(toman(1_000), { exact: false });
+  fill('09123456789', 'https://instagram.com/cafe');
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payOnline }));
+  await waitFor(() => expect(landed).toHaveBeenCalledWith('gw-7'));
+  expect(pay).toHaveBeenCalledWith({
+    intent: 'package-order',
+    amount: 1_000,
+    payload: expect.objectContaining({ service_type: 'instagram-basic', customization: { target_url: 'https://instagram.com/cafe', phone: '09123456789' } }),
+  });
+  expect(router.push).not.toHaveBeenCalled();
+  expect(orders()).toEqual([]);
+});
+
+it('with no page yet sends the flag instead of the link', async () => {
+  kit.server.state.foundation.users[0].balance = 4_500_000;
+  await open(BASIC);
+  fill('09123456789', 'instagram');
+  fireEvent.press(screen.getByRole('checkbox', { name: PACKAGE_TEXTS.noPage }));
+  expect(screen.queryByTestId('package-link')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
+  await waitFor(() => expect(orders()).toHaveLength(1));
+  expect(orders()[0]).toMatchObject({ customization: { phone: '09123456789', has_no_page: true } });
+});
+
+it('keeps the form and says why when the order is refused', async () => {
+  kit.server.state.foundation.users[0].balance = 4_500_000;
+  kit.server.faults.add({ method: 'POST', path: '/api/v1/projects', status: 400, body: { detail: 'ثبت سفارش پکیج موقتاً بسته است.' } });
+  await open(BASIC);
+  fill('09123456789', 'https://instagram.com/cafe');
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(PACKAGE_TEXTS.failedTitle, 'ثبت سفارش پکیج موقتاً بسته است.'));
+  expect(screen.getByTestId('package-link').props.value).toBe('https://instagram.com/cafe');
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
+it('sends a signed-out user to sign in without checking the form', async () => {
+  await open(BASIC, null);
+  fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.signIn }));
+  expect(router.push).toHaveBeenCalledWith('/login');
+  expect(screen.queryByText(PACKAGE_TEXTS.mobileMissing)).toBeNull();
+});
+
+it('shows a failed package read with a retry', async () => {
+  kit.server.faults.add({ path: '/api/v1/service-packages/admin/instagram-basic', status: 503, body: { detail: 'سرور موقتاً در دسترس نیست.' }, times: 1 });
+  await renderSignedIn(<PackageDetail />, { params: BASIC });
+  await screen.findByText('سرور موقتاً در دسترس نیست.');
+  fireEvent.press(screen.getByRole('button', { name: STATE_TEXTS.retry }));
+  await screen.findByTestId('package-price');
+});
