@@ -82,6 +82,30 @@ describe('SiteBar', () => {
     stop();
   });
 
+  it('is exactly its two rows high, so the offline strip sits right under it', () => {
+    auth('signed-out');
+    const { Wrapper } = makeWrapper();
+    render(<SiteBar state={state} switchTo={jest.fn()} />, { wrapper: Wrapper });
+    const covered = ['site-bar-logo-row', 'site-bar-tabs']
+      .map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style))
+      .reduce((sum, s) => sum + Number(s.height) + (s.borderTopWidth ?? 0) + (s.borderBottomWidth ?? 0) + (s.borderWidth ?? 0) * 2, 0);
+    expect(covered).toBe(112);
+  });
+
+  it('sends the consultation pill to /contact on a page without a form anchor', () => {
+    auth('signed-out');
+    const { Wrapper } = makeWrapper();
+    render(
+      <>
+        <SiteBar state={{ ...state, index: 2 }} switchTo={jest.fn()} />
+        <SitePage route="tahlil" />
+      </>,
+      { wrapper: Wrapper },
+    );
+    fireEvent.press(screen.getByRole('button', { name: BAR_TEXTS.consult }));
+    expect(router.push).toHaveBeenCalledWith('/contact');
+  });
+
   it('fades the solid layer in over 400 ms once the page scrolls past 40', () => {
     auth('signed-out');
     noteScroll('index', 0);
@@ -121,6 +145,24 @@ describe('SitePage', () => {
     expect(router.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('form'));
     expect(router.push).toHaveBeenCalledWith('/contact');
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    [undefined, false],
+    [jest.fn(), true],
+  ])('with onRefresh %p the frames have a spinner: %s', (onRefresh, want) => {
+    const { Wrapper } = makeWrapper();
+    render(
+      <>
+        <SitePage route="tahlil" onRefresh={onRefresh} />
+        <SubPage title="کیف پول" onRefresh={onRefresh} />
+      </>,
+      { wrapper: Wrapper },
+    );
+    const controls = [screen.getByTestId('site-page-tahlil'), screen.getByTestId('sub-page-scroll')].map((n) => n.props.refreshControl);
+    expect(controls.map(Boolean)).toEqual([want, want]);
   });
 });
 

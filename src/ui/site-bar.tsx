@@ -97,7 +97,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
           { backgroundColor: INK, borderBottomWidth: HAIRLINE, borderBottomColor: white(0.08), opacity: fade },
         ]}
       />
-      <View style={{ height: BAR_TOP, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 }}>
+      <View testID="site-bar-logo-row" style={{ height: BAR_TOP, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 }}>
         <Tap accessibilityRole="link" accessibilityLabel={BAR_TEXTS.logo} onPress={() => switchByName('index')}>
           <Logo height={32} />
         </Tap>
@@ -113,7 +113,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
           </T>
         </Tap>
       </View>
-      <View style={{ borderTopWidth: HAIRLINE, borderTopColor: white(0.06) }}>
+      <View testID="site-bar-tabs" style={{ height: BAR_TABS }}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -143,6 +143,11 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
             );
           })}
         </ScrollView>
+        {/* A border would add to the bar's 112 and put the offline strip over the active underline. */}
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 0, start: 0, end: 0, height: HAIRLINE, backgroundColor: white(0.06) }}
+        />
       </View>
     </View>
   );
