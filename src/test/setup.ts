@@ -30,3 +30,6 @@ jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(),
   dismissBrowser: jest.fn(),
 }));
+
+// Screen tests wait on real requests to the stand-in server; a loaded CI machine needs more than RNTL's 1 s.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
