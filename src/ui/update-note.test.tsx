@@ -30,6 +30,7 @@ describe('showUpdate', () => {
     ['before the dismissed number is read', { dismissed: null }, false],
     ['with no manifest yet', { manifest: undefined }, false],
     ['on a build without a code', { installed: 0, manifest: manifest({ versionCode: 1 }) }, true],
+    ['for a manifest without a version code', { manifest: { ...manifest(), versionCode: undefined as unknown as number } }, false],
     ['for a file off the site', { manifest: manifest({ file: '@evil.example/app.apk' }) }, false],
   ])('%s', (_, over, want) => {
     expect(showUpdate({ segments: home, manifest: manifest(), dismissed: 0, installed: 12, ...over })).toBe(want);
