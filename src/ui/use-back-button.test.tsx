@@ -5,7 +5,6 @@ import { useBackButton } from './use-back-button';
 
 // Focus follows mounting here: the screen is focused while the hook is mounted.
 jest.mock('expo-router', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   const { useEffect } = require('react') as typeof import('react');
   return { useFocusEffect: (effect: () => (() => void) | void) => useEffect(effect, [effect]) };
 });
@@ -36,7 +35,9 @@ describe('useBackButton', () => {
   it('calls the latest handler, and none once the screen has lost focus', () => {
     const first = jest.fn(() => true);
     const second = jest.fn(() => true);
-    const { rerender, unmount } = renderHook(({ h }) => useBackButton(h), { initialProps: { h: first } });
+    const { rerender, unmount } = renderHook(({ h }: { h: () => boolean }) => useBackButton(h), {
+      initialProps: { h: first },
+    });
     rerender({ h: second });
     pressBack();
     expect(first).not.toHaveBeenCalled();
