@@ -32,8 +32,10 @@ test('offline, the strip sits under the site bar with its text', () =>
     const strip = page.getByText(/^آفلاین — /);
     await strip.waitFor();
     const bar = await page.getByTestId('site-bar').boundingBox();
-    const box = await strip.boundingBox();
-    assert.ok(bar && box && box.y >= 112 - 1, 'the strip is under the bar');
+    const box = await page.getByTestId('offline-note').boundingBox();
+    assert.ok(bar && box, 'the bar and the strip are drawn');
+    assert.equal(Math.round(bar.height), 112, 'the bar covers its two rows only');
+    assert.equal(Math.round(box.y), Math.round(bar.y + bar.height), 'the strip starts where the bar ends');
   }));
 
 test('the update card offers a newer build and stays gone after closing', () =>
