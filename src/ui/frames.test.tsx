@@ -3,7 +3,7 @@ import './native-mocks';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAuth } from '@/foundation';
 
@@ -177,6 +177,16 @@ describe('SubPage', () => {
     const { Wrapper } = makeWrapper();
     render(<SubPage title="کیف پول" />, { wrapper: Wrapper });
     expect(StyleSheet.flatten(screen.getByTestId('sub-page-scroll').props.contentContainerStyle).paddingTop).toBe(top);
+  });
+
+  it('has a sub bar that covers exactly the top inset and 56', () => {
+    const { Wrapper } = makeWrapper({ top: 24 });
+    render(<SubPage title="کیف پول" />, { wrapper: Wrapper });
+    const bar = screen.getByTestId('sub-bar');
+    const row = bar.children[0] as unknown as { props: { style?: unknown } };
+    const [outer, inner] = [bar, row].map((n) => StyleSheet.flatten(n.props.style as ViewStyle));
+    const borders = (v: ViewStyle) => Number(v.borderTopWidth ?? 0) + Number(v.borderBottomWidth ?? 0) + Number(v.borderWidth ?? 0) * 2;
+    expect(Number(outer.paddingTop) + Number(inner.height) + borders(outer) + borders(inner)).toBe(24 + 56);
   });
 
   it.each([

@@ -27,8 +27,13 @@ type SubBarProps = { title?: string; action?: ReactNode; onBack?: () => void };
 export function SubBar({ title, action, onBack }: SubBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: INK, borderBottomWidth: HAIRLINE, borderBottomColor: white(0.08) }}>
+    <View testID="sub-bar" style={{ paddingTop: insets.top, backgroundColor: INK }}>
       <View style={{ height: SUB_BAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 }}>
+        {/* Inside the row, not a border: the bar covers exactly the inset + 56 and the offline strip starts there. */}
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: HAIRLINE, backgroundColor: white(0.08) }}
+        />
         <Tap
           accessibilityRole="button"
           accessibilityLabel={BACK}
