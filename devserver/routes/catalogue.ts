@@ -3,7 +3,7 @@ import { fail, needUser, ok, route, validation, type Req, type Route } from '../
 
 const MAX_SIZE = 100;
 const SHORT = 'موجودی کیف پول کافی نیست.';
-const BAD_CODE = 'کد تخفیف معتبر نیست.';
+export const BAD_CODE = 'کد تخفیف معتبر نیست.';
 // Work on these items is carried out by the platform's staff and counted per delivery.
 const TEAM_ITEMS = ['reels', 'post'];
 
@@ -12,7 +12,8 @@ function findBundle(state: State, id: string) {
 }
 
 /** The bundle's price after the code, or null when the code does not apply to it. */
-function discounted(state: State, bundle: { id: number | string; price: number }, code: string): number | null {
+/** The bundle's price under a discount code, or null when the code is not accepted. */
+export function discounted(state: State, bundle: { id: number | string; price: number }, code: string): number | null {
   const found = state.catalogue.discountCodes.find((d) => d.code === code.trim().toUpperCase());
   if (!found || (found.bundle_ids && !found.bundle_ids.some((id) => String(id) === String(bundle.id)))) return null;
   return Math.round((bundle.price * (100 - found.percent)) / 100);

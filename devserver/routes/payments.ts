@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { fail, needUser, ok, route, validation, type Reply, type Req, type Route } from '../router';
 import type { GatewayPayment } from '../fixtures/payments';
+import { BAD_CODE, discounted } from './catalogue';
 
 const RETURN_PREFIX = '/app/paid/?c=';
 const SHORT = 'موجودی کیف پول کافی نیست.';
@@ -125,8 +126,11 @@ export const paymentsRoutes: Route[] = [
     const catalogue = (state as { catalogue?: { bundles?: { id: string | number; price: number }[] } }).catalogue;
     const bundle = catalogue?.bundles?.find((b) => String(b.id) === req.params.bundle_id);
     if (!bundle) return fail(404, 'این پکیج پیدا نشد.');
-    const body = (req.json ?? {}) as { return_path?: unknown };
-    return startGateway(state, req, origin, bundle.price, body.return_path, `bundle:${bundle.id}`);
+    const body = (req.json ?? {}) as { return_path?: unknown; code?: unknown };
+    // The gateway charges what the purchase will spend: the discounted price under an accepted code.
+    const price = typeof body.code === 'string' ? discounted(state, bundle, body.code) : bundle.price;
+    if (price === null) return fail(400, BAD_CODE);
+    return startGateway(state, req, origin, price, body.return_path, `bundle:${bundle.id}`);
   }),
 
   // The bank's page, as the in-app browser sees it.
