@@ -1,0 +1,136 @@
+import * as Application from 'expo-application';
+import { router } from 'expo-router';
+import { Alert, Linking, View } from 'react-native';
+
+import { go, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
+import { Accent, alpha, Bone, Btn, Linear, ORANGE, ORANGE_DARK, ROSE_300, ROSE_400, Ring, SubPage, T, Tap } from '@/ui';
+
+import { AccountIcon } from './account-icons';
+import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
+import { Menu, MenuRow } from './menu-row';
+
+// The dialler or Telegram may be missing; the row then simply does nothing.
+const openQuietly = (url: string) => {
+  try {
+    Linking.openURL(url).catch(() => {});
+  } catch {
+    // Nothing to tell the user.
+  }
+};
+
+function confirmSignOut(signOut: () => Promise<void>) {
+  Alert.alert(A.signOut, A.signOutText, [
+    { text: A.cancel, style: 'cancel' },
+    { text: A.signOutConfirm, style: 'destructive', onPress: () => void signOut() },
+  ]);
+}
+
+function ProfileHead({ profile }: { profile: UserProfile | undefined }) {
+  if (!profile) {
+    return (
+      <View testID="profile-bones" style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+        <Bone w={56} h={56} r={28} />
+        <View style={{ flex: 1, gap: 8 }}>
+          <Bone w="50%" h={18} />
+          <Bone w="70%" h={12} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+      <View style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+        <Linear deg={140} radius={28} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
+        <T w="medium" s={22} c="#ffffff" testID="avatar-letter">
+          {initial(profile.full_name)}
+        </T>
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T s={18} numberOfLines={1}>
+          {profile.full_name}
+        </T>
+        <T s={13} o={0.5} ltr numberOfLines={1}>
+          {profile.email}
+        </T>
+      </View>
+    </View>
+  );
+}
+
+function WalletCard({ profile }: { profile: UserProfile | undefined }) {
+  return (
+    <Accent onPress={() => router.push('/wallet')} p={18}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 1, gap: 6 }}>
+          <T s={13} o={0.6}>
+            {A.balance}
+          </T>
+          {profile ? (
+            <T w="light" s={28} lh={44} testID="wallet-balance">
+              {toman(profile.balance)}
+            </T>
+          ) : (
+            <View testID="balance-bone">
+              <Bone w={140} h={28} />
+            </View>
+          )}
+        </View>
+        <AccountIcon name="wallet" size={28} color={ORANGE} />
+      </View>
+    </Accent>
+  );
+}
+
+export function AccountScreen() {
+  const { status, profile, signOut } = useAuth();
+  const signedIn = status === 'signed-in';
+
+  return (
+    <SubPage title={A.title} contentStyle={{ gap: 16 }}>
+      {signedIn ? (
+        <>
+          <ProfileHead profile={profile} />
+          <WalletCard profile={profile} />
+          <Menu>
+            <MenuRow icon="bag" title={A.orders} onPress={() => router.push('/orders')} />
+            <MenuRow icon="receipt" title={A.statement} onPress={() => router.push('/wallet')} />
+            <MenuRow icon="box" title={A.bundle} onPress={() => router.push('/my-bundle')} />
+            <MenuRow icon="file" title={A.documents} onPress={() => router.push('/documents')} last />
+          </Menu>
+        </>
+      ) : (
+        <Ring style={{ gap: 12 }}>
+          <T w="extralight" s={26} lh={42}>
+            {A.welcome}
+          </T>
+          <T s={14} lh={26} o={0.6}>
+            {A.welcomeText}
+          </T>
+          <Btn label={A.signIn} kind="white" arrow onPress={() => router.push('/login')} style={{ marginTop: 4 }} />
+        </Ring>
+      )}
+      <Menu>
+        <MenuRow icon="send" title={A.support} onPress={() => openQuietly(SUPPORT.telegram)} />
+        <MenuRow icon="phone" title={A.contact} onPress={() => openQuietly(`tel:${SUPPORT.phone}`)} />
+        <MenuRow icon="shield" title={A.terms} onPress={() => go('/terms/')} />
+        <MenuRow icon="info" title={A.about} onPress={() => go('/about/')} last />
+      </Menu>
+      {signedIn ? (
+        <Tap
+          accessibilityRole="button"
+          accessibilityLabel={A.signOut}
+          onPress={() => confirmSignOut(signOut)}
+          style={{ minHeight: 54, borderRadius: 16, backgroundColor: alpha(ROSE_400, 0.1), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+        >
+          <AccountIcon name="logout" size={18} color={ROSE_300} />
+          <T s={15} c={ROSE_300}>
+            {A.signOut}
+          </T>
+        </Tap>
+      ) : null}
+      <T s={11} o={0.4} center>
+        {versionLine(Application.nativeApplicationVersion)}
+      </T>
+    </SubPage>
+  );
+}
