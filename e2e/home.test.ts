@@ -12,7 +12,7 @@ test('the app opens on the Persian home tab, right to left, with Persian digits'
     assert.equal(await logo.evaluate((el) => getComputedStyle(el).direction), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     // The stand-in publishes build 1.0.0; the web build carries no version code, so the card offers it.
-    await page.getByText('نسخه‌ی جدید اپ اومده (۱٫۰٫۰)').waitFor();
+    await page.getByText('نسخه‌ی جدید اپ اومده (۱.۰.۰)').waitFor();
   }));
 
 test('an address the app has no screen for says so in Persian', () =>
