@@ -1,0 +1,134 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, setToken } from '@/foundation';
+import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { stubRouter } from '@/test/router';
+import { standIn } from '@/test/stand-in';
+
+import { DocumentsScreen } from './documents-screen';
+
+jest.mock('expo-router', () => require('@/test/router').routerStub({ canGoBack: true }));
+jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+
+let requests: string[] = [];
+const stand = standIn({ onRequest: (method, path) => requests.push(`${method} ${path}`) });
+const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const invoice = (id: string) => stand.server.state.payments.invoices.find((i) => i.id === id)!;
+const user = () => stand.server.state.foundation.users[0];
+const payButton = (id: string) => screen.getByTestId(`pay-${id}`);
+const disabled = (id: string) => !!payButton(id).props.accessibilityState?.disabled;
+
+/** Answers the wallet confirmation with the named button. */
+function answerAlerts(choice: 'پرداخت' | 'انصراف') {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons?: AlertButton[]) => {
+    buttons?.find((b) => b.text === choice)?.onPress?.();
+  });
+}
+
+beforeEach(() => {
+  requests = [];
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+afterEach(() => act(() => setToken(null)));
+
+/** Opens the screen signed in and waits until the profile's balance shows in the notes. */
+async function open() {
+  await setToken('demo-token');
+  render(
+    <SafeAreaProvider initialMetrics={INSETS}>
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+        <AuthProvider>
+          <DocumentsScreen />
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findAllByText('مبلغ از کیف پولتان پرداخت می\u200cشود.');
+}
+
+it('offers paying only for unpaid invoices; another status shows itself in a badge', async () => {
+  invoice('inv-4').status = 'refunded';
+  await open();
+  expect(screen.getByTestId('pay-inv-1')).toBeTruthy();
+  expect(screen.getByTestId('pay-inv-2')).toBeTruthy();
+  expect(screen.queryByTestId('pay-inv-3')).toBeNull();
+  expect(screen.queryByTestId('pay-inv-4')).toBeNull();
+  expect(screen.getByText('پرداخت شده')).toBeTruthy();
+  expect(screen.getByText('refunded')).toBeTruthy();
+  // 2,500,000 covers 450,000 but not 3,800,000.
+  expect(screen.getByText('در درگاه بانکی پرداخت می\u200cکنید.')).toBeTruthy();
+});
+
+it.each([
+  ['پرداخت', true],
+  ['انصراف', false],
+] as const)('a balance equal to the amount asks first; answering %s pays: %p', async (choice, pays) => {
+  user().balance = 450_000;
+  const alert = answerAlerts(choice);
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(pays ? 2 : 1));
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['پرداخت از کیف پول', '۴۵۰٬۰۰۰ تومان از موجودی کیف پولتان کم می\u200cشود.']);
+  if (pays) expect(alert).toHaveBeenLastCalledWith('پرداخت شد', 'مبلغ فاکتور از کیف پولتان پرداخت شد.');
+  expect(requests.includes('POST /api/v1/invoices/inv-2/pay')).toBe(pays);
+  expect(invoice('inv-2').status).toBe(pays ? 'paid' : 'unpaid');
+  expect(payAtGateway).not.toHaveBeenCalled();
+});
+
+it('a refused wallet payment says why and leaves the invoice unpaid', async () => {
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/invoices/inv-2/pay', status: 402, body: { detail: 'موجودی کیف پول کافی نیست.' } });
+  const alert = answerAlerts('پرداخت');
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith('پرداخت انجام نشد', 'موجودی کیف پول کافی نیست.'));
+  expect(invoice('inv-2').status).toBe('unpaid');
+});
+
+it.each([
+  ['returned', false, null],
+  ['closed', true, '/paid?c=k1&payment=success'],
+  ['closed', false, null],
+] as const)('at the gateway, a session %s with the deposit landed %p opens %p', async (outcome, deposited, route) => {
+  jest.mocked(payAtGateway).mockResolvedValue({ outcome, pending: { code: 'k1', intent: 'invoice', amount: 3_800_000, payload: {}, gatewayId: 'gw-1', savedAt: 0 } });
+  jest.mocked(landed).mockResolvedValue(deposited);
+  const alert = answerAlerts('پرداخت');
+  await open();
+  fireEvent.press(payButton('inv-1'));
+  await waitFor(() => expect(payAtGateway).toHaveBeenCalled());
+  await waitFor(() => expect(disabled('inv-2')).toBe(false));
+  expect(alert).not.toHaveBeenCalled();
+  expect(payAtGateway).toHaveBeenCalledWith(expect.objectContaining({ intent: 'invoice', amount: 3_800_000, payload: { title: invoice('inv-1').title, invoiceId: 'inv-1' } }));
+  expect(stubRouter().push.mock.calls).toEqual(route ? [[route]] : []);
+  expect(jest.mocked(sayNotPaid).mock.calls.length).toBe(outcome === 'closed' && !deposited ? 1 : 0);
+});
+
+it('the own start posts the invoice checkout with the return path and no amount', async () => {
+  jest.mocked(payAtGateway).mockImplementation(async (request) => {
+    await request.start!('/app/paid/?c=k1');
+    return { outcome: 'returned', pending: { code: 'k1', intent: 'invoice', amount: 3_800_000, payload: {}, gatewayId: 'gw-1', savedAt: 0 } };
+  });
+  await open();
+  fireEvent.press(payButton('inv-1'));
+  await waitFor(() => expect(requests).toContain('POST /api/v1/invoices/inv-1/checkout'));
+  expect(stand.server.state.payments.gateways[0]).toMatchObject({ return_path: '/app/paid/?c=k1', amount: 3_800_000 });
+});
+
+it('pays one invoice at a time: the others are disabled and ignore presses', async () => {
+  let finish: () => void = () => undefined;
+  jest.mocked(payAtGateway).mockImplementation(
+    () => new Promise((resolve) => (finish = () => resolve({ outcome: 'returned', pending: { code: 'k1', intent: 'invoice', amount: 1, payload: {}, gatewayId: 'g', savedAt: 0 } }))),
+  );
+  const alert = answerAlerts('پرداخت');
+  await open();
+  fireEvent.press(payButton('inv-1'));
+  await waitFor(() => expect(disabled('inv-2')).toBe(true));
+  fireEvent.press(payButton('inv-2'));
+  expect(alert).not.toHaveBeenCalled();
+  await act(async () => finish());
+  await waitFor(() => expect(disabled('inv-2')).toBe(false));
+  expect(requests).not.toContain('POST /api/v1/invoices/inv-2/pay');
+});
