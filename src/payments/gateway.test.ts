@@ -43,6 +43,7 @@ describe('payAtGateway', () => {
     });
     expect(outcome).toBe('closed');
     expect(app.sent).toEqual(['POST /api/v1/invoices/inv-1/checkout']);
+    expect(app.bodies['POST /api/v1/invoices/inv-1/checkout']).toEqual({ return_path: `/app/paid/?c=${pending.code}` });
     expect(pending.amount).toBe(3_800_000);
     expect(app.server.state.payments.gateways[0].purpose).toBe('invoice:inv-1');
   });
