@@ -1,0 +1,69 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { setToken } from '@/foundation';
+import { EMERALD_300, PAPER } from '@/ui';
+
+import { walletTransactions } from './api';
+import { renderScreen, withStandIn } from './screen-kit';
+import { WALLET_TEXTS as W, WalletScreen } from './wallet-screen';
+
+jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+  };
+});
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock('./api', () => {
+  const actual = jest.requireActual('./api');
+  return { ...actual, walletTransactions: jest.fn(actual.walletTransactions) };
+});
+
+const stand = withStandIn();
+const colour = (el: { props: { style?: unknown } }) => ([] as unknown[]).concat(el.props.style).flat(3).reduce<string | undefined>((c, s) => (s && typeof s === 'object' && 'color' in s ? String(s.color) : c), undefined);
+
+beforeEach(() => jest.mocked(walletTransactions).mockClear());
+
+it('asks a signed-out user to sign in and reads nothing', async () => {
+  renderScreen(<WalletScreen />);
+  fireEvent.press(await screen.findByRole('button', { name: W.signIn }));
+  expect(screen.getByText(W.signInTitle)).toBeTruthy();
+  expect(router.push).toHaveBeenCalledWith('/login');
+  expect(walletTransactions).not.toHaveBeenCalled();
+});
+
+describe('signed in', () => {
+  beforeEach(() => setToken('demo-token'));
+
+  it('lists the newest 50 entries in the server order with titles and signed amounts', async () => {
+    stand.server.state.payments.ledger.unshift({ id: 't-9', user_id: 'u-1', kind: 'promo', amount: 0, description: 'هدیه‌ی خوش‌آمد', created_at: '2026-11-03T08:00:00' });
+    renderScreen(<WalletScreen />);
+    const rows = await screen.findAllByTestId('transaction');
+    expect(walletTransactions).toHaveBeenCalledWith(1, 50);
+    expect(screen.getByTestId('statement-balance')).toHaveTextContent('۲٫۵ میلیون تومان');
+    const read = rows.map((row) => [within(row).getAllByText(/./)[0].props.children, within(row).getByTestId('transaction-amount')]);
+    expect(read.map(([title]) => title)).toEqual(['هدیه‌ی خوش‌آمد', 'پرداخت سفارش', 'شارژ تأییدشده', 'شارژ آنلاین کیف پول']);
+    const amounts = read.map(([, amount]) => amount as ReturnType<typeof screen.getByTestId>);
+    expect(amounts.map((a) => a.props.children)).toEqual(['+۰ تومان', '\u2212۱٫۲ میلیون تومان', '+۲ میلیون تومان', '+۱٫۷ میلیون تومان']);
+    expect(amounts.map(colour)).toEqual([EMERALD_300, PAPER, EMERALD_300, EMERALD_300]);
+  });
+
+  it('says so when there are no entries', async () => {
+    stand.server.state.payments.ledger.length = 0;
+    renderScreen(<WalletScreen />);
+    expect(await screen.findByText(W.none)).toBeTruthy();
+  });
+
+  it('shows the failure with a retry that reads again', async () => {
+    stand.server.faults.add({ path: '/api/v1/user/wallet/transactions', status: 500, body: { detail: 'boom' }, times: 1 });
+    renderScreen(<WalletScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findAllByTestId('transaction')).toHaveLength(3);
+  });
+});
