@@ -122,10 +122,13 @@ export function OrderScreen() {
   const title = service ? ORDER_TEXTS.titlePrefix + service.title : ORDER_TEXTS.notFoundTitle;
 
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
-  const update = (patch: Partial<ServiceOrderForm>) => {
-    setForm((f) => ({ ...f, ...patch }));
+  // Changes that derive from the whole form read it from the updater, never from this render:
+  // an upload may have landed since, and a stale copy would put its row back to uploading.
+  const change = (next: (form: ServiceOrderForm) => ServiceOrderForm) => {
+    setForm(next);
     setFooter(null);
   };
+  const update = (patch: Partial<ServiceOrderForm>) => change((f) => ({ ...f, ...patch }));
   const answer = (id: string, value: BriefAnswer) => {
     setForm((f) => ({ ...f, answers: { ...f.answers, [id]: value } }));
     setMarked((m) => new Set([...m].filter((x) => x !== id)));
@@ -172,7 +175,7 @@ export function OrderScreen() {
     const item = target === 'files' ? form.files.find((f) => f.key === key) : form[target];
     if (item) void startUpload(item, target, fileDeps);
   };
-  const remove = (target: UploadTarget, key: string) => update(removeItem(form, target, key));
+  const remove = (target: UploadTarget, key: string) => change((f) => removeItem(f, target, key));
   const submit = async () => {
     if (!signedIn) return login();
     setBusy(true);
@@ -209,7 +212,7 @@ export function OrderScreen() {
         return <MethodStep method={form.method} onPick={pickMethod} />;
       case 'details':
         return form.method === 'sample' ? (
-          <SampleStep serviceType={projectType(type)} selectedId={form.selectedSampleId} onPick={(s) => update(withSample(form, s))} />
+          <SampleStep serviceType={projectType(type)} selectedId={form.selectedSampleId} onPick={(s) => change((f) => withSample(f, s))} />
         ) : (
           <View style={{ gap: 16 }}>
             <T s={14} lh={28} o={0.6}>

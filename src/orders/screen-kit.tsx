@@ -27,11 +27,14 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
   const params: { current: Record<string, string> } = { current: {} };
-  return { router, useRouter: () => router, useLocalSearchParams: () => params.current, __params: params };
+  // A rendered screen counts as focused, so focus effects (the phone's back button) run on mount.
+  const { useEffect } = jest.requireActual('react');
+  const useFocusEffect = (effect: () => void | (() => void)) => useEffect(effect, [effect]);
+  return { router, useRouter: () => router, useLocalSearchParams: () => params.current, useFocusEffect, __params: params };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const routerMock = require('expo-router') as { router: Record<'push' | 'navigate', jest.Mock>; __params: { current: Record<string, string> } };
+const routerMock = require('expo-router') as { router: Record<'push' | 'navigate' | 'replace' | 'back', jest.Mock>; __params: { current: Record<string, string> } };
 
 export const router = routerMock.router;
 

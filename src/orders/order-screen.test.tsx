@@ -1,0 +1,289 @@
+// The kit first: its module stubs must be in place before the screen loads.
+import { router, renderSignedIn, withStandIn } from './screen-kit';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+
+import { pickFromGallery, uploadFile } from '@/foundation';
+import { payAtGateway, type GatewayOutcome } from '@/payments';
+
+import { estimatePrice, type EstimateRequest } from './api';
+import { CHECK_TEXTS, ORDER_TEXTS } from './order-rules';
+import { OrderScreen } from './order-screen';
+
+jest.mock('expo-audio', () => ({
+  RecordingPresets: { HIGH_QUALITY: {} },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  setAudioModeAsync: jest.fn(async () => {}),
+  useAudioRecorder: () => ({ uri: null, prepareToRecordAsync: jest.fn(), record: jest.fn(), stop: jest.fn() }),
+  useAudioRecorderState: () => ({ isRecording: false, durationMillis: 0, canRecord: true }),
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn() }),
+  useAudioPlayerStatus: () => ({ playing: false, didJustFinish: false, currentTime: 0, duration: 0 }),
+}));
+jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), pickFromGallery: jest.fn(), uploadFile: jest.fn() }));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+jest.mock('./api', () => {
+  const actual = jest.requireActual('./api');
+  return { ...actual, estimatePrice: jest.fn(actual.estimatePrice) };
+});
+
+const { estimatePrice: realEstimate } = jest.requireActual<typeof import('./api')>('./api');
+const kit = withStandIn();
+
+let hardwareBack: () => boolean | null | undefined = () => false;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(estimatePrice).mockImplementation(realEstimate);
+  jest.mocked(pickFromGallery).mockResolvedValue([{ uri: 'file:///raw.mp4', name: 'raw.mp4', mimeType: 'video/mp4', size: 4096 }]);
+  jest.mocked(uploadFile).mockResolvedValue({ id: 'f-raw' } as never);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    hardwareBack = handler;
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const FOOTAGE_REQUIRED = 'فیلم\u200cهای خام و عکس\u200cها لازم است.';
+const stepLine = (at: string, of: string, title: string) => `مرحله\u200cی ${at} از ${of} · ${title}`;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const footerText = () => screen.queryByTestId('footer-message');
+const estimates = () => jest.mocked(estimatePrice).mock.calls.map(([body]) => body as EstimateRequest);
+
+async function open(category: string, type: string, { token = 'demo-token' as string | null, sample }: { token?: string | null; sample?: string } = {}) {
+  const view = await renderSignedIn(<OrderScreen />, { token, params: { category, type, ...(sample ? { sample } : {}) } });
+  // The session settles first, so steps that depend on it read the final state.
+  await act(async () => {});
+  return view;
+}
+
+/** From the method step of reels, quick, to the files step with the defaults. */
+async function toFiles() {
+  await open('video', 'reels');
+  choose('سفارش سریع');
+  press(ORDER_TEXTS.next);
+  await screen.findByText(stepLine('۳', '۴', 'فایل\u200cها'));
+}
+
+async function addFootage() {
+  press('انتخاب فایل');
+  await screen.findByText('ارسال شد');
+}
+
+describe('step numbering', () => {
+  it.each([
+    ['no method yet', null, stepLine('۱', '۵', 'روش سفارش')],
+    ['quick', 'سفارش سریع', stepLine('۲', '۴', 'بریف')],
+    ['from a sample', 'سفارش از روی نمونه\u200cکار', stepLine('۲', '۵', 'انتخاب نمونه')],
+    ['by reference link', 'سفارش با لینک مرجع', stepLine('۲', '۵', 'لینک مرجع')],
+  ])('%s', async (_name, method, line) => {
+    await open('video', 'reels');
+    if (method) choose(method);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('opened from a sample, starts on the brief as step 3 of 5; back asks before leaving, since the sample carried a file', async () => {
+    await open('video', 'reels', { sample: 'smp-repeat' });
+    await screen.findByText(stepLine('۳', '۵', 'بریف'));
+    press('قبلی');
+    expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.leaveTitle, ORDER_TEXTS.leaveText, expect.any(Array));
+    expect(screen.getByText(stepLine('۳', '۵', 'بریف'))).toBeTruthy();
+  });
+
+  it('marks files optional for a reference order whatever the brief says', async () => {
+    await open('video', 'reels');
+    choose('سفارش با لینک مرجع');
+    fireEvent.changeText(screen.getByLabelText('لینک محتوای مرجع'), 'instagram.com/reel/abc');
+    press(ORDER_TEXTS.next);
+    press(ORDER_TEXTS.next);
+    expect(await screen.findByText(stepLine('۴', '۵', 'فایل\u200cها (اختیاری)'))).toBeTruthy();
+    press(ORDER_TEXTS.next);
+    expect(await screen.findByText(stepLine('۵', '۵', 'بررسی و پرداخت'))).toBeTruthy();
+  });
+});
+
+describe('footer checks', () => {
+  it.each([
+    ['no sample chosen', 'سفارش از روی نمونه\u200cکار', '', CHECK_TEXTS.noSample],
+    ['an empty link', 'سفارش با لینک مرجع', '   ', CHECK_TEXTS.noLink],
+    ['a host in Persian letters', 'سفارش با لینک مرجع', 'اینستاگرام.کام/ریل', CHECK_TEXTS.badLink],
+    ['a space inside the path', 'سفارش با لینک مرجع', 'instagram.com/reel/a b', CHECK_TEXTS.badLink],
+  ])('the details step refuses %s', async (_name, method, link, message) => {
+    await open('video', 'reels');
+    choose(method);
+    if (link) fireEvent.changeText(screen.getByLabelText('لینک محتوای مرجع'), link);
+    press(ORDER_TEXTS.next);
+    expect(footerText()).toHaveTextContent(message);
+    expect(screen.getByText(stepLine('۲', '۵', method.includes('نمونه') ? 'انتخاب نمونه' : 'لینک مرجع'))).toBeTruthy();
+  });
+
+  it('the brief lists every missing field; an answer unmarks its field and keeps the text, another field change clears it', async () => {
+    await open('video', 'teaser');
+    choose('سفارش سریع');
+    press(ORDER_TEXTS.next);
+    const message = CHECK_TEXTS.missingPrefix + 'نام برند یا پیج، پیام اصلی تیزر';
+    expect(footerText()).toHaveTextContent(message);
+    expect(screen.getAllByText('این را پر کنید.')).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText(/نام برند یا پیج/), 'کافه نارنج');
+    expect(screen.getAllByText('این را پر کنید.')).toHaveLength(1);
+    expect(footerText()).toHaveTextContent(message);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'تحویل فوری' }));
+    expect(footerText()).toBeNull();
+  });
+
+  it('the files step asks a signed-out user to sign in first', async () => {
+    await open('video', 'reels', { token: null });
+    choose('سفارش سریع');
+    press(ORDER_TEXTS.next);
+    await screen.findByText(stepLine('۳', '۴', 'فایل\u200cها'));
+    press(ORDER_TEXTS.next);
+    expect(footerText()).toHaveTextContent(CHECK_TEXTS.signIn);
+  });
+
+  it('the files step wants a sent file when the brief requires one, and holds on a failed one even beside a sent one', async () => {
+    await toFiles();
+    press(ORDER_TEXTS.next);
+    expect(footerText()).toHaveTextContent(FOOTAGE_REQUIRED);
+
+    await addFootage();
+    expect(footerText()).toBeNull();
+    jest.mocked(uploadFile).mockRejectedValueOnce(new Error('offline'));
+    press('انتخاب فایل');
+    await screen.findByRole('button', { name: 'ارسال دوباره' });
+    press(ORDER_TEXTS.next);
+    expect(footerText()).toHaveTextContent(CHECK_TEXTS.uploadFailed);
+  });
+
+  it('a failed logo does not hold the order back', async () => {
+    await toFiles();
+    await addFootage();
+    jest.mocked(pickFromGallery).mockResolvedValueOnce([{ uri: 'file:///logo.png', name: 'logo.png', mimeType: 'image/png', size: 10 }]);
+    jest.mocked(uploadFile).mockRejectedValueOnce(new Error('offline'));
+    press('افزودن لوگو');
+    await screen.findByRole('button', { name: 'ارسال دوباره' });
+    press(ORDER_TEXTS.next);
+    expect(await screen.findByText(stepLine('۴', '۴', 'بررسی و پرداخت'))).toBeTruthy();
+    expect(footerText()).toBeNull();
+  });
+
+  it('Continue waits on the files step while an upload runs', async () => {
+    await toFiles();
+    jest.mocked(uploadFile).mockReturnValueOnce(new Promise(() => {}));
+    press('انتخاب فایل');
+    await waitFor(() => expect(screen.getByRole('button', { name: ORDER_TEXTS.next })).toBeDisabled());
+  });
+});
+
+describe('file rows', () => {
+  it('removing a row while another upload lands keeps what landed', async () => {
+    await toFiles();
+    await addFootage();
+    let land: (answer: { id: string }) => void = () => {};
+    jest.mocked(uploadFile).mockReturnValueOnce(new Promise((resolve) => (land = resolve)) as never);
+    jest.mocked(pickFromGallery).mockResolvedValueOnce([{ uri: 'file:///b.mp4', name: 'b.mp4', mimeType: 'video/mp4', size: 10 }]);
+    press('انتخاب فایل');
+    await screen.findByText('b.mp4');
+    // The answer lands and the cross is tapped before the screen has drawn it.
+    await act(async () => {
+      land({ id: 'f-b' });
+      await new Promise((r) => setImmediate(r));
+      press('حذف');
+    });
+    expect(screen.queryByText('raw.mp4')).toBeNull();
+    expect(screen.getByText('ارسال شد')).toBeTruthy();
+    expect(screen.getByRole('button', { name: ORDER_TEXTS.next })).toBeEnabled();
+  });
+});
+
+describe('the phone back button', () => {
+  it('is always taken: steps back, asks before losing a brief, and leaves a clean wizard at once', async () => {
+    await open('video', 'reels');
+    choose('سفارش سریع');
+    act(() => void expect(hardwareBack()).toBe(true));
+    expect(screen.getByText(stepLine('۱', '۴', 'روش سفارش'))).toBeTruthy();
+
+    act(() => void hardwareBack());
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    choose('سفارش سریع');
+    fireEvent.changeText(screen.getByPlaceholderText('هر چیزی که تیم باید بداند…'), 'با موسیقی شاد');
+    act(() => void hardwareBack());
+    act(() => void hardwareBack());
+    expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.leaveTitle, ORDER_TEXTS.leaveText, expect.any(Array));
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while the order is being paid, and steps back again once it ends', async () => {
+    kit.server.state.foundation.users[0].balance = 1_000;
+    let finish: (outcome: GatewayOutcome) => void = () => {};
+    jest.mocked(payAtGateway).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    const submit = await screen.findByRole('button', { name: ORDER_TEXTS.payOnline });
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+    await waitFor(() => expect(payAtGateway).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('order-submit')).toBeBusy();
+
+    act(() => void expect(hardwareBack()).toBe(true));
+    expect(screen.getByText(stepLine('۴', '۴', 'بررسی و پرداخت'))).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    await act(async () => finish({ outcome: 'returned', pending: { code: 'c1', gatewayId: 'g1' } as never }));
+    act(() => void hardwareBack());
+    expect(screen.getByText(stepLine('۳', '۴', 'فایل\u200cها'))).toBeTruthy();
+  });
+});
+
+describe('the estimate', () => {
+  /** Quick reels on the brief step with the estimate of the chosen method already asked; then fake timers. */
+  async function quickBrief() {
+    jest.mocked(estimatePrice).mockImplementation(async () => ({ breakdown: { total: 450_000 } }));
+    await open('video', 'reels');
+    choose('سفارش سریع');
+    const quick = (b: EstimateRequest) => (b.customization as { base?: { style_method?: string } }).base?.style_method === 'quick';
+    await waitFor(() => expect(estimates().some(quick)).toBe(true), { timeout: 2000 });
+    jest.useFakeTimers();
+    jest.mocked(estimatePrice).mockClear();
+  }
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+  it('is asked 400 ms after the last change of answers or options, once', async () => {
+    await quickBrief();
+    choose('آموزشی');
+    await wait(300);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'تحویل فوری' }));
+    await wait(399);
+    expect(estimates()).toEqual([]);
+    await wait(1);
+    expect(estimates()).toHaveLength(1);
+    const [body] = estimates();
+    expect(JSON.stringify(body.customization)).toContain('rush');
+    expect(JSON.stringify(body.customization)).toContain('آموزشی');
+  });
+
+  it('is asked at once when a file is added or removed', async () => {
+    await quickBrief();
+    press(ORDER_TEXTS.next);
+    await wait(1000);
+    jest.mocked(estimatePrice).mockClear();
+
+    press('انتخاب فایل');
+    await act(async () => {});
+    await wait(0);
+    expect(estimates().map((b) => b.file_count)).toEqual([1]);
+
+    await wait(1000);
+    await screen.findByText('ارسال شد');
+    jest.mocked(estimatePrice).mockClear();
+    press('حذف');
+    await wait(0);
+    expect(estimates().map((b) => b.file_count)).toEqual([0]);
+  });
+});
