@@ -47,11 +47,25 @@ it('preselects the third quantity and asks a new estimate for a picked one', asy
   expect(screen.getByRole('radio', { name: faNum(5000) }).props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('package-price').props.children).toBe(toman(900_000));
   fireEvent.press(screen.getByRole('radio', { name: faNum(1000) }));
+  // The old quantity's price never stands in for the new one.
+  screen.getByTestId('package-price-bone');
   await waitFor(() => expect(screen.getByTestId('package-price').props.children).toBe(toman(180_000)));
   expect(estimates()).toEqual([
     { category: 'admin', service_type: 'followers', customization: { quantity: 5000 }, file_count: 0 },
     { category: 'admin', service_type: 'followers', customization: { quantity: 1000 }, file_count: 0 },
   ]);
+  // Back to a quantity already priced: its cached price shows at once.
+  fireEvent.press(screen.getByRole('radio', { name: faNum(5000) }));
+  expect(screen.getByTestId('package-price').props.children).toBe(toman(900_000));
+});
+
+it('leaves the quantity out of the estimate of a per-thousand package without options', async () => {
+  const followers = kit.server.state.catalogue.packages.find((p) => p.service_type === 'followers')!;
+  followers.quantity_options = [];
+  await open(FOLLOWERS);
+  expect(screen.queryByRole('radio')).toBeNull();
+  expect(screen.queryByText(PACKAGE_TEXTS.quantity)).toBeNull();
+  expect(estimates()).toEqual([{ category: 'admin', service_type: 'followers', customization: {}, file_count: 0 }]);
 });
 
 it('asks for the mobile and the page before placing anything', async () => {
@@ -66,10 +80,13 @@ it('asks for the mobile and the page before placing anything', async () => {
 
 it('orders from the wallet when the balance equals the price, then opens the new order', async () => {
   kit.server.state.foundation.users[0].balance = 900_000;
-  await open(FOLLOWERS);
+  const { client } = await open(FOLLOWERS);
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
   fill('+98 912 345 6789', 'https://instagram.com/cafe');
   fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText));
+  // The whole cache: the wallet, the orders list and the profile's balance all changed.
+  expect(invalidate).toHaveBeenCalledWith();
   const [sent] = orders();
   expect(sent).toEqual({
     name: 'افزایش دنبال\u200cکننده',
