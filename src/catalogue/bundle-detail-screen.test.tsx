@@ -92,6 +92,23 @@ it('keeps the confirmed discount when a later request fails, and buys at the gat
     expect.objectContaining({ intent: 'bundle', amount: DISCOUNTED, payload: { title: 'پکیج شروع', bundleId: '1', code: 'KARNISO20' } }),
   );
   expect(landed).toHaveBeenCalledWith('gw-9');
+
+  // The bundle's own start asks the gateway for the discounted price, under the same confirmed code.
+  const checkout = jest.spyOn(catalogueApi, 'bundleCheckout');
+  const started = await pay.mock.calls[0][0].start('/app/paid/?c=c1');
+  expect(checkout).toHaveBeenCalledWith('1', 'KARNISO20', '/app/paid/?c=c1');
+  expect(stand.server.state.payments.gateways.find((g) => g.id === started.id)?.amount).toBe(DISCOUNTED);
+});
+
+it('buys from the wallet with the confirmed code, not a text typed after it', async () => {
+  setBalance(FULL);
+  await open();
+  await applyCode('KARNISO20');
+  await waitFor(() => expect(price()).toBe(toman(DISCOUNTED)));
+  fireEvent.changeText(screen.getByTestId('bundle-code'), 'START10');
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
+  expect(stand.server.state.foundation.users[0].balance).toBe(FULL - DISCOUNTED);
 });
 
 it('buys from the wallet at once when the balance covers the price, and opens the current bundle', async () => {
