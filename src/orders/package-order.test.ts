@@ -54,6 +54,7 @@ describe('orderQuantity', () => {
 describe('the mobile', () => {
   it.each([
     ['+98 912 345 6789', true],
+    ['+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', true],
     ['۰۹۱۲۳۴۵۶۷۸۹', true],
     ['9123456789', true],
     // One phone rule for the whole app: the international prefix and Arabic-Indic digits read too.
