@@ -12,7 +12,6 @@ function findBundle(state: State, id: string) {
 }
 
 /** The bundle's price after the code, or null when the code does not apply to it. */
-/** The bundle's price under a discount code, or null when the code is not accepted. */
 export function discounted(state: State, bundle: { id: number | string; price: number }, code: string): number | null {
   const found = state.catalogue.discountCodes.find((d) => d.code === code.trim().toUpperCase());
   if (!found || (found.bundle_ids && !found.bundle_ids.some((id) => String(id) === String(bundle.id)))) return null;
