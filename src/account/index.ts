@@ -7,3 +7,6 @@ export type { WalletStatement, WalletTransaction } from './wallet';
 export type { Contract, ContractClause, ContractCompany, ContractItem, ContractStatus, MyContracts } from './contract-record';
 export { contractKeys, contractQuery } from './contract-queries';
 export { faDate } from './contract-words';
+export { forgotPassword, telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
+export { signedAmount, transactionTitle, TRANSACTION_TITLES, useWallet } from './wallet';
+export { TELEGRAM_KEY } from './telegram-link';

@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Alert, Linking } from 'react-native';
+
+import { nodeFetch } from '@/test/node-fetch';
+import { setToken } from '@/foundation';
+
+import { renderScreen, withStandIn } from './screen-kit';
+import { TELEGRAM_TEXTS } from './telegram-link';
+import { TELEGRAM_SCREEN_TEXTS as X, TelegramLink } from './telegram-screen';
+
+jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+  };
+});
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
+
+const stand = withStandIn();
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+it('sends a signed-out user to sign in and back here', async () => {
+  renderScreen(<TelegramLink />);
+  fireEvent.press(await screen.findByRole('button', { name: X.signIn }));
+  expect(screen.getByText(X.signInTitle)).toBeTruthy();
+  expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/telegram' } });
+});
+
+describe('signed in', () => {
+  beforeEach(() => setToken('demo-token'));
+
+  it('connects, shows the code to send and turns linked once the bot has it', async () => {
+    renderScreen(<TelegramLink />);
+    fireEvent.press(await screen.findByRole('button', { name: X.connect }));
+    const code = await screen.findByTestId('link-code');
+    expect(screen.getByText(X.reopen)).toBeTruthy();
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(Linking.openURL).toHaveBeenCalledWith(expect.stringContaining('/tg/karniso_bot?start='));
+
+    const sent = String(code.props.children).replace('/start ', '');
+    await nodeFetch(`${stand.server.url}/tg/karniso_bot/start?code=${sent}`);
+    // The next status read, at most 3 s later, sees the link.
+    await waitFor(() => expect(screen.getByTestId('linked-mark')).toBeTruthy(), { timeout: 4_500 });
+    expect(screen.queryByTestId('code-box')).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledWith(TELEGRAM_TEXTS.linkedTitle, TELEGRAM_TEXTS.linkedText);
+    expect(button(X.openBot)).toBeTruthy();
+  }, 10_000);
+
+  it('shows only the unlink button when linked without a bot address', async () => {
+    stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 200, body: { linked: true } });
+    renderScreen(<TelegramLink />);
+    expect(await screen.findByRole('button', { name: X.unlink })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: X.openBot })).toBeNull();
+  });
+
+  it('shows a failed first read with a retry', async () => {
+    stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 500, body: { detail: 'boom' }, times: 1 });
+    renderScreen(<TelegramLink />);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('button', { name: X.connect })).toBeTruthy();
+  });
+});

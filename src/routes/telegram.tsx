@@ -1,0 +1,1 @@
+export { TelegramLink as default } from '@/account/telegram-screen';
