@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { INK, loadFonts, OfflineNote, ORANGE, PAPER, UpdateNote } from '@/ui';
+import { INK, loadFonts, OfflineNote, ORANGE, PAPER, UpdateNote, white } from '@/ui';
 import { AuthProvider } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
 import '@/ui/web-alert';
@@ -35,7 +35,7 @@ const NAV_THEME: Theme = {
     background: INK,
     card: INK,
     text: PAPER,
-    border: 'rgba(255,255,255,0.08)',
+    border: white(0.08),
     notification: ORANGE,
   },
 };

@@ -8,9 +8,8 @@ import {
 } from 'react-native';
 
 import { T } from './text';
-import { FONTS, PAPER, ROSE_300, white } from './theme';
+import { FONTS, ORANGE, PAPER, ROSE_300, white } from './theme';
 
-const FOCUS = '#e2682a';
 const OPTIONAL = ' (اختیاری)';
 
 type LabelProps = { children?: string; required?: boolean; optional?: boolean };
@@ -57,7 +56,7 @@ export function inputStyle({ soft, multiline, ltr, focused, error }: Look): Text
   s.writingDirection = ltr ? 'ltr' : 'rtl';
   if (focused) {
     if (soft) s.backgroundColor = white(0.12);
-    else s.borderColor = FOCUS;
+    else s.borderColor = ORANGE;
   }
   if (error && !soft) s.borderColor = ROSE_300;
   return s;
@@ -98,8 +97,8 @@ export function Field({ label, required, optional, error, ltr, soft, multiline, 
         ref={ref}
         accessibilityLabel={label}
         placeholderTextColor={white(0.4)}
-        selectionColor={FOCUS}
-        cursorColor={FOCUS}
+        selectionColor={ORANGE}
+        cursorColor={ORANGE}
         multiline={multiline}
         {...rest}
         onFocus={focus}

@@ -4,7 +4,7 @@ import { faNum } from '@/foundation';
 
 import { Tap } from './tap';
 import { T } from './text';
-import { PAPER, white } from './theme';
+import { black, PAPER, white } from './theme';
 
 export type SegItem = { id: string; label: string; n?: number };
 
@@ -46,7 +46,7 @@ export function Seg({ items, value, onChange }: SegProps) {
                 style={{
                   borderRadius: 999,
                   paddingHorizontal: 6,
-                  backgroundColor: on ? 'rgba(0,0,0,0.1)' : white(0.1),
+                  backgroundColor: on ? black(0.1) : white(0.1),
                 }}
               >
                 <T s={10} c={on ? '#000000' : PAPER}>

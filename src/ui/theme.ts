@@ -23,6 +23,13 @@ export const SKY_400 = '#38bdf8';
 export const ORANGE_LIGHT = '#f0a37c';
 export const ORANGE_DEEP = '#7a2e0f';
 export const ORANGE_DARK = '#a63f14';
+// Brighter marks on the dark ground: progress bars, live dots, accent numbers.
+export const ORANGE_400 = '#f58c50';
+export const AMBER_500 = '#f59e0b';
+export const EMERALD_500 = '#10b981';
+export const SKY_500 = '#0ea5e9';
+export const RED_400 = '#f87171';
+export const RED_500 = '#ef4444';
 
 // String(a) already gives the shortest decimal form (0.15, 0.5, 1).
 function rgba(r: number, g: number, b: number, a: number): string {
