@@ -2,7 +2,26 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { AMBER_400, Bar, Bone, Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, SKY_400, T, Tap, white } from '@/ui';
+import {
+  AMBER_400,
+  AMBER_500,
+  Bar,
+  Bone,
+  Btn,
+  EMERALD_400,
+  EMERALD_500,
+  HAIRLINE,
+  Icon,
+  ORANGE,
+  ORANGE_400,
+  RED_400,
+  RED_500,
+  SKY_400,
+  SKY_500,
+  T,
+  Tap,
+  white,
+} from '@/ui';
 import { nativeRoute } from '@/learning';
 
 import { ageText, estimateText, shortAmount, stageText, type BoardCard, type Column } from './live-board';
@@ -10,14 +29,14 @@ import { SERVICES_HREF } from './routes';
 
 // The board's own column colours: bar and stage text of each column.
 export const COLUMN_TONES: Record<Column, { bar: string; text: string }> = {
-  queue: { bar: '#f59e0b', text: AMBER_400 },
-  work: { bar: ORANGE, text: '#f58c50' },
-  review: { bar: '#0ea5e9', text: SKY_400 },
-  done: { bar: '#10b981', text: EMERALD_400 },
+  queue: { bar: AMBER_500, text: AMBER_400 },
+  work: { bar: ORANGE, text: ORANGE_400 },
+  review: { bar: SKY_500, text: SKY_400 },
+  done: { bar: EMERALD_500, text: EMERALD_400 },
 };
 
-export const LIVE_RED = '#ef4444';
-export const LIVE_WORD = '#f87171';
+export const LIVE_RED = RED_500;
+export const LIVE_WORD = RED_400;
 const MIN_BAR = 0.03;
 
 export const CARD_TEXTS = {
