@@ -7,7 +7,8 @@ import { T, Tap, white } from '@/ui';
 import { EraserIcon } from './signature-icons';
 import { DOT_RADIUS, signaturePng, STROKE_WIDTH, type Point, type Stroke } from './signature-png';
 
-const INK_COLOUR = '#1e1b4b';
+// The pad is drawn as a sheet of white paper with its own ink, whatever the app's dark theme.
+const PAD_COLOURS = { ink: '#1e1b4b', paper: '#ffffff', edge: '#b9b6cc', baseline: '#dcdae6', hint: '#9a98ad' } as const;
 const PAD_HEIGHT = 176;
 const TEXT = { area: 'محل امضا', hint: 'اینجا امضا کنید', clear: 'پاک کردن' } as const;
 
@@ -27,9 +28,9 @@ export function strokePath(points: Stroke): string {
 const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
 
 function StrokeMark({ stroke }: { stroke: Stroke }) {
-  if (stroke.length === 1) return <Circle cx={stroke[0].x} cy={stroke[0].y} r={DOT_RADIUS} fill={INK_COLOUR} />;
+  if (stroke.length === 1) return <Circle cx={stroke[0].x} cy={stroke[0].y} r={DOT_RADIUS} fill={PAD_COLOURS.ink} />;
   return (
-    <Path d={strokePath(stroke)} stroke={INK_COLOUR} strokeWidth={STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    <Path d={strokePath(stroke)} stroke={PAD_COLOURS.ink} strokeWidth={STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round" fill="none" />
   );
 }
 
@@ -117,7 +118,7 @@ export function SignaturePad({ onChange }: { onChange: (dataUrl: string | null) 
         <View pointerEvents="none" style={styles.baseline} />
         {empty ? (
           <View pointerEvents="none" style={styles.hintBox}>
-            <T s={13} c="#9a98ad">
+            <T s={13} c={PAD_COLOURS.hint}>
               {TEXT.hint}
             </T>
           </View>
@@ -145,15 +146,15 @@ const styles = StyleSheet.create({
   wrap: { gap: 8 },
   pad: {
     height: PAD_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: PAD_COLOURS.paper,
     borderRadius: 14,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#b9b6cc',
+    borderColor: PAD_COLOURS.edge,
     overflow: 'hidden',
   },
   // Physically placed: the line a hand signs on.
-  baseline: { position: 'absolute', left: 24, right: 24, bottom: 36, height: 1, backgroundColor: '#dcdae6' },
+  baseline: { position: 'absolute', left: 24, right: 24, bottom: 36, height: 1, backgroundColor: PAD_COLOURS.baseline },
   hintBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
 });
