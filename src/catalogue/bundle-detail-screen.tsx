@@ -13,8 +13,6 @@ import {
   FormField,
   Group,
   HAIRLINE,
-  Icon,
-  ORANGE,
   PageBones,
   PageHead,
   StickyFooter,
@@ -25,6 +23,7 @@ import {
 
 import { useBundleBuying } from './bundle-buying';
 import { BUNDLE_TEXTS, bundlePeriod } from './bundles';
+import { FeatureList } from './feature-list';
 import { catalogueKeys } from './keys';
 import type { Bundle } from './records';
 
@@ -48,20 +47,7 @@ export function BundleDetail() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 24, paddingBottom: 32 }}>
         <PageHead kicker={b.badge ? <Badge label={b.badge} /> : undefined} title={b.title} text={b.description} />
         <Items bundle={b} />
-        {b.features && b.features.length > 0 ? (
-          <Box>
-            <View style={{ gap: 12 }}>
-              {b.features.map((f) => (
-                <View key={f} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-                  <Icon name="check" size={16} color={ORANGE} />
-                  <T s={14} style={{ flex: 1 }}>
-                    {f}
-                  </T>
-                </View>
-              ))}
-            </View>
-          </Box>
-        ) : null}
+        <FeatureList features={b.features} />
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
           <View style={{ flex: 1 }}>
             <FormField

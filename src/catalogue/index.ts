@@ -6,3 +6,4 @@ export { catalogueKeys, GALLERY_PAGE_SIZE, MY_BUNDLE_KEY, SAMPLES_SIZE } from '.
 export { usePackages, useBasePrices, useBundles, useSamples, useServiceSamples, useSampleGallery, useSample } from './queries';
 export { sampleCover } from './listing';
 export { SERVICES_HREF, serviceHref, serviceOrderHref, sampleHref, sampleOrderHref, bundleHref, packageHref } from './routes';
+export { FeatureList } from './feature-list';

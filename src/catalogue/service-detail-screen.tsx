@@ -2,8 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { toman } from '@/foundation';
-import { Bone, Box, Btn, EmptyState, Group, Icon, ORANGE, PageHead, StickyFooter, SubPage, T, white } from '@/ui';
+import { Bone, Btn, EmptyState, Group, PageHead, StickyFooter, SubPage, T, white } from '@/ui';
 
+import { FeatureList } from './feature-list';
 import { startingPrice } from './prices';
 import { useBasePrices, useServiceSamples } from './queries';
 import { SERVICES_HREF, sampleHref, serviceOrderHref } from './routes';
@@ -63,18 +64,7 @@ export function ServiceDetail() {
           ) : null}
         </PageHead>
 
-        <Box>
-          <View style={{ gap: 12 }}>
-            {service.features.map((f) => (
-              <View key={f} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-                <Icon name="check" size={16} color={ORANGE} />
-                <T s={14} style={{ flex: 1 }}>
-                  {f}
-                </T>
-              </View>
-            ))}
-          </View>
-        </Box>
+        <FeatureList features={service.features} />
 
         {shown.length > 0 ? (
           <Group title={SAMPLES_TITLE}>

@@ -3,10 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { catalogueKeys, type ServicePackage } from '@/catalogue';
+import { catalogueKeys, FeatureList } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Box, Btn, ErrorState, FieldLabel, FormField, Icon, ORANGE, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+import { Bone, Btn, ErrorState, FieldLabel, FormField, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
 
 import { Choice } from './choice';
 import { orderKeys } from './order-queries';
@@ -61,7 +61,7 @@ export function PackageDetail() {
     <SubPage title={p.title} scroll={false}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 24, paddingBottom: 32 }}>
         <PageHead title={p.title} text={p.description} />
-        <Features pkg={p} />
+        <FeatureList features={p.features} />
         {options.length > 0 ? (
           <View style={{ gap: 10 }}>
             <FieldLabel>{PACKAGE_TEXTS.quantity}</FieldLabel>
@@ -147,20 +147,3 @@ export function PackageDetail() {
   );
 }
 
-function Features({ pkg }: { pkg: ServicePackage }) {
-  if (!pkg.features || pkg.features.length === 0) return null;
-  return (
-    <Box>
-      <View style={{ gap: 12 }}>
-        {pkg.features.map((f) => (
-          <View key={f} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-            <Icon name="check" size={16} color={ORANGE} />
-            <T s={14} style={{ flex: 1 }}>
-              {f}
-            </T>
-          </View>
-        ))}
-      </View>
-    </Box>
-  );
-}
