@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { isMissing } from '@/storefront';
-import { Btn, CARD_PRESSED, EmptyState, ErrorState, ORANGE, PageBones, StickyFooter, SubPage, T, Tap, usePull } from '@/ui';
+import { Btn, EmptyState, ErrorState, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull } from '@/ui';
 
 import { ADMIN_CATEGORY, firstName, matchingPackages, orderType, orderWith, PROFILE_TEXTS } from './admin-profile';
 import { About, Availability, Facts, Figures, Identity, Limitations, OrderSection, Portfolio, Process, Testimonials } from './admin-sections';
@@ -47,7 +47,7 @@ export function AdminProfile() {
       <ScrollView
         testID="admin-scroll"
         contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 20 }}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[ORANGE]} tintColor={ORANGE} progressBackgroundColor={CARD_PRESSED} />}
+        refreshControl={pullSpinner(pull)}
       >
         <Identity admin={admin} />
         <Facts admin={admin} />

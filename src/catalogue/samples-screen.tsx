@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, View, useWindowDimensions } from 'react-native';
 
-import { Bone, CARD_PRESSED, EmptyState, ErrorState, INK, ORANGE, Seg, SubBar, T, Tap, usePull, white, type SegItem } from '@/ui';
+import { Bone, EmptyState, ErrorState, INK, ORANGE, pullSpinner, Seg, SubBar, T, Tap, usePull, white, type SegItem } from '@/ui';
 
 import { ClapperIcon } from './clapper-icon';
 import { useSampleGallery } from './queries';
@@ -67,15 +67,7 @@ export function Samples() {
         contentContainerStyle={{ padding: SIDE, gap: 20 }}
         onEndReached={readMore}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            tintColor={ORANGE}
-            colors={[ORANGE]}
-            progressBackgroundColor={CARD_PRESSED}
-          />
-        }
+        refreshControl={pullSpinner(pull)}
         renderItem={({ item }) => <SampleCard sample={item} width={w} />}
         ListFooterComponent={
           gallery.isFetchingNextPage ? (

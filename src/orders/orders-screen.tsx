@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation';
-import { Btn, CARD_PRESSED, EmptyState, ErrorState, ORANGE, RowBones, SubPage, usePull } from '@/ui';
+import { Btn, EmptyState, ErrorState, pullSpinner, RowBones, SubPage, usePull } from '@/ui';
 
 import { FolderIcon } from './order-icons';
 import { OrderRow } from './order-row';
@@ -54,9 +54,7 @@ export function Orders() {
           renderItem={({ item }) => <OrderRow project={item} onPress={() => openOrder(item)} />}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={{ padding: 20, paddingBottom: 40 + insets.bottom }}
-          refreshControl={
-            <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[ORANGE]} tintColor={ORANGE} progressBackgroundColor={CARD_PRESSED} />
-          }
+          refreshControl={pullSpinner(pull)}
         />
       </SubPage>
     );

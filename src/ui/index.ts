@@ -17,6 +17,7 @@ export { Field as FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps }
 export { loadFonts } from './fonts';
 export { NotSaved, RowBones, PageBones, Problem, ErrorState, EmptyState, STATE_TEXTS, type StateIcon } from './screen-states';
 export { usePull } from './use-pull';
+export { pullSpinner } from './pull-spinner';
 export { useBarHeight, useSubBarHeight, SUB_BAR } from './heights';
 export { setBarSolid } from './site-registry';
 export { SitePage, useAnchor, useFormAnchor, useScrollTo, anchorScrollY, type SitePageProps } from './site-page';

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
-  RefreshControl,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,8 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pullSpinner } from './pull-spinner';
 import { noteScroll, registerPageActions } from './site-registry';
-import { BAR_TABS, BAR_TOP, CARD_PRESSED, INK, ORANGE } from './theme';
+import { BAR_TABS, BAR_TOP, INK } from './theme';
 
 type Anchors = { set(name: string, offset: number): void; go(name: string): void };
 
@@ -75,16 +75,7 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
           onScroll={scrolled}
           style={[{ flex: 1, backgroundColor: INK }, style]}
           refreshControl={
-            onRefresh ? (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[ORANGE]}
-                tintColor={ORANGE}
-                progressBackgroundColor={CARD_PRESSED}
-                progressViewOffset={top}
-              />
-            ) : undefined
+            onRefresh ? pullSpinner({ refreshing, onRefresh }, top) : undefined
           }
         >
           {children}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/foundation';
@@ -9,9 +9,10 @@ import { SUB_BAR } from './heights';
 import { Icon } from './icon';
 import { OFFLINE_STRIP } from './offline-note';
 import { HAIRLINE } from './panels';
+import { pullSpinner } from './pull-spinner';
 import { Tap } from './tap';
 import { T } from './text';
-import { CARD_PRESSED, INK, ORANGE, white } from './theme';
+import { INK, white } from './theme';
 
 export const BACK = 'برگشت';
 
@@ -74,15 +75,7 @@ export function SubPage({ title, action, onBack, children, onRefresh, refreshing
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[{ padding: 20, paddingTop: 20 + strip, paddingBottom: 40 + insets.bottom }, contentStyle]}
             refreshControl={
-              onRefresh ? (
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  colors={[ORANGE]}
-                  tintColor={ORANGE}
-                  progressBackgroundColor={CARD_PRESSED}
-                />
-              ) : undefined
+              onRefresh ? pullSpinner({ refreshing, onRefresh }) : undefined
             }
           >
             {children}
