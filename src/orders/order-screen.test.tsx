@@ -49,6 +49,14 @@ const stepLine = (at: string, of: string, title: string) => `مرحله\u200cی 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const footerText = () => screen.queryByTestId('footer-message');
+/** Presses the phone's back button; true when the screen took the press. */
+function phoneBack(): boolean {
+  const taken = { value: false as boolean | null | undefined };
+  act(() => {
+    taken.value = hardwareBack();
+  });
+  return taken.value === true;
+}
 const estimates = () => jest.mocked(estimatePrice).mock.calls.map(([body]) => body as EstimateRequest);
 
 async function open(category: string, type: string, { token = 'demo-token' as string | null, sample }: { token?: string | null; sample?: string } = {}) {
@@ -202,17 +210,17 @@ describe('the phone back button', () => {
   it('is always taken: steps back, asks before losing a brief, and leaves a clean wizard at once', async () => {
     await open('video', 'reels');
     choose('سفارش سریع');
-    act(() => void expect(hardwareBack()).toBe(true));
+    expect(phoneBack()).toBe(true);
     expect(screen.getByText(stepLine('۱', '۴', 'روش سفارش'))).toBeTruthy();
 
-    act(() => void hardwareBack());
+    phoneBack();
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(Alert.alert).not.toHaveBeenCalled();
 
     choose('سفارش سریع');
     fireEvent.changeText(screen.getByPlaceholderText('هر چیزی که تیم باید بداند…'), 'با موسیقی شاد');
-    act(() => void hardwareBack());
-    act(() => void hardwareBack());
+    phoneBack();
+    phoneBack();
     expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.leaveTitle, ORDER_TEXTS.leaveText, expect.any(Array));
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -230,13 +238,13 @@ describe('the phone back button', () => {
     await waitFor(() => expect(payAtGateway).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('order-submit')).toBeBusy();
 
-    act(() => void expect(hardwareBack()).toBe(true));
+    expect(phoneBack()).toBe(true);
     expect(screen.getByText(stepLine('۴', '۴', 'بررسی و پرداخت'))).toBeTruthy();
     expect(router.back).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
 
     await act(async () => finish({ outcome: 'returned', pending: { code: 'c1', gatewayId: 'g1' } as never }));
-    act(() => void hardwareBack());
+    phoneBack();
     expect(screen.getByText(stepLine('۳', '۴', 'فایل\u200cها'))).toBeTruthy();
   });
 });
