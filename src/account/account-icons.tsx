@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { LineIcon } from '@/ui';
 
 // Line icons on the kit's 24-unit grid for the account screens, which the kit's own set lacks.
 const PATHS = {
@@ -19,11 +19,7 @@ export type AccountIconName = keyof typeof PATHS;
 type Props = { name: AccountIconName; size?: number; color: string; stroke?: number };
 
 export function AccountIcon({ name, size = 18, color, stroke = 2 }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={PATHS[name]} stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <LineIcon d={PATHS[name]} size={size} color={color} stroke={stroke} />;
 }
 
 /** The wallet drawn at the size and colour a screen state asks for. */

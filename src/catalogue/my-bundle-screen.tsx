@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { faNum, useAuth } from '@/foundation';
-import { Accent, Badge, Bar, Box, Btn, EmptyState, ErrorState, PageBones, SubPage, T, usePull, white } from '@/ui';
+import { Accent, Badge, Bar, Box, Btn, EmptyState, ErrorState, LineIcon, PageBones, SubPage, T, usePull, white } from '@/ui';
 
 import { leftLine, MY_BUNDLE_TEXTS, usageFraction, usageNote } from './bundles';
 import { catalogueKeys } from './keys';
@@ -12,17 +11,7 @@ import type { CurrentBundle } from './records';
 import { SERVICES_HREF } from './routes';
 
 function BoxIcon({ size, color, stroke }: { size: number; color: string; stroke: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M21 8l-9-5-9 5 9 5 9-5zM3 8v8l9 5 9-5V8M12 13v8"
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineIcon d="M21 8l-9-5-9 5 9 5 9-5zM3 8v8l9 5 9-5V8M12 13v8" size={size} color={color} stroke={stroke} />;
 }
 
 /** The bundle the user holds now: its days left and each item's use in this period. */

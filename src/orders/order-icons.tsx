@@ -1,6 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
-import { white } from '@/ui';
+import { LineIcon, white } from '@/ui';
 
 // Outline icons of the orders screens, on the 24-unit grid of the app's icons.
 const PATHS = {
@@ -19,11 +17,7 @@ export type OrderIconName = keyof typeof PATHS;
 type Props = { name: OrderIconName; size?: number; color?: string; stroke?: number; testID?: string };
 
 export function OrderIcon({ name, size = 20, color = white(0.6), stroke = 1.7, testID }: Props) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={PATHS[name]} stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <LineIcon testID={testID} d={PATHS[name]} size={size} color={color} stroke={stroke} />;
 }
 
 /** The folder of the orders list's empty states, drawn as the state asks. */

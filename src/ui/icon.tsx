@@ -23,12 +23,19 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-type IconProps = { name: IconName; size?: number; color?: string; stroke?: number; testID?: string };
+type LineIconProps = { d: string; size?: number; color?: string; stroke?: number; testID?: string };
 
-export function Icon({ name, size = 20, color = PAPER, stroke = 2, testID }: IconProps) {
+/** One outline path on the 24-unit grid; the drawing of every line icon set in the app. */
+export function LineIcon({ d, size = 20, color = PAPER, stroke = 2, testID }: LineIconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={PATHS[name]} stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={d} stroke={color} strokeWidth={stroke} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
+}
+
+type IconProps = Omit<LineIconProps, 'd'> & { name: IconName };
+
+export function Icon({ name, ...rest }: IconProps) {
+  return <LineIcon d={PATHS[name]} {...rest} />;
 }

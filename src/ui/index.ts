@@ -3,7 +3,7 @@ export { T, textStyle, type TProps } from './text';
 export { Linear, Glow, linearEnds, type GradientStop } from './gradients';
 export { Chip, Dot, DemoTag } from './labels';
 export { Badge } from './badge';
-export { Icon, type IconName } from './icon';
+export { Icon, LineIcon, type IconName } from './icon';
 export { Tap, type TapProps } from './tap';
 export { Btn, BTN_KINDS, btnOpacity, type BtnKind, type BtnProps } from './btn';
 export { Ring, Box, HAIRLINE } from './panels';
