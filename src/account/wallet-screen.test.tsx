@@ -54,6 +54,17 @@ describe('signed in', () => {
     expect(amounts.map(colour)).toEqual([EMERALD_300, PAPER, EMERALD_300, EMERALD_300]);
   });
 
+  it('asks for the newest 50 of a longer ledger and hands them to a virtualised list', async () => {
+    const extra = Array.from({ length: 60 }, (_, i) => ({ id: `x-${i}`, user_id: 'u-1', kind: 'invoice', amount: -1_000, created_at: '2026-10-01T08:00:00' }));
+    stand.server.state.payments.ledger.unshift(...extra);
+    renderScreen(<WalletScreen />);
+    await screen.findAllByTestId('transaction');
+    const list = screen.getByTestId('statement-list');
+    expect(list.props.data).toHaveLength(50);
+    expect(list.props.data[0].id).toBe('x-0');
+    expect(screen.getAllByTestId('transaction').length).toBeLessThan(50);
+  });
+
   it('says so when there are no entries', async () => {
     stand.server.state.payments.ledger.length = 0;
     renderScreen(<WalletScreen />);

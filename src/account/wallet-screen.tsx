@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { relativeDate, toman, useAuth } from '@/foundation';
-import { Accent, Bone, Btn, EMERALD_300, EmptyState, ErrorState, Group, HAIRLINE, PAPER, Ring, SubPage, T, usePull, white } from '@/ui';
+import { Accent, Bone, Btn, EMERALD_300, EmptyState, ErrorState, Group, HAIRLINE, PAPER, pullSpinner, SubPage, T, usePull, white } from '@/ui';
 
 import { WalletIcon } from './account-icons';
-import { isGain, signedAmount, transactionTitle, useWallet, type WalletTransaction } from './wallet';
+import { isGain, signedAmount, transactionTitle, useWallet, type WalletStatement, type WalletTransaction } from './wallet';
 
 export const WALLET_TEXTS = {
   title: 'گردش حساب',
@@ -16,11 +17,20 @@ export const WALLET_TEXTS = {
   signIn: 'ورود یا ثبت\u200cنام',
 } as const;
 
-function TransactionRow({ item, last }: { item: WalletTransaction; last: boolean }) {
+const PANEL_RADIUS = 20;
+const keyOf = (item: WalletTransaction) => String(item.id);
+
+// The rows are drawn as slices of one ring panel so that the list can stay virtualised.
+function TransactionRow({ item, first, last }: { item: WalletTransaction; first: boolean; last: boolean }) {
   return (
     <View
       testID="transaction"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderBottomWidth: last ? 0 : HAIRLINE, borderBottomColor: white(0.06) }}
+      style={[
+        { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, backgroundColor: white(0.03), borderColor: white(0.1) },
+        { borderStartWidth: HAIRLINE, borderEndWidth: HAIRLINE },
+        first ? { borderTopWidth: HAIRLINE, borderTopStartRadius: PANEL_RADIUS, borderTopEndRadius: PANEL_RADIUS } : null,
+        last ? { borderBottomWidth: HAIRLINE, borderBottomStartRadius: PANEL_RADIUS, borderBottomEndRadius: PANEL_RADIUS } : null,
+      ]}
     >
       <View style={{ flex: 1, gap: 4 }}>
         <T s={14} lh={24} numberOfLines={2}>
@@ -33,7 +43,23 @@ function TransactionRow({ item, last }: { item: WalletTransaction; last: boolean
       <T s={14} c={isGain(item.amount) ? EMERALD_300 : PAPER} testID="transaction-amount">
         {signedAmount(item.amount)}
       </T>
+      {last ? null : (
+        <View pointerEvents="none" style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: HAIRLINE, backgroundColor: white(0.06) }} />
+      )}
     </View>
+  );
+}
+
+function BalanceCard({ statement }: { statement: WalletStatement }) {
+  return (
+    <Accent p={20}>
+      <T s={13} o={0.6}>
+        {WALLET_TEXTS.balance}
+      </T>
+      <T w="light" s={34} lh={56} testID="statement-balance">
+        {toman(statement.balance)}
+      </T>
+    </Accent>
   );
 }
 
@@ -52,6 +78,7 @@ export function WalletScreen() {
   const signedIn = status === 'signed-in';
   const wallet = useWallet(signedIn);
   const pull = usePull(wallet);
+  const insets = useSafeAreaInsets();
   const statement = wallet.data;
 
   if (!signedIn) {
@@ -66,30 +93,37 @@ export function WalletScreen() {
     );
   }
 
+  if (statement && statement.transactions.length > 0) {
+    const count = statement.transactions.length;
+    return (
+      <SubPage title={WALLET_TEXTS.title} scroll={false}>
+        <FlatList
+          testID="statement-list"
+          data={statement.transactions}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => <TransactionRow item={item} first={index === 0} last={index === count - 1} />}
+          ListHeaderComponent={
+            <View style={{ gap: 20, marginBottom: 10 }}>
+              <BalanceCard statement={statement} />
+              <Group title={WALLET_TEXTS.list} />
+            </View>
+          }
+          contentContainerStyle={{ padding: 20, paddingBottom: 40 + insets.bottom }}
+          refreshControl={pullSpinner(pull)}
+        />
+      </SubPage>
+    );
+  }
+
   return (
     <SubPage title={WALLET_TEXTS.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing} contentStyle={{ gap: 20 }}>
       {statement ? (
         <>
-          <Accent p={20}>
-            <T s={13} o={0.6}>
-              {WALLET_TEXTS.balance}
-            </T>
-            <T w="light" s={34} lh={56} testID="statement-balance">
-              {toman(statement.balance)}
-            </T>
-          </Accent>
+          <BalanceCard statement={statement} />
           <Group title={WALLET_TEXTS.list}>
-            {statement.transactions.length ? (
-              <Ring p={0} r={20} style={{ overflow: 'hidden' }}>
-                {statement.transactions.map((item, i) => (
-                  <TransactionRow key={String(item.id)} item={item} last={i === statement.transactions.length - 1} />
-                ))}
-              </Ring>
-            ) : (
-              <T s={13} o={0.45} center style={{ paddingVertical: 24 }}>
-                {WALLET_TEXTS.none}
-              </T>
-            )}
+            <T s={13} o={0.45} center style={{ paddingVertical: 24 }}>
+              {WALLET_TEXTS.none}
+            </T>
           </Group>
         </>
       ) : wallet.isError ? (
