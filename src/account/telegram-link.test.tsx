@@ -28,8 +28,8 @@ let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 let client: QueryClient;
 
-function mount(signedIn = true) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+function mount(signedIn = true, retry: number | false = false) {
+  client = new QueryClient({ defaultOptions: { queries: { retry } } });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return renderHook(() => useTelegramLink(signedIn), { wrapper });
 }
@@ -87,6 +87,22 @@ it('opens the deep link, polls every 3 s and stops once the bot has linked the a
   const readsAtLink = status.mock.calls.length;
   await pass(POLL_MS * 5);
   expect(status.mock.calls.length).toBe(readsAtLink);
+});
+
+it('reads again 3 s after a failed read during the wait, not at the client\'s retry', async () => {
+  const view = mount(true, 1);
+  await waitFor(() => expect(view.result.current.status.data).toBeDefined());
+  await act(() => view.result.current.connect());
+  status.mockRejectedValueOnce(new ApiError('یه مشکلی پیش اومد.', 500));
+  const before = status.mock.calls.length;
+  await pass(POLL_MS);
+  expect(status.mock.calls.length).toBe(before + 1);
+  await pass(POLL_MS - 1);
+  expect(status.mock.calls.length).toBe(before + 1);
+  await pass(1);
+  expect(status.mock.calls.length).toBe(before + 2);
+  expect(view.result.current.status.data?.linked).toBe(false);
+  expect(view.result.current.waiting).toBe(true);
 });
 
 it('ends the wait quietly after 180 s and keeps the code', async () => {

@@ -42,8 +42,10 @@ export type TelegramLink = {
 
 function useTelegramStatus(signedIn: boolean, waiting: boolean, onRead: (status: TelegramStatus) => void) {
   // While waiting the status is stale at once, so coming back from Telegram reads it straight away.
+  // A failed read then waits for the next interval read rather than the client's quicker retry.
   return useQuery({
     ...telegramQuery,
+    ...(waiting ? { retry: false } : {}),
     queryFn: async () => {
       const status = await telegramStatus();
       onRead(status);
