@@ -22,21 +22,21 @@ type RowProps = {
   children?: ReactNode;
 };
 
+/** The box of a list row, shared with its loading bone so the two line up. */
+export const ROW_BOX: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  borderRadius: 16,
+  backgroundColor: white(0.04),
+  borderWidth: HAIRLINE,
+  borderColor: white(0.06),
+  padding: 14,
+};
+
 /** A list row; with `onPress` the whole row is a button closed by a chevron. */
 export function Row({ icon, title, sub, end, onPress, accent, style, children }: RowProps) {
-  const box: StyleProp<ViewStyle> = [
-    {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      borderRadius: 16,
-      backgroundColor: white(0.04),
-      borderWidth: HAIRLINE,
-      borderColor: accent ? orange(0.5) : white(0.06),
-      padding: 14,
-    },
-    style,
-  ];
+  const box: StyleProp<ViewStyle> = [ROW_BOX, accent ? { borderColor: orange(0.5) } : null, style];
   const body = (
     <>
       {icon ? (

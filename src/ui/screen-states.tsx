@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorText, useOnline } from '@/foundation';
 
+import { ROW_BOX } from './blocks';
 import { Btn } from './btn';
 import { Icon, type IconName } from './icon';
 import { Bone } from './motion';
@@ -62,18 +63,7 @@ export function NotSaved() {
 
 function RowBone() {
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        borderRadius: 16,
-        backgroundColor: white(0.04),
-        borderWidth: HAIRLINE,
-        borderColor: white(0.06),
-        padding: 14,
-      }}
-    >
+    <View style={ROW_BOX}>
       <Bone w={44} h={44} r={12} />
       <View style={{ flex: 1, gap: 8 }}>
         <Bone w="60%" h={14} />
