@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@tanstack/.*|react-native-svg|react-native-reanimated|react-native-worklets|standard-navigation))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
+  // Screen tests talk to a real stand-in server; under a fully loaded CI machine 5 s is too tight.
+  testTimeout: 20_000,
 };

@@ -14,7 +14,7 @@ describe('Services', () => {
     await screen.findByText('پکیج\u200cهای ماهانه');
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
     // A 90-day bundle still reads monthly on this list; a 90-day package says its days.
-    expect(screen.getByText('۳۲ میلیون تومان ماهانه')).toBeTruthy();
+    expect(await screen.findByText('۳۲ میلیون تومان ماهانه')).toBeTruthy();
     expect(screen.getByText('۳٫۲ میلیون تومان برای ۹۰ روز')).toBeTruthy();
     expect(screen.getByText('ادمین شبکه\u200cهای اجتماعی')).toBeTruthy();
     // Inactive packages and packages of unnamed categories stay out.
