@@ -9,16 +9,6 @@ import { renderScreen, withStandIn } from './screen-kit';
 import { TELEGRAM_TEXTS } from './telegram-link';
 import { TELEGRAM_SCREEN_TEXTS as X, TelegramLink } from './telegram-screen';
 
-jest.mock('expo-video', () => ({ clearVideoCacheAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-media-library', () => ({ Asset: {}, requestPermissionsAsync: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
-  };
-});
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
