@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { RecordingPresets, useAudioRecorder, useAudioRecorderState } from 'expo-audio';
+
 import { clockText, VoiceNote, type RecordedNote } from './voice-note';
 
 // A recorder whose polled state the test moves by hand, and a player whose status it sets.
@@ -21,8 +23,8 @@ jest.mock('expo-audio', () => ({
   RecordingPresets: { HIGH_QUALITY: {} },
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: mockAudio.granted })),
   setAudioModeAsync: jest.fn(async () => {}),
-  useAudioRecorder: () => mockAudio.recorder,
-  useAudioRecorderState: () => mockAudio.state,
+  useAudioRecorder: jest.fn(() => mockAudio.recorder),
+  useAudioRecorderState: jest.fn(() => mockAudio.state),
   useAudioPlayer: () => mockAudio.player,
   useAudioPlayerStatus: () => mockAudio.status,
 }));
@@ -59,6 +61,9 @@ it.each([
 
 it('shows the running time against the cap and stops by itself at 180 seconds', async () => {
   const { onChange, poll } = mount();
+  // Left to the library, the state would be polled every 500 ms and the cap overrun further.
+  expect(useAudioRecorder).toHaveBeenCalledWith(RecordingPresets.HIGH_QUALITY);
+  expect(useAudioRecorderState).toHaveBeenCalledWith(mockAudio.recorder, 250);
   await startRecording();
   expect(mockAudio.recorder.record).toHaveBeenCalled();
   await poll(5);
@@ -102,4 +107,18 @@ it('a finished note plays again from the start, and deleting it reports nothing'
   expect(mockAudio.player.play).toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'حذف پیام صوتی' }));
   expect(onChange).toHaveBeenCalledWith(null);
+});
+
+it('deleting the note returns to idle at once, and a new recording then becomes the value', async () => {
+  const onChange = jest.fn();
+  const view = render(<VoiceNote value={{ uri: 'file:///old.m4a', seconds: 9 }} onChange={onChange} />);
+  fireEvent.press(screen.getByRole('button', { name: 'حذف پیام صوتی' }));
+  expect(onChange).toHaveBeenLastCalledWith(null);
+  view.rerender(<VoiceNote value={null} onChange={onChange} />);
+  await startRecording();
+  mockAudio.state = { ...mockAudio.state, isRecording: true, durationMillis: 3000 };
+  mockAudio.recorder.uri = 'file:///new.m4a';
+  await act(async () => view.rerender(<VoiceNote value={null} onChange={onChange} />));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'پایان ضبط' })));
+  expect(onChange).toHaveBeenLastCalledWith({ uri: 'file:///new.m4a', seconds: 3 });
 });
