@@ -2,14 +2,14 @@ import { seedAccount } from './fixtures/account';
 import { seedBoard } from './fixtures/board';
 import { seedCatalogue } from './fixtures/catalogue';
 import { seedContracts } from './fixtures/contracts';
-import { seedFiles } from './fixtures/files';
+import { publicPicture, seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
 export function createState() {
-  return {
+  const state = {
     foundation: seedFoundation(),
     catalogue: seedCatalogue(),
     payments: seedPayments(),
@@ -19,6 +19,13 @@ export function createState() {
     files: seedFiles(),
     board: seedBoard(),
   };
+  // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
+  state.catalogue.samples.forEach((sample, i) => {
+    for (const id of [sample.thumbnail_file_id, ...(sample.file_ids ?? [])]) {
+      if (id && !state.files.files.has(id)) state.files.files.set(id, publicPicture(id, i));
+    }
+  });
+  return state;
 }
 
 export type State = ReturnType<typeof createState>;
