@@ -295,3 +295,56 @@ describe('the estimate', () => {
     expect(estimates().map((b) => b.file_count)).toEqual([0]);
   });
 });
+
+describe('submitting', () => {
+  const posts = () => kit.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/projects');
+
+  async function submitWith(label: string) {
+    const submit = await screen.findByRole('button', { name: label });
+    await waitFor(() => expect(submit).toBeEnabled());
+    await act(async () => fireEvent.press(submit));
+  }
+
+  it.each([
+    ['a quick order the wallet covers', 'quick', ORDER_TEXTS.payFromWallet, 'standard', ORDER_TEXTS.orderDoneTitle],
+    ['a quote request', 'reference', ORDER_TEXTS.askQuote, 'quote', ORDER_TEXTS.quoteDoneTitle],
+  ])('%s posts the project once, then lands on the new order', async (_name, method, label, orderMethod, doneTitle) => {
+    kit.server.state.foundation.users[0].balance = 100_000_000;
+    if (method === 'quick') {
+      await toFiles();
+      await addFootage();
+    } else {
+      await open('video', 'reels');
+      choose('سفارش با لینک مرجع');
+      fireEvent.changeText(screen.getByLabelText('لینک محتوای مرجع'), 'instagram.com/reel/abc');
+      press(ORDER_TEXTS.next);
+      press(ORDER_TEXTS.next);
+      await screen.findByText(stepLine('۴', '۵', 'فایل\u200cها (اختیاری)'));
+    }
+    press(ORDER_TEXTS.next);
+    await submitWith(label);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toMatchObject({ order_method: orderMethod });
+    const created = kit.server.state.orders.projects.at(-1)!;
+    expect(router.replace).toHaveBeenCalledWith(`/order/${created.id}`);
+    expect(payAtGateway).not.toHaveBeenCalled();
+    expect(Alert.alert).toHaveBeenCalledWith(doneTitle, expect.any(String));
+  });
+
+  it('a short wallet pays the full estimate at the gateway with the project body, posting nothing itself', async () => {
+    kit.server.state.foundation.users[0].balance = 40_000;
+    jest.mocked(estimatePrice).mockImplementation(async () => ({ breakdown: { total: 99_999.5 } }));
+    jest.mocked(payAtGateway).mockResolvedValue({ outcome: 'returned', pending: { code: 'c1', gatewayId: 'g1' } } as never);
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    await submitWith(ORDER_TEXTS.payOnline);
+    await waitFor(() => expect(payAtGateway).toHaveBeenCalledTimes(1));
+    const request = jest.mocked(payAtGateway).mock.calls[0][0];
+    expect(request).toMatchObject({ intent: 'service-order', amount: 100_000 });
+    expect(request.payload).toMatchObject({ order_method: 'standard', service_type: 'reels', file_ids: ['f-raw'] });
+    expect(posts()).toEqual([]);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+});
