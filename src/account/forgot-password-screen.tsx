@@ -133,7 +133,7 @@ export function ForgotPasswordScreen() {
           onSubmitEditing={() => void submit()}
         />
         {problem ? <Problem text={problem} /> : null}
-        <Btn label={busy ? RESET_TEXTS.sending : RESET_TEXTS.send} kind="orange" full busy={busy} onPress={() => void submit()} />
+        <Btn label={busy ? RESET_TEXTS.sending : RESET_TEXTS.send} kind="orange" full busy={busy} onPress={submit} />
         <Divider text={RESET_TEXTS.remembered} />
         <Btn label={RESET_TEXTS.back} kind="ring" full onPress={back} />
       </Ring>

@@ -191,7 +191,7 @@ export function LoginScreen() {
           </Tap>
         )}
         {errors.form ? <Problem text={errors.form} /> : null}
-        <Btn label={texts.submit} kind="orange" full busy={busy} disabled={registering && !terms} onPress={() => void submit()} />
+        <Btn label={texts.submit} kind="orange" full busy={busy} disabled={registering && !terms} onPress={submit} />
         <Divider text={texts.other} />
         <Btn label={texts.switchTo} kind="ring" full onPress={switchMode} />
       </Ring>

@@ -109,7 +109,7 @@ function LinkCard({ link }: { link: LinkState }) {
           <Btn label={X.unlink} kind="ghost" full busy={link.busy} icon={<AccountIcon name="unlink" size={16} color={white(0.6)} />} onPress={link.disconnect} />
         </View>
       ) : (
-        <Btn label={X.connect} kind="orange" full busy={link.busy} icon={<Plane />} onPress={() => void link.connect()} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
+        <Btn label={X.connect} kind="orange" full busy={link.busy} icon={<Plane />} onPress={link.connect} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
       )}
       {!linked && link.answer ? <CodeBox link={link} /> : null}
       {link.problem ? <Problem text={link.problem} /> : null}

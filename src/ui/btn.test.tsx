@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Btn, btnOpacity } from './btn';
@@ -34,6 +34,19 @@ describe('Btn', () => {
     render(<Btn label="ثبت" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no second tap while an async handler runs, and takes one again once it settles', async () => {
+    let settle: (ok: boolean) => void = () => {};
+    const onPress = jest.fn(() => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('no'))))));
+    render(<Btn label="پرداخت" onPress={onPress} />);
+    const button = () => screen.getByRole('button', { name: 'پرداخت' });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => settle(false));
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('shows the spinner in place of the icon while busy', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { thud } from './haptics';
@@ -31,7 +31,8 @@ export function btnOpacity(state: { disabled?: boolean; busy?: boolean; pressed?
 export type BtnProps = {
   label: string;
   kind?: BtnKind;
-  onPress?: () => void;
+  /** A handler that returns a promise holds the button until it settles. */
+  onPress?: () => void | Promise<unknown>;
   h?: number;
   s?: number;
   arrow?: boolean;
@@ -62,9 +63,20 @@ export function Btn({
   testID,
 }: BtnProps) {
   const k: Kind = BTN_KINDS[kind];
+  // Two taps in one frame both land before `busy` redraws; a running handler takes no second tap,
+  // so a payment or an order is never sent twice.
+  const running = useRef(false);
   const press = () => {
+    if (running.current) return;
     thud();
-    onPress?.();
+    const result = onPress?.();
+    if (result && typeof result.then === 'function') {
+      running.current = true;
+      const release = () => {
+        running.current = false;
+      };
+      result.then(release, release);
+    }
   };
   return (
     <Pressable
