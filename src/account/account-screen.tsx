@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
 import { router } from 'expo-router';
 import { Alert, Linking, View } from 'react-native';
 
-import { go, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
+import { APP_VERSION, go, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
 import { Accent, alpha, Bone, Btn, Linear, ORANGE, ORANGE_DARK, ROSE_300, ROSE_400, Ring, SubPage, T, Tap } from '@/ui';
 
 import { AccountIcon } from './account-icons';
@@ -129,7 +128,7 @@ export function AccountScreen() {
         </Tap>
       ) : null}
       <T s={11} o={0.4} center>
-        {versionLine(Application.nativeApplicationVersion)}
+        {versionLine(APP_VERSION)}
       </T>
     </SubPage>
   );

@@ -1,0 +1,17 @@
+const load = (native: string | null, config: string | undefined) => {
+  let version: string | null = null;
+  jest.isolateModules(() => {
+    jest.doMock('expo-application', () => ({ nativeApplicationVersion: native }));
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: config ? { version: config } : null } }));
+    version = require('./build').APP_VERSION;
+  });
+  return version;
+};
+
+it.each([
+  ['1.4.0', '1.3.0', '1.4.0'],
+  [null, '1.3.0', '1.3.0'],
+  [null, undefined, null],
+])('package version %p, config version %p: %p', (native, config, want) => {
+  expect(load(native, config)).toBe(want);
+});
