@@ -153,36 +153,47 @@ function checkPackageBody(state: State, body: Body): { pkg: Package; price: numb
   return typeof price === 'number' ? { pkg, price } : price;
 }
 
-function placePackageOrder(state: State, req: Req, body: Body): Reply {
-  const checked = checkPackageBody(state, body);
-  if (!('pkg' in checked)) return checked;
-  if (owner(state, req).balance < checked.price) return fail(402, SHORT);
+/** A new project of the signed-in user from a checked body; `own` holds what differs by order kind. */
+function newProject(
+  state: State,
+  req: Req,
+  body: Body,
+  own: Pick<ProjectRecord, 'status' | 'paid_amount' | 'file_ids' | 'order_method' | 'style_method'> & Partial<ProjectRecord>,
+): ProjectRecord {
   state.orders.nextId += 1;
-  const id = `p-${state.orders.nextId}`;
   const at = now();
-  const project: ProjectRecord = {
-    id,
+  return {
+    id: `p-${state.orders.nextId}`,
     user_id: owner(state, req).id,
     name: body.name as string,
     category: body.category as string,
     service_type: body.service_type as string,
     type: body.type as string,
-    status: 'pending',
     created_at: at,
     updated_at: at,
-    paid_amount: checked.price,
     quoted_price: null,
     description: body.description as string,
     comments: null,
-    file_ids: [],
     final_file_ids: [],
     final_caption: null,
     final_description: null,
+    customization: body.customization as Body,
+    ...own,
+  };
+}
+
+function placePackageOrder(state: State, req: Req, body: Body): Reply {
+  const checked = checkPackageBody(state, body);
+  if (!('pkg' in checked)) return checked;
+  if (owner(state, req).balance < checked.price) return fail(402, SHORT);
+  const project = newProject(state, req, body, {
+    status: 'pending',
+    paid_amount: checked.price,
+    file_ids: [],
     order_method: 'package',
     style_method: 'package',
-    customization: body.customization as Body,
-  };
-  debit(state, req, 'package_order', checked.price, id);
+  });
+  debit(state, req, 'package_order', checked.price, project.id);
   state.orders.projects.unshift(project);
   return ok(publicProject(project), 201);
 }
@@ -224,35 +235,17 @@ export const ordersRoutes: Route[] = [
     }
     if (owner(state, req).balance < price) return fail(402, SHORT);
 
-    state.orders.nextId += 1;
-    const id = `p-${state.orders.nextId}`;
-    const at = now();
-    const project: ProjectRecord = {
-      id,
-      user_id: owner(state, req).id,
-      name: body.name as string,
-      category: body.category as string,
-      service_type: body.service_type as string,
-      type: body.type as string,
+    const project = newProject(state, req, body, {
       status: method === 'reference' ? 'pending-quote' : 'pending',
-      created_at: at,
-      updated_at: at,
       paid_amount: price,
-      quoted_price: null,
-      description: body.description as string,
-      comments: null,
       file_ids: body.file_ids as string[],
-      final_file_ids: [],
-      final_caption: null,
-      final_description: null,
       order_method: body.order_method as string,
       style_method: method,
-      customization,
       ...(isText(body.voice_note_file_id) ? { voice_note_file_id: body.voice_note_file_id } : {}),
       ...(isText(body.reference_url) ? { reference_url: body.reference_url } : {}),
       ...(isText(body.sample_work_id) ? { sample_work_id: body.sample_work_id } : {}),
-    };
-    if (price > 0) debit(state, req, method === 'sample' ? 'sample_order' : 'project_order', price, id);
+    });
+    if (price > 0) debit(state, req, method === 'sample' ? 'sample_order' : 'project_order', price, project.id);
     state.orders.projects.unshift(project);
     return ok(publicProject(project), 201);
   }),
