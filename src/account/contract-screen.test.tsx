@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider, setToken } from '@/foundation';
+import { setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { renderOnCache } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { ContractScreen } from './contract-screen';
@@ -25,23 +24,13 @@ beforeEach(() => {
 });
 afterEach(() => act(() => setToken(null)));
 
-const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const user = () => stand.server.state.foundation.users[0];
 const record = (id: string) => stand.server.state.payments.contracts.find((c) => c.id === id)!;
 
 async function open(id: string, token: string | null = 'demo-token') {
   await setToken(token);
   __params.current = id ? { id } : {};
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={INSETS}>
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <ContractScreen />
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  const { client } = renderOnCache(<ContractScreen />, { session: true });
   if (id) await screen.findByTestId('contract-sheet');
   return client;
 }
@@ -200,15 +189,7 @@ describe('states', () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/contracts/c-1', status: 500, times: 1 });
     await setToken(null);
     __params.current = { id: 'c-1' };
-    render(
-      <SafeAreaProvider initialMetrics={INSETS}>
-        <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
-          <AuthProvider>
-            <ContractScreen />
-          </AuthProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>,
-    );
+    renderOnCache(<ContractScreen />, { session: true });
     const retry = await screen.findByRole('button', { name: /تلاش|دوباره/ });
     fireEvent.press(retry);
     await screen.findByTestId('contract-sheet');

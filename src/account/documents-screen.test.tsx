@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, setToken } from '@/foundation';
+import { setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 import { stubRouter } from '@/test/router';
+import { renderOnCache } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { DocumentsScreen } from './documents-screen';
@@ -15,7 +14,6 @@ jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), say
 
 let requests: string[] = [];
 const stand = standIn({ onRequest: (method, path) => requests.push(`${method} ${path}`) });
-const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const invoice = (id: string) => stand.server.state.payments.invoices.find((i) => i.id === id)!;
 const user = () => stand.server.state.foundation.users[0];
 const payButton = (id: string) => screen.getByTestId(`pay-${id}`);
@@ -38,15 +36,7 @@ afterEach(() => act(() => setToken(null)));
 /** Opens the screen signed in and waits until the profile's balance shows in the notes. */
 async function open() {
   await setToken('demo-token');
-  render(
-    <SafeAreaProvider initialMetrics={INSETS}>
-      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
-        <AuthProvider>
-          <DocumentsScreen />
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderOnCache(<DocumentsScreen />, { session: true });
   await screen.findAllByText('مبلغ از کیف پولتان پرداخت می\u200cشود.');
 }
 
