@@ -3,6 +3,17 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { T } from './text';
 import { EMERALD_400, ORANGE, white } from './theme';
 
+// The pill shape shared by the chip and the demo tag: hugging its content at the start edge.
+const PILL: ViewStyle = {
+  alignSelf: 'flex-start',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 6,
+  borderRadius: 999,
+  paddingHorizontal: 12,
+  paddingVertical: 4,
+};
+
 type ChipProps = { label: string; bg?: string; fg?: string; ring?: string; s?: number; style?: StyleProp<ViewStyle> };
 
 /** A pill label hugging its text at the start edge. */
@@ -10,16 +21,7 @@ export function Chip({ label, bg = white(0.06), fg = white(0.65), ring, s = 12, 
   return (
     <View
       style={[
-        {
-          alignSelf: 'flex-start',
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 6,
-          borderRadius: 999,
-          paddingHorizontal: 12,
-          paddingVertical: 4,
-          backgroundColor: bg,
-        },
+        { ...PILL, backgroundColor: bg },
         ring ? { borderWidth: 1, borderColor: ring } : null,
         style,
       ]}
@@ -44,13 +46,7 @@ export function DemoTag({ text = DEMO_TEXT }: { text?: string }) {
   return (
     <View
       style={{
-        alignSelf: 'flex-start',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        borderRadius: 999,
-        paddingHorizontal: 12,
-        paddingVertical: 4,
+        ...PILL,
         backgroundColor: white(0.06),
         borderWidth: 1,
         borderColor: white(0.1),
