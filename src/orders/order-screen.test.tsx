@@ -30,7 +30,8 @@ jest.mock('./api', () => {
 const { estimatePrice: realEstimate } = jest.requireActual<typeof import('./api')>('./api');
 const kit = withStandIn();
 
-let hardwareBack: () => boolean | null | undefined = () => false;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let hardwareBack: BackListener = () => false;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(estimatePrice).mockImplementation(realEstimate);
@@ -53,7 +54,7 @@ const footerText = () => screen.queryByTestId('footer-message');
 function phoneBack(): boolean {
   const taken = { value: false as boolean | null | undefined };
   act(() => {
-    taken.value = hardwareBack();
+    taken.value = hardwareBack({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
   return taken.value === true;
 }
