@@ -1,4 +1,6 @@
-import { ApiError, request, type RequestOptions } from '@/foundation';
+import { ApiError, fileUrl, request, SITE_URL, type RequestOptions } from '@/foundation';
+
+import type { BrandKit, StudioCatalog, StudioCatalogEntry, StudioJob, StudioJobRequest, StudioJobSummary, StudioNoteExtra } from './records';
 
 /** The server's refusal when the wallet cannot pay for a job or a change request. */
 export class StudioPaymentRequired extends ApiError {
@@ -7,33 +9,6 @@ export class StudioPaymentRequired extends ApiError {
     this.name = 'StudioPaymentRequired';
   }
 }
-
-export type StudioTool = 'talkclip' | 'post';
-
-/** The body of a new job, also kept whole as the payload of a gateway payment for it. */
-export type StudioJobRequest = {
-  tool: StudioTool;
-  brief: string;
-  file_ids: string[];
-  format?: 'single' | 'carousel';
-  ref_url?: string;
-};
-
-/** Fields of a change request sent beside its text and files. */
-export type StudioNoteExtra = {
-  at?: number | null;
-  slide?: number | null;
-  edits?: { kind: 'note'; at: number; value: string }[];
-  version_n?: number | null;
-};
-
-/** A studio job as the server sends it; passed through unchanged. */
-export type StudioJob = { id: string; [field: string]: unknown };
-
-export const studioKeys = {
-  all: ['studio'] as const,
-  job: (id: string) => ['studio', 'job', id] as const,
-};
 
 /** Every studio request: a 402 becomes StudioPaymentRequired, other failures pass unchanged. */
 async function studio<T>(path: string, options?: RequestOptions): Promise<T> {
@@ -45,12 +20,74 @@ async function studio<T>(path: string, options?: RequestOptions): Promise<T> {
   }
 }
 
-const jobPath = (id: string) => `/api/v1/studio/jobs/${encodeURIComponent(id)}`;
+const JOBS = '/api/v1/studio/jobs';
 
+/** Job ids go into paths encoded, so an id can never change which endpoint is called. */
+const jobPath = (id: string) => `${JOBS}/${encodeURIComponent(id)}`;
+
+// Answers are read defensively: a missing member gives undefined, which the screens treat as absent.
+type Answer<K extends string, V> = { [key in K]?: V } | null;
+
+export function listStudioCatalog(): Promise<StudioCatalog> {
+  return studio<StudioCatalog>('/api/v1/studio/tools');
+}
+
+export async function listStudioTools(): Promise<StudioCatalogEntry[] | undefined> {
+  return (await listStudioCatalog())?.tools;
+}
+
+export async function getStudioKit(): Promise<BrandKit | null> {
+  return (await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit'))?.kit ?? null;
+}
+
+export async function saveStudioKit(kit: BrandKit): Promise<BrandKit | null> {
+  return (await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit', { method: 'PUT', json: kit }))?.kit ?? null;
+}
+
+export async function listStudioJobs(): Promise<StudioJobSummary[] | undefined> {
+  return (await studio<Answer<'jobs', StudioJobSummary[]>>(JOBS))?.jobs;
+}
+
+// Starting a job and sending a change request may charge the wallet.
+// TODO(idempotency): send the foundation's Idempotency-Key with these two writes once the client offers it.
 export function createStudioJob(job: StudioJobRequest): Promise<StudioJob> {
-  return studio<StudioJob>('/api/v1/studio/jobs', { json: job });
+  return studio<StudioJob>(JOBS, { json: job });
+}
+
+export function getStudioJob(id: string): Promise<StudioJob> {
+  return studio<StudioJob>(jobPath(id));
 }
 
 export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { text, file_ids: fileIds, ...extra } });
+  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds } });
+}
+
+export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(id)}/pack`, { json: { version_id: versionId } });
+}
+
+export function openStudioShare(id: string): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(id)}/share`, { method: 'POST' });
+}
+
+export function closeStudioShare(id: string): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(id)}/share`, { method: 'DELETE' });
+}
+
+export function finishStudioJob(id: string): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(id)}/finish`, { method: 'POST' });
+}
+
+export function cancelStudioJob(id: string): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(id)}/cancel`, { method: 'POST' });
+}
+
+/** The public page where an outside reviewer watches the job without an account. */
+export function studioReviewLink(token: string): string {
+  return `${SITE_URL}/studio/review/${encodeURIComponent(token)}`;
+}
+
+/** A server file's rendition; the caller adds the bearer headers to the picture or video request. */
+export function studioFileUrl(fileId: string, variant: 'preview' | 'thumbnail'): string {
+  return fileUrl(fileId, variant);
 }

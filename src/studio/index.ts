@@ -1,3 +1,38 @@
-export { createStudioJob, sendStudioNote, StudioPaymentRequired, studioKeys } from './api';
-export type { StudioJob, StudioJobRequest, StudioNoteExtra, StudioTool } from './api';
-export { forgetNotes } from './notes-store';
+export {
+  askStudioPack,
+  cancelStudioJob,
+  closeStudioShare,
+  createStudioJob,
+  finishStudioJob,
+  getStudioJob,
+  getStudioKit,
+  listStudioCatalog,
+  listStudioJobs,
+  listStudioTools,
+  openStudioShare,
+  saveStudioKit,
+  sendStudioNote,
+  StudioPaymentRequired,
+  studioFileUrl,
+  studioReviewLink,
+} from './api';
+export { isLiveStatus, LIVE_STATUSES } from './records';
+export type {
+  BrandKit,
+  StudioCatalog,
+  StudioCatalogEntry,
+  StudioFile,
+  StudioJob,
+  StudioJobRequest,
+  StudioJobStatus,
+  StudioJobSummary,
+  StudioMessage,
+  StudioNoteExtra,
+  StudioShare,
+  StudioStage,
+  StudioTool,
+  StudioVersion,
+} from './records';
+export { STUDIO_JOBS_KEY, studioKeys } from './keys';
+export { clock, faDate, parseUtc, percentText, priceLabel, timeAgo } from './format';
+export { forgetNotes, readNotes, writeNotes, type TimedNote } from './notes-store';
