@@ -29,4 +29,4 @@ export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { appRoute, go, openOutside, type AppRoute } from './links';
 export { fileKeys, fileMetaQuery, useFileMeta, type FileMeta } from './files/meta';
 export { Deliverable, Media, Video } from './files/previews';
-export { APP_VERSION } from './build';
+export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import * as Application from 'expo-application';
 import { useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Linking, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { faDigits, faNum, getFetch, SITE_URL } from '@/foundation';
+import { faDigits, faNum, getFetch, INSTALLED_BUILD, SITE_URL } from '@/foundation';
 
 import { Btn } from './btn';
 import { Icon } from './icon';
@@ -54,12 +53,6 @@ export function downloadUrl(file: unknown): string | null {
   }
 }
 
-/** The installed build's number; 0 when the build gives none. */
-export function installedBuild(): number {
-  const n = Number(Application.nativeBuildVersion);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 type Gate = {
   segments: readonly string[];
   manifest: ReleaseManifest | undefined;
@@ -100,7 +93,7 @@ export function UpdateNote() {
     };
   }, []);
 
-  if (!manifest || !showUpdate({ segments, manifest, dismissed, installed: installedBuild() })) return null;
+  if (!manifest || !showUpdate({ segments, manifest, dismissed, installed: INSTALLED_BUILD })) return null;
   const url = downloadUrl(manifest.file)!;
 
   const close = () => {
