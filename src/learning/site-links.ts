@@ -1,9 +1,9 @@
 import { findService } from '@/catalogue';
 import { appRoute, SITE_URL, type AppRoute } from '@/foundation';
 
-import { getCourse } from './courses';
-import { getIndustry } from './industries';
-import { getTrainingCategory, getTrainingPost } from './training';
+import { isCourseSlug } from './courses';
+import { isIndustrySlug } from './industries';
+import { isTrainingCategory, isTrainingPost } from './training';
 
 // The one course screen sits at a fixed path, whatever else the course table holds.
 const COURSE_SLUG = 'mobile-editing';
@@ -23,7 +23,8 @@ function siteOrigin(): string | null {
 /**
  * The app screen for a link inside the app's own content, or null when it has none there.
  * Unlike `appRoute`, only the site's own origin counts, built-in content is answered from the
- * app's tables, and the fallback to the home tab means "no screen".
+ * app's own slugs and shelf (not the heavy tables, so a screen with a link stays light), and the
+ * fallback to the home tab means "no screen".
  */
 export function nativeRoute(href: string): AppRoute | null {
   if (typeof href !== 'string') return null;
@@ -36,15 +37,15 @@ export function nativeRoute(href: string): AppRoute | null {
 
   if (first === 'training') {
     if (segments.length === 1) return '/training';
-    if (segments.length === 2 && getTrainingCategory(second)) return `/training/${second}`;
-    if (segments.length === 3 && getTrainingPost(second, third)) return `/training/${second}/${third}`;
+    if (segments.length === 2 && isTrainingCategory(second)) return `/training/${second}`;
+    if (segments.length === 3 && isTrainingPost(second, third)) return `/training/${second}/${third}`;
     return null;
   }
   if (first === 'courses') {
-    return segments.length === 2 && second === COURSE_SLUG && getCourse(second) ? `/courses/${COURSE_SLUG}` : null;
+    return segments.length === 2 && second === COURSE_SLUG && isCourseSlug(second) ? `/courses/${COURSE_SLUG}` : null;
   }
   if (first === 'industries') {
-    return segments.length === 2 && getIndustry(second) ? `/industries/${second}` : null;
+    return segments.length === 2 && isIndustrySlug(second) ? `/industries/${second}` : null;
   }
   if (path === '/projects') return '/live-projects';
   if (path === '/packages/admin') return '/package';
