@@ -6,6 +6,7 @@ import { publicPicture, seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
+import { seedStudio } from './fixtures/studio';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
 export function createState() {
@@ -18,6 +19,7 @@ export function createState() {
     orders: seedOrders(),
     files: seedFiles(),
     board: seedBoard(),
+    studio: seedStudio(),
   };
   // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
   state.catalogue.samples.forEach((sample, i) => {
@@ -25,6 +27,7 @@ export function createState() {
       if (id && !state.files.files.has(id)) state.files.files.set(id, publicPicture(id, i));
     }
   });
+  for (const file of state.studio.files) state.files.files.set(file.id, file);
   return state;
 }
 

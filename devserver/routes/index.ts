@@ -7,6 +7,7 @@ import { filesRoutes } from './files';
 import { foundationRoutes } from './foundation';
 import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
+import { studioRoutes } from './studio';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes];
