@@ -1,6 +1,4 @@
 // The account calls against the stand-in server: reset mail and the Telegram link round trip.
-import '@/ui/native-mocks';
-
 import { API_URL, ApiError, setFetch, setToken } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
 

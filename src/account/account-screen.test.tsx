@@ -4,15 +4,16 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { getToken, setToken, SUPPORT } from '@/foundation';
 
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
 import { AccountScreen } from './account-screen';
-import { renderScreen, withStandIn } from './screen-kit';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 
-const stand = withStandIn();
+const stand = standIn();
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
@@ -46,7 +47,7 @@ describe('signed in', () => {
   beforeEach(() => setToken('demo-token'));
 
   it('shows who is signed in and the wallet card, which opens the statement', async () => {
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     expect(await screen.findByText('سارا محمدی')).toBeTruthy();
     expect(screen.getByText('demo@karniso.ir')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('۲٫۵ میلیون تومان');
@@ -57,7 +58,7 @@ describe('signed in', () => {
 
   it('shows skeletons while the profile loads, with the menus already usable', async () => {
     stand.server.faults.add({ path: '/api/v1/user/profile', delayMs: 2_000 });
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     expect(await screen.findByTestId('profile-bones')).toBeTruthy();
     expect(screen.getByTestId('balance-bone')).toBeTruthy();
     press(A.documents);
@@ -66,7 +67,7 @@ describe('signed in', () => {
   });
 
   it('keeps the session when the sign-out alert is cancelled', async () => {
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     await screen.findByRole('button', { name: A.signOut });
     press(A.signOut);
     expect(alert).toHaveBeenCalledWith(A.signOut, A.signOutText, expect.any(Array));
@@ -75,7 +76,7 @@ describe('signed in', () => {
   });
 
   it('signs out on "خروج" and turns to the invitation', async () => {
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     await screen.findByRole('button', { name: A.signOut });
     press(A.signOut);
     expect(alertButton('destructive').text).toBe(A.signOutConfirm);
@@ -88,7 +89,7 @@ describe('signed in', () => {
 
 describe('signed out', () => {
   it('invites the user to sign in without a return path', async () => {
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     await screen.findByText(A.welcome);
     press(A.signIn);
     expect(router.push).toHaveBeenCalledWith('/login');
@@ -96,7 +97,7 @@ describe('signed out', () => {
   });
 
   it('still opens the support chat and the dialler', async () => {
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     await screen.findByText(A.welcome);
     press(A.support);
     press(A.contact);
@@ -105,7 +106,7 @@ describe('signed out', () => {
 
   it('ignores a dialler that is missing', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
-    renderScreen(<AccountScreen />);
+    renderScreen(<AccountScreen />, { session: true });
     await screen.findByText(A.welcome);
     expect(() => press(A.contact)).not.toThrow();
   });

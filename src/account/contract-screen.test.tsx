@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
-import { renderOnCache } from '@/test/render';
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
 
 import { ContractScreen } from './contract-screen';
 
-jest.mock('expo-router', () => require('@/test/router').routerStub({ canGoBack: true }));
 jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
-const { router, __params } = jest.requireMock('expo-router') as {
-  router: { push: jest.Mock };
-  __params: { current: Record<string, string> };
-};
-
-let requests: string[] = [];
-const stand = standIn({ onRequest: (method, path) => requests.push(`${method} ${path}`) });
+const stand = standIn();
+const requests = () => stand.sent.map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => {
-  requests = [];
   jest.clearAllMocks();
 });
 afterEach(() => act(() => setToken(null)));
@@ -29,8 +24,8 @@ const record = (id: string) => stand.server.state.payments.contracts.find((c) =>
 
 async function open(id: string, token: string | null = 'demo-token') {
   await setToken(token);
-  __params.current = id ? { id } : {};
-  const { client } = renderOnCache(<ContractScreen />, { session: true });
+  setParams(id ? { id } : {});
+  const { client } = renderScreen(<ContractScreen />, { session: true });
   if (id) await screen.findByTestId('contract-sheet');
   return client;
 }
@@ -181,15 +176,15 @@ describe('states', () => {
   it('a route without an id sends no request and keeps the skeleton', async () => {
     await open('');
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(requests.filter((r) => r.includes('/contracts/'))).toEqual([]);
+    expect(requests().filter((r) => r.includes('/contracts/'))).toEqual([]);
     expect(screen.queryByTestId('contract-sheet')).toBeNull();
   });
 
   it('a failed load offers a retry that reads the contract again', async () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/contracts/c-1', status: 500, times: 1 });
     await setToken(null);
-    __params.current = { id: 'c-1' };
-    renderOnCache(<ContractScreen />, { session: true });
+    setParams({ id: 'c-1' });
+    renderScreen(<ContractScreen />, { session: true });
     const retry = await screen.findByRole('button', { name: /تلاش|دوباره/ });
     fireEvent.press(retry);
     await screen.findByTestId('contract-sheet');

@@ -1,8 +1,6 @@
-import '@/ui/native-mocks';
-
 import { render, screen, within } from '@testing-library/react-native';
 
-import { makeContract, makeFullContract } from './contract-fixture';
+import { makeContract, makeFullContract } from '@/test/contracts';
 import { Sheet } from './contract-sheet';
 
 const DRAFT = 'پیش\u200cنویس';

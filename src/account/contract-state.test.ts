@@ -1,5 +1,3 @@
-import '@/ui/native-mocks';
-
 import { canSign, panelFor, paidText, preselect, signBody, stepIndex, walletHint, walletShort, type SignForm } from './contract-state';
 
 const form = (overrides: Partial<SignForm> = {}): SignForm => ({

@@ -1,6 +1,4 @@
-import '@/ui/native-mocks';
-
-import { makeContract, makeFullContract } from './contract-fixture';
+import { makeContract, makeFullContract } from '@/test/contracts';
 import {
   amountWords,
   articleBadge,

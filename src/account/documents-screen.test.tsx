@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { router } from 'expo-router';
 
 import { setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
-import { stubRouter } from '@/test/router';
-import { renderOnCache } from '@/test/render';
+import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { DocumentsScreen } from './documents-screen';
 
-jest.mock('expo-router', () => require('@/test/router').routerStub({ canGoBack: true }));
 jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
-let requests: string[] = [];
-const stand = standIn({ onRequest: (method, path) => requests.push(`${method} ${path}`) });
+const stand = standIn();
+const requests = () => stand.sent.map((r) => `${r.method} ${r.path}`);
 const invoice = (id: string) => stand.server.state.payments.invoices.find((i) => i.id === id)!;
 const user = () => stand.server.state.foundation.users[0];
 const payButton = (id: string) => screen.getByTestId(`pay-${id}`);
@@ -27,7 +26,6 @@ function answerAlerts(choice: 'پرداخت' | 'انصراف') {
 }
 
 beforeEach(() => {
-  requests = [];
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
@@ -36,7 +34,7 @@ afterEach(() => act(() => setToken(null)));
 /** Opens the screen signed in and waits until the profile's balance shows in the notes. */
 async function open() {
   await setToken('demo-token');
-  renderOnCache(<DocumentsScreen />, { session: true });
+  renderScreen(<DocumentsScreen />, { session: true });
   await screen.findAllByText('مبلغ از کیف پولتان پرداخت می\u200cشود.');
 }
 
@@ -64,7 +62,7 @@ it.each([
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(pays ? 2 : 1));
   expect(alert.mock.calls[0].slice(0, 2)).toEqual(['پرداخت از کیف پول', '۴۵۰٬۰۰۰ تومان از موجودی کیف پولتان کم می\u200cشود.']);
   if (pays) expect(alert).toHaveBeenLastCalledWith('پرداخت شد', 'مبلغ فاکتور از کیف پولتان پرداخت شد.');
-  expect(requests.includes('POST /api/v1/invoices/inv-2/pay')).toBe(pays);
+  expect(requests().includes('POST /api/v1/invoices/inv-2/pay')).toBe(pays);
   expect(invoice('inv-2').status).toBe(pays ? 'paid' : 'unpaid');
   expect(payAtGateway).not.toHaveBeenCalled();
 });
@@ -92,7 +90,7 @@ it.each([
   await waitFor(() => expect(disabled('inv-2')).toBe(false));
   expect(alert).not.toHaveBeenCalled();
   expect(payAtGateway).toHaveBeenCalledWith(expect.objectContaining({ intent: 'invoice', amount: 3_800_000, payload: { title: invoice('inv-1').title, invoiceId: 'inv-1' } }));
-  expect(stubRouter().push.mock.calls).toEqual(route ? [[route]] : []);
+  expect(jest.mocked(router.push).mock.calls).toEqual(route ? [[route]] : []);
   expect(jest.mocked(sayNotPaid).mock.calls.length).toBe(outcome === 'closed' && !deposited ? 1 : 0);
 });
 
@@ -103,7 +101,7 @@ it('the own start posts the invoice checkout with the return path and no amount'
   });
   await open();
   fireEvent.press(payButton('inv-1'));
-  await waitFor(() => expect(requests).toContain('POST /api/v1/invoices/inv-1/checkout'));
+  await waitFor(() => expect(requests()).toContain('POST /api/v1/invoices/inv-1/checkout'));
   expect(stand.server.state.payments.gateways[0]).toMatchObject({ return_path: '/app/paid/?c=k1', amount: 3_800_000 });
 });
 
@@ -120,5 +118,5 @@ it('pays one invoice at a time: the others are disabled and ignore presses', asy
   expect(alert).not.toHaveBeenCalled();
   await act(async () => finish());
   await waitFor(() => expect(disabled('inv-2')).toBe(false));
-  expect(requests).not.toContain('POST /api/v1/invoices/inv-2/pay');
+  expect(requests()).not.toContain('POST /api/v1/invoices/inv-2/pay');
 });

@@ -1,33 +1,32 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
+
 import { ForgotPasswordScreen, RESET_TEXTS as R } from './forgot-password-screen';
 import { RESET_ERRORS } from './login-rules';
-import { renderScreen, withStandIn } from './screen-kit';
 
-const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-  useLocalSearchParams: () => mockParams.current,
-}));
 
-const stand = withStandIn();
+const stand = standIn();
 const field = () => screen.getByLabelText(R.email);
 const send = () => fireEvent.press(screen.getByRole('button', { name: R.send }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams.current = {};
+  jest.mocked(router.canGoBack).mockReturnValue(false);
+  setParams({});
 });
 
 it.each<[string, Record<string, string>, string, boolean]>([
   ['with the e-mail handed over', { email: 'demo@karniso.ir' }, 'demo@karniso.ir', false],
   ['empty and focused without one', {}, '', true],
 ])('opens %s', (_case, params, value, focused) => {
-  mockParams.current = params;
-  renderScreen(<ForgotPasswordScreen />);
+  setParams(params);
+  renderScreen(<ForgotPasswordScreen />, { session: true });
   expect(field().props.value).toBe(value);
   expect(Boolean(field().props.autoFocus)).toBe(focused);
 });
@@ -36,7 +35,7 @@ it.each<[string, string]>([
   ['', RESET_ERRORS.empty],
   ['demo@karniso', RESET_ERRORS.invalid],
 ])('refuses %p before sending, and typing clears the message', async (email, message) => {
-  renderScreen(<ForgotPasswordScreen />);
+  renderScreen(<ForgotPasswordScreen />, { session: true });
   fireEvent.changeText(field(), email);
   send();
   expect(screen.getByText(message)).toBeTruthy();
@@ -46,7 +45,7 @@ it.each<[string, string]>([
 });
 
 it('sends the trimmed e-mail, shows where it went, and starts over empty', async () => {
-  renderScreen(<ForgotPasswordScreen />);
+  renderScreen(<ForgotPasswordScreen />, { session: true });
   fireEvent.changeText(field(), '  demo@karniso.ir ');
   send();
   expect(await screen.findByText(R.sentTitle)).toBeTruthy();
@@ -59,7 +58,7 @@ it('sends the trimmed e-mail, shows where it went, and starts over empty', async
 
 it('shows a server failure in the problem line', async () => {
   stand.server.faults.add({ path: '/api/v1/auth/forgot-password', status: 500, body: { detail: 'boom' } });
-  renderScreen(<ForgotPasswordScreen />);
+  renderScreen(<ForgotPasswordScreen />, { session: true });
   fireEvent.changeText(field(), 'demo@karniso.ir');
   send();
   expect(await screen.findByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.')).toBeTruthy();
@@ -67,7 +66,7 @@ it('shows a server failure in the problem line', async () => {
 });
 
 it('goes back to the login screen when there is nothing behind it', () => {
-  renderScreen(<ForgotPasswordScreen />);
+  renderScreen(<ForgotPasswordScreen />, { session: true });
   fireEvent.press(screen.getByRole('button', { name: R.back }));
   expect(router.replace).toHaveBeenCalledWith('/login');
 });

@@ -1,5 +1,3 @@
-import '@/ui/native-mocks';
-
 import { inAppPath, isEmail, leaveLogin, LOGIN_ERRORS as E, registerInput, resetError, RESET_ERRORS, validateLogin, type LoginForm } from './login-rules';
 
 const form = (overrides: Partial<LoginForm> = {}): LoginForm => ({

@@ -2,26 +2,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { getToken } from '@/foundation';
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
 
 import { LOGIN_ERRORS } from './login-rules';
 import { LOGIN_FIELDS as F, LoginScreen } from './login-screen';
-import { renderScreen, withStandIn } from './screen-kit';
 
-const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockParams.current,
-}));
 
 const nav = jest.mocked(router);
-const stand = withStandIn();
+const stand = standIn();
 const WRONG = 'ایمیل یا رمز عبور درست نیست.';
 
 beforeEach(() => {
   jest.clearAllMocks();
   nav.canGoBack.mockReturnValue(true);
-  mockParams.current = {};
+  setParams({});
 });
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -38,8 +35,8 @@ function fillRegister(overrides: Partial<Record<'name' | 'email' | 'phone' | 'pa
 }
 
 it('signs in, closes itself and opens the screen that sent the user', async () => {
-  mockParams.current = { next: '/panel' };
-  renderScreen(<LoginScreen />);
+  setParams({ next: '/panel' });
+  renderScreen(<LoginScreen />, { session: true });
   type(F.email, '  demo@karniso.ir ');
   type(F.password, 'karniso-demo');
   press('ورود');
@@ -49,8 +46,8 @@ it('signs in, closes itself and opens the screen that sent the user', async () =
 });
 
 it('ignores a next that leads out of the app', async () => {
-  mockParams.current = { next: '//evil.example/phish' };
-  renderScreen(<LoginScreen />);
+  setParams({ next: '//evil.example/phish' });
+  renderScreen(<LoginScreen />, { session: true });
   type(F.email, 'demo@karniso.ir');
   type(F.password, 'karniso-demo');
   press('ورود');
@@ -59,7 +56,7 @@ it('ignores a next that leads out of the app', async () => {
 });
 
 it('replaces field messages with the form error after a failed sign-in', async () => {
-  renderScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />, { session: true });
   type(F.email, 'demo@karniso');
   press('ورود');
   expect(await screen.findByText(LOGIN_ERRORS.email)).toBeTruthy();
@@ -77,7 +74,7 @@ it('replaces field messages with the form error after a failed sign-in', async (
 });
 
 it('switching modes clears every error and keeps the typed e-mail and password', async () => {
-  renderScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />, { session: true });
   type(F.email, 'bad');
   type(F.password, 'secret');
   press('ورود');
@@ -91,7 +88,7 @@ it('switching modes clears every error and keeps the typed e-mail and password',
 
 describe('registration', () => {
   it('sends nothing while the terms are unticked', async () => {
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />, { session: true });
     registerMode();
     fillRegister();
     expect(screen.getByRole('button', { name: 'ثبت\u200cنام' })).toBeDisabled();
@@ -105,7 +102,7 @@ describe('registration', () => {
     ['a mobile with the country code, normalised', '+98 912 345 6789', '09123456789'],
   ])('creates the account with %s, then leaves for the home tab with no history', async (_case, phone, stored) => {
     nav.canGoBack.mockReturnValue(false);
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />, { session: true });
     registerMode();
     fillRegister({ phone, name: '  مینا کاظمی ' });
     fireEvent.press(screen.getByRole('checkbox'));
@@ -117,7 +114,7 @@ describe('registration', () => {
   });
 
   it('shows only the password message for a short password and another confirmation', async () => {
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />, { session: true });
     registerMode();
     fillRegister({ password: '1234567', confirm: 'other' });
     fireEvent.press(screen.getByRole('checkbox'));
@@ -127,7 +124,7 @@ describe('registration', () => {
   });
 
   it('shows the server text for an address already registered', async () => {
-    renderScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />, { session: true });
     registerMode();
     fillRegister({ email: 'demo@karniso.ir' });
     fireEvent.press(screen.getByRole('checkbox'));
@@ -140,7 +137,7 @@ it.each<[string, string, unknown]>([
   ['hands the trimmed e-mail over', '  sara@example.com ', { pathname: '/forgot-password', params: { email: 'sara@example.com' } }],
   ['sends no e-mail when the field is empty', '   ', '/forgot-password'],
 ])('the forgot-password link %s', (_case, email, target) => {
-  renderScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />, { session: true });
   type(F.email, email);
   fireEvent.press(screen.getByRole('link', { name: F.forgot }));
   expect(nav.push).toHaveBeenCalledWith(target);

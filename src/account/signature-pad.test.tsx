@@ -1,5 +1,3 @@
-import '@/ui/native-mocks';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SignaturePad, strokePath } from './signature-pad';

@@ -1,6 +1,4 @@
-import '@/ui/native-mocks';
-
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
@@ -10,8 +8,8 @@ import { ApiError } from '@/foundation';
 
 import { telegramLink, telegramStatus, telegramUnlink } from './api';
 import { POLL_MS, TELEGRAM_KEY, TELEGRAM_TEXTS, useTelegramLink, WAIT_MS } from './telegram-link';
+import { testQueryClient } from '@/test/query-client';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   telegramStatus: jest.fn(),
@@ -29,7 +27,7 @@ let openURL: jest.SpyInstance;
 let client: QueryClient;
 
 function mount(signedIn = true, retry: number | false = false) {
-  client = new QueryClient({ defaultOptions: { queries: { retry } } });
+  client = testQueryClient({ retry });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return renderHook(() => useTelegramLink(signedIn), { wrapper });
 }

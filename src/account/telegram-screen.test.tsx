@@ -5,15 +5,14 @@ import { Alert, Linking } from 'react-native';
 import { nodeFetch } from '@/test/node-fetch';
 import { setToken } from '@/foundation';
 
-import { renderScreen, withStandIn } from './screen-kit';
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
 import { TELEGRAM_TEXTS } from './telegram-link';
 import { TELEGRAM_SCREEN_TEXTS as X, TelegramLink } from './telegram-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
-
-const stand = withStandIn();
+const stand = standIn();
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -22,7 +21,7 @@ beforeEach(() => {
 });
 
 it('sends a signed-out user to sign in and back here', async () => {
-  renderScreen(<TelegramLink />);
+  renderScreen(<TelegramLink />, { session: true });
   fireEvent.press(await screen.findByRole('button', { name: X.signIn }));
   expect(screen.getByText(X.signInTitle)).toBeTruthy();
   expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/telegram' } });
@@ -32,7 +31,7 @@ describe('signed in', () => {
   beforeEach(() => setToken('demo-token'));
 
   it('connects, shows the code to send and turns linked once the bot has it', async () => {
-    renderScreen(<TelegramLink />);
+    renderScreen(<TelegramLink />, { session: true });
     fireEvent.press(await screen.findByRole('button', { name: X.connect }));
     const code = await screen.findByTestId('link-code');
     expect(screen.getByText(X.reopen)).toBeTruthy();
@@ -50,14 +49,14 @@ describe('signed in', () => {
 
   it('shows only the unlink button when linked without a bot address', async () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 200, body: { linked: true } });
-    renderScreen(<TelegramLink />);
+    renderScreen(<TelegramLink />, { session: true });
     expect(await screen.findByRole('button', { name: X.unlink })).toBeTruthy();
     expect(screen.queryByRole('button', { name: X.openBot })).toBeNull();
   });
 
   it('shows a failed first read with a retry', async () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 500, body: { detail: 'boom' }, times: 1 });
-    renderScreen(<TelegramLink />);
+    renderScreen(<TelegramLink />, { session: true });
     fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByRole('button', { name: X.connect })).toBeTruthy();
   });

@@ -4,24 +4,25 @@ import { router } from 'expo-router';
 import { setToken } from '@/foundation';
 import { EMERALD_300, PAPER } from '@/ui';
 
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
 import { walletTransactions } from './api';
-import { renderScreen, withStandIn } from './screen-kit';
 import { WALLET_TEXTS as W, WalletScreen } from './wallet-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
   return { ...actual, walletTransactions: jest.fn(actual.walletTransactions) };
 });
 
-const stand = withStandIn();
+const stand = standIn();
 const colour = (el: { props: { style?: unknown } }) => ([] as unknown[]).concat(el.props.style).flat(3).reduce<string | undefined>((c, s) => (s && typeof s === 'object' && 'color' in s ? String(s.color) : c), undefined);
 
 beforeEach(() => jest.mocked(walletTransactions).mockClear());
 
 it('asks a signed-out user to sign in and reads nothing', async () => {
-  renderScreen(<WalletScreen />);
+  renderScreen(<WalletScreen />, { session: true });
   fireEvent.press(await screen.findByRole('button', { name: W.signIn }));
   expect(screen.getByText(W.signInTitle)).toBeTruthy();
   expect(router.push).toHaveBeenCalledWith('/login');
@@ -33,7 +34,7 @@ describe('signed in', () => {
 
   it('lists the newest 50 entries in the server order with titles and signed amounts', async () => {
     stand.server.state.payments.ledger.unshift({ id: 't-9', user_id: 'u-1', kind: 'promo', amount: 0, description: 'هدیه‌ی خوش‌آمد', created_at: '2026-11-03T08:00:00' });
-    renderScreen(<WalletScreen />);
+    renderScreen(<WalletScreen />, { session: true });
     const rows = await screen.findAllByTestId('transaction');
     expect(walletTransactions).toHaveBeenCalledWith(1, 50);
     expect(screen.getByTestId('statement-balance')).toHaveTextContent('۲٫۵ میلیون تومان');
@@ -47,7 +48,7 @@ describe('signed in', () => {
   it('asks for the newest 50 of a longer ledger and hands them to a virtualised list', async () => {
     const extra = Array.from({ length: 60 }, (_, i) => ({ id: `x-${i}`, user_id: 'u-1', kind: 'invoice', amount: -1_000, created_at: '2026-10-01T08:00:00' }));
     stand.server.state.payments.ledger.unshift(...extra);
-    renderScreen(<WalletScreen />);
+    renderScreen(<WalletScreen />, { session: true });
     await screen.findAllByTestId('transaction');
     const list = screen.getByTestId('statement-list');
     expect(list.props.data).toHaveLength(50);
@@ -57,13 +58,13 @@ describe('signed in', () => {
 
   it('says so when there are no entries', async () => {
     stand.server.state.payments.ledger.length = 0;
-    renderScreen(<WalletScreen />);
+    renderScreen(<WalletScreen />, { session: true });
     expect(await screen.findByText(W.none)).toBeTruthy();
   });
 
   it('shows the failure with a retry that reads again', async () => {
     stand.server.faults.add({ path: '/api/v1/user/wallet/transactions', status: 500, body: { detail: 'boom' }, times: 1 });
-    renderScreen(<WalletScreen />);
+    renderScreen(<WalletScreen />, { session: true });
     fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findAllByTestId('transaction')).toHaveLength(3);
   });

@@ -1,5 +1,3 @@
-import '@/ui/native-mocks';
-
 import { signedAmount, transactionTitle, TRANSACTION_TITLES, type WalletTransaction } from './wallet';
 
 const entry = (overrides: Partial<WalletTransaction> = {}) => ({ kind: 'project_order', amount: -450_000, description: null, ...overrides });

@@ -1,13 +1,15 @@
-import { router, renderScreen, setParams, withStandIn } from './screen-harness';
-
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { API_URL, setFetch } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
 
 import { AdminProfile } from './admin-profile-screen';
 
-const stand = withStandIn();
+const stand = standIn();
 
 // Counts profile reads, so retries can be seen.
 let profileReads = 0;

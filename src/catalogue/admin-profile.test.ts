@@ -16,7 +16,6 @@ import {
 } from './admin-profile';
 import type { ServicePackage } from './records';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 function makeAdmin(overrides: Partial<PageAdmin> = {}): PageAdmin {
   return {

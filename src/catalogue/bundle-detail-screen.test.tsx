@@ -1,10 +1,12 @@
-import { router, renderScreen, setParams, withStandIn } from './screen-harness';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { AuthProvider, setToken, toman } from '@/foundation';
 import { landed, payAtGateway } from '@/payments';
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
 
 import * as catalogueApi from './api';
 import { BundleDetail } from './bundle-detail-screen';
@@ -16,7 +18,7 @@ jest.mock('@/payments', () => ({
   landed: jest.fn(),
 }));
 
-const stand = withStandIn();
+const stand = standIn();
 const pay = payAtGateway as jest.Mock;
 
 // Bundle 1 costs 5,900,000; KARNISO20 takes a fifth off.

@@ -1,21 +1,17 @@
-import { router, renderScreen, withStandIn } from './screen-harness';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useFocusEffect } from 'expo-router';
-import { useEffect } from 'react';
+import { router } from 'expo-router';
 
 import { API_URL, setFetch, type AuthStatus } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 
 import { LiveProjects } from './live-board-screen';
 
 const mockAuth = { status: 'signed-out' as AuthStatus };
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), useAuth: () => mockAuth }));
 
-// The screen counts as focused from mount to unmount.
-(useFocusEffect as jest.Mock).mockImplementation((effect: () => () => void) => useEffect(effect, [effect]));
-
-const stand = withStandIn();
+const stand = standIn();
 
 let boardReads = 0;
 beforeEach(() => {

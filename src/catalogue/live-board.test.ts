@@ -12,7 +12,6 @@ import {
   type BoardStage,
 } from './live-board';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const T0 = Date.parse('2026-05-01T10:00:00Z');
 const MIN = 60_000;

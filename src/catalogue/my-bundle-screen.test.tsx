@@ -1,14 +1,15 @@
-import { router, renderScreen, withStandIn } from './screen-harness';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { AuthProvider, faNum, setToken } from '@/foundation';
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 import { STATE_TEXTS } from '@/ui';
 
 import { MY_BUNDLE_TEXTS } from './bundles';
 import { MyBundle } from './my-bundle-screen';
 
-const stand = withStandIn();
+const stand = standIn();
 
 type Held = (typeof stand.server.state.catalogue.heldBundles)[number];
 

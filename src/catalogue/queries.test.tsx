@@ -1,16 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { standIn } from '@/test/stand-in';
 import { catalogueKeys } from './keys';
 import { usePackages, useSample, useSampleGallery, useSamples, useBundles } from './queries';
 import type { Sample } from './records';
+import { testQueryClient } from '@/test/query-client';
 
 const stand = standIn();
 let client: QueryClient;
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = testQueryClient();
 });
 afterEach(() => client.clear());
 

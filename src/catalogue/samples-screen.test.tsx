@@ -1,7 +1,10 @@
-import { router, renderScreen, setParams, withStandIn } from './screen-harness';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { FlatList, View } from 'react-native';
+
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
 
 import type { Sample } from './records';
 import { SampleDetail } from './sample-detail-screen';
@@ -17,7 +20,7 @@ jest.mock('@/foundation/files/previews', () => ({
   Video: () => null,
 }));
 
-const stand = withStandIn();
+const stand = standIn();
 
 const makeSample = (n: number, over: Partial<Sample> = {}): Sample => ({
   uuid: `s-${n}`,

@@ -1,12 +1,15 @@
-import { router, renderScreen, setParams, withStandIn } from './screen-harness';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { FlatList } from 'react-native';
+
+import { renderScreen } from '@/test/render';
+import { setParams } from '@/test/router';
+import { standIn } from '@/test/stand-in';
 
 import { ServiceDetail } from './service-detail-screen';
 import { Services } from './services-screen';
 
-const stand = withStandIn();
+const stand = standIn();
 
 describe('Services', () => {
   it('lists bundles as monthly, named package groups and every service with its starting price', async () => {

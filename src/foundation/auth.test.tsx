@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from './api-error';
@@ -6,6 +6,7 @@ import { AuthProvider, useAuth, type AuthState, type RegisterInput } from './aut
 import { request } from './client';
 import { forgetEverything } from './forget-everything';
 import { setFetch } from './transport';
+import { testQueryClient } from '@/test/query-client';
 
 // The token store's own rules are tested beside it; here it is a plain value the test can hold back.
 const mockTokens = {
@@ -63,7 +64,7 @@ beforeEach(() => {
 });
 
 function renderAuth() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = testQueryClient();
   const view: { state: AuthState; queryClient: QueryClient } = { state: undefined as unknown as AuthState, queryClient };
   function Probe() {
     view.state = useAuth();

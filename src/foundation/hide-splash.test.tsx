@@ -1,10 +1,11 @@
 import type { Persister } from '@tanstack/query-persist-client-core';
-import { QueryClient } from '@tanstack/react-query';
+import {  } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { AuthStatus } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
+import { testQueryClient } from '@/test/query-client';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.reject(new Error('no splash'))) }));
 const mockAuth = { status: 'loading' as AuthStatus };
@@ -17,7 +18,7 @@ function setup() {
     removeClient: async () => {},
     restoreClient: () => new Promise((r) => (finishRestore = () => r(undefined))),
   };
-  const queryClient = new QueryClient();
+  const queryClient = testQueryClient();
   const tree = () => (
     <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
       <HideSplashWhenReady />

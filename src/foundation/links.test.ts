@@ -3,7 +3,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { appRoute, go, openOutside, type AppRoute } from './links';
 import { SITE_URL } from './settings';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const push = router.push as jest.Mock;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { CACHE_BUSTER, CACHE_KEY, CACHE_MAX_AGE, createQueryClient, PERSIST_OPTIONS } from './query-client';
+import { testQueryClient } from '@/test/query-client';
 
 const clients: QueryClient[] = [];
 function client(): QueryClient {
@@ -39,7 +40,7 @@ it('keeps an answer that no screen watches', async () => {
 });
 
 function copyOf(ageMs: number, buster = CACHE_BUSTER) {
-  const source = new QueryClient();
+  const source = testQueryClient();
   source.setQueryData(['profile'], { full_name: 'سارا' });
   return { timestamp: Date.now() - ageMs, buster, clientState: dehydrate(source) };
 }

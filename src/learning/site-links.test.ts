@@ -2,7 +2,6 @@ import { SITE_URL, type AppRoute } from '@/foundation';
 
 import { nativeRoute } from './site-links';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
   setItemAsync: async () => undefined,

@@ -2,7 +2,6 @@ import { VPN_NOTICE } from '@/payments';
 
 import { deliveredWork, quoteLine, quoteOpen, QUOTE_TEXTS, quotePath } from './detail-rules';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 it.each<[string, boolean, number, number, ReturnType<typeof quotePath>]>([
   ['a balance equal to the quote', true, 2_000_000, 2_000_000, { by: 'wallet' }],

@@ -1,21 +1,21 @@
-// The kit first: its module stubs must be in place before the screen loads.
-import { router, renderSignedIn, withStandIn } from './screen-kit';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { renderSignedIn } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 
 import { moveProject } from '../../devserver/routes/orders';
+import { QUOTE_TEXTS } from './detail-rules';
 import { ACTION_TEXTS } from './order-actions';
 import { OrderDetailScreen } from './order-detail-screen';
 import { DELIVERED_TEXTS, REVIEW_TEXTS } from './order-panels';
-import { QUOTE_TEXTS } from './detail-rules';
 
 jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
-const kit = withStandIn();
+const kit = standIn();
 const QUOTED = 'p-8';
 const IN_REVIEW = 'p-7';
 const TEXT_ONLY = 'p-6';

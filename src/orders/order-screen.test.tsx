@@ -1,11 +1,11 @@
-// The kit first: its module stubs must be in place before the screen loads.
-import { router, renderSignedIn, withStandIn } from './screen-kit';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert, BackHandler } from 'react-native';
 
 import { pickFromGallery, uploadFile } from '@/foundation';
 import { payAtGateway, type GatewayOutcome } from '@/payments';
+import { renderSignedIn } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 
 import { estimatePrice, type EstimateRequest } from './api';
 import { CHECK_TEXTS, ORDER_TEXTS } from './order-rules';
@@ -28,7 +28,7 @@ jest.mock('./api', () => {
 });
 
 const { estimatePrice: realEstimate } = jest.requireActual<typeof import('./api')>('./api');
-const kit = withStandIn();
+const kit = standIn();
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let hardwareBack: BackListener = () => false;

@@ -1,15 +1,15 @@
-// The kit first: its module stubs must be in place before the screen loads.
-import { router, renderSignedIn, withStandIn } from './screen-kit';
-
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { setToken, toman } from '@/foundation';
+import { renderSignedIn } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 import { STATE_TEXTS } from '@/ui';
 
 import { ORDERS_TEXTS, Orders } from './orders-screen';
 
-const kit = withStandIn();
+const kit = standIn();
 
 afterEach(() => onlineManager.setOnline(true));
 beforeEach(() => jest.clearAllMocks());

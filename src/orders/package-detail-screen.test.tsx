@@ -1,14 +1,15 @@
-import { router, renderSignedIn, withStandIn } from './screen-kit';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { faNum, toman } from '@/foundation';
 import { landed, payAtGateway } from '@/payments';
+import { renderSignedIn } from '@/test/render';
+import { standIn } from '@/test/stand-in';
 import { STATE_TEXTS } from '@/ui';
 
-import { PACKAGE_TEXTS } from './package-order';
 import { PackageDetail } from './package-detail-screen';
+import { PACKAGE_TEXTS } from './package-order';
 
 jest.mock('@/payments', () => ({
   ...jest.requireActual('@/payments'),
@@ -16,7 +17,7 @@ jest.mock('@/payments', () => ({
   landed: jest.fn(),
 }));
 
-const kit = withStandIn();
+const kit = standIn();
 const pay = payAtGateway as jest.Mock;
 
 // "followers" sells 180,000 per thousand in [1000, 2000, 5000, 10000]; "instagram-basic" is 4,500,000.

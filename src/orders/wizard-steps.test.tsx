@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
@@ -11,11 +11,7 @@ import { FilesStep } from './files-step';
 import { MusicPicker } from './music-picker';
 import { initialForm, type ServiceOrderForm } from './order-model';
 import { SampleStep } from './sample-step';
-
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: (props: object) => <View testID="picture" {...props} /> };
-});
+import { testQueryClient } from '@/test/query-client';
 
 const BRIEF: ServiceBrief = {
   title: '',
@@ -26,7 +22,7 @@ const BRIEF: ServiceBrief = {
 
 /** A cache that already holds the answers and never refetches them. */
 function withCache(ui: ReactElement, data: [readonly unknown[], unknown][] = []) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } } });
+  const client = testQueryClient({ staleTime: Infinity });
   for (const [key, value] of data) client.setQueryData(key, value);
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }

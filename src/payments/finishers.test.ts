@@ -1,6 +1,6 @@
-import { makePending, withStandIn } from './stand-in';
+import { makePending, paymentsOnStandIn } from '@/test/payments';
 
-const app = withStandIn();
+const app = paymentsOnStandIn();
 
 /** Scripts one answer for a path the stand-in does not serve here. */
 const answer = (method: string, path: string, body: unknown, status = 200) => app.server.faults.add({ method, path, body, status });

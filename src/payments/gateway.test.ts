@@ -1,7 +1,7 @@
 import { shortfallAmount } from './shortfall';
-import { atBank, withStandIn } from './stand-in';
+import { atBank, paymentsOnStandIn } from '@/test/payments';
 
-const app = withStandIn();
+const app = paymentsOnStandIn();
 const HOUR = 3_600_000;
 
 const pendingKeys = async () => (await app.storage.getAllKeys()).filter((k) => k.startsWith('pending-checkout:'));

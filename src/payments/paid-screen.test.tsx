@@ -1,19 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { testQueryClient } from '@/test/query-client';
+import { setParams } from '@/test/router';
 import { useBackButton } from '@/ui';
 
 import { settlePayment } from './paid';
 import { PaidScreen } from './paid-screen';
 
-const mockParams: { c?: string; payment?: string } = {};
-
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  router: { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn(), push: jest.fn() },
-}));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('./paid', () => ({ ...jest.requireActual('./paid'), settlePayment: jest.fn() }));
 jest.mock('./gateway-session', () => ({ gatewaySession: { handBack: () => false } }));
@@ -38,7 +34,7 @@ const settle = jest.mocked(settlePayment);
 const INVOICE = { title: 'فاکتور پرداخت شد', text: '«x» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } };
 
 function show() {
-  const client = new QueryClient();
+  const client = testQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <PaidScreen />
@@ -51,7 +47,7 @@ const phoneBack = () => jest.mocked(useBackButton).mock.calls.at(-1)![0]();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockParams, { c: 'code1', payment: 'success' });
+  setParams({ c: 'code1', payment: 'success' });
 });
 
 it('shows the finisher\'s result and leads on, closing the pushed screens first', async () => {
@@ -88,9 +84,9 @@ it('does its work once, even when the screen renders again with new parameters',
   settle.mockResolvedValue({ ok: true, result: INVOICE });
   const view = show();
   await screen.findByText('فاکتور پرداخت شد');
-  mockParams.c = 'other';
+  setParams({ c: 'other', payment: 'success' });
   view.rerender(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={testQueryClient()}>
       <PaidScreen />
     </QueryClientProvider>,
   );

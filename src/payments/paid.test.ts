@@ -1,6 +1,6 @@
-import { makePending, withStandIn } from './stand-in';
+import { makePending, paymentsOnStandIn } from '@/test/payments';
 
-const app = withStandIn();
+const app = paymentsOnStandIn();
 const PAY = 'POST /api/v1/invoices/inv-1/pay';
 const SEEN = ['seen'];
 

@@ -1,26 +1,51 @@
 // Renders a screen on a fresh query cache inside the providers every screen expects.
-import { QueryClient, QueryClientProvider, type QueryObserverOptions } from '@tanstack/react-query';
+import type { QueryClient, QueryObserverOptions } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/foundation';
+import { AuthProvider, setToken } from '@/foundation';
 
-const INSETS = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { testQueryClient } from './query-client';
+import { setParams } from './router';
 
-type Options = {
-  /** Wraps the screen in the session provider. */
+const FRAME = { x: 0, y: 0, width: 412, height: 892 };
+
+type WrapperOptions = {
+  /** Safe-area insets at the top and bottom. */
+  top?: number;
+  bottom?: number;
+  client?: QueryClient;
+  /** Wraps the tree in the session provider. */
   session?: boolean;
-  /** Query defaults beyond "no retries". */
+  /** Query defaults beyond the test client's. */
   queries?: Partial<QueryObserverOptions>;
 };
 
-export function renderOnCache(ui: ReactElement, { session = false, queries = {} }: Options = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, ...queries } } });
-  const view = render(
-    <SafeAreaProvider initialMetrics={INSETS}>
-      <QueryClientProvider client={client}>{session ? <AuthProvider>{ui}</AuthProvider> : ui}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, client };
+/** A fresh query client and the providers around it, for rendering a screen or a hook. */
+export function makeWrapper({ top = 0, bottom = 0, client, session = false, queries }: WrapperOptions = {}) {
+  const cache = client ?? testQueryClient(queries);
+  const metrics = { frame: FRAME, insets: { top, left: 0, right: 0, bottom } };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={cache}>{session ? <AuthProvider>{children}</AuthProvider> : children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return { client: cache, Wrapper };
+}
+
+/** Renders a screen on a fresh cache; tests that read the cache get it back. */
+export function renderScreen(ui: ReactElement, options: Omit<WrapperOptions, 'client'> = {}) {
+  const { client, Wrapper } = makeWrapper(options);
+  return { ...render(<Wrapper>{ui}</Wrapper>), client };
+}
+
+/** Renders a screen in a session holding the token, with the route parameters given. */
+export async function renderSignedIn(ui: ReactElement, { token = 'demo-token' as string | null, params = {} as Record<string, string> } = {}) {
+  await setToken(token);
+  setParams(params);
+  return renderScreen(ui, { session: true });
 }

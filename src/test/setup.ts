@@ -1,12 +1,22 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// One router for every test file: see src/test/router.ts.
+jest.mock('expo-router', () => require('@/test/router').routerStub());
+beforeEach(() => require('@/test/router').resetRouter());
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Native-only modules without a Jest form; tests that need more mock them again themselves.
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// Pictures draw as plain views, so tests can read what a picture was given.
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { Image: (props: object) => createElement(View, { testID: 'picture', ...props }) };
+});
 jest.mock('expo-video', () => ({
   clearVideoCacheAsync: jest.fn(async () => undefined),
   setVideoCacheSizeAsync: jest.fn(async () => undefined),

@@ -1,5 +1,3 @@
-import './native-mocks';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 

@@ -1,5 +1,3 @@
-import './native-mocks';
-
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -13,7 +11,7 @@ import { noteScroll, registerPageActions } from './site-registry';
 import { SubPage } from './sub-page';
 import { Tap } from './tap';
 import { T } from './text';
-import { makeWrapper } from './test-harness';
+import { makeWrapper } from '@/test/render';
 
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), useAuth: jest.fn() }));
 const auth = (status: 'loading' | 'signed-in' | 'signed-out') =>

@@ -1,5 +1,3 @@
-import './native-mocks';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 

@@ -1,12 +1,10 @@
-import './native-mocks';
-
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useSegments } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { OFFLINE_TEXTS, OfflineNote } from './offline-note';
-import { makeWrapper } from './test-harness';
+import { makeWrapper } from '@/test/render';
 
 const segments = jest.mocked(useSegments);
 

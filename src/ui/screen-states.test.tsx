@@ -1,5 +1,3 @@
-import './native-mocks';
-
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 

@@ -1,12 +1,10 @@
-import './native-mocks';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSegments } from 'expo-router';
 
 import { SITE_URL, setFetch } from '@/foundation';
 
-import { makeWrapper } from './test-harness';
+import { makeWrapper } from '@/test/render';
 import { DISMISSED_KEY, downloadUrl, showUpdate, updateBody, UPDATE_TEXTS, UpdateNote, type ReleaseManifest } from './update-note';
 
 const manifest = (over: Partial<ReleaseManifest> = {}): ReleaseManifest => ({

@@ -3,12 +3,6 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { useBackButton } from './use-back-button';
 
-// Focus follows mounting here: the screen is focused while the hook is mounted.
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react') as typeof import('react');
-  return { useFocusEffect: (effect: () => (() => void) | void) => useEffect(effect, [effect]) };
-});
-
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
 
 describe('useBackButton', () => {

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, StyleSheet } from 'react-native';
@@ -9,11 +9,7 @@ import { API_URL } from '../settings';
 import { setToken } from '../token-store';
 import { Deliverable, Media } from './previews';
 import { downloadToCache, saveToGallery, shareFile } from './transfer';
-
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  return { Image: (props: object) => <View {...props} /> };
-});
+import { testQueryClient } from '@/test/query-client';
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
@@ -43,7 +39,7 @@ let client: QueryClient;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = testQueryClient();
   await setToken('demo-token');
 });
 afterEach(() => {

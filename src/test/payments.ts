@@ -1,17 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once the server's address is known */
-// Test support: the app's modules loaded against a fresh stand-in server, signed in as the demo user.
+// Test support for payments: its modules loaded afresh against the file's stand-in server, signed in as the demo user.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { nodeFetch } from '@/test/node-fetch';
+import type { PendingCheckout } from '@/payments/gateway';
 
-import type { PendingCheckout } from './gateway';
-
-import { startStandIn, type StandIn } from '../../devserver/server';
+import type { StandIn } from '../../devserver/server';
+import { nodeFetch } from './node-fetch';
+import { standIn } from './stand-in';
 
 type Loaded = {
   server: StandIn;
-  payments: typeof import('./index');
-  paid: typeof import('./paid');
+  payments: typeof import('@/payments');
+  paid: typeof import('@/payments/paid');
   account: typeof import('@/account');
   storage: { getItem(k: string): Promise<string | null>; setItem(k: string, v: string): Promise<void>; clear(): Promise<void>; getAllKeys(): Promise<readonly string[]> };
   browser: { openAuthSessionAsync: jest.Mock };
@@ -23,21 +22,21 @@ type Loaded = {
 };
 
 /** Registers the hooks; the returned record is filled once the server runs. */
-export function withStandIn(): Loaded {
+export function paymentsOnStandIn(): Loaded {
+  const stand = standIn();
   const loaded = { sent: [] as string[], bodies: {} } as unknown as Loaded;
-  beforeAll(async () => {
-    loaded.server = await startStandIn({ port: 0 });
+  beforeAll(() => {
+    loaded.server = stand.server;
     // API_URL is read once when the settings load, so the modules load against this server.
     process.env.EXPO_PUBLIC_API_URL = loaded.server.url;
     jest.isolateModules(() => {
-      loaded.payments = require('./index');
-      loaded.paid = require('./paid');
+      loaded.payments = require('@/payments');
+      loaded.paid = require('@/payments/paid');
       loaded.account = require('@/account');
       const storage = require('@react-native-async-storage/async-storage');
       loaded.storage = storage.default ?? storage;
       loaded.browser = require('expo-web-browser');
-      const { QueryClient: Client } = require('@tanstack/react-query');
-      loaded.client = new Client({ defaultOptions: { queries: { retry: false } } });
+      loaded.client = require('./query-client').testQueryClient();
       require('@/foundation/transport').setFetch(((input: string, init?: RequestInit) => {
         const line = `${init?.method ?? 'GET'} ${new URL(String(input)).pathname}`;
         loaded.sent.push(line);
@@ -48,14 +47,12 @@ export function withStandIn(): Loaded {
     });
   });
   afterEach(async () => {
-    loaded.server.reset();
     loaded.sent.length = 0;
     loaded.bodies = {};
     await loaded.storage.clear();
     loaded.client.clear();
     loaded.browser.openAuthSessionAsync.mockReset();
   });
-  afterAll(() => loaded.server.close());
   return loaded;
 }
 

@@ -1,4 +1,4 @@
-import type { Contract } from './contract-record';
+import type { Contract } from '@/account';
 
 /** A sent contract with nothing optional; tests add what they need. */
 export function makeContract(overrides: Partial<Contract> = {}): Contract {
