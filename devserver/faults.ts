@@ -10,6 +10,8 @@ export type Fault = {
   body?: 'malformed' | 'empty' | unknown;
   /** Close the socket without an answer. */
   drop?: boolean;
+  /** Let the route apply the request, then close the socket without its answer. */
+  dropAfter?: boolean;
   /** How many requests it applies to; forever when absent. */
   times?: number;
 };

@@ -1,4 +1,4 @@
-import { createServer as createHttpServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createFaults, type Fault } from './faults';
 import { matchPath, type Reply, type Req } from './router';
@@ -17,15 +17,37 @@ export type StandIn = {
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  'access-control-allow-headers': 'authorization,content-type,accept',
+  'access-control-allow-headers': 'authorization,content-type,accept,idempotency-key',
   'access-control-max-age': '600',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** JSON and other small bodies; uploads get the app's upload limit. */
+export const JSON_LIMIT = 1_048_576;
+export const UPLOAD_LIMIT = 1_073_741_824;
+const UPLOAD_PATH = '/api/v1/files/upload';
+
+type Body = { raw: Buffer } | { tooLarge: true };
+
+/** Reads the body up to the limit; past it, answers at once and drains the rest unread. Rejects when the client hangs up. */
+function readBody(req: IncomingMessage, limit: number): Promise<Body> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    let over = false;
+    const tooLarge = () => {
+      over = true;
+      chunks.length = 0;
+      resolve({ tooLarge: true });
+    };
+    if (Number(req.headers['content-length'] ?? 0) > limit) tooLarge();
+    req.on('data', (c: Buffer) => {
+      if (over) return;
+      size += c.length;
+      if (size > limit) tooLarge();
+      else chunks.push(c);
+    });
+    req.on('end', () => resolve({ raw: Buffer.concat(chunks) }));
+    req.on('aborted', () => reject(new Error('client hung up')));
     req.on('error', reject);
   });
 }
@@ -39,6 +61,8 @@ function parseJson(raw: Buffer, type: string | undefined): unknown {
   }
 }
 
+const BAD_REQUEST: Reply = { status: 400, json: { detail: 'Bad Request' } };
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promise<StandIn> {
@@ -46,21 +70,56 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
   const faults = createFaults();
   let origin = '';
 
-  const server: Server = createHttpServer(async (msg, res) => {
-    const url = new URL(msg.url ?? '/', 'http://local');
+  // Answers per idempotency key: a repeat of a keyed write gets the first answer again, unapplied.
+  let answered = new Map<string, Promise<Reply | null>>();
+
+  const send = (res: ServerResponse, reply: Reply) => {
+    const headers: Record<string, string> = { ...CORS, ...reply.headers };
+    if (reply.json !== undefined) headers['content-type'] = 'application/json';
+    else if (reply.text !== undefined) headers['content-type'] ??= 'text/html; charset=utf-8';
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? ''));
+  };
+
+  async function answer(msg: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(msg.url ?? '/', 'http://local');
+      decodeURIComponent(url.pathname);
+    } catch {
+      send(res, BAD_REQUEST);
+      return;
+    }
     const method = (msg.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
       return;
     }
-    const raw = await readBody(msg);
+    const body = await readBody(msg, url.pathname === UPLOAD_PATH ? UPLOAD_LIMIT : JSON_LIMIT);
+    if ('tooLarge' in body) {
+      send(res, { status: 413, json: { detail: 'Request Entity Too Large' } });
+      return;
+    }
+    const { raw } = body;
 
     if (url.pathname.startsWith('/__control/')) {
       if (url.pathname === '/__control/reset') {
         state = createState();
         faults.clear();
+        answered = new Map();
       } else if (url.pathname === '/__control/faults') {
-        faults.add(JSON.parse(raw.toString('utf8') || '{}') as Fault);
+        let fault: unknown;
+        try {
+          fault = JSON.parse(raw.toString('utf8') || '{}');
+        } catch {
+          send(res, BAD_REQUEST);
+          return;
+        }
+        if (!fault || typeof fault !== 'object' || Array.isArray(fault)) {
+          send(res, BAD_REQUEST);
+          return;
+        }
+        faults.add(fault as Fault);
       }
       res.writeHead(204, CORS).end();
       return;
@@ -74,9 +133,9 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
     }
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const status = fault.status ?? 200;
-      const body =
+      const text =
         fault.body === 'malformed' ? '{"detail": "broken' : fault.body === 'empty' || fault.body === undefined ? '' : JSON.stringify(fault.body);
-      res.writeHead(status, { ...CORS, 'content-type': 'application/json' }).end(body);
+      res.writeHead(status, { ...CORS, 'content-type': 'application/json' }).end(text);
       return;
     }
 
@@ -94,29 +153,59 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
       hasAuth: Boolean(auth),
     };
 
-    let reply: Reply | void = undefined;
+    const key = msg.headers['idempotency-key'];
+    const scope = typeof key === 'string' && key && method !== 'GET' ? `${req.userId ?? ''} ${method} ${url.pathname} ${key}` : null;
+    let pending = scope ? answered.get(scope) : undefined;
+    if (!pending) {
+      pending = dispatch(req, res);
+      if (scope) {
+        // Only applied writes are kept: a refused one changed nothing and may be tried again.
+        const kept = pending;
+        answered.set(scope, kept);
+        const forget = () => answered.get(scope) === kept && answered.delete(scope);
+        kept.then((r) => (!r || (r.status ?? 200) >= 300 ? forget() : undefined), forget);
+      }
+    }
+    const reply = await pending;
+    if (!reply) return;
+    if (fault?.dropAfter) {
+      msg.socket.destroy();
+      return;
+    }
+    send(res, reply);
+  }
+
+  /** The route's reply, or null when the route wrote the answer itself. */
+  async function dispatch(req: Req, res: ServerResponse): Promise<Reply | null> {
     let pathKnown = false;
     for (const r of ROUTES) {
-      const params = matchPath(r.pattern, url.pathname);
+      const params = matchPath(r.pattern, req.path);
       if (!params) continue;
       pathKnown = true;
-      if (r.method !== method) continue;
+      if (r.method !== req.method) continue;
       req.params = params;
+      let reply: Reply | void;
       try {
         reply = await r.handler(req, { state, origin, res });
       } catch {
         reply = { status: 500, json: { detail: 'Internal Server Error' } };
       }
-      if (res.headersSent) return;
-      break;
+      if (res.headersSent) return null;
+      return reply ?? { status: 404, json: { detail: 'Not Found' } };
     }
-    if (!reply) reply = pathKnown ? { status: 405, json: { detail: 'Method Not Allowed' } } : { status: 404, json: { detail: 'Not Found' } };
+    return pathKnown ? { status: 405, json: { detail: 'Method Not Allowed' } } : { status: 404, json: { detail: 'Not Found' } };
+  }
 
-    const headers: Record<string, string> = { ...CORS, ...reply.headers };
-    if (reply.json !== undefined) headers['content-type'] = 'application/json';
-    else if (reply.text !== undefined) headers['content-type'] ??= 'text/html; charset=utf-8';
-    res.writeHead(reply.status ?? 200, headers);
-    res.end(reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? ''));
+  const server: Server = createHttpServer((msg, res) => {
+    answer(msg, res).catch(() => {
+      // A client that hung up mid-body, or a bug of the stand-in: this request ends, the server serves on.
+      if (!res.headersSent && !res.destroyed) send(res, { status: 500, json: { detail: 'Internal Server Error' } });
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
@@ -132,6 +221,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
     reset() {
       state = createState();
       faults.clear();
+      answered = new Map();
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -49,12 +49,22 @@ const TYPES = {
 export function serveDir(dir, port, host = '127.0.0.1') {
   const root = resolve(ROOT, dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address is this request's problem only; the server keeps serving.
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad Request');
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
+  server.on('clientError', (_e, socket) => socket.destroy());
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }
 

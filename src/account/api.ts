@@ -1,4 +1,4 @@
-import { api, call } from '@/foundation';
+import { api, call, newIdempotencyKey } from '@/foundation';
 
 import type { Invoice } from './invoices';
 import type { WalletStatement } from './wallet';
@@ -13,11 +13,11 @@ export function myInvoices(): Promise<{ invoices: Invoice[] }> {
 
 /** Pays an invoice from the wallet; 402 when the wallet is short. */
 export function payInvoice(invoiceId: Invoice['id']): Promise<unknown> {
-  return call(api.POST('/api/v1/invoices/{invoice_id}/pay', { params: { path: { invoice_id: invoiceId } } }));
+  return call(api.POST('/api/v1/invoices/{invoice_id}/pay', { params: { path: { invoice_id: invoiceId } }, idempotencyKey: newIdempotencyKey() }));
 }
 
 export function invoiceCheckout(invoiceId: Invoice['id'], returnPath: string): Promise<{ id: string | number; payment_url: string }> {
-  return call(api.POST('/api/v1/invoices/{invoice_id}/checkout', { params: { path: { invoice_id: invoiceId } }, body: { return_path: returnPath } }));
+  return call(api.POST('/api/v1/invoices/{invoice_id}/checkout', { params: { path: { invoice_id: invoiceId } }, body: { return_path: returnPath }, idempotencyKey: newIdempotencyKey() }));
 }
 
 /** Asks the platform to e-mail a password-reset link. */

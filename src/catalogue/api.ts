@@ -1,4 +1,4 @@
-import { api, call } from '@/foundation';
+import { api, call, newIdempotencyKey } from '@/foundation';
 import type { GatewayStart } from '@/payments';
 
 import type {
@@ -71,13 +71,13 @@ export function quoteBundle(id: string, code: string): Promise<BundleQuoteAnswer
 
 /** Buys the bundle from the wallet with the confirmed code, or none. */
 export function buyBundle(id: string, code: string | null): Promise<unknown> {
-  return call(api.POST('/api/v1/bundles/{bundle_id}/purchase', { params: { path: { bundle_id: id } }, body: { code } }));
+  return call(api.POST('/api/v1/bundles/{bundle_id}/purchase', { params: { path: { bundle_id: id } }, body: { code }, idempotencyKey: newIdempotencyKey() }));
 }
 
 /** The bundle's own gateway start, for the price after the confirmed code. */
 export function bundleCheckout(id: string, code: string | null, returnPath: string): Promise<GatewayStart> {
   return call<GatewayStart>(
-    api.POST('/api/v1/bundles/{bundle_id}/checkout', { params: { path: { bundle_id: id } }, body: { code, return_path: returnPath } }),
+    api.POST('/api/v1/bundles/{bundle_id}/checkout', { params: { path: { bundle_id: id } }, body: { code, return_path: returnPath }, idempotencyKey: newIdempotencyKey() }),
   );
 }
 

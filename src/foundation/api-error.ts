@@ -2,9 +2,11 @@
 export class ApiError extends Error {
   readonly status: number;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, options?: { cause?: unknown }) {
     super(message);
     this.name = 'ApiError';
+    // Set by hand: not every engine reads the cause from the constructor's options.
+    if (options && 'cause' in options) this.cause = options.cause;
     this.status = status;
   }
 }
@@ -15,7 +17,40 @@ export const ERROR_TEXTS = {
   generic: 'یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.',
   validation: 'اطلاعات واردشده کامل یا درست نیست.',
   busy: 'تعداد درخواست\u200cها زیاد بود. چند لحظه بعد دوباره تلاش کنید.',
+  sessionEnded: 'نشستت تموم شده. دوباره وارد شو؛ چیزی که نوشتی سر جاش می\u200cمونه.',
 } as const;
+
+/**
+ * A success status whose body was not data (broken text, or the connection dropped mid-body). A
+ * write answered so has most likely been applied: callers read the server's state again instead.
+ */
+export class UnreadableAnswer extends ApiError {
+  constructor(status: number) {
+    super(ERROR_TEXTS.generic, status);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/** A 401 to a signed request: the session has ended; the token is already cleared. */
+export class SessionEnded extends ApiError {
+  constructor() {
+    super(ERROR_TEXTS.sessionEnded, 401);
+    this.name = 'SessionEnded';
+  }
+}
+
+// By name rather than by class, so the test, which loads the client in a module sandbox, reads them too.
+const nameOf = (failure: unknown) => (failure instanceof Error ? failure.name : undefined);
+
+/** True for a write whose success answer could not be read: count it as done and read again. */
+export function isUnreadableAnswer(failure: unknown): failure is UnreadableAnswer {
+  return nameOf(failure) === 'UnreadableAnswer';
+}
+
+/** True when the failure ended the session, so the screen offers sign-in and keeps what was typed. */
+export function isSessionEnded(failure: unknown): failure is SessionEnded {
+  return nameOf(failure) === 'SessionEnded';
+}
 
 /** The server's English `detail` texts, matched exactly, and what the user reads instead. */
 export const SERVER_MESSAGES: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { nodeFetch } from '@/test/node-fetch';
-import { ApiError, ERROR_TEXTS, errorText, SERVER_MESSAGES } from './api-error';
+import { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SERVER_MESSAGES } from './api-error';
 
 jest.mock('./secure-store', () => {
   const items = new Map<string, string>();
@@ -81,13 +81,41 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     await expect(failureOf(send())).resolves.toEqual({ name: 'ApiError', message: text, status });
   });
 
-  it('gives the answer on success, and null for an empty or non-JSON answer', async () => {
+  it('gives the answer on success, and null for an empty answer', async () => {
     server.faults.add({ path: PROBE, status: 200, body: { ok: true }, times: 1 });
     await expect(send()).resolves.toEqual({ ok: true });
     server.faults.add({ path: PROBE, status: 200, body: 'empty', times: 1 });
     await expect(send()).resolves.toBeNull();
-    server.faults.add({ path: PROBE, status: 200, body: 'malformed', times: 1 });
-    await expect(send()).resolves.toBeNull();
+  });
+
+  it('never gives a success answer that is not JSON as data', async () => {
+    server.faults.add({ path: PROBE, status: 201, body: 'malformed', times: 1 });
+    const failure = await send('POST').catch((e: unknown) => e);
+    expect(isUnreadableAnswer(failure)).toBe(true);
+    expect(failure).toMatchObject({ status: 201, message: ERROR_TEXTS.generic });
+  });
+
+  it('keeps the network failure as the cause of the no-internet error', async () => {
+    server.faults.add({ path: PROBE, drop: true });
+    const failure = (await send().catch((e: unknown) => e)) as ApiError;
+    expect(failure.status).toBe(0);
+    expect(failure.cause).toMatchObject({ message: expect.any(String) });
+  });
+
+  it('sends a keyed write once more with the same key when no answer came', async () => {
+    server.faults.add({ method: 'POST', path: PROBE, drop: true, times: 1 });
+    server.faults.add({ method: 'POST', path: PROBE, status: 201, body: { id: 'p-1' } });
+    const key = m.client.newIdempotencyKey();
+    const keyed = _name === 'call' ? m.client.call(m.client.api.POST(PROBE, { body: {}, idempotencyKey: key })) : m.client.request(PROBE, { json: {}, idempotencyKey: key });
+    await expect(keyed).resolves.toEqual({ id: 'p-1' });
+    const keys = m.fetchSpy.mock.calls.map(([, init]) => (init as RequestInit).headers as Record<string, string>).map((h) => h['Idempotency-Key']);
+    expect(keys).toEqual([key, key]);
+  });
+
+  it('does not resend an unkeyed write', async () => {
+    server.faults.add({ method: 'POST', path: PROBE, drop: true, times: 1 });
+    await expect(failureOf(send('POST'))).resolves.toMatchObject({ status: 0 });
+    expect(m.fetchSpy).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a write offline before reading the token or sending anything', async () => {
@@ -123,6 +151,13 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     await expect(m.tokens.getToken()).resolves.toBeNull();
   });
 
+  it('says the session ended when a signed request is refused', async () => {
+    await m.tokens.setToken('expired-token');
+    const failure = await send('GET', '/api/v1/user/profile').catch((e: unknown) => e);
+    expect(isSessionEnded(failure)).toBe(true);
+    expect(failure).toMatchObject({ status: 401, message: ERROR_TEXTS.sessionEnded });
+  });
+
   it('leaves the session alone on a 401 to a request sent without a token', async () => {
     const heard = jest.fn();
     const stop = m.tokens.onTokenChange(heard);
@@ -145,6 +180,12 @@ describe('request', () => {
 });
 
 describe('api', () => {
+  it('lets a coding error through as it was thrown, not as a lost connection', async () => {
+    const pending = m.client.api.GET('/api/v1/samples/{sample_id}', { params: { path: {} } } as never);
+    await expect(m.client.call(pending)).rejects.toThrow('missing path parameter sample_id');
+    expect(m.fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('fills path placeholders encoded, so a value cannot change the path, and writes the query', async () => {
     server.faults.add({ path: '*', status: 200, body: {} });
     await m.client.call(

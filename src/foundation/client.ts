@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { ApiError, ERROR_TEXTS, SERVER_MESSAGES } from './api-error';
+import { ApiError, ERROR_TEXTS, SERVER_MESSAGES, SessionEnded, UnreadableAnswer } from './api-error';
 import { API_URL } from './settings';
 import { getToken, setToken } from './token-store';
 import { getFetch } from './transport';
@@ -45,13 +45,21 @@ export function messageFrom(body: unknown, status: number): string {
   return ERROR_TEXTS.generic;
 }
 
-/** The answer's JSON, or null when it is empty or not JSON. */
-async function readJson(response: Response): Promise<unknown> {
+/** What an answer's body held: nothing, JSON, or something that is not data (broken text, a dropped body). */
+type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'unreadable'; cause: unknown };
+
+async function readBody(response: Response): Promise<Body> {
+  let text: string;
   try {
-    const text = await response.text();
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
+    text = await response.text();
+  } catch (cause) {
+    return { kind: 'unreadable', cause };
+  }
+  if (!text) return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(text) };
+  } catch (cause) {
+    return { kind: 'unreadable', cause };
   }
 }
 
@@ -62,10 +70,82 @@ async function forgetRefusedToken(status: number, sentToken: boolean): Promise<v
 
 const isWrite = (method: string) => method !== 'GET';
 
-// ---- typed client -------------------------------------------------------------------------------
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/**
+ * A fresh key for one user action that creates or charges. Pass it as `idempotencyKey`: the server
+ * answers a repeat of the key with the first answer, so a resend never makes a second record.
+ */
+export function newIdempotencyKey(): string {
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (typeof cryptoApi?.randomUUID === 'function') return cryptoApi.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A keyed write that got no answer is sent once more with the same key; the server may have applied it. */
+const KEYED_RESENDS = 1;
+
+// ---- one request core ---------------------------------------------------------------------------
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type QueryValue = string | number | boolean | null | undefined;
+
+/** A request on its way through the hooks; hooks may change it in place. */
+export type ApiRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: BodyInit | null;
+  signal?: AbortSignal;
+  /** Set by the platform hook when it signed the request with the session token. */
+  signed?: boolean;
+};
+
+export type ApiHooks = {
+  onRequest?: (request: ApiRequest) => void | Promise<void>;
+  onResponse?: (response: Response, request: ApiRequest) => void | Promise<void>;
+};
+
+/** What a sent request settles with; `call` reads it. `unreadable` marks a body that was not data. */
+export type ApiResult = { data?: unknown; error?: unknown; unreadable?: boolean; response: Response; request: ApiRequest };
+
+/**
+ * Sends one request: hooks, the time limit, one resend of a keyed write that got no answer, the
+ * body read. Only a failed send becomes an ApiError here (no answer, status 0, the cause kept);
+ * anything thrown before it, a coding error included, reaches the caller as it is.
+ */
+async function send(request: ApiRequest, hooks: ApiHooks): Promise<ApiResult> {
+  await hooks.onRequest?.(request);
+  const resends = request.headers[IDEMPOTENCY_HEADER] ? KEYED_RESENDS : 0;
+  let response: Response | undefined;
+  for (let attempt = 0; !response; attempt++) {
+    try {
+      response = await fetchWithTimeout(request.url, { method: request.method, headers: request.headers, body: request.body, signal: request.signal });
+    } catch (cause) {
+      if (attempt < resends && !request.signal?.aborted) continue;
+      throw new ApiError(ERROR_TEXTS.noInternet, 0, { cause });
+    }
+  }
+  await hooks.onResponse?.(response, request);
+  const body = await readBody(response);
+  const value = body.kind === 'json' ? body.value : null;
+  if (!response.ok) return { error: value ?? undefined, response, request };
+  return body.kind === 'unreadable' ? { unreadable: true, response, request } : { data: value, response, request };
+}
+
+/** The data of a sent request, or the ApiError for its answer. */
+function settle<T>({ data, error, unreadable, response, request }: ApiResult): T {
+  const { status } = response;
+  if (status === 401 && request.signed) throw new SessionEnded();
+  if (error !== undefined || !response.ok) throw new ApiError(messageFrom(error, status), status);
+  if (unreadable) throw new UnreadableAnswer(status);
+  return data as T;
+}
+
+// ---- typed client -------------------------------------------------------------------------------
 
 /** The `{name}` placeholders of a path template. */
 type PathNames<P extends string> = P extends `${string}{${infer Name}}${infer Rest}` ? Name | PathNames<Rest> : never;
@@ -78,17 +158,8 @@ export type ApiOptions<P extends string> = ([PathNames<P>] extends [never] ? { p
   body?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
-};
-
-/** What a typed operation settles with; `call` reads it. */
-export type ApiResult = { data?: unknown; error?: unknown; response: Response };
-
-/** A request on its way through the hooks; hooks may change it in place. */
-export type ApiRequest = { url: string; method: Method; headers: Record<string, string>; body?: string; signal?: AbortSignal };
-
-export type ApiHooks = {
-  onRequest?: (request: ApiRequest) => void | Promise<void>;
-  onResponse?: (response: Response, request: ApiRequest) => void | Promise<void>;
+  /** From `newIdempotencyKey()`, on every request that creates or charges. */
+  idempotencyKey?: string;
 };
 
 /** Fills `{name}` placeholders (encoded, so a value cannot change the path) and appends the query. */
@@ -107,51 +178,54 @@ export function buildPath(template: string, params: { path?: Record<string, stri
   return pairs.length ? `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}` : path;
 }
 
+function keyed(headers: Record<string, string>, key: string | undefined): Record<string, string> {
+  return key ? { ...headers, [IDEMPOTENCY_HEADER]: key } : headers;
+}
+
 export function createClient(baseUrl: string, hooks: ApiHooks = {}) {
-  async function send<P extends string>(method: Method, template: P, options?: ApiOptions<P>): Promise<ApiResult> {
-    const headers: Record<string, string> = { accept: 'application/json', ...options?.headers };
+  async function open<P extends string>(method: Method, template: P, options?: ApiOptions<P>): Promise<ApiResult> {
+    let headers: Record<string, string> = { accept: 'application/json', ...options?.headers };
     let body: string | undefined;
     if (options?.body !== undefined) {
       body = JSON.stringify(options.body);
       headers['Content-Type'] = 'application/json';
     }
-    const request: ApiRequest = { url: baseUrl + buildPath(template, options?.params), method, headers, body, signal: options?.signal };
-    await hooks.onRequest?.(request);
-    const response = await fetchWithTimeout(request.url, { method: request.method, headers: request.headers, body: request.body, signal: request.signal });
-    await hooks.onResponse?.(response, request);
-    const parsed = await readJson(response);
-    return response.ok ? { data: parsed, response } : { error: parsed ?? undefined, response };
+    headers = keyed(headers, options?.idempotencyKey);
+    return send({ url: baseUrl + buildPath(template, options?.params), method, headers, body, signal: options?.signal }, hooks);
   }
   const op =
     (method: Method) =>
     <P extends string>(path: P, ...options: [PathNames<P>] extends [never] ? [ApiOptions<P>?] : [ApiOptions<P>]) =>
-      send(method, path, options[0]);
+      open(method, path, options[0]);
   return { GET: op('GET'), POST: op('POST'), PUT: op('PUT'), PATCH: op('PATCH'), DELETE: op('DELETE') };
 }
 
-/** The platform's REST interface. Screens pass its pending operations to `call`, never read them. */
-export const api = createClient(API_URL, {
+const PLATFORM_HOOKS: ApiHooks = {
   async onRequest(request) {
     if (isWrite(request.method) && !onlineManager.isOnline()) throw new Offline();
     const token = await getToken();
-    if (token) request.headers.Authorization = `Bearer ${token}`;
+    if (!token) return;
+    request.headers.Authorization = `Bearer ${token}`;
+    request.signed = true;
   },
   async onResponse(response, request) {
-    await forgetRefusedToken(response.status, Boolean(request.headers.Authorization));
+    await forgetRefusedToken(response.status, Boolean(request.signed));
   },
-});
+};
 
-/** The data of a typed operation; fails only with ApiError. */
+/** The platform's REST interface. Screens pass its pending operations to `call`, never read them. */
+export const api = createClient(API_URL, PLATFORM_HOOKS);
+
+/** The data of a typed operation; fails with ApiError, or with a coding error as it was thrown. */
 export async function call<T = unknown>(pending: Promise<ApiResult>): Promise<T> {
   let result: ApiResult;
   try {
     result = await pending;
   } catch (e) {
-    throw new ApiError(e instanceof Offline ? ERROR_TEXTS.offline : ERROR_TEXTS.noInternet, 0);
+    if (e instanceof Offline) throw new ApiError(ERROR_TEXTS.offline, 0, { cause: e });
+    throw e;
   }
-  const { status } = result.response;
-  if (result.error !== undefined || !result.response.ok) throw new ApiError(messageFrom(result.error, status), status);
-  return result.data as T;
+  return settle<T>(result);
 }
 
 // ---- plain requests -----------------------------------------------------------------------------
@@ -161,27 +235,17 @@ export type RequestOptions = {
   json?: unknown;
   body?: BodyInit | null;
   headers?: Record<string, string>;
+  /** From `newIdempotencyKey()`, on every request that creates or charges. */
+  idempotencyKey?: string;
 };
 
-/** A plain JSON request to the platform; gives the parsed answer (null when not JSON), fails only with ApiError. */
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+/** A plain JSON request to the platform; gives the parsed answer (null when empty), fails like `call`. */
+export function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const hasJson = options.json !== undefined;
   const method = options.method?.toUpperCase() ?? (hasJson ? 'POST' : 'GET');
-  if (isWrite(method) && !onlineManager.isOnline()) throw new ApiError(ERROR_TEXTS.offline, 0);
-  const token = await getToken();
-  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (hasJson) headers['Content-Type'] = 'application/json';
-  let response: Response;
-  try {
-    response = await fetchWithTimeout(API_URL + path, { method, headers, body: hasJson ? JSON.stringify(options.json) : options.body });
-  } catch {
-    throw new ApiError(ERROR_TEXTS.noInternet, 0);
-  }
-  await forgetRefusedToken(response.status, Boolean(token));
-  const body = await readJson(response);
-  if (!response.ok) throw new ApiError(messageFrom(body, response.status), response.status);
-  return body as T;
+  const headers = keyed({ accept: 'application/json', ...options.headers, ...(hasJson ? { 'Content-Type': 'application/json' } : {}) }, options.idempotencyKey);
+  const body = hasJson ? JSON.stringify(options.json) : options.body;
+  return call<T>(Promise.resolve().then(() => send({ url: API_URL + path, method, headers, body }, PLATFORM_HOOKS)));
 }
 
 /** The address of a server file's rendition. */

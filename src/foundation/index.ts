@@ -13,9 +13,9 @@ export {
   toLatinDigits,
 } from './lead';
 export type { ContactOption, LeadField, LeadReply, LeadRequest, LeadService } from './lead';
-export { ApiError, ERROR_TEXTS, errorText } from './api-error';
+export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
 export { getToken, onTokenChange, setToken } from './token-store';
-export { api, call, fileUrl, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
+export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
 export { useOnline } from './online';
 export { AuthProvider, PROFILE_KEY, useAuth } from './auth';
 export type { AuthState, AuthStatus, RegisterInput, UserProfile } from './auth';

@@ -1,4 +1,4 @@
-import { api, call } from '@/foundation';
+import { api, call, newIdempotencyKey } from '@/foundation';
 
 export type CourseAccess = { has_access?: boolean };
 
@@ -8,5 +8,5 @@ export function courseAccess(slug: string): Promise<CourseAccess> {
 
 /** Buys the course from the wallet; 402 when the wallet cannot cover it. */
 export function purchaseCourse(slug: string): Promise<unknown> {
-  return call(api.POST('/api/v1/courses/{slug}/purchase', { params: { path: { slug } } }));
+  return call(api.POST('/api/v1/courses/{slug}/purchase', { params: { path: { slug } }, idempotencyKey: newIdempotencyKey() }));
 }

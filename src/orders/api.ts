@@ -1,4 +1,4 @@
-import { api, call } from '@/foundation';
+import { api, call, newIdempotencyKey } from '@/foundation';
 import type { Sample, SamplesPage } from '@/catalogue';
 
 import type { ProjectCustomization, ServiceProjectBody } from './order-model';
@@ -35,7 +35,7 @@ export function estimatePrice(body: EstimateRequest): Promise<PriceEstimate> {
 export type CreatedProject = { id: string | number } & Record<string, unknown>;
 
 export function createProject(body: ServiceProjectBody): Promise<CreatedProject> {
-  return call<CreatedProject>(api.POST('/api/v1/projects', { body }));
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: newIdempotencyKey() }));
 }
 
 /** One background track the platform offers; only those with a file can be chosen. */
@@ -63,6 +63,7 @@ export function answerQuote(projectId: string, approved: boolean, note: string):
     api.POST('/api/v1/projects/{project_id}/approve-quote', {
       params: { path: { project_id: projectId } },
       body: { approved, comments: noteComments(note) },
+      idempotencyKey: newIdempotencyKey(),
     }),
   );
 }
@@ -79,5 +80,5 @@ export function reviewProject(projectId: string, approved: boolean, note: string
 
 /** Places a package order; the server takes its price from the wallet. */
 export function createPackageOrder(body: PackageOrderBody): Promise<CreatedProject> {
-  return call<CreatedProject>(api.POST('/api/v1/projects', { body }));
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: newIdempotencyKey() }));
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { walletTransactions, type WalletTransaction } from '@/account';
-import { api, call, parseUtc } from '@/foundation';
+import { api, call, newIdempotencyKey, parseUtc } from '@/foundation';
 
 import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
 import { gatewaySession } from './gateway-session';
@@ -61,7 +61,7 @@ export function newPendingCode(now: number = Date.now()): string {
 }
 
 export function startAtWallet(amount: number, returnPath: string): Promise<GatewayStart> {
-  return call<GatewayStart>(api.POST('/api/v1/user/wallet/gateway/start', { body: { amount, return_path: returnPath } }));
+  return call<GatewayStart>(api.POST('/api/v1/user/wallet/gateway/start', { body: { amount, return_path: returnPath }, idempotencyKey: newIdempotencyKey() }));
 }
 
 /** Starts a gateway payment, stores what it is for and waits for the bank's browser session to end. */

@@ -1,4 +1,4 @@
-import { api, ApiError, call } from '@/foundation';
+import { api, ApiError, call, newIdempotencyKey } from '@/foundation';
 
 /** The body of a web order; built by the order form, passed on untouched by the payment finisher. */
 export type WebOrderRequest = {
@@ -21,7 +21,7 @@ export const WEB_ORDER_INTENT = 'web-design-order';
 
 /** Places the order; the server takes its deposit from the wallet. */
 export function placeWebOrder(order: WebOrderRequest): Promise<PlacedWebOrder> {
-  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order }));
+  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order, idempotencyKey: newIdempotencyKey() }));
 }
 
 export function isMissing(error?: unknown): boolean {

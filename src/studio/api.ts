@@ -1,4 +1,4 @@
-import { ApiError, fileUrl, request, SITE_URL, type RequestOptions } from '@/foundation';
+import { ApiError, fileUrl, newIdempotencyKey, request, type RequestOptions, SITE_URL } from '@/foundation';
 
 import type { BrandKit, StudioCatalog, StudioCatalogEntry, StudioJob, StudioJobRequest, StudioJobSummary, StudioNoteExtra } from './records';
 
@@ -48,10 +48,9 @@ export async function listStudioJobs(): Promise<StudioJobSummary[] | undefined> 
   return (await studio<Answer<'jobs', StudioJobSummary[]>>(JOBS))?.jobs;
 }
 
-// Starting a job and sending a change request may charge the wallet.
-// TODO(idempotency): send the foundation's Idempotency-Key with these two writes once the client offers it.
+// Starting a job and sending a change request may charge the wallet: each carries its own key.
 export function createStudioJob(job: StudioJobRequest): Promise<StudioJob> {
-  return studio<StudioJob>(JOBS, { json: job });
+  return studio<StudioJob>(JOBS, { json: job, idempotencyKey: newIdempotencyKey() });
 }
 
 export function getStudioJob(id: string): Promise<StudioJob> {
@@ -59,7 +58,7 @@ export function getStudioJob(id: string): Promise<StudioJob> {
 }
 
 export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds } });
+  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: newIdempotencyKey() });
 }
 
 export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {

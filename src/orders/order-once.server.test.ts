@@ -1,0 +1,49 @@
+// A wallet order whose answer is lost after the server applied it: the client sends it again under
+// the same key, and the server answers with the first order instead of placing a second.
+import { setToken } from '@/foundation';
+import { standIn } from '@/test/stand-in';
+
+import { createProject } from './api';
+import { getServiceBrief } from './briefs';
+import { buildProject, initialForm } from './order-model';
+
+const keys: (string | undefined)[] = [];
+const stand = standIn({
+  onRequest: (method, path, init) => {
+    if (method === 'POST' && path === '/api/v1/projects') keys.push((init?.headers as Record<string, string>)['Idempotency-Key']);
+  },
+});
+
+const quickReels = () => {
+  const brief = getServiceBrief('video', 'reels');
+  return buildProject('video', 'reels', 'سفارش', brief, { ...initialForm('video', 'reels', brief), method: 'quick' }, null);
+};
+
+beforeEach(async () => {
+  keys.length = 0;
+  await setToken('demo-token');
+});
+
+it('makes one order and one charge when the connection drops after the server applied it', async () => {
+  const before = stand.server.state.foundation.users[0].balance;
+  const ledger = stand.server.state.payments.ledger.length;
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/projects', dropAfter: true, times: 1 });
+
+  const created = await createProject(quickReels());
+
+  const { projects } = stand.server.state.orders;
+  expect(projects).toHaveLength(1);
+  expect(created.id).toBe(projects[0].id);
+  expect(stand.server.state.payments.ledger).toHaveLength(ledger + 1);
+  expect(stand.server.state.foundation.users[0].balance).toBe(before - projects[0].paid_amount);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
+it('gives each new order its own key', async () => {
+  await createProject(quickReels());
+  await createProject(quickReels());
+  expect(stand.server.state.orders.projects).toHaveLength(2);
+  expect(new Set(keys).size).toBe(2);
+});
