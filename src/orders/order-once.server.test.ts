@@ -7,22 +7,15 @@ import { createProject } from './api';
 import { getServiceBrief } from './briefs';
 import { buildProject, initialForm } from './order-model';
 
-const keys: (string | undefined)[] = [];
-const stand = standIn({
-  onRequest: (method, path, init) => {
-    if (method === 'POST' && path === '/api/v1/projects') keys.push((init?.headers as Record<string, string>)['Idempotency-Key']);
-  },
-});
+const stand = standIn();
+const orderKeys = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/projects').map((s) => s.headers['Idempotency-Key']);
 
 const quickReels = () => {
   const brief = getServiceBrief('video', 'reels');
   return buildProject('video', 'reels', 'سفارش', brief, { ...initialForm('video', 'reels', brief), method: 'quick' }, null);
 };
 
-beforeEach(async () => {
-  keys.length = 0;
-  await setToken('demo-token');
-});
+beforeEach(() => setToken('demo-token'));
 
 it('makes one order and one charge when the connection drops after the server applied it', async () => {
   const before = stand.server.state.foundation.users[0].balance;
@@ -36,6 +29,7 @@ it('makes one order and one charge when the connection drops after the server ap
   expect(created.id).toBe(projects[0].id);
   expect(stand.server.state.payments.ledger).toHaveLength(ledger + 1);
   expect(stand.server.state.foundation.users[0].balance).toBe(before - projects[0].paid_amount);
+  const keys = orderKeys();
   expect(keys).toHaveLength(2);
   expect(keys[0]).toBeTruthy();
   expect(keys[1]).toBe(keys[0]);
@@ -45,5 +39,5 @@ it('gives each new order its own key', async () => {
   await createProject(quickReels());
   await createProject(quickReels());
   expect(stand.server.state.orders.projects).toHaveLength(2);
-  expect(new Set(keys).size).toBe(2);
+  expect(new Set(orderKeys()).size).toBe(2);
 });

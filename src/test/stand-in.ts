@@ -9,7 +9,7 @@ import { startStandIn, type StandIn } from '../../devserver/server';
 import { nodeFetch } from './node-fetch';
 
 /** One request the app sent, with its path as the app wrote it after the API address. */
-export type Sent = { method: string; path: string; body: unknown };
+export type Sent = { method: string; path: string; body: unknown; headers: Record<string, string> };
 
 const bodyOf = (init?: RequestInit): unknown => {
   if (typeof init?.body !== 'string') return undefined;
@@ -27,7 +27,7 @@ export function standIn(): { readonly server: StandIn; readonly sent: Sent[] } {
     server = await startStandIn({ port: 0 });
     const url = server.url;
     setFetch((input, init) => {
-      sent.push({ method: init?.method ?? 'GET', path: String(input).replace(API_URL, ''), body: bodyOf(init) });
+      sent.push({ method: init?.method ?? 'GET', path: String(input).replace(API_URL, ''), body: bodyOf(init), headers: { ...(init?.headers as Record<string, string>) } });
       return nodeFetch(String(input).replace(API_URL, url), init);
     });
   });
