@@ -20,7 +20,7 @@ jest.mock('./api', () => ({
 const status = jest.mocked(telegramStatus);
 const link = jest.mocked(telegramLink);
 const unlink = jest.mocked(telegramUnlink);
-const LINK = { link_url: 'tg://resolve?domain=karniso_bot&start=K-1', instructions: '/start K-1' };
+const LINK = { link_url: 'https://t.me/karniso_bot?start=K-1', instructions: '/start K-1' };
 
 let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
@@ -120,7 +120,7 @@ it('ends the wait quietly after 180 s and keeps the code', async () => {
 it('does not lengthen the wait on a second connect', async () => {
   const { result } = await connected();
   await pass(60_000);
-  const second = { link_url: 'tg://resolve?domain=karniso_bot&start=K-2', instructions: '/start K-2' };
+  const second = { link_url: 'https://t.me/karniso_bot?start=K-2', instructions: '/start K-2' };
   link.mockResolvedValue(second);
   await act(() => result.current.connect());
   expect(result.current.answer).toEqual(second);
@@ -158,6 +158,19 @@ it.each<[string, () => void]>([
   expect(result.current.answer).toEqual(LINK);
   expect(result.current.waiting).toBe(true);
 });
+
+it.each(['javascript:alert(document.cookie)', 'intent://scan/#Intent;scheme=zxing;end', '/start K-1', 'tg://resolve?domain=karniso_bot'])(
+  'opens no deep link %p that is not a web address, and tells the user to send the code',
+  async (url) => {
+    link.mockResolvedValue({ ...LINK, link_url: url });
+    const { result } = await connected();
+    await waitFor(() => expect(result.current.problem).toBe(TELEGRAM_TEXTS.openFailed));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(result.current.waiting).toBe(true);
+    act(() => result.current.open(url));
+    expect(openURL).not.toHaveBeenCalled();
+  },
+);
 
 it('shows the failure of the link request and starts no wait', async () => {
   link.mockRejectedValue(new ApiError('دسترسی نداری.', 403));

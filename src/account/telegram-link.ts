@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { errorText } from '@/foundation';
+import { errorText, isWebAddress } from '@/foundation';
 
 import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
 
@@ -106,6 +106,8 @@ export function useTelegramLink(signedIn: boolean): TelegramLink {
     const failed = () => {
       if (mounted.current) setProblem(TELEGRAM_TEXTS.openFailed);
     };
+    // The link comes from the server: only a web address may reach the system's opener.
+    if (!isWebAddress(url)) return failed();
     try {
       Linking.openURL(url).catch(failed);
     } catch {

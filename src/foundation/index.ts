@@ -27,6 +27,7 @@ export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './fi
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { appRoute, go, openOutside, type AppRoute } from './links';
+export { isWebAddress } from './web-address';
 export { fileKeys, fileMetaQuery, useFileMeta, type FileMeta } from './files/meta';
 export { Deliverable, Media, Video } from './files/previews';
 export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

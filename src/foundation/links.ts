@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 // The theme file itself, not the kit's index: the kit imports the foundation back.
 import { INK, ORANGE } from '@/ui/theme';
 import { SITE_URL } from './settings';
+import { isWebAddress } from './web-address';
 
 /** A screen of the app: a plain path, or a path pattern with its parameters. */
 export type AppRoute = string | { pathname: string; params: Record<string, string> };
@@ -135,14 +136,5 @@ export function openOutside(link: string): void {
     WebBrowser.openBrowserAsync(link, BROWSER).catch(() => {});
   } catch {
     // A native module that throws at once counts as a failure to open too.
-  }
-}
-
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
   }
 }

@@ -54,6 +54,18 @@ describe('payAtGateway', () => {
     expect(await pendingKeys()).toEqual([]);
     expect(app.browser.openAuthSessionAsync).not.toHaveBeenCalled();
   });
+  it.each(['javascript:fetch("//x/"+localStorage.token)', 'intent://pay#Intent;scheme=bank;end', '/app/paid/', 'data:text/html,<script>1</script>'])(
+    'refuses a bank address %p that is not a web page: no browser, nothing stored',
+    async (paymentUrl) => {
+      app.server.faults.add({ path: '/api/v1/user/wallet/gateway/start', status: 200, body: { id: 'gw-9', payment_url: paymentUrl } });
+      await expect(app.payments.payAtGateway({ intent: 'course', amount: 5000, payload: {} })).rejects.toMatchObject({
+        name: 'ApiError',
+        message: 'یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.',
+      });
+      expect(app.browser.openAuthSessionAsync).not.toHaveBeenCalled();
+      expect(await pendingKeys()).toEqual([]);
+    },
+  );
 });
 
 describe('readPending and takePending', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { walletTransactions, type WalletTransaction } from '@/account';
-import { api, call, newIdempotencyKey, parseUtc } from '@/foundation';
+import { api, ApiError, call, ERROR_TEXTS, isWebAddress, newIdempotencyKey, parseUtc } from '@/foundation';
 
 import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
 import { gatewaySession } from './gateway-session';
@@ -69,6 +69,8 @@ export async function payAtGateway(request: PaymentRequest): Promise<GatewayOutc
   const code = newPendingCode();
   const returnPath = `${APP_RETURN_PATH}?c=${code}`;
   const started = request.start ? await request.start(returnPath) : await startAtWallet(request.amount, returnPath);
+  // The bank page opens in a browser session beside the app's own; only a web page may open there.
+  if (!isWebAddress(started?.payment_url)) throw new ApiError(ERROR_TEXTS.generic, 0);
   const pending: PendingCheckout = {
     code,
     intent: request.intent,

@@ -57,9 +57,27 @@ export function safeName(name: string): string {
   return cut;
 }
 
-/** The cache name of a server file's copy: the whole id (not a prefix) keeps copies of different files apart. */
-export function cacheName(fileId: string, name: string): string {
-  return `${safeName(fileId)}-${safeName(name)}`;
+/** A 53-bit hash of the whole text in base 36 (cyrb53): stable across runs, spread over every character. */
+export function textHash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
+ * The cache name of a downloaded copy: a hash of the whole source (a file id or an address), then
+ * the safe name. Joining the parts as text would let "a-b" + "c" and "a" + "b-c" share one copy,
+ * and cutting a long id would let ids that differ early share one.
+ */
+export function cacheName(source: string, name: string): string {
+  return `${textHash(source)}-${safeName(name)}`;
 }
 
 const PERSIAN = /[\u0600-\u06ff]/;

@@ -188,7 +188,20 @@ describe('safeName and cache names', () => {
 
   it('builds the name from the whole id, so ids sharing a prefix get their own copies', () => {
     expect(cacheName('abcdefgh-1111', 'v.mp4')).not.toBe(cacheName('abcdefgh-2222', 'v.mp4'));
-    expect(cacheName('../../etc', 'x')).toBe('.._.._etc-x');
+    expect(cacheName('../../etc', 'x')).toMatch(/^[0-9a-z]+-x$/);
+  });
+
+  it.each<[string, [string, string], [string, string]]>([
+    ['a dash moved between id and name', ['a-b', 'c'], ['a', 'b-c']],
+    ['long ids that differ only early', ['1' + 'x'.repeat(200), 'v.mp4'], ['2' + 'x'.repeat(200), 'v.mp4']],
+    ['ids that differ only in an unsafe character', ['a/b', 'v.mp4'], ['a:b', 'v.mp4']],
+  ])('keeps %s apart', (_label, [idA, nameA], [idB, nameB]) => {
+    expect(cacheName(idA, nameA)).not.toBe(cacheName(idB, nameB));
+  });
+
+  it('gives one id and name the same name on every run, ending in the safe name', () => {
+    expect(cacheName('job-7/v2', 'cut?.mp4')).toBe(cacheName('job-7/v2', 'cut?.mp4'));
+    expect(cacheName('job-7/v2', 'cut?.mp4')).toMatch(/^[0-9a-z]{1,11}-cut_\.mp4$/);
   });
 });
 
@@ -265,16 +278,37 @@ describe('downloadToCache', () => {
 });
 
 describe('downloadUrlToCache', () => {
-  it('fetches a public address with no headers under the safe name alone', async () => {
+  it('fetches a public address with no headers under its own cache name', async () => {
     mockDownload.mockImplementation(async (_url, fileUri: string) => {
       mockDisk.set(fileUri, 10);
       return { uri: fileUri, status: 200, headers: {} };
     });
     const file = await downloadUrlToCache('https://cdn.example/r/reel.mp4', 'reel?.mp4');
-    expect(file.uri).toBe('file:///cache/reel_.mp4');
+    expect(file.uri).toBe(`file:///cache/${cacheName('https://cdn.example/r/reel.mp4', 'reel?.mp4')}`);
+    expect(file.name).toBe('reel_.mp4');
     expect(mockDownload.mock.calls[0][2]).toEqual({ headers: {} });
     expect(mockDownload.mock.calls[0][3]).toBeUndefined();
   });
+
+  it('keeps two addresses of one file name apart', async () => {
+    mockDownload.mockImplementation(async (_url, fileUri: string) => {
+      mockDisk.set(fileUri, 10);
+      return { uri: fileUri, status: 200, headers: {} };
+    });
+    const first = await downloadUrlToCache('https://cdn.example/a/reel.mp4', 'reel.mp4');
+    const second = await downloadUrlToCache('https://cdn.example/b/reel.mp4', 'reel.mp4');
+    expect(second.uri).not.toBe(first.uri);
+    expect(mockDownload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', '/files/reel.mp4', 'file:///data/user/0/secret.db'])(
+    'fetches no address %p that is not a web address',
+    async (url) => {
+      const e = await failureOf(downloadUrlToCache(url, 'reel.mp4'));
+      expect([e.message, e.status]).toEqual([DROPPED_DOWN, 0]);
+      expect(mockDownload).not.toHaveBeenCalled();
+    },
+  );
 
   it('deletes the partial file on a non-2xx answer', async () => {
     mockDownload.mockImplementation(async (_url, fileUri: string) => {

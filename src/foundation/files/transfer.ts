@@ -2,6 +2,7 @@ import { File, Paths, UploadTask, UploadType, type UploadResult } from 'expo-fil
 import { createDownloadResumable } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { ApiError } from '../api-error';
+import { isWebAddress } from '../web-address';
 import { API_URL } from '../settings';
 import {
   authHeaders,
@@ -117,7 +118,9 @@ export async function downloadToCache(
 
 /** Fetches a public address into the cache directory, with no headers and no progress. */
 export async function downloadUrlToCache(url: string, name: string): Promise<CacheFile> {
-  return fetchIntoCache(url, safeName(name), safeName(name), {}, TRANSFER_TEXTS.downloadDropped);
+  // The address comes from the server: only a web address is fetched.
+  if (!isWebAddress(url)) throw new ApiError(TRANSFER_TEXTS.downloadDropped, 0);
+  return fetchIntoCache(url, cacheName(url, name), safeName(name), {}, TRANSFER_TEXTS.downloadDropped);
 }
 
 /** Adds a downloaded file to the phone's gallery; asks for write access only. */

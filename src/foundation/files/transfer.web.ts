@@ -1,4 +1,5 @@
 import { ApiError } from '../api-error';
+import { isWebAddress } from '../web-address';
 import { API_URL } from '../settings';
 import { getFetch } from '../transport';
 import {
@@ -124,7 +125,9 @@ export async function downloadToCache(
 }
 
 export async function downloadUrlToCache(url: string, name: string): Promise<CacheFile> {
-  return fetchIntoMemory(url, safeName(name), safeName(name), {});
+  // The address comes from the server: only a web address is fetched.
+  if (!isWebAddress(url)) throw new ApiError(TRANSFER_TEXTS.downloadDropped, 0);
+  return fetchIntoMemory(url, cacheName(url, name), safeName(name), {});
 }
 
 export async function saveToGallery(file: CacheFile): Promise<void> {
