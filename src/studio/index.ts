@@ -42,3 +42,6 @@ export { Ping, Pulse, Spin, Spinner } from './motion';
 export { StudioIcon, type StudioIconName } from './studio-icons';
 export { sayDone, sayError } from './say';
 export { saveStudioFile, studioFileType, useSaver } from './save-file';
+export { DROP_TEXTS, isOversized, sizeText, useDrop, type DropItem, type DropQueue } from './drop-queue';
+export { AttachButton, MEDIA_TOKEN_PATTERN, opensGallery, PickSheet, SheetRow, usePicker, type PickRoad } from './picker';
+export { DropList } from './drop-list';
