@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   extra: { supportsRTL: true },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: false } }],
     ['expo-splash-screen', { backgroundColor: '#0b0b0c', image: './assets/icon.png', imageWidth: 120 }],
     'expo-secure-store',
     ['expo-font', { fonts: ['./assets/fonts/Vazirmatn_100Thin.ttf', './assets/fonts/Vazirmatn_200ExtraLight.ttf', './assets/fonts/Vazirmatn_300Light.ttf', './assets/fonts/Vazirmatn_400Regular.ttf', './assets/fonts/Vazirmatn_500Medium.ttf', './assets/fonts/Vazirmatn_700Bold.ttf', './assets/fonts/IranNastaliq.ttf'] }],

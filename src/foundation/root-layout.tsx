@@ -5,7 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { INK, loadFonts, OfflineNote, ORANGE, PAPER, UpdateNote, white } from '@/ui';
+import { loadFonts } from '@/ui/fonts';
+import { OfflineNote } from '@/ui/offline-note';
+import { RouteError } from '@/ui/route-error';
+import { INK, ORANGE, PAPER, white } from '@/ui/theme';
+import { UpdateNote } from '@/ui/update-note';
 import { AuthProvider } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
 import '@/ui/web-alert';
@@ -58,7 +62,7 @@ export function RootLayout() {
       <AuthProvider>
         <ThemeProvider value={NAV_THEME}>
           <HideSplashWhenReady />
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
+          <Stack unstable_screenErrorBoundary={RouteError} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
             <Stack.Screen name="(site)" />
             <Stack.Screen name="login" options={MODAL} />
             <Stack.Screen name="contact" options={MODAL} />
