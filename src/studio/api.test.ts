@@ -21,14 +21,17 @@ import {
 
 type Sent = { method: string; path: string; body: unknown };
 let sent: Sent[] = [];
+let keys: (string | undefined)[] = [];
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
 
 beforeEach(() => {
   sent = [];
+  keys = [];
   reply = { status: 200, body: {} };
   setFetch(async (input, init) => {
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
     sent.push({ method: init?.method ?? 'GET', path: String(input).replace(API_URL, ''), body });
+    keys.push((init?.headers as Record<string, string> | undefined)?.['Idempotency-Key']);
     return new Response(JSON.stringify(reply.body), { status: reply.status, headers: { 'content-type': 'application/json' } });
   });
 });
@@ -57,6 +60,17 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown][] = 
 it.each(OPERATIONS)('%s sends its method, encoded path and body', async (_name, run, method, path, body) => {
   await run();
   expect(sent).toEqual([{ method, path, body }]);
+});
+
+it.each(OPERATIONS)('%s carries a fresh idempotency key only when it may charge', async (name, run) => {
+  await run();
+  await run();
+  const charges = name === 'createStudioJob' || name === 'sendStudioNote';
+  if (!charges) expect(keys).toEqual([undefined, undefined]);
+  else {
+    expect(keys[0]).toMatch(/^[\w-]{16,}$/);
+    expect(keys[1]).not.toBe(keys[0]);
+  }
 });
 
 it('sends a note with its extras at the top level', async () => {
