@@ -1,5 +1,3 @@
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
 const heavy = ['./library', './course-table', './industry-table'] as const;
 
 it('keeps the content tables off the import path every screen with a content link takes', () => {
