@@ -8,6 +8,7 @@ import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
 
 import { ContractScreen } from './contract-screen';
+import { NATIONAL_ID_ERROR } from './contract-state';
 
 jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
@@ -93,6 +94,20 @@ describe('signing', () => {
     await screen.findByText('امضا پذیرفته نشد.');
     expect(screen.getByDisplayValue('سارا محمدی')).toBeTruthy();
     expect(disabled(signButton())).toBe(false);
+  });
+
+  it('sends a national id typed in Persian digits in Latin digits, and names the field when it is not digits', async () => {
+    await open('c-1');
+    sign();
+    tick();
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), '۰۰۱۲-۳۴');
+    fireEvent.press(signButton());
+    await screen.findByText(NATIONAL_ID_ERROR);
+    expect(requests()).not.toContain('POST /api/v1/contracts/c-1/sign');
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), '۰۰۱۲۳۴۵۶۷۸');
+    fireEvent.press(signButton());
+    await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
+    expect(stand.server.state.contracts.progress['c-1']).toMatchObject({ signed_national_id: '0012345678' });
   });
 
   it('warns an account the contract was not issued to and keeps the button disabled', async () => {

@@ -7,7 +7,7 @@ import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Prob
 
 import type { Contract } from './contract-record';
 import { signContract } from './contract-queries';
-import { canSign, signBody } from './contract-state';
+import { canSign, nationalIdError, signBody } from './contract-state';
 import { SignatureIcon } from './signature-icons';
 import { SignaturePad } from './signature-pad';
 
@@ -69,6 +69,11 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
 
   const submit = async () => {
     if (!signature) return;
+    const idProblem = nationalIdError(nationalId);
+    if (idProblem) {
+      setProblem(idProblem);
+      return;
+    }
     setBusy(true);
     setProblem(null);
     try {

@@ -1,4 +1,16 @@
-import { canSign, panelFor, paidText, preselect, signBody, stepIndex, walletHint, walletShort, type SignForm } from './contract-state';
+import {
+  canSign,
+  NATIONAL_ID_ERROR,
+  nationalIdError,
+  panelFor,
+  paidText,
+  preselect,
+  signBody,
+  stepIndex,
+  walletHint,
+  walletShort,
+  type SignForm,
+} from './contract-state';
 
 const form = (overrides: Partial<SignForm> = {}): SignForm => ({
   name: 'سارا محمدی',
@@ -37,6 +49,9 @@ it.each<[string, string | null]>([
   ['   ', null],
   ['', null],
   [' 0012345678 ', '0012345678'],
+  ['۰۰۱۲۳۴۵۶۷۸', '0012345678'],
+  ['٠٠١٢٣٤٥٦٧٨', '0012345678'],
+  ['۰۰12٣٤۵۶۷۸', '0012345678'],
 ])('national id %p is sent as %p', (nationalId, sent) => {
   expect(signBody({ ...form({ nationalId, name: '  سارا  ' }), signature: 'data:x' })).toEqual({
     full_name: 'سارا',
@@ -44,6 +59,19 @@ it.each<[string, string | null]>([
     signature: 'data:x',
     accept: true,
   });
+});
+
+it.each<[string, string | null]>([
+  ['', null],
+  ['  ', null],
+  ['۰۰۱۲۳۴۵۶۷۸', null],
+  ['٠٠١٢٣٤٥٦٧٨', null],
+  ['12345', null],
+  ['۰۰۱۲-۳۴', NATIONAL_ID_ERROR],
+  ['abc', NATIONAL_ID_ERROR],
+  ['12345678901', NATIONAL_ID_ERROR],
+])('national id %p has the problem %p', (text, problem) => {
+  expect(nationalIdError(text)).toBe(problem);
 });
 
 describe('wallet preselection', () => {

@@ -1,4 +1,4 @@
-import { faNum } from '@/foundation';
+import { faNum, toLatinDigits } from '@/foundation';
 
 import type { Contract, ContractStatus } from './contract-record';
 import { faDate } from './contract-words';
@@ -30,8 +30,21 @@ export function canSign(form: SignForm, forSomeoneElse: boolean | undefined): bo
 
 export type SignBody = { full_name: string; national_id: string | null; signature: string; accept: true };
 
+export const NATIONAL_ID_ERROR = 'کد ملی را فقط با رقم بنویسید؛ حداکثر ۱۰ رقم.';
+
+/** The national id as the server takes it: Persian and Arabic digits made Latin, trimmed, null when empty. */
+export function nationalIdOf(text: string): string | null {
+  return toLatinDigits(text).trim() || null;
+}
+
+/** The national id field's problem, or null: when given, it is one to ten digits in any script. */
+export function nationalIdError(text: string): string | null {
+  const id = nationalIdOf(text);
+  return id === null || /^[0-9]{1,10}$/.test(id) ? null : NATIONAL_ID_ERROR;
+}
+
 export function signBody(form: SignForm & { signature: string }): SignBody {
-  return { full_name: form.name.trim(), national_id: form.nationalId.trim() || null, signature: form.signature, accept: true };
+  return { full_name: form.name.trim(), national_id: nationalIdOf(form.nationalId), signature: form.signature, accept: true };
 }
 
 export const walletShort = (balance: number | undefined, amount: number) => balance !== undefined && balance < amount;

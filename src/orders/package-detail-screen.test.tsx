@@ -158,3 +158,11 @@ it('shows a failed package read with a retry', async () => {
   fireEvent.press(screen.getByRole('button', { name: STATE_TEXTS.retry }));
   await screen.findByTestId('package-price');
 });
+
+it('keeps the description to what the server keeps after the order line, with its counter', async () => {
+  await open(BASIC);
+  const room = 1024 - 'ادمین پایه اینستاگرام'.length - ' | '.length;
+  fireEvent.changeText(screen.getByTestId('package-description'), 'ب'.repeat(room + 50));
+  expect(screen.getByTestId('package-description').props.value).toHaveLength(room);
+  expect(screen.getByTestId('package-description-count').props.children).toBe(`${faNum(room)} از ${faNum(room)}`);
+});

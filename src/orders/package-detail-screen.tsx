@@ -12,6 +12,8 @@ import { Choice } from './choice';
 import { orderKeys } from './order-queries';
 import {
   checkLink,
+  descriptionCounter,
+  descriptionRoom,
   EMPTY_FORM,
   isPageAdmin,
   isPerThousand,
@@ -56,6 +58,7 @@ export function PackageDetail() {
   const noPage = noPageLabel(p, category);
   const platform = p.platform ?? '';
   const short = ordering.signedIn && price !== undefined && !ordering.walletCovers;
+  const room = descriptionRoom(p);
 
   return (
     <SubPage title={p.title} scroll={false}>
@@ -105,14 +108,20 @@ export function PackageDetail() {
             {noPage ? <Toggle label={noPage} value={form.noPage} onChange={(on) => set({ noPage: on })} /> : null}
           </View>
         ) : null}
-        <FormField
-          label={PACKAGE_TEXTS.description}
-          multiline
-          placeholder={PACKAGE_TEXTS.descriptionHint}
-          value={form.description}
-          onChangeText={(description) => set({ description })}
-          testID="package-description"
-        />
+        <View>
+          <FormField
+            label={PACKAGE_TEXTS.description}
+            multiline
+            placeholder={PACKAGE_TEXTS.descriptionHint}
+            value={form.description}
+            maxLength={room}
+            onChangeText={(description) => set({ description: description.slice(0, room) })}
+            testID="package-description"
+          />
+          <T s={12} o={0.45} style={{ marginTop: 4 }} testID="package-description-count">
+            {descriptionCounter(form.description, room)}
+          </T>
+        </View>
       </ScrollView>
       <StickyFooter>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>

@@ -4,6 +4,8 @@ import { faNum } from '@/foundation';
 import {
   buildOrder,
   checkLink,
+  descriptionCounter,
+  descriptionRoom,
   EMPTY_FORM,
   linkMessages,
   mobileError,
@@ -147,6 +149,22 @@ describe('buildOrder', () => {
     expect(body?.customization).toEqual({});
     expect(body?.type).toBe('advertising');
     expect(body?.description).toBe(`دنبال\u200cکننده — ${faNum(0)} عدد`);
+  });
+
+  it.each<[string, ServicePackage, number[]]>([
+    ['a fixed package', makePackage(), [undefined as unknown as number]],
+    ['a per-thousand package, at each quantity on offer', perThousand([1000, 10_000, 100_000]), [0, 1000, 10_000, 100_000]],
+  ])('lets the user type exactly what %s keeps after the order line', (_label, pkg, quantities) => {
+    const room = descriptionRoom(pkg);
+    for (const q of quantities) {
+      const typed = 'ب'.repeat(room);
+      expect(orderDescription(pkg, q, typed).endsWith(` | ${typed}`)).toBe(true);
+    }
+    expect(orderDescription(pkg, quantities[quantities.length - 1], 'ب'.repeat(room + 1))).toHaveLength(1024);
+  });
+
+  it('counts the typed characters of the room in Persian digits', () => {
+    expect(descriptionCounter('سلام', 1011)).toBe(`${faNum(4)} از ${faNum(1011)}`);
   });
 
   it('cuts a long description to 1,024 characters, the order line first', () => {

@@ -167,12 +167,33 @@ export function orderButtonLabel(signedIn: boolean, walletCovers: boolean): stri
   return walletCovers ? PACKAGE_TEXTS.payWallet : PACKAGE_TEXTS.payOnline;
 }
 
+const orderLine = (pkg: ServicePackage, quantity: number | undefined) =>
+  isPerThousand(pkg) ? `${pkg.title} — ${faNum(quantity ?? 0)} عدد` : pkg.title;
+
+const JOINER = ' | ';
+
+/**
+ * How many characters the user may type in the description: what the server keeps once the order
+ * line and its joiner stand before it, so nothing typed is cut away unseen. The longest line of any
+ * quantity on offer counts, so picking another quantity later cuts nothing either.
+ */
+export function descriptionRoom(pkg: ServicePackage): number {
+  const quantities = isPerThousand(pkg) ? [0, ...(pkg.quantity_options ?? [])] : [undefined];
+  const longest = Math.max(...quantities.map((q) => orderLine(pkg, q).length));
+  return Math.max(0, DESCRIPTION_LIMIT - (longest ? longest + JOINER.length : 0));
+}
+
+/** The counter under the description: typed characters of the room, in Persian digits. */
+export function descriptionCounter(typed: string, room: number): string {
+  return `${faNum(typed.length)} از ${faNum(room)}`;
+}
+
 /** The order line first, then the user's text, cut to what the server keeps. */
 export function orderDescription(pkg: ServicePackage, quantity: number | undefined, text: string): string {
-  const line = isPerThousand(pkg) ? `${pkg.title} — ${faNum(quantity ?? 0)} عدد` : pkg.title;
+  const line = orderLine(pkg, quantity);
   return [line, text.trim()]
     .filter((part) => part.length > 0)
-    .join(' | ')
+    .join(JOINER)
     .slice(0, DESCRIPTION_LIMIT);
 }
 
