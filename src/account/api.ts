@@ -1,5 +1,7 @@
 import { api, call, newIdempotencyKey } from '@/foundation';
 
+import type { Contract, MyContracts } from './contract-record';
+import type { SignBody } from './contract-state';
 import type { Invoice } from './invoices';
 import type { WalletStatement } from './wallet';
 
@@ -41,4 +43,26 @@ export function telegramLink(): Promise<TelegramLinkAnswer> {
 
 export function telegramUnlink(): Promise<unknown> {
   return call(api.DELETE('/api/v1/user/telegram'));
+}
+
+export function myContracts(): Promise<MyContracts> {
+  return call<MyContracts>(api.GET('/api/v1/my-contracts'));
+}
+
+export function getContract(contractId: Contract['id']): Promise<Contract> {
+  return call<Contract>(api.GET('/api/v1/contracts/{contract_id}', { params: { path: { contract_id: contractId } } }));
+}
+
+/** Pays a signed contract from the wallet. */
+export function payContract(contractId: Contract['id']): Promise<Contract> {
+  return call<Contract>(api.POST('/api/v1/contracts/{contract_id}/pay', { params: { path: { contract_id: contractId } }, idempotencyKey: newIdempotencyKey() }));
+}
+
+export function contractCheckout(contractId: Contract['id'], returnPath: string): Promise<{ id: string | number; payment_url: string }> {
+  return call(api.POST('/api/v1/contracts/{contract_id}/checkout', { params: { path: { contract_id: contractId } }, body: { return_path: returnPath }, idempotencyKey: newIdempotencyKey() }));
+}
+
+/** Signs a sent contract; the answer is the contract, now "signed". */
+export function signContract(id: string, body: SignBody): Promise<Contract> {
+  return call<Contract>(api.POST('/api/v1/contracts/{contract_id}/sign', { params: { path: { contract_id: id } }, body }));
 }

@@ -9,7 +9,7 @@ import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Pro
 
 import type { Contract } from './contract-record';
 import { paidText, preselect, walletHint, walletShort, type PayMethod } from './contract-state';
-import { contractCheckout, payContract } from './contracts-api';
+import { contractCheckout, payContract } from './api';
 
 const TEXT = {
   signed: 'قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.',

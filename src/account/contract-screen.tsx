@@ -7,7 +7,8 @@ import { EMERALD_400, ErrorState, HAIRLINE, Icon, ORANGE, PageBones, Ring, SubPa
 
 import type { Contract } from './contract-record';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
-import { contractQuery, useContractUpdate } from './contract-queries';
+import { useContractUpdate } from './contract-queries';
+import { accountKeys } from './keys';
 import { Sheet } from './contract-sheet';
 import { SignPanel } from './contract-sign-panel';
 import { panelFor, stepIndex, STEPS } from './contract-state';
@@ -74,7 +75,7 @@ function Panel({ contract, id }: { contract: Contract; id: string }) {
 export function ContractScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const query = useQuery(contractQuery(id));
+  const query = useQuery(accountKeys.contract(id));
   const pull = usePull(query);
   const contract = query.data;
 

@@ -6,7 +6,7 @@ import { errorText, useAuth } from '@/foundation';
 import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
 
 import type { Contract } from './contract-record';
-import { signContract } from './contract-queries';
+import { signContract } from './api';
 import { canSign, nationalIdError, signBody } from './contract-state';
 import { SignatureIcon } from './signature-icons';
 import { SignaturePad } from './signature-pad';

@@ -7,7 +7,8 @@ import { Badge, Btn, EmptyState, ErrorState, Group, Ring, RowBones, SubPage, T, 
 
 import type { Contract } from './contract-record';
 import { useInvoicePaying } from './invoice-paying';
-import { contractLook, documentsQueries, documentsView, invoiceLook, paysFromWallet, type Invoice } from './invoices';
+import { contractLook, documentsView, invoiceLook, paysFromWallet, type Invoice } from './invoices';
+import { accountKeys } from './keys';
 
 export const DOCUMENTS_TEXTS = {
   title: 'فاکتورها و قراردادها',
@@ -28,8 +29,8 @@ export const DOCUMENTS_TEXTS = {
 export function DocumentsScreen() {
   const { status, profile } = useAuth();
   const signedIn = status === 'signed-in';
-  const invoices = useQuery(documentsQueries.invoices(signedIn));
-  const contracts = useQuery(documentsQueries.contracts(signedIn));
+  const invoices = useQuery(accountKeys.invoices(signedIn));
+  const contracts = useQuery(accountKeys.contracts(signedIn));
   const pull = usePull(invoices, contracts);
   const balance = profile?.balance ?? 0;
   const { payingId, pay } = useInvoicePaying(() => profile?.balance ?? 0);

@@ -1,12 +1,9 @@
-export { invoiceCheckout, myInvoices, payInvoice, walletTransactions } from './api';
-export { contractCheckout, getContract, myContracts, payContract } from './contracts-api';
-export { CONTRACT_STATUS, CONTRACTS_KEY, INVOICE_STATUS, INVOICES_KEY, contractLook, documentsQueries, invoiceLook } from './invoices';
+export { contractCheckout, getContract, invoiceCheckout, myContracts, myInvoices, payContract, payInvoice, walletTransactions } from './api';
+export { CONTRACT_STATUS, INVOICE_STATUS, contractLook, invoiceLook } from './invoices';
+export { accountKeys, CONTRACTS_KEY, INVOICES_KEY } from './keys';
 export type { Invoice, InvoiceStatus } from './invoices';
-export { WALLET_KEY, walletQuery } from './wallet';
 export type { WalletStatement, WalletTransaction } from './wallet';
 export type { Contract, ContractClause, ContractCompany, ContractItem, ContractStatus, MyContracts } from './contract-record';
-export { contractKeys, contractQuery } from './contract-queries';
 export { faDate } from './contract-words';
 export { forgotPassword, telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
 export { signedAmount, transactionTitle, TRANSACTION_TITLES, useWallet } from './wallet';
-export { TELEGRAM_KEY } from './telegram-link';

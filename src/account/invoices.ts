@@ -1,10 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import type { Tone } from '@/ui';
 
-import { myInvoices } from './api';
 import type { ContractStatus } from './contract-record';
-import { myContracts } from './contracts-api';
 
 export type InvoiceStatus = 'unpaid' | 'paid' | 'cancelled';
 
@@ -39,14 +35,6 @@ function lookOf(table: Record<string, StatusLook>, status: string): StatusLook {
 
 export const invoiceLook = (status: string) => lookOf(INVOICE_STATUS, status);
 export const contractLook = (status: string) => lookOf(CONTRACT_STATUS, status);
-
-export const INVOICES_KEY = ['my-invoices'] as const;
-export const CONTRACTS_KEY = ['my-contracts'] as const;
-
-export const documentsQueries = {
-  invoices: (enabled: boolean) => queryOptions({ queryKey: INVOICES_KEY, queryFn: myInvoices, enabled }),
-  contracts: (enabled: boolean) => queryOptions({ queryKey: CONTRACTS_KEY, queryFn: myContracts, enabled }),
-};
 
 /** What a query gives the screen: its list once loaded, its failure, or neither while loading. */
 export type ListState<T> = { items?: T[]; failure?: unknown };

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/foundation';
+import { testQueryClient } from '@/test/query-client';
 
 import { telegramLink, telegramStatus, telegramUnlink } from './api';
-import { POLL_MS, TELEGRAM_KEY, TELEGRAM_TEXTS, useTelegramLink, WAIT_MS } from './telegram-link';
-import { testQueryClient } from '@/test/query-client';
+import { accountKeys } from './keys';
+import { POLL_MS, TELEGRAM_TEXTS, useTelegramLink, WAIT_MS } from './telegram-link';
 
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
@@ -212,7 +213,7 @@ describe('disconnect', () => {
     await act(async () => buttons().find((b) => b.style === 'destructive')!.onPress?.());
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(unlink).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData(TELEGRAM_KEY)).toEqual({ linked: false, bot_url: 'https://t.me/karniso_bot' });
+    expect(client.getQueryData(accountKeys.telegram().queryKey)).toEqual({ linked: false, bot_url: 'https://t.me/karniso_bot' });
   });
 
   it('keeps the account linked on a failure', async () => {

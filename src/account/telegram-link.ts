@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking } from 'react-native';
@@ -6,10 +6,7 @@ import { Alert, Linking } from 'react-native';
 import { errorText, isWebAddress } from '@/foundation';
 
 import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
-
-export const TELEGRAM_KEY = ['telegram', 'status'] as const;
-
-export const telegramQuery = queryOptions({ queryKey: TELEGRAM_KEY, queryFn: telegramStatus });
+import { accountKeys } from './keys';
 
 /** How often the status is read while waiting for the bot, and how long the wait may last from its start. */
 export const POLL_MS = 3_000;
@@ -44,7 +41,7 @@ function useTelegramStatus(signedIn: boolean, waiting: boolean, onRead: (status:
   // While waiting the status is stale at once, so coming back from Telegram reads it straight away.
   // A failed read then waits for the next interval read rather than the client's quicker retry.
   return useQuery({
-    ...telegramQuery,
+    ...accountKeys.telegram(),
     ...(waiting ? { retry: false } : {}),
     queryFn: async () => {
       const status = await telegramStatus();
@@ -141,7 +138,7 @@ export function useTelegramLink(signedIn: boolean): TelegramLink {
     setProblem(null);
     try {
       await telegramUnlink();
-      queryClient.setQueryData<TelegramStatus>(TELEGRAM_KEY, (held) => (held ? { ...held, linked: false } : held));
+      queryClient.setQueryData<TelegramStatus>(accountKeys.telegram().queryKey, (held) => (held ? { ...held, linked: false } : held));
     } catch (e) {
       if (mounted.current) setProblem(errorText(e));
     } finally {

@@ -1,8 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { toman } from '@/foundation';
 
-import { walletTransactions } from './api';
+import { accountKeys } from './keys';
 
 /** One entry of the wallet ledger; `amount` is signed (deposits positive, spends negative). */
 export type WalletTransaction = {
@@ -17,14 +17,9 @@ export type WalletTransaction = {
 
 export type WalletStatement = { balance: number; transactions: WalletTransaction[] };
 
-export const WALLET_KEY = ['wallet'] as const;
-
-/** The statement screen lists the newest 50 entries; there is no paging. */
-export const walletQuery = () => queryOptions({ queryKey: WALLET_KEY, queryFn: () => walletTransactions(1, 50) });
-
 /** Shares the statement's key and fetcher; the statement screen turns it off while signed out. */
 export function useWallet(enabled = true) {
-  return useQuery({ ...walletQuery(), enabled });
+  return useQuery({ ...accountKeys.wallet(), enabled });
 }
 
 export const TRANSACTION_TITLES: Readonly<Record<string, string>> = {

@@ -8,6 +8,7 @@ import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
 
 import { AdminProfile } from './admin-profile-screen';
+import { catalogueKeys } from './keys';
 
 const stand = standIn();
 
@@ -67,7 +68,7 @@ describe('AdminProfile', () => {
     setParams({ slug: 'mahsa' });
     const { client } = renderScreen(<AdminProfile />);
     const button = await screen.findByRole('button', { name: 'سفارش با مهسا' });
-    await waitFor(() => expect(client.getQueryState(['service-packages'])?.status).toBe('success'));
+    await waitFor(() => expect(client.getQueryState(catalogueKeys.packages().queryKey)?.status).toBe('success'));
     expect(screen.queryByText(/تعویض ادمین رایگان/)).toBeNull();
     fireEvent.press(button);
     expect(router.push).toHaveBeenLastCalledWith('/packages/admin/telegram-admin');

@@ -6,6 +6,7 @@ import { nodeFetch } from '@/test/node-fetch';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
+import { catalogueKeys } from './keys';
 import { LiveProjects } from './live-board-screen';
 
 const mockAuth = { status: 'signed-out' as AuthStatus };
@@ -116,7 +117,7 @@ describe('LiveProjects', () => {
     const { client } = renderScreen(<LiveProjects />);
     await screen.findByText('در حال تولید ۵');
     stand.server.faults.add({ path: '/api/v1/live-board', status: 503 });
-    await act(() => client.refetchQueries({ queryKey: ['live-board'] }));
+    await act(() => client.refetchQueries({ queryKey: catalogueKeys.liveBoard().queryKey }));
     expect(screen.getByText('در حال تولید ۵')).toBeTruthy();
     expect(screen.queryByText('تابلوی خط تولید الان در دسترس نیست')).toBeNull();
   });

@@ -1,11 +1,13 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { testQueryClient } from '@/test/query-client';
 import { standIn } from '@/test/stand-in';
+
 import { catalogueKeys } from './keys';
 import { usePackages, useSample, useSampleGallery, useSamples, useBundles } from './queries';
 import type { Sample } from './records';
-import { testQueryClient } from '@/test/query-client';
 
 const stand = standIn();
 let client: QueryClient;
@@ -81,8 +83,8 @@ describe('useSampleGallery', () => {
     const { result } = renderHook(() => useSampleGallery('graphics'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data!.pages[0].samples.map((s) => s.uuid)).toEqual(['s-2']);
-    expect(client.getQueryData(['samples-all', 'graphics'])).toBeDefined();
-    expect(client.getQueryData(['samples-all', ''])).toBeUndefined();
+    expect(client.getQueryData(catalogueKeys.gallery('graphics').queryKey)).toBeDefined();
+    expect(client.getQueryData(catalogueKeys.gallery('').queryKey)).toBeUndefined();
   });
 });
 

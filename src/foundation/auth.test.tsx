@@ -1,12 +1,14 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { testQueryClient } from '@/test/query-client';
+
 import { ApiError } from './api-error';
 import { AuthProvider, useAuth, type AuthState, type RegisterInput } from './auth';
 import { request } from './client';
 import { forgetEverything } from './forget-everything';
 import { setFetch } from './transport';
-import { testQueryClient } from '@/test/query-client';
 
 // The token store's own rules are tested beside it; here it is a plain value the test can hold back.
 const mockTokens = {

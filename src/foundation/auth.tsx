@@ -1,21 +1,10 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
+import { profileQuery } from './keys';
+import type { UserProfile } from './records';
 import { getToken, onTokenChange, setToken } from './token-store';
-
-export const PROFILE_KEY = ['profile'] as const;
-
-/** The signed-in user's record; screens read these fields of it. */
-export type UserProfile = {
-  id: string;
-  full_name: string;
-  email: string;
-  phone: string | null;
-  /** Wallet balance in toman. */
-  balance: number;
-  created_at?: string;
-};
 
 export type AuthStatus = 'loading' | 'signed-in' | 'signed-out';
 
@@ -29,11 +18,6 @@ export type AuthState = {
   register(input: RegisterInput): Promise<void>;
   signOut(): Promise<void>;
 };
-
-export const profileQuery = queryOptions({
-  queryKey: PROFILE_KEY,
-  queryFn: () => call<UserProfile>(api.GET('/api/v1/user/profile')),
-});
 
 export async function signIn(email: string, password: string): Promise<void> {
   const answer = await call<{ access_token: string }>(api.POST('/api/v1/auth/login', { body: { email: email.trim(), password } }));

@@ -3,9 +3,11 @@ import {  } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+
+import { testQueryClient } from '@/test/query-client';
+
 import type { AuthStatus } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
-import { testQueryClient } from '@/test/query-client';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.reject(new Error('no splash'))) }));
 const mockAuth = { status: 'loading' as AuthStatus };

@@ -17,8 +17,10 @@ export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, S
 export { getToken, onTokenChange, setToken } from './token-store';
 export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
 export { useOnline } from './online';
-export { AuthProvider, PROFILE_KEY, useAuth } from './auth';
-export type { AuthState, AuthStatus, RegisterInput, UserProfile } from './auth';
+export { AuthProvider, useAuth } from './auth';
+export type { AuthState, AuthStatus, RegisterInput } from './auth';
+export { fileKeys, PROFILE_KEY } from './keys';
+export type { FileMeta, UserProfile } from './records';
 export { CACHE_KEY, persister } from './query-client';
 export { forgetEverything } from './forget-everything';
 export { downloadToCache, downloadUrlToCache, saveToGallery, shareFile, uploadFile } from './files/transfer';
@@ -28,6 +30,6 @@ export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { appRoute, go, openOutside, type AppRoute } from './links';
 export { isWebAddress } from './web-address';
-export { fileKeys, fileMetaQuery, useFileMeta, type FileMeta } from './files/meta';
+export { useFileMeta } from './files/meta';
 export { Deliverable, Media, Video } from './files/previews';
 export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

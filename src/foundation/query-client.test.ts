@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { CACHE_BUSTER, CACHE_KEY, CACHE_MAX_AGE, createQueryClient, PERSIST_OPTIONS } from './query-client';
+
 import { testQueryClient } from '@/test/query-client';
+
+import { CACHE_BUSTER, CACHE_KEY, CACHE_MAX_AGE, createQueryClient, PERSIST_OPTIONS } from './query-client';
 
 const clients: QueryClient[] = [];
 function client(): QueryClient {

@@ -45,7 +45,8 @@ export type {
   ServiceProjectBody,
 } from './order-model';
 export { answerQuote, getProject, myProjects, reviewProject } from './api';
-export { PROJECT_STATUS, PROJECTS_KEY, TYPE_LABELS, projectKeys, projectQueries, projectStatus, typeLabel, useMyProjects } from './projects';
+export { PROJECT_STATUS, TYPE_LABELS, projectStatus, typeLabel, useMyProjects } from './projects';
+export { ordersKeys, PROJECTS_KEY } from './keys';
 export type { Project, ProjectStatus, StatusLook } from './projects';
 export { OrderScreen } from './order-screen';
 export { ORDER_METHODS } from './order-rules';

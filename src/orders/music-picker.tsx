@@ -8,7 +8,7 @@ import type { MusicTrack } from './api';
 import { Choice } from './choice';
 import type { MusicType, ServiceOrderForm } from './order-model';
 import { OptionGroup } from './option-group';
-import { orderKeys } from './order-queries';
+import { ordersKeys } from './keys';
 import { WizardIcon } from './wizard-icons';
 
 export const MUSIC_TEXTS = {
@@ -31,7 +31,7 @@ export function trackLink(track: Pick<MusicTrack, 'file_id'>): string {
 type Props = { form: ServiceOrderForm; update: (patch: Partial<ServiceOrderForm>) => void };
 
 export function MusicPicker({ form, update }: Props) {
-  const tracks = useQuery({ ...orderKeys.musicTracks(), enabled: form.musicType === 'recommended' });
+  const tracks = useQuery({ ...ordersKeys.musicTracks(), enabled: form.musicType === 'recommended' });
   return (
     <OptionGroup label={MUSIC_TEXTS.title}>
       <Choice

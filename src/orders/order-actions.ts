@@ -8,7 +8,7 @@ import { landed, payAtGateway, sayNotPaid } from '@/payments';
 
 import { answerQuote, noteComments, reviewProject } from './api';
 import { quotePath } from './detail-rules';
-import { projectKeys } from './projects';
+import { ordersKeys } from './keys';
 
 export const ACTION_TEXTS = {
   failed: 'ثبت نشد',
@@ -36,11 +36,8 @@ export function useOrderActions(id: string, money: Money) {
     try {
       await send(note);
       setNote('');
-      await Promise.all([
-        client.invalidateQueries({ queryKey: projectKeys.one(id) }),
-        client.invalidateQueries({ queryKey: projectKeys.all }),
-        client.invalidateQueries({ queryKey: PROFILE_KEY }),
-      ]);
+      // The root covers this order and the list.
+      await Promise.all([client.invalidateQueries({ queryKey: ordersKeys.all }), client.invalidateQueries({ queryKey: PROFILE_KEY })]);
     } catch (failure) {
       Alert.alert(ACTION_TEXTS.failed, errorText(failure));
     } finally {

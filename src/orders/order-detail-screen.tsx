@@ -9,7 +9,8 @@ import { OrderIcon } from './order-icons';
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
 import { deliveredWork, present, quoteOpen, reviewOpen } from './detail-rules';
-import { projectQueries, projectStatus, typeLabel, type Project } from './projects';
+import { ordersKeys } from './keys';
+import { projectStatus, typeLabel, type Project } from './projects';
 
 export const DETAIL_TEXTS = {
   fallbackTitle: 'سفارش',
@@ -25,7 +26,7 @@ const first = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 
 export function OrderDetailScreen() {
   const id = first(useLocalSearchParams<{ id?: string }>().id);
-  const project = useQuery(projectQueries.one(id));
+  const project = useQuery(ordersKeys.one(id));
   const pull = usePull(project);
   const { profile } = useAuth();
   const headers = useAuthHeaders();

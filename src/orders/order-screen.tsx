@@ -31,7 +31,7 @@ import { FilesStep } from './files-step';
 import { MethodStep } from './method-step';
 import { addFiles, removeItem, startUpload, type UploadTarget } from './order-files';
 import { buildCustomization, initialForm, projectType, type OrderMethod, type ServiceOrderForm } from './order-model';
-import { orderKeys } from './order-queries';
+import { ordersKeys } from './keys';
 import {
   backMove,
   checkStep,
@@ -109,7 +109,7 @@ export function OrderScreen() {
   const live = useMemo(() => JSON.stringify(buildCustomization(category, type, brief, form)), [category, type, brief, form]);
   const settled = useSettled(live, ESTIMATE_SETTLE_MS);
   const estimate = useQuery({
-    ...orderKeys.estimate(category, projectType(type), settled, form.files.length),
+    ...ordersKeys.estimate(category, projectType(type), settled, form.files.length),
     enabled: form.method === 'quick' && !!service,
   });
 

@@ -9,7 +9,7 @@ import { shortfallAmount, VPN_NOTICE } from '@/payments';
 import { Bone, Btn, ErrorState, FieldLabel, FormField, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
 
 import { Choice } from './choice';
-import { orderKeys } from './order-queries';
+import { ordersKeys } from './keys';
 import {
   checkLink,
   descriptionCounter,
@@ -38,7 +38,7 @@ export function PackageDetail() {
   const pkg = useQuery(catalogueKeys.servicePackage(category, type));
   const [form, setForm] = useState<PackageForm>(EMPTY_FORM);
   const quantity = pkg.data ? orderQuantity(pkg.data, form.quantity) : undefined;
-  const estimate = useQuery({ ...orderKeys.packageEstimate(category, type, quantity ?? null), enabled: !!pkg.data });
+  const estimate = useQuery({ ...ordersKeys.packageEstimate(category, type, quantity ?? null), enabled: !!pkg.data });
   const total = estimate.data?.breakdown?.total;
   const price = typeof total === 'number' ? total : undefined;
   const ordering = usePackageOrdering(pkg.data, category, form, price);

@@ -1,8 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { Tone } from '@/ui';
 
-import { getProject, myProjects } from './api';
+import { ordersKeys } from './keys';
 
 export type ProjectStatus = 'pending-quote' | 'quoted' | 'pending' | 'in-progress' | 'in-review' | 'in-revision' | 'completed' | 'rejected';
 
@@ -95,19 +95,7 @@ export function rowAmount(project: Pick<Project, 'paid_amount' | 'quoted_price'>
   return null;
 }
 
-export const PROJECTS_KEY = ['projects'] as const;
-
-export const projectKeys = {
-  all: PROJECTS_KEY,
-  one: (id: string) => ['project', id] as const,
-};
-
-export const projectQueries = {
-  mine: (enabled: boolean) => queryOptions({ queryKey: projectKeys.all, queryFn: myProjects, enabled }),
-  one: (id: string) => queryOptions({ queryKey: projectKeys.one(id), queryFn: () => getProject(id), enabled: id !== '' }),
-};
-
 /** The newest 50 orders, shared by the orders list, the panel and the notices feed. */
 export function useMyProjects(enabled: boolean) {
-  return useQuery(projectQueries.mine(enabled));
+  return useQuery(ordersKeys.mine(enabled));
 }

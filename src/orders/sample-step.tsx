@@ -6,7 +6,7 @@ import { fileUrl, toman } from '@/foundation';
 import type { Sample } from '@/catalogue';
 import { Bone, EmptyState, ErrorState, Icon, ORANGE, T, Tap, white } from '@/ui';
 
-import { orderKeys } from './order-queries';
+import { ordersKeys } from './keys';
 
 export const SAMPLE_TEXTS = {
   emptyTitle: 'برای این خدمت هنوز نمونه\u200cکاری نیست',
@@ -23,7 +23,7 @@ function picture(sample: Sample): string | null {
 }
 
 export function SampleStep({ serviceType, selectedId, onPick }: Props) {
-  const samples = useQuery(orderKeys.samples(serviceType));
+  const samples = useQuery(ordersKeys.samples(serviceType));
   if (samples.isPending) {
     return (
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 }}>

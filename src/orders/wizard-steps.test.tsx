@@ -2,16 +2,17 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { fileUrl, type UploadItem } from '@/foundation';
 import type { Sample } from '@/catalogue';
+import { fileUrl, type UploadItem } from '@/foundation';
+import { testQueryClient } from '@/test/query-client';
 
-import type { BriefField, ServiceBrief } from './brief-records';
 import { BriefInput } from './brief-input';
+import type { BriefField, ServiceBrief } from './brief-records';
 import { FilesStep } from './files-step';
+import { ordersKeys } from './keys';
 import { MusicPicker } from './music-picker';
 import { initialForm, type ServiceOrderForm } from './order-model';
 import { SampleStep } from './sample-step';
-import { testQueryClient } from '@/test/query-client';
 
 const BRIEF: ServiceBrief = {
   title: '',
@@ -97,7 +98,7 @@ describe('MusicPicker', () => {
   }
 
   it('offers only tracks with a file; switching to a link of my own clears the track and hides the times until one is typed', () => {
-    withCache(<Harness />, [[['music-tracks'], TRACKS]]);
+    withCache(<Harness />, [[ordersKeys.musicTracks().queryKey, TRACKS]]);
     expect(screen.queryByRole('radio', { name: 'Silent' })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Morning' }));
     expect(screen.getByRole('radio', { name: 'Morning' })).toBeSelected();
@@ -130,7 +131,7 @@ describe('SampleStep', () => {
     ['its first file without a thumbnail', { thumbnail_file_id: null, file_ids: ['f-1', 'f-2'] }, fileUrl('f-1')],
     ['an empty frame with neither', { thumbnail_file_id: null, file_ids: [] }, null],
   ])('a card shows %s', (_name, over, uri) => {
-    withCache(<SampleStep serviceType="reels" selectedId={null} onPick={jest.fn()} />, [[['samples', 'order', 'reels'], [sample(over)]]]);
+    withCache(<SampleStep serviceType="reels" selectedId={null} onPick={jest.fn()} />, [[ordersKeys.samples('reels').queryKey, [sample(over)]]]);
     const pictures = screen.queryAllByTestId('picture');
     expect(pictures.map((p) => p.props.source.uri)).toEqual(uri ? [uri] : []);
     expect(screen.getByRole('radio', { name: 'نمونه' })).toBeTruthy();

@@ -2,14 +2,16 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, StyleSheet } from 'react-native';
+
+import { testQueryClient } from '@/test/query-client';
 import { standIn } from '@/test/stand-in';
+
 import { SEED_FILES } from '../../../devserver/fixtures/files';
 import { ApiError } from '../api-error';
 import { API_URL } from '../settings';
 import { setToken } from '../token-store';
 import { Deliverable, Media } from './previews';
 import { downloadToCache, saveToGallery, shareFile } from './transfer';
-import { testQueryClient } from '@/test/query-client';
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');

@@ -1,0 +1,21 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { api, call } from './client';
+import type { FileMeta, UserProfile } from './records';
+
+/** The signed-in user's record; a name every subsystem reads and writes, kept outside any root. */
+export const PROFILE_KEY = ['profile'] as const;
+
+export const profileQuery = queryOptions({ queryKey: PROFILE_KEY, queryFn: () => call<UserProfile>(api.GET('/api/v1/user/profile')) });
+
+// Server files' metadata under one root; invalidating `all` reads every file's again.
+export const fileKeys = {
+  all: ['file-meta'] as const,
+  /** A file's metadata never changes, so it is fetched once and then served from the cache. */
+  meta: (fileId: string) =>
+    queryOptions({
+      queryKey: ['file-meta', fileId] as const,
+      queryFn: () => call<FileMeta>(api.GET('/api/v1/files/metadata/{file_id}', { params: { path: { file_id: fileId } } })),
+      staleTime: Infinity,
+    }),
+};
