@@ -9,7 +9,7 @@ export const CANVAS_WIDTH = 600;
 export const CANVAS_HEIGHT = 220;
 /** One filter byte and 150 bytes of four pixels each. */
 export const ROW_BYTES = 1 + CANVAS_WIDTH / 4;
-export const INK = { r: 30, g: 27, b: 75 } as const;
+export const SIGNATURE_INK = { r: 30, g: 27, b: 75 } as const;
 export const STROKE_WIDTH = 2.6;
 export const DOT_RADIUS = 1.4;
 const ALPHAS = [0, 85, 170, 255];
@@ -175,7 +175,7 @@ export function packRows(levels: Uint8Array): Uint8Array {
 
 export function encodePng(rows: Uint8Array): Uint8Array {
   const header = concat([u32(CANVAS_WIDTH), u32(CANVAS_HEIGHT), new Uint8Array([2, 3, 0, 0, 0])]);
-  const palette = new Uint8Array(ALPHAS.flatMap(() => [INK.r, INK.g, INK.b]));
+  const palette = new Uint8Array(ALPHAS.flatMap(() => [SIGNATURE_INK.r, SIGNATURE_INK.g, SIGNATURE_INK.b]));
   return concat([
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header),

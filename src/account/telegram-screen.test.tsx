@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { TELEGRAM_TEXTS } from './telegram-link';
-import { TELEGRAM_SCREEN_TEXTS as X, TelegramLink } from './telegram-screen';
+import { TELEGRAM_SCREEN_TEXTS as X, TelegramScreen } from './telegram-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 const stand = standIn();
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 it('sends a signed-out user to sign in and back here', async () => {
-  renderScreen(<TelegramLink />, { session: true });
+  renderScreen(<TelegramScreen />, { session: true });
   fireEvent.press(await screen.findByRole('button', { name: X.signIn }));
   expect(screen.getByText(X.signInTitle)).toBeTruthy();
   expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/telegram' } });
@@ -31,7 +31,7 @@ describe('signed in', () => {
   beforeEach(() => setToken('demo-token'));
 
   it('connects, shows the code to send and turns linked once the bot has it', async () => {
-    renderScreen(<TelegramLink />, { session: true });
+    renderScreen(<TelegramScreen />, { session: true });
     fireEvent.press(await screen.findByRole('button', { name: X.connect }));
     const code = await screen.findByTestId('link-code');
     expect(screen.getByText(X.reopen)).toBeTruthy();
@@ -49,14 +49,14 @@ describe('signed in', () => {
 
   it('shows only the unlink button when linked without a bot address', async () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 200, body: { linked: true } });
-    renderScreen(<TelegramLink />, { session: true });
+    renderScreen(<TelegramScreen />, { session: true });
     expect(await screen.findByRole('button', { name: X.unlink })).toBeTruthy();
     expect(screen.queryByRole('button', { name: X.openBot })).toBeNull();
   });
 
   it('shows a failed first read with a retry', async () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/user/telegram', status: 500, body: { detail: 'boom' }, times: 1 });
-    renderScreen(<TelegramLink />, { session: true });
+    renderScreen(<TelegramScreen />, { session: true });
     fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByRole('button', { name: X.connect })).toBeTruthy();
   });

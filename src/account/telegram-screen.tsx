@@ -117,7 +117,7 @@ function LinkCard({ link }: { link: LinkState }) {
   );
 }
 
-export function TelegramLink() {
+export function TelegramScreen() {
   const { status: session } = useAuth();
   const signedIn = session === 'signed-in';
   const link = useTelegramLink(signedIn);

@@ -59,6 +59,7 @@ export type PageAdmin = {
   package_service_types?: string[] | null;
 };
 
+/** The category of page-administration packages. */
 export const ADMIN_CATEGORY = 'admin';
 /** The order button's package when the admin names none. */
 export const DEFAULT_ADMIN_TYPE = 'instagram-admin';

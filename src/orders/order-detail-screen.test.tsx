@@ -11,7 +11,7 @@ import { moveProject } from '../../devserver/routes/orders';
 import { QUOTE_TEXTS } from './detail-rules';
 import { ACTION_TEXTS } from './order-actions';
 import { OrderDetailScreen } from './order-detail-screen';
-import { DELIVERED_TEXTS, REVIEW_TEXTS } from './order-panels';
+import { DELIVERED_TEXTS, REVIEW_PANEL_TEXTS } from './order-panels';
 
 jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
@@ -110,32 +110,32 @@ describe('the quote', () => {
 describe('the review', () => {
   it('refuses a revision request with a blank note and sends nothing', async () => {
     await open(IN_REVIEW);
-    note(REVIEW_TEXTS.placeholder, '   ');
-    press(REVIEW_TEXTS.revise);
+    note(REVIEW_PANEL_TEXTS.placeholder, '   ');
+    press(REVIEW_PANEL_TEXTS.revise);
     expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.needNoteTitle, ACTION_TEXTS.needNoteText);
     expect(posts()).toEqual([]);
   });
 
   it.each([
-    ['asks for a revision with the note', REVIEW_TEXTS.revise, ' رنگ‌ها گرم‌تر ', { approved: false, comments: 'رنگ‌ها گرم‌تر' }, 'در حال اصلاح'],
-    ['approves with a typed note', REVIEW_TEXTS.approve, 'عالی بود', { approved: true, comments: 'عالی بود' }, 'تحویل شد'],
-    ['approves without a note', REVIEW_TEXTS.approve, '', { approved: true, comments: null }, 'تحویل شد'],
+    ['asks for a revision with the note', REVIEW_PANEL_TEXTS.revise, ' رنگ‌ها گرم‌تر ', { approved: false, comments: 'رنگ‌ها گرم‌تر' }, 'در حال اصلاح'],
+    ['approves with a typed note', REVIEW_PANEL_TEXTS.approve, 'عالی بود', { approved: true, comments: 'عالی بود' }, 'تحویل شد'],
+    ['approves without a note', REVIEW_PANEL_TEXTS.approve, '', { approved: true, comments: null }, 'تحویل شد'],
   ])('%s', async (_name, button, text, body, status) => {
     await open(IN_REVIEW);
-    if (text) note(REVIEW_TEXTS.placeholder, text);
+    if (text) note(REVIEW_PANEL_TEXTS.placeholder, text);
     press(button);
     await screen.findByText(status);
     expect(posts()).toEqual([{ path: `/api/v1/projects/${IN_REVIEW}/review`, body }]);
-    expect(screen.queryByPlaceholderText(REVIEW_TEXTS.placeholder)).toBeNull();
+    expect(screen.queryByPlaceholderText(REVIEW_PANEL_TEXTS.placeholder)).toBeNull();
   });
 
   it('a refused review shows the server\'s reason and keeps the note', async () => {
     await open(IN_REVIEW);
     moveProject(kit.server.state, IN_REVIEW, { status: 'completed' });
-    note(REVIEW_TEXTS.placeholder, 'اصلاح کنید');
-    press(REVIEW_TEXTS.revise);
+    note(REVIEW_PANEL_TEXTS.placeholder, 'اصلاح کنید');
+    press(REVIEW_PANEL_TEXTS.revise);
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, 'این سفارش هنوز آماده\u200cی بررسی نیست.'));
-    expect(screen.getByPlaceholderText(REVIEW_TEXTS.placeholder).props.value).toBe('اصلاح کنید');
+    expect(screen.getByPlaceholderText(REVIEW_PANEL_TEXTS.placeholder).props.value).toBe('اصلاح کنید');
   });
 });
 
@@ -157,7 +157,7 @@ describe('delivered work', () => {
     await screen.findByText('cover.png');
     screen.getByText(project(IN_REVIEW).comments!);
     screen.getByText('فایل\u200cهایی که فرستادید');
-    expect(screen.queryByText(REVIEW_TEXTS.title)).toBeNull();
+    expect(screen.queryByText(REVIEW_PANEL_TEXTS.title)).toBeNull();
   });
 
   it('an order with nothing delivered has no delivered group', async () => {

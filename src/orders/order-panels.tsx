@@ -7,7 +7,7 @@ import { CopyText } from './copy-text';
 import type { PendingAction } from './order-actions';
 import { quoteLine, QUOTE_TEXTS, type deliveredWork } from './detail-rules';
 
-export const REVIEW_TEXTS = {
+export const REVIEW_PANEL_TEXTS = {
   title: 'کار آماده\u200cی بررسی شماست',
   text: 'اگر همه\u200cچیز درست است تأیید کنید؛ اگر اصلاح لازم است، بنویسید چه چیزی باید عوض شود.',
   placeholder: 'اصلاحات لازم را بنویسید…',
@@ -53,12 +53,12 @@ export function QuotePanel({ quoted, balance, note, onNote, pending, onAnswer }:
 export function ReviewPanel({ note, onNote, pending, onAnswer }: PanelProps) {
   return (
     <Accent style={{ gap: 12 }}>
-      <T s={16}>{REVIEW_TEXTS.title}</T>
+      <T s={16}>{REVIEW_PANEL_TEXTS.title}</T>
       <T s={13} lh={26} o={0.65}>
-        {REVIEW_TEXTS.text}
+        {REVIEW_PANEL_TEXTS.text}
       </T>
-      <FormField multiline value={note} onChangeText={onNote} placeholder={REVIEW_TEXTS.placeholder} accessibilityLabel={REVIEW_TEXTS.placeholder} />
-      <Buttons pending={pending} onAnswer={onAnswer} approve={REVIEW_TEXTS.approve} other={REVIEW_TEXTS.revise} />
+      <FormField multiline value={note} onChangeText={onNote} placeholder={REVIEW_PANEL_TEXTS.placeholder} accessibilityLabel={REVIEW_PANEL_TEXTS.placeholder} />
+      <Buttons pending={pending} onAnswer={onAnswer} approve={REVIEW_PANEL_TEXTS.approve} other={REVIEW_PANEL_TEXTS.revise} />
     </Accent>
   );
 }

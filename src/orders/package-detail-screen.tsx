@@ -21,7 +21,7 @@ import {
   linkExample,
   linkLabel,
   linkMessages,
-  mobileError,
+  packageMobileError,
   noPageLabel,
   orderButtonLabel,
   orderQuantity,
@@ -84,7 +84,7 @@ export function PackageDetail() {
             hint={PACKAGE_TEXTS.mobileHint}
             value={form.mobile}
             onChangeText={(mobile) => set({ mobile })}
-            error={mobileError(category, form.mobile, ordering.tried)}
+            error={packageMobileError(category, form.mobile, ordering.tried)}
             testID="package-mobile"
           />
         ) : null}

@@ -8,7 +8,7 @@ import {
   descriptionRoom,
   EMPTY_FORM,
   linkMessages,
-  mobileError,
+  packageMobileError,
   orderDescription,
   orderQuantity,
   PACKAGE_TEXTS,
@@ -65,13 +65,13 @@ describe('the mobile', () => {
     ['0912345678', false],
     ['02112345678', false],
   ])('%s valid: %s', (mobile, valid) => {
-    expect(mobileError('admin', mobile, true)).toBe(valid ? undefined : PACKAGE_TEXTS.mobileWrong);
+    expect(packageMobileError('admin', mobile, true)).toBe(valid ? undefined : PACKAGE_TEXTS.mobileWrong);
   });
 
   it('asks only once tried, names an empty field, and is not asked outside page administration', () => {
-    expect(mobileError('admin', '', false)).toBeUndefined();
-    expect(mobileError('admin', '  ', true)).toBe(PACKAGE_TEXTS.mobileMissing);
-    expect(mobileError('scenario', '', true)).toBeUndefined();
+    expect(packageMobileError('admin', '', false)).toBeUndefined();
+    expect(packageMobileError('admin', '  ', true)).toBe(PACKAGE_TEXTS.mobileMissing);
+    expect(packageMobileError('scenario', '', true)).toBeUndefined();
   });
 });
 

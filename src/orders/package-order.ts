@@ -1,10 +1,7 @@
 // Rules of the package order screen: the quantity, the mobile and page-link checks, the texts
 // they show and the project body. Pure, so they test without rendering.
-import type { ServicePackage } from '@/catalogue';
+import { ADMIN_CATEGORY, type ServicePackage } from '@/catalogue';
 import { faNum, normaliseMobile } from '@/foundation';
-
-/** The category of page-administration packages. */
-export const ADMIN_CATEGORY = 'admin';
 
 /** Host endings a platform's links are expected to have; platforms without a list take any host. */
 export const LINK_HOSTS: Readonly<Record<string, readonly string[]>> = {
@@ -138,7 +135,7 @@ export function linkMessages(check: LinkCheck, tried: boolean): { error?: string
   return check.warning ? { hint: check.warning } : {};
 }
 
-export function mobileError(category: string, mobile: string, tried: boolean): string | undefined {
+export function packageMobileError(category: string, mobile: string, tried: boolean): string | undefined {
   if (!tried || mobileValid(category, mobile)) return undefined;
   return mobile.trim() ? PACKAGE_TEXTS.mobileWrong : PACKAGE_TEXTS.mobileMissing;
 }

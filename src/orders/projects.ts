@@ -25,9 +25,9 @@ export type Project = {
   final_description?: string | null;
 };
 
-export type StatusLook = { label: string; tone: Tone };
+export type ProjectStatusLook = { label: string; tone: Tone };
 
-export const PROJECT_STATUS: Record<ProjectStatus, StatusLook> = {
+export const PROJECT_STATUS: Record<ProjectStatus, ProjectStatusLook> = {
   'pending-quote': { label: 'در انتظار قیمت', tone: 'muted' },
   quoted: { label: 'قیمت آماده\u200cی تأیید شماست', tone: 'warning' },
   pending: { label: 'در صف انجام', tone: 'muted' },
@@ -77,7 +77,7 @@ const OTHER_TYPE = 'سفارش';
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 /** The status's label and tone; an unknown status shows as sent, muted. */
-export function projectStatus(status: string): StatusLook {
+export function projectStatus(status: string): ProjectStatusLook {
   return has(PROJECT_STATUS, status) ? PROJECT_STATUS[status as ProjectStatus] : { label: String(status ?? ''), tone: 'muted' };
 }
 

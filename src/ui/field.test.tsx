@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Field as InputField, inputStyle } from './field';
-import { Field, HIDE_PASSWORD, SHOW_PASSWORD } from './form-field';
+import { FormField as Field, HIDE_PASSWORD, SHOW_PASSWORD } from './form-field';
 
 describe('inputStyle', () => {
   it.each([

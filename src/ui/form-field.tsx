@@ -24,7 +24,7 @@ function Hint({ hint, error }: { hint?: string; error?: string }) {
 }
 
 /** The field of the form screens: a hint line, and for passwords an eye that shows the text. */
-export function Field({ hint, secureTextEntry, label, required, optional, error, style, ...rest }: FormFieldProps) {
+export function FormField({ hint, secureTextEntry, label, required, optional, error, style, ...rest }: FormFieldProps) {
   const [shown, setShown] = useState(false);
   if (!secureTextEntry) {
     return (

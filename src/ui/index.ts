@@ -13,7 +13,7 @@ export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';
 export { Field, FieldLabel, inputStyle, type InputFieldProps } from './field';
-export { Field as FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
+export { FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
 export { loadFonts } from './fonts';
 export { NotSaved, RowBones, PageBones, Problem, ErrorState, EmptyState, STATE_TEXTS, type StateIcon } from './screen-states';
 export { usePull } from './use-pull';
