@@ -33,6 +33,10 @@ it.each([
   expect(timeAgo(ago(seconds), NOW)).toBe(text);
 });
 
+it('says nothing of a time it cannot read', () => {
+  expect(timeAgo('soon', NOW)).toBe('');
+});
+
 it.each([
   [0.456, '۴۶٪'],
   [1, '۱۰۰٪'],

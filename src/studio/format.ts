@@ -17,10 +17,12 @@ export function clock(seconds: number): string {
   return `${faNum(Math.floor(s / 60))}:${faNum(s % 60).padStart(2, FA_ZERO)}`;
 }
 
-/** Moments, minutes, hours or days ago; a time in the future counts as now. */
+/** Moments, minutes, hours or days ago; a time in the future counts as now, an unreadable one gives "". */
 export function timeAgo(utc: string, now: number = Date.now()): string {
-  const age = Math.max(0, now - parseUtc(utc).getTime()) / 1000;
-  if (!(age >= 60)) return 'لحظاتی پیش';
+  const at = parseUtc(utc).getTime();
+  if (Number.isNaN(at)) return '';
+  const age = Math.max(0, now - at) / 1000;
+  if (age < 60) return 'لحظاتی پیش';
   if (age < 3_600) return `${faNum(Math.floor(age / 60))} دقیقه پیش`;
   if (age < 86_400) return `${faNum(Math.floor(age / 3_600))} ساعت پیش`;
   return `${faNum(Math.floor(age / 86_400))} روز پیش`;
