@@ -16,7 +16,20 @@ describe('btnOpacity', () => {
   });
 });
 
+type Handler = (error: Error, isFatal?: boolean) => void;
+const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } }).ErrorUtils;
+
 describe('Btn', () => {
+  // A handler's rejection reaches the global handler; here it is caught instead of failing the test.
+  const uncaught: unknown[] = [];
+  let before: Handler;
+  beforeEach(() => {
+    uncaught.length = 0;
+    before = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((e) => void uncaught.push(e));
+  });
+  afterEach(() => errorUtils.setGlobalHandler(before));
+
   it.each([
     [{ busy: true }, 0.7],
     [{ disabled: true }, 0.45],
@@ -47,6 +60,35 @@ describe('Btn', () => {
     await act(async () => settle(false));
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an error', new Error('gateway down'), 'gateway down'],
+    ['a bare value', 'offline', 'offline'],
+  ])('passes %s that the handler rejects with on to the global handler, and takes a tap again', async (_, reason, message) => {
+    const onPress = jest.fn(() => Promise.reject(reason));
+    render(<Btn label="پرداخت" onPress={onPress} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'پرداخت' })));
+    expect(uncaught).toHaveLength(1);
+    expect((uncaught[0] as Error).message).toBe(message);
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes nothing on when the handler resolves', async () => {
+    render(<Btn label="پرداخت" onPress={() => Promise.resolve()} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'پرداخت' })));
+    expect(uncaught).toHaveLength(0);
+  });
+
+  it.each([
+    [{ busy: true }, { busy: true, disabled: true }],
+    [{ disabled: true }, { busy: false, disabled: true }],
+    [{}, { busy: false, disabled: false }],
+  ])('reports %j to the screen reader as %j', (props, want) => {
+    render(<Btn label="ثبت" {...props} />);
+    const button = screen.getByRole('button', { name: 'ثبت' });
+    expect(button.props.accessibilityState).toMatchObject(want);
   });
 
   it('shows the spinner in place of the icon while busy', () => {

@@ -28,6 +28,19 @@ export function btnOpacity(state: { disabled?: boolean; busy?: boolean; pressed?
   return 1;
 }
 
+type GlobalHandler = (error: Error, isFatal?: boolean) => void;
+
+/** A failure the handler did not catch goes to the app's global error handler, as an uncaught throw would. */
+function passOn(e: unknown): void {
+  const error = e instanceof Error ? e : new Error(String(e));
+  const handler = (globalThis as { ErrorUtils?: { getGlobalHandler?: () => GlobalHandler } }).ErrorUtils?.getGlobalHandler?.();
+  if (handler) handler(error, false);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+}
+
 export type BtnProps = {
   label: string;
   kind?: BtnKind;
@@ -75,15 +88,19 @@ export function Btn({
       const release = () => {
         running.current = false;
       };
-      result.then(release, release);
+      result.then(release, (e: unknown) => {
+        release();
+        passOn(e);
+      });
     }
   };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!!(disabled || busy)}
+      aria-busy={!!busy}
       disabled={disabled || busy}
       onPress={press}
       style={({ pressed }) => [
