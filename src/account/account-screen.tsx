@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Alert, Linking, View } from 'react-native';
 
 import { APP_VERSION, go, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, Linear, ORANGE, ORANGE_DARK, ROSE_300, ROSE_400, Ring, SubPage, T, Tap } from '@/ui';
+import { Accent, alpha, Bone, Btn, FAINT, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
 
 import { AccountIcon } from './account-icons';
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
@@ -127,7 +127,7 @@ export function AccountScreen() {
           </T>
         </Tap>
       ) : null}
-      <T s={11} o={0.4} center>
+      <T s={11} o={FAINT} center>
         {versionLine(APP_VERSION)}
       </T>
     </SubPage>

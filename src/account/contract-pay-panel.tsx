@@ -32,9 +32,9 @@ type Props = { contract: Contract; id: string; onUpdate: (contract: Contract) =>
 function Option({ label, hint, on, dim, onPress }: { label: string; hint: string; on: boolean; dim?: boolean; onPress: () => void }) {
   return (
     <Tap
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
       onPress={onPress}
       style={[styles.option, on ? styles.optionOn : null, dim ? styles.dim : null]}
     >
@@ -107,7 +107,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
       <T w="bold" s={16}>
         {TEXT.title}
       </T>
-      <View accessibilityRole="radiogroup" style={styles.gap8}>
+      <View role="radiogroup" style={styles.gap8}>
         <T s={12} o={0.6}>
           {TEXT.method}
         </T>

@@ -201,7 +201,7 @@ export function Sheet({ contract: c }: { contract: Contract }) {
           <View key={band} style={[styles.band, { backgroundColor: band }]} />
         ))}
       </View>
-      <Image source={{ uri: `${SITE_URL}/logo.png` }} cachePolicy="disk" style={styles.mark} pointerEvents="none" />
+      <Image accessibilityLabel="" source={{ uri: `${SITE_URL}/logo.png` }} cachePolicy="disk" style={styles.mark} pointerEvents="none" />
       {watermark ? (
         <View pointerEvents="none" style={styles.watermarkBox}>
           <T w="bold" s={72} numberOfLines={1} c={SHEET.accent} center style={styles.watermark}>

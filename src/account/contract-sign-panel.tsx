@@ -130,9 +130,9 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
         <SignaturePad onChange={setSignature} />
       </View>
       <Tap
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: accepted }}
-        accessibilityLabel={TEXT.accept}
+        role="checkbox"
+        aria-checked={accepted}
+        aria-label={TEXT.accept}
         onPress={() => setAccepted((on) => !on)}
         style={styles.acceptRow}
       >

@@ -14,8 +14,8 @@ export const TERMS_TEXTS = {
 export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   return (
     <Tap
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      role="checkbox"
+      aria-checked={on}
       onPress={onToggle}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 }}
     >

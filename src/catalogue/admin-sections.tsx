@@ -31,7 +31,7 @@ export function Identity({ admin }: { admin: PageAdmin }) {
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
       <View style={{ width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: white(0.06), alignItems: 'center', justifyContent: 'center' }}>
         {admin.avatar_file_id ? (
-          <Image testID="admin-avatar" source={{ uri: fileUrl(admin.avatar_file_id, 'preview') }} style={{ width: AVATAR, height: AVATAR }} contentFit="cover" cachePolicy="disk" />
+          <Image testID="admin-avatar" accessibilityLabel={admin.display_name} source={{ uri: fileUrl(admin.avatar_file_id, 'preview') }} style={{ width: AVATAR, height: AVATAR }} contentFit="cover" cachePolicy="disk" />
         ) : (
           <T s={26} o={0.4}>
             {admin.display_name.trim().charAt(0)}

@@ -40,7 +40,7 @@ export function Player({ videoId, posterId, onClose }: PlayerProps) {
       <Pressable testID="player-backdrop" onPress={onClose} style={{ flex: 1, backgroundColor: black(0.9), alignItems: 'center', justifyContent: 'center' }}>
         {/* Taps inside the frame stay there. */}
         <Pressable testID="player-frame" onPress={() => {}} style={{ width, height: (width * 5) / 4, borderRadius: 16, overflow: 'hidden', backgroundColor: black(1) }}>
-          {posterId ? <Image source={{ uri: fileUrl(posterId, 'preview') }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+          {posterId ? <Image accessibilityLabel="" source={{ uri: fileUrl(posterId, 'preview') }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
           <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls fullscreenOptions={{ enable: true }} />
         </Pressable>
         {/* Placed physically, where a close button is looked for over a video. */}
@@ -64,14 +64,14 @@ function WorkMedia({ item, onPlay }: { item: PortfolioItem; onPlay: () => void }
   if (!isVideoWork(item)) {
     return (
       <View style={styles.box}>
-        <Image testID="work-image" source={{ uri: fileUrl(media, 'preview') }} style={styles.fill} contentFit="cover" cachePolicy="disk" />
+        <Image testID="work-image" accessibilityLabel={item.title} source={{ uri: fileUrl(media, 'preview') }} style={styles.fill} contentFit="cover" cachePolicy="disk" />
       </View>
     );
   }
   return (
     <Tap accessibilityRole="button" accessibilityLabel={PROFILE_TEXTS.play} onPress={onPlay} style={styles.box}>
       {item.thumbnail_file_id ? (
-        <Image testID="work-poster" source={{ uri: fileUrl(item.thumbnail_file_id, 'preview') }} style={styles.fill} contentFit="cover" cachePolicy="disk" />
+        <Image testID="work-poster" accessibilityLabel={item.title} source={{ uri: fileUrl(item.thumbnail_file_id, 'preview') }} style={styles.fill} contentFit="cover" cachePolicy="disk" />
       ) : null}
       <View style={styles.centre}>
         <View testID="play-mark" style={styles.play}>

@@ -10,6 +10,7 @@ import {
   Box,
   Btn,
   ErrorState,
+  FAINT,
   FormField,
   Group,
   HAIRLINE,
@@ -109,7 +110,7 @@ function Items({ bundle }: { bundle: Bundle }) {
                 <T w="normal" s={14}>
                   {item.unit}
                 </T>
-                <T s={12} o={0.45}>
+                <T s={12} o={FAINT}>
                   {item.title}
                 </T>
               </View>

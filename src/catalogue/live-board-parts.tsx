@@ -10,6 +10,7 @@ import {
   Btn,
   EMERALD_400,
   EMERALD_500,
+  FAINT,
   HAIRLINE,
   Icon,
   ORANGE,
@@ -110,12 +111,12 @@ export function OrderCard({ card, now }: { card: BoardCard; now: number }) {
         <T w="bold" s={15} style={{ flex: 1 }}>
           {order.title}
         </T>
-        <T s={12} o={0.45}>
+        <T s={12} o={FAINT}>
           {ageText(order, state.column, now)}
         </T>
       </View>
       <T s={13} o={0.6}>{`${order.business}، ${order.city}`}</T>
-      <Bar value={Math.max(MIN_BAR, state.overall)} h={4} color={tone.bar} track={white(0.07)} />
+      <Bar label={order.title} value={Math.max(MIN_BAR, state.overall)} h={4} color={tone.bar} track={white(0.07)} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <T testID="stage-text" s={13} c={tone.text} numberOfLines={1} style={{ flex: 1 }}>
           {stageText(order, state)}

@@ -76,15 +76,15 @@ function Lines({ board, now, signedIn }: { board: LiveBoard; now: number; signed
       <Btn label={TEXTS.order} kind="orange" full arrow onPress={() => router.push(SERVICES_HREF)} />
       {signedIn ? <More label={TEXTS.myOrders} onPress={() => router.push(ORDERS_HREF)} /> : null}
 
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', gap: 20, borderBottomWidth: 1, borderBottomColor: white(0.08) }}>
+      <View role="tablist" style={{ flexDirection: 'row', gap: 20, borderBottomWidth: 1, borderBottomColor: white(0.08) }}>
         {TABS.map(({ id, label }) => {
           const on = id === tab;
           return (
             <Tap
               key={id}
               haptic
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              role="tab"
+              aria-selected={on}
               onPress={() => pick(id)}
               style={{ paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: on ? white(0.9) : 'transparent', marginBottom: -1 }}
             >
@@ -107,7 +107,7 @@ function Lines({ board, now, signedIn }: { board: LiveBoard; now: number; signed
       )}
 
       {fold ? (
-        <Tap accessibilityRole="button" onPress={() => setUnfolded((u) => !u)} style={{ alignSelf: 'center', paddingVertical: 8 }}>
+        <Tap role="button" aria-expanded={unfolded} onPress={() => setUnfolded((u) => !u)} style={{ alignSelf: 'center', paddingVertical: 8 }}>
           <T s={14} o={0.7}>
             {fold}
           </T>

@@ -84,7 +84,7 @@ function Held({ bundle }: { bundle: CurrentBundle }) {
                   {leftLine(item)}
                 </T>
               </View>
-              <Bar value={usageFraction(item)} color={white(0.8)} track={white(0.07)} />
+              <Bar label={item.title} value={usageFraction(item)} color={white(0.8)} track={white(0.07)} />
               <T s={12} o={0.45}>
                 {usageNote(item)}
               </T>

@@ -36,10 +36,10 @@ export function SampleDetail() {
 
   return (
     <SubPage title={record.title} scroll={false}>
-      <ScrollView contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 32 + insets.bottom }}>
+      <ScrollView tabIndex={0} contentContainerStyle={{ padding: 20, gap: 20, paddingBottom: 32 + insets.bottom }}>
         <PageHead kicker={service?.title} title={record.title} text={record.description} />
         {uniqueFileIds(record.file_ids).map((fileId) => (
-          <Media key={fileId} fileId={fileId} />
+          <Media key={fileId} fileId={fileId} alt={record.title} />
         ))}
       </ScrollView>
       {service ? (

@@ -31,6 +31,7 @@ export function SampleTile({ sample, onPress, style }: Props) {
       {cover ? (
         <Image
           testID="sample-picture"
+          accessibilityLabel={sample.title}
           source={{ uri: fileUrl(cover, 'thumbnail') }}
           contentFit="cover"
           cachePolicy="disk"

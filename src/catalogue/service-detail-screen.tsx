@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { toman } from '@/foundation';
-import { Bone, Btn, EmptyState, Group, PageHead, StickyFooter, SubPage, T, white } from '@/ui';
+import { Bone, Btn, EmptyState, FAINT, Group, PageHead, StickyFooter, SubPage, T, white } from '@/ui';
 
 import { FeatureList } from './feature-list';
 import { startingPrice } from './prices';
@@ -86,7 +86,7 @@ export function ServiceDetail() {
           </Group>
         ) : null}
 
-        <T s={12} lh={24} c={white(0.4)}>
+        <T s={12} lh={24} o={FAINT}>
           {FINAL_PRICE_NOTE}
         </T>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { Badge, Bone, ErrorState, Group, Row, RowBones, SubPage, T, usePull, white } from '@/ui';
+import { Badge, Bone, ErrorState, FAINT, Group, Row, RowBones, SubPage, T, usePull, white } from '@/ui';
 
 import { bundlePriceLine, fromPriceLine, packagePriceLine, startingPrice } from './prices';
 import { useBasePrices, useBundles, usePackages } from './queries';
@@ -38,7 +38,7 @@ export function Services() {
 
   return (
     <SubPage title={TITLE} onRefresh={pull.onRefresh} refreshing={pull.refreshing} contentStyle={{ gap: 28 }}>
-      <T s={12} c={white(0.4)}>
+      <T s={12} o={FAINT}>
         {SAME_AS_SITE}
       </T>
 

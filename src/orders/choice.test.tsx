@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Choice, choiceAfterTap } from './choice';
+import { MethodStep } from './method-step';
 import { Toggle } from './toggle';
 
 const OPTIONS = [
@@ -24,7 +25,7 @@ describe('Choice', () => {
   it('announces pills with their state and reports taps, even on the chosen one', () => {
     const onChange = jest.fn();
     render(<Choice options={OPTIONS} value="a" onChange={onChange} />);
-    expect(screen.getByRole('radio', { name: 'الف' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'الف' })).toBeChecked();
     expect(screen.getByText('+۱۵٪')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'الف' }));
     expect(onChange).toHaveBeenCalledWith('a');
@@ -45,4 +46,24 @@ it('Toggle reports the opposite of its value', () => {
   expect(screen.getByRole('checkbox', { name: 'تحویل فوری' })).toBeChecked();
   fireEvent.press(screen.getByRole('checkbox', { name: 'تحویل فوری' }));
   expect(onChange).toHaveBeenCalledWith(false);
+});
+
+describe('radio cards', () => {
+  // A radio group's container is not an element the reader stops on; it is found by its role prop.
+  const group = () => screen.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'radiogroup');
+
+  it.each([
+    ['method cards', () => <MethodStep method="reference" onPick={jest.fn()} />, 'سفارش با لینک مرجع', 3],
+    ['option pills', () => <Choice options={OPTIONS} value="b" onChange={jest.fn()} />, 'ب', 2],
+  ])('the chosen one of the %s reports checked and the rest unchecked, in one radio group', (_, draw, chosen, count) => {
+    render(draw());
+    const radios = within(group()).getAllByRole('radio');
+    expect(radios).toHaveLength(count);
+    expect(within(group()).getAllByRole('radio', { checked: true })).toEqual([screen.getByRole('radio', { name: chosen })]);
+  });
+
+  it('has no radio checked before a method is picked', () => {
+    render(<MethodStep method={null} onPick={jest.fn()} />);
+    expect(screen.getAllByRole('radio').every((r) => r.props.accessibilityState?.checked === false)).toBe(true);
+  });
 });

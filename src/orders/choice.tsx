@@ -28,16 +28,16 @@ export function Choice(props: SingleProps | MultipleProps) {
     else props.onChange(next as string);
   };
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+    <View role={multiple ? 'group' : 'radiogroup'} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {options.map((o) => {
         const on = Array.isArray(value) ? value.includes(o.value) : value === o.value;
         return (
           <Tap
             key={o.value}
             haptic
-            accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityState={multiple ? { checked: on } : { selected: on }}
-            accessibilityLabel={o.label}
+            role={multiple ? 'checkbox' : 'radio'}
+            aria-checked={on}
+            aria-label={o.label}
             onPress={() => tap(o.value)}
             style={{
               paddingHorizontal: 14,

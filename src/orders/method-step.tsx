@@ -12,14 +12,14 @@ type Props = { method: OrderMethod | null; onPick: (method: OrderMethod) => void
 
 export function MethodStep({ method, onPick }: Props) {
   return (
-    <View style={{ gap: 12 }}>
+    <View role="radiogroup" style={{ gap: 12 }}>
       {ORDER_METHODS.map((row) => (
         <Tap
           key={row.id}
           haptic
-          accessibilityRole="radio"
-          accessibilityState={{ selected: method === row.id }}
-          accessibilityLabel={row.title}
+          role="radio"
+          aria-checked={method === row.id}
+          aria-label={row.title}
           onPress={() => onPick(row.id)}
           style={[
             { flexDirection: 'row', gap: 14, padding: 16, borderRadius: 20, borderWidth: HAIRLINE },

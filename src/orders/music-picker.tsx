@@ -48,7 +48,7 @@ export function MusicPicker({ form, update }: Props) {
         ) : tracks.isError && !tracks.data ? (
           <Problem text={errorText(tracks.error)} />
         ) : (
-          <View style={{ gap: 8 }}>
+          <View role="radiogroup" aria-label={MUSIC_TEXTS.title} style={{ gap: 8 }}>
             {(tracks.data ?? []).map((track) => {
               const link = trackLink(track);
               const on = form.musicLink === link;
@@ -56,9 +56,9 @@ export function MusicPicker({ form, update }: Props) {
                 <Tap
                   key={String(track.id)}
                   haptic
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
-                  accessibilityLabel={track.title}
+                  role="radio"
+                  aria-checked={on}
+                  aria-label={track.title}
                   onPress={() => update({ musicLink: link, selectedMusicName: track.title })}
                   style={[
                     { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14, borderWidth: HAIRLINE },

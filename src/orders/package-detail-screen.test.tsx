@@ -45,7 +45,7 @@ beforeEach(() => {
 
 it('preselects the third quantity and asks a new estimate for a picked one', async () => {
   await open(FOLLOWERS);
-  expect(screen.getByRole('radio', { name: faNum(5000) }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: faNum(5000) }).props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('package-price').props.children).toBe(toman(900_000));
   fireEvent.press(screen.getByRole('radio', { name: faNum(1000) }));
   // The old quantity's price never stands in for the new one.

@@ -40,7 +40,7 @@ export function SampleStep({ serviceType, selectedId, onPick }: Props) {
   const list = samples.data ?? [];
   if (list.length === 0) return <EmptyState title={SAMPLE_TEXTS.emptyTitle} text={SAMPLE_TEXTS.emptyText} />;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 }}>
+    <View role="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 }}>
       {list.map((sample) => {
         const on = sample.uuid === selectedId;
         const uri = picture(sample);
@@ -48,9 +48,9 @@ export function SampleStep({ serviceType, selectedId, onPick }: Props) {
           <Tap
             key={sample.uuid}
             haptic
-            accessibilityRole="radio"
-            accessibilityState={{ selected: on }}
-            accessibilityLabel={sample.title}
+            role="radio"
+            aria-checked={on}
+            aria-label={sample.title}
             onPress={() => onPick(sample)}
             style={CELL}
           >
@@ -64,7 +64,7 @@ export function SampleStep({ serviceType, selectedId, onPick }: Props) {
                 borderColor: ORANGE,
               }}
             >
-              {uri ? <Image source={{ uri }} contentFit="cover" cachePolicy="disk" style={{ flex: 1 }} /> : null}
+              {uri ? <Image accessibilityLabel={sample.title} source={{ uri }} contentFit="cover" cachePolicy="disk" style={{ flex: 1 }} /> : null}
               {on ? (
                 <View
                   style={{

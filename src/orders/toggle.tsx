@@ -9,9 +9,9 @@ export function Toggle({ label, hint, value, onChange }: Props) {
   return (
     <Tap
       haptic
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
       onPress={() => onChange(!value)}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: HAIRLINE },

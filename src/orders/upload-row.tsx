@@ -34,7 +34,7 @@ export function UploadRow({ item, onRetry, onRemove }: Props) {
           {item.name}
         </T>
         {item.status === 'uploading' ? (
-          <Bar value={item.progress} h={4} />
+          <Bar label={item.name} value={item.progress} h={4} />
         ) : (
           <T s={12} c={failed ? ROSE_300 : EMERALD_300}>
             {failed ? item.error || UPLOAD_TEXTS.notSent : UPLOAD_TEXTS.sent}

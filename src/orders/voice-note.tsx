@@ -116,9 +116,9 @@ export function VoiceNote({ value, onChange }: Props) {
   return (
     <Tap
       haptic
-      accessibilityRole="button"
-      accessibilityLabel={recording ? VOICE_TEXTS.stop : VOICE_TEXTS.record}
-      accessibilityState={{ disabled: starting }}
+      role="button"
+      aria-label={recording ? VOICE_TEXTS.stop : VOICE_TEXTS.record}
+      aria-disabled={starting}
       disabled={starting}
       onPress={recording ? stop : start}
       style={[box, recording ? { backgroundColor: alpha(ROSE_400, 0.1), borderColor: alpha(ROSE_400, 0.3) } : null]}

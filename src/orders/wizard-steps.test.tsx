@@ -101,7 +101,7 @@ describe('MusicPicker', () => {
     withCache(<Harness />, [[ordersKeys.musicTracks().queryKey, TRACKS]]);
     expect(screen.queryByRole('radio', { name: 'Silent' })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Morning' }));
-    expect(screen.getByRole('radio', { name: 'Morning' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Morning' })).toBeChecked();
     expect(screen.getByLabelText('شروع از')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'آهنگ خودم' }));

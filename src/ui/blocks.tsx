@@ -140,9 +140,9 @@ export function Counter({ value, min = 0, max = 99, unit, onChange }: CounterPro
   const button = (label: string, icon: 'minus' | 'plus', off: boolean, next: () => number) => (
     <Tap
       haptic
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off }}
+      role="button"
+      aria-label={label}
+      aria-disabled={off}
       disabled={off}
       hitSlop={6}
       onPress={() => onChange(next())}

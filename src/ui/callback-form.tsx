@@ -26,8 +26,8 @@ import { EMERALD_300, ORANGE, orange, white } from './theme';
 function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
     <Tap
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
+      role="radio"
+      aria-checked={on}
       onPress={() => {
         tick();
         onPress();
@@ -149,7 +149,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
             {TX.topicOptional}
           </T>
         </T>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View role="radiogroup" aria-label={TX.topic} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {LEAD_SERVICES.map((s) => (
             <Pick key={s.value} label={s.label} on={topic === s.value} onPress={() => setTopic(topic === s.value ? null : s.value)} />
           ))}
@@ -167,7 +167,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
       />
       <View style={{ gap: 8 }}>
         <FieldLabel>{TX.channel}</FieldLabel>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View role="radiogroup" aria-label={TX.channel} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {CONTACT_OPTIONS.map((c) => (
             <Pick key={c.value} label={c.label} on={channel === c.value} onPress={() => setChannel(c.value)} />
           ))}

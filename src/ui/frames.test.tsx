@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -78,6 +78,17 @@ describe('SiteBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'خانه' }));
     expect(top).toHaveBeenCalledTimes(1);
     stop();
+  });
+
+  it('is a header whose tabs sit in one tab list, the active one selected', () => {
+    auth('signed-in');
+    const { Wrapper } = makeWrapper();
+    render(<SiteBar state={{ ...state, index: 2 }} switchTo={jest.fn()} />, { wrapper: Wrapper });
+    expect(screen.getByTestId('site-bar').props.role).toBe('banner');
+    const list = screen.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs).toHaveLength(5);
+    expect(tabs.filter((t) => t.props.accessibilityState?.selected).map((t) => within(t).getByText(/./).props.children)).toEqual(['تحلیل']);
   });
 
   it('is exactly its two rows high, so the offline strip sits right under it', () => {
@@ -175,6 +186,20 @@ describe('SubPage', () => {
     const { Wrapper } = makeWrapper();
     render(<SubPage title="کیف پول" />, { wrapper: Wrapper });
     expect(StyleSheet.flatten(screen.getByTestId('sub-page-scroll').props.contentContainerStyle).paddingTop).toBe(top);
+  });
+
+  it.each([true, false])('with scroll %s gives the screen a header and one main region', (scroll) => {
+    const { Wrapper } = makeWrapper();
+    render(
+      <SubPage title="کیف پول" scroll={scroll}>
+        <T>درون</T>
+      </SubPage>,
+      { wrapper: Wrapper },
+    );
+    expect(screen.getByTestId('sub-bar').props.role).toBe('banner');
+    const main = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'main');
+    expect(main).toHaveLength(1);
+    expect(within(main[0]).getByText('درون')).toBeTruthy();
   });
 
   it('has a sub bar that covers exactly the top inset and 56', () => {

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Badge } from './badge';
-import { Bar, barFraction } from './bar';
+import { Bar, BAR_NAME, barFraction } from './bar';
 import { Chip } from './labels';
 import { Box, Ring } from './panels';
 import { Seg } from './seg';
@@ -30,6 +30,15 @@ describe('barFraction', () => {
     expect(barFraction(value)).toBe(want);
   });
 
+  it.each([
+    [{ value: 0.42, label: 'ریلز کافه' }, 'ریلز کافه', 42],
+    [{ value: 1.3 }, BAR_NAME, 100],
+  ])('reads %j as a named progress bar at its percentage', (props, name, now) => {
+    render(<Bar {...props} />);
+    const bar = screen.getByRole('progressbar', { name });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
+  });
+
   it('fills half a bar of height 10 with its ends rounded', () => {
     render(<Bar value={0.5} h={10} />);
     expect(flat(screen.getByTestId('bar-fill'))).toMatchObject({ width: '50%', borderRadius: 10 });
@@ -49,6 +58,10 @@ describe('Seg', () => {
     expect(screen.getByText('۱۲')).toBeTruthy();
     expect(screen.queryByText('۰')).toBeNull();
     expect(screen.getByRole('tab', { name: /همه/ }).props.accessibilityState.selected).toBe(true);
+    // The tray is a container, not an element the reader stops on, so it is found by its role prop.
+    const tray = screen.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'tablist');
+    expect(within(tray).getAllByRole('tab')).toHaveLength(3);
+    expect(within(tray).getAllByRole('tab', { selected: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('باز'));
     expect(onChange).toHaveBeenCalledWith('open');
   });

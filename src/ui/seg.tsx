@@ -14,6 +14,7 @@ type SegProps = { items: SegItem[]; value: string; onChange: (id: string) => voi
 export function Seg({ items, value, onChange }: SegProps) {
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ flexGrow: 0, borderRadius: 16, backgroundColor: white(0.04), borderWidth: 1, borderColor: white(0.06) }}
@@ -25,8 +26,8 @@ export function Seg({ items, value, onChange }: SegProps) {
           <Tap
             key={item.id}
             haptic
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            role="tab"
+            aria-selected={on}
             onPress={() => onChange(item.id)}
             style={{
               flexDirection: 'row',

@@ -82,7 +82,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
   const tabs = [...SITE_TABS, { name: 'panel', label: signedIn ? BAR_TEXTS.panelIn : BAR_TEXTS.panelOut }];
 
   return (
-    <View testID="site-bar" style={{ position: 'absolute', top: 0, start: 0, end: 0, zIndex: 20, paddingTop: insets.top }}>
+    <View testID="site-bar" role="banner" style={{ position: 'absolute', top: 0, start: 0, end: 0, zIndex: 20, paddingTop: insets.top }}>
       <Linear
         stops={[
           { offset: 0, color: INK, opacity: 0.8 },
@@ -98,13 +98,13 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
         ]}
       />
       <View testID="site-bar-logo-row" style={{ height: BAR_TOP, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 }}>
-        <Tap accessibilityRole="link" accessibilityLabel={BAR_TEXTS.logo} onPress={() => switchByName('index')}>
+        <Tap role="link" aria-label={BAR_TEXTS.logo} onPress={() => switchByName('index')}>
           <Logo height={32} />
         </Tap>
         <View style={{ flex: 1 }} />
         <Tap
           haptic
-          accessibilityRole="button"
+          role="button"
           onPress={consult}
           style={{ height: 40, paddingHorizontal: 16, borderRadius: 999, backgroundColor: ORANGE, justifyContent: 'center' }}
         >
@@ -115,6 +115,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
       </View>
       <View testID="site-bar-tabs" style={{ height: BAR_TABS }}>
         <ScrollView
+          role="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ minWidth: width, justifyContent: 'space-between', gap: 4, paddingHorizontal: 8 }}
@@ -125,8 +126,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
               <Tap
                 key={tab.name}
                 haptic
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                role="tab"
                 aria-selected={on}
                 onPress={() => press(tab.name)}
                 style={{ height: BAR_TABS, paddingHorizontal: 14, justifyContent: 'center' }}

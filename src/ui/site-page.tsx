@@ -68,6 +68,7 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
       <KeyboardAvoidingView style={{ flex: 1, backgroundColor: INK }} behavior="padding">
         <ScrollView
           ref={ref}
+          role="main"
           testID={`site-page-${route}`}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={32}

@@ -28,7 +28,7 @@ type SubBarProps = { title?: string; action?: ReactNode; onBack?: () => void };
 export function SubBar({ title, action, onBack }: SubBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="sub-bar" style={{ paddingTop: insets.top, backgroundColor: INK }}>
+    <View testID="sub-bar" role="banner" style={{ paddingTop: insets.top, backgroundColor: INK }}>
       <View style={{ height: SUB_BAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 }}>
         {/* Inside the row, not a border: the bar covers exactly the inset + 56 and the offline strip starts there. */}
         <View
@@ -36,8 +36,8 @@ export function SubBar({ title, action, onBack }: SubBarProps) {
           style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: HAIRLINE, backgroundColor: white(0.08) }}
         />
         <Tap
-          accessibilityRole="button"
-          accessibilityLabel={BACK}
+          role="button"
+          aria-label={BACK}
           hitSlop={8}
           onPress={onBack ?? goBack}
           style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}
@@ -71,6 +71,7 @@ export function SubPage({ title, action, onBack, children, onRefresh, refreshing
       <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
         {scroll ? (
           <ScrollView
+            role="main"
             testID="sub-page-scroll"
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[{ padding: 20, paddingTop: 20 + strip, paddingBottom: 40 + insets.bottom }, contentStyle]}
@@ -81,7 +82,7 @@ export function SubPage({ title, action, onBack, children, onRefresh, refreshing
             {children}
           </ScrollView>
         ) : (
-          <View style={[{ flex: 1 }, contentStyle]}>
+          <View role="main" style={[{ flex: 1 }, contentStyle]}>
             {strip ? <View style={{ height: strip }} /> : null}
             {children}
           </View>

@@ -37,6 +37,8 @@ function rgba(r: number, g: number, b: number, a: number): string {
 }
 
 export const white = (a: number): string => rgba(255, 255, 255, a);
+/** The faintest white text that still reads at 4.5:1 on INK and on the cards over it. */
+export const FAINT = 0.5;
 export const black = (a: number): string => rgba(0, 0, 0, a);
 export const orange = (a: number): string => rgba(226, 104, 42, a);
 export const ink = (a: number): string => rgba(11, 11, 12, a);

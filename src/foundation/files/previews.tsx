@@ -73,10 +73,11 @@ export function Video({ uri, headers, style }: VideoProps) {
   );
 }
 
-type MediaProps = { fileId: string; style?: StyleProp<ViewStyle>; headers?: BearerHeaders };
+type MediaProps = { fileId: string; style?: StyleProp<ViewStyle>; headers?: BearerHeaders; alt?: string };
 
-/** A server file's preview: a looping video for videos, an image of a rendition for the rest. */
-export function Media({ fileId, style, headers }: MediaProps) {
+/** A server file's preview: a looping video for videos, an image of a rendition for the rest; `alt` names it
+ * for the screen reader, else its file name. */
+export function Media({ fileId, style, headers, alt }: MediaProps) {
   const meta = useFileMeta(fileId);
   const [ratio, setRatio] = useState<number>();
   const type = meta.data?.mime_type ?? '';
@@ -102,6 +103,7 @@ export function Media({ fileId, style, headers }: MediaProps) {
     <View testID="media-box" style={[styles.box, { aspectRatio: ratio ?? PORTRAIT }, style]}>
       <Image
         testID="media-image"
+        accessibilityLabel={alt ?? meta.data?.filename ?? ''}
         source={source}
         style={styles.fill}
         contentFit="contain"
@@ -149,7 +151,7 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
 
   return (
     <View style={{ gap: 10 }}>
-      <Media fileId={fileId} headers={headers} />
+      <Media fileId={fileId} headers={headers} alt={name} />
       <T s={11} o={0.45} numberOfLines={1} ltr>
         {name}
       </T>
@@ -158,7 +160,7 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
           <T s={12} o={0.6} center>
             {receivingText(progress)}
           </T>
-          <Bar value={progress} />
+          <Bar label={receivingText(progress)} value={progress} />
         </View>
       ) : null}
       <View style={{ flexDirection: 'row', gap: 8 }}>

@@ -1,0 +1,118 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+// Every route of the app with the stand-in's seed ids; a new route joins with one line.
+const ROUTES = [
+  '/',
+  '/studio-intro',
+  '/tahlil',
+  '/package',
+  '/panel',
+  '/login',
+  '/forgot-password',
+  '/account',
+  '/wallet',
+  '/telegram',
+  '/documents',
+  '/contract/c-1',
+  '/paid',
+  '/services',
+  '/service/video/reels',
+  '/service/video/reels/order',
+  '/packages/admin/followers',
+  '/bundle/1',
+  '/my-bundle',
+  '/orders',
+  '/order/p-7',
+  '/samples',
+  '/sample/smp-001',
+  '/admins/sara-mohammadi',
+  '/live-projects',
+  '/no/such/page',
+];
+
+// Colour pairs fixed by design, left as they are; axe reports colours as #rrggbb.
+const FIXED_PAIRS = [
+  { fg: '#ffffff', bg: '#e2682a' }, // white on the brand orange, 3.4:1
+  { fg: '#7a7891', bg: '#ffffff' }, // the contract paper's muted labels, 4.3:1
+];
+
+type Found = { rule: string; impact: string; route: string; node: string; why: string };
+
+function fixedPair(data: unknown): boolean {
+  const d = data as { fgColor?: string; bgColor?: string } | null;
+  return FIXED_PAIRS.some((p) => d?.fgColor === p.fg && d?.bgColor === p.bg);
+}
+
+/** Waits until the screen has settled: no request in flight, no bones, entrances finished. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
+  await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).first().waitFor({ timeout: 20_000 }).catch(() => {});
+  await page.waitForTimeout(1_800);
+}
+
+async function check(page: Page, route: string): Promise<Found[]> {
+  await page.goto(`${WEB_URL}${route}`);
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: Found[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast' && n.any.every((c) => fixedPair(c.data))) continue;
+      found.push({ rule: v.id, impact: v.impact, route, node: n.target.join(' '), why: n.failureSummary ?? '' });
+    }
+  }
+  return found;
+}
+
+async function sweep(page: Page, label: string): Promise<void> {
+  const all: Found[] = [];
+  for (const route of ROUTES) all.push(...(await check(page, route)));
+  for (const f of all) console.log(`${label} ${f.impact} ${f.rule} ${f.route} ${f.node}\n  ${f.why.replace(/\n/g, '\n  ')}`);
+  assert.equal(all.length, 0, `${all.length} critical or serious violations ${label}`);
+}
+
+async function signIn(context: BrowserContext) {
+  await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+}
+
+test('every route passes axe signed out', () => road('a11y-out', async ({ page }) => sweep(page, 'signed out')));
+
+test('every route passes axe signed in', () =>
+  road('a11y-in', async ({ page, context }) => {
+    await signIn(context);
+    await page.goto(WEB_URL);
+    await page.getByRole('tab', { name: 'پنل من' }).waitFor({ timeout: 20_000 });
+    await sweep(page, 'signed in');
+  }));
+
+test('tick rows, radio cards and tabs render their state as attributes', () =>
+  road('a11y-states', async ({ page, context }) => {
+    await page.goto(`${WEB_URL}/login`);
+    await page.getByRole('button', { name: 'ایجاد حساب جدید', exact: true }).click({ timeout: 20_000 });
+    const tick = page.getByRole('checkbox');
+    assert.equal(await tick.getAttribute('aria-checked'), 'false');
+    await page.getByTestId('terms-box').click();
+    assert.equal(await tick.getAttribute('aria-checked'), 'true');
+
+    await signIn(context);
+    await page.goto(`${WEB_URL}/service/video/reels/order`);
+    const group = page.getByRole('radiogroup').first();
+    const quick = group.getByRole('radio', { name: 'سفارش سریع' });
+    await quick.waitFor({ timeout: 20_000 });
+    await quick.click();
+    assert.equal(await quick.getAttribute('aria-checked'), 'true');
+    assert.equal(await group.getByRole('radio', { name: 'سفارش با لینک مرجع' }).getAttribute('aria-checked'), 'false');
+
+    await page.goto(`${WEB_URL}/tahlil`);
+    const tab = page.getByRole('tablist').getByRole('tab', { name: 'تحلیل' });
+    await tab.waitFor({ timeout: 20_000 });
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('banner').count() > 0 && (await page.getByRole('main').count()) > 0, true, 'a header and a main region');
+  }));
