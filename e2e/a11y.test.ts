@@ -93,7 +93,7 @@ test('every route passes axe signed in', () =>
   }));
 
 test('tick rows, radio cards and tabs render their state as attributes', () =>
-  road('a11y-states', async ({ page, context }) => {
+  road('a11y-states', async ({ page }) => {
     await page.goto(`${WEB_URL}/login`);
     await page.getByRole('button', { name: 'ایجاد حساب جدید', exact: true }).click({ timeout: 20_000 });
     const tick = page.getByRole('checkbox');
@@ -101,14 +101,14 @@ test('tick rows, radio cards and tabs render their state as attributes', () =>
     await page.getByTestId('terms-box').click();
     assert.equal(await tick.getAttribute('aria-checked'), 'true');
 
-    await signIn(context);
-    await page.goto(`${WEB_URL}/service/video/reels/order`);
+    // The package page starts on its third quantity.
+    await page.goto(`${WEB_URL}/packages/admin/followers`);
     const group = page.getByRole('radiogroup').first();
-    const quick = group.getByRole('radio', { name: 'سفارش سریع' });
-    await quick.waitFor({ timeout: 20_000 });
-    await quick.click();
-    assert.equal(await quick.getAttribute('aria-checked'), 'true');
-    assert.equal(await group.getByRole('radio', { name: 'سفارش با لینک مرجع' }).getAttribute('aria-checked'), 'false');
+    await group.getByRole('radio', { name: '۵٬۰۰۰' }).waitFor({ timeout: 20_000 });
+    assert.equal(await group.getByRole('radio', { name: '۵٬۰۰۰' }).getAttribute('aria-checked'), 'true');
+    await group.getByRole('radio', { name: '۱٬۰۰۰' }).click();
+    assert.equal(await group.getByRole('radio', { name: '۱٬۰۰۰' }).getAttribute('aria-checked'), 'true');
+    assert.equal(await group.getByRole('radio', { name: '۵٬۰۰۰' }).getAttribute('aria-checked'), 'false');
 
     await page.goto(`${WEB_URL}/tahlil`);
     const tab = page.getByRole('tablist').getByRole('tab', { name: 'تحلیل' });
