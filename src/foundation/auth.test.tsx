@@ -27,6 +27,7 @@ jest.mock('./token-store', () => ({
     mockTokens.listeners.add(l);
     return () => mockTokens.listeners.delete(l);
   },
+  followOtherTabs: () => () => {},
 }));
 jest.mock('./forget-everything', () => ({ forgetEverything: jest.fn(async () => {}) }));
 

@@ -4,7 +4,7 @@ import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
-import { getToken, onTokenChange, setToken } from './token-store';
+import { followOtherTabs, getToken, onTokenChange, setToken } from './token-store';
 
 export type AuthStatus = 'loading' | 'signed-in' | 'signed-out';
 
@@ -57,6 +57,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         forgetEverything().catch(() => {});
       }
     });
+    const unfollow = followOtherTabs();
     getToken().then((stored) => {
       if (!live || current.current !== undefined) return;
       current.current = stored;
@@ -65,6 +66,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
       stop();
+      unfollow();
     };
   }, [queryClient]);
 

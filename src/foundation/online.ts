@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 /** Online unless the network says there is no connection or no internet; an unknown value counts as online. */
 export function isOnlineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
@@ -24,6 +24,38 @@ export function connectFocusState(): void {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => setFocused(state === 'active'));
     return () => subscription.remove();
   });
+}
+
+/** Reads shown on a screen whose last try failed are read again; one already on its way is not doubled. */
+export function refetchFailedReads(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' }, { cancelRefetch: false }).catch(() => {});
+}
+
+/**
+ * Failed reads are read again when the network reports itself usable or the app (on web, its window)
+ * is back in front, also where the query cache's online or focus state never changed: a server that
+ * was out of reach while the phone stayed online, a browser window left and picked up again.
+ */
+export function connectRecovery(client: QueryClient): () => void {
+  const again = () => {
+    if (onlineManager.isOnline()) void refetchFailedReads(client);
+  };
+  const network = NetInfo.addEventListener((state) => {
+    if (isOnlineState(state)) again();
+  });
+  const app = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'active') again();
+  });
+  const stops = [network, () => app.remove()];
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.addEventListener('focus', again);
+    window.addEventListener('online', again);
+    stops.push(() => {
+      window.removeEventListener('focus', again);
+      window.removeEventListener('online', again);
+    });
+  }
+  return () => stops.forEach((stop) => stop());
 }
 
 const subscribe = (listener: () => void) => onlineManager.subscribe(listener);

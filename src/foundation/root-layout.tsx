@@ -13,7 +13,7 @@ import { UpdateNote } from '@/ui/update-note';
 import { AuthProvider } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
 import '@/ui/web-alert';
-import { connectFocusState, connectOnlineState } from './online';
+import { connectFocusState, connectOnlineState, connectRecovery } from './online';
 import { createQueryClient, markRestored, PERSIST_OPTIONS } from './query-client';
 import { capVideoCache } from './video-cache';
 
@@ -48,6 +48,7 @@ const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const
 
 export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  useEffect(() => connectRecovery(queryClient), [queryClient]);
   // On web the faces load before the first screen (and the splash waits for them); on Android this is instant.
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The phone's stores live outside the module registry, so a fresh token store below is the app's next start.
-const mockSecure = { items: new Map<string, string>(), failing: new Set<string>(), reads: 0 };
+const mockSecure = { items: new Map<string, string>(), failing: new Set<string>(), reads: 0, watchers: new Map<string, (value: string | null) => void>() };
 const mockLocal = new Map<string, string>();
 
 jest.mock('./secure-store', () => {
@@ -20,6 +20,10 @@ jest.mock('./secure-store', () => {
       deleteItem: async (key: string) => {
         fail('delete');
         mockSecure.items.delete(key);
+      },
+      watch: (key: string, onChange: (value: string | null) => void) => {
+        mockSecure.watchers.set(key, onChange);
+        return () => mockSecure.watchers.delete(key);
       },
     },
   };
@@ -48,7 +52,45 @@ beforeEach(() => {
   mockSecure.items.clear();
   mockSecure.failing.clear();
   mockSecure.reads = 0;
+  mockSecure.watchers.clear();
   mockLocal.clear();
+});
+
+describe('followOtherTabs', () => {
+  /** Another tab of the site writes the item; this tab hears of it through the store's watch. */
+  const otherTab = (value: string | null) => {
+    if (value) mockSecure.items.set('auth_token', value);
+    else mockSecure.items.delete('auth_token');
+    mockSecure.watchers.get('auth_token')?.(value);
+  };
+
+  it('signs this tab out when another tab signs out, and in when another signs in', async () => {
+    mockSecure.items.set('auth_token', 'tok');
+    const store = start();
+    await store.getToken();
+    const heard = jest.fn();
+    store.onTokenChange(heard);
+    const stop = store.followOtherTabs();
+    otherTab(null);
+    await expect(store.getToken()).resolves.toBeNull();
+    otherTab('tok-2');
+    await expect(store.getToken()).resolves.toBe('tok-2');
+    expect(heard.mock.calls).toEqual([[null], ['tok-2']]);
+    stop();
+    otherTab(null);
+    await expect(store.getToken()).resolves.toBe('tok-2');
+  });
+
+  it('stays quiet when the other tab stored the token this tab already holds', async () => {
+    mockSecure.items.set('auth_token', 'tok');
+    const store = start();
+    await store.getToken();
+    const heard = jest.fn();
+    store.onTokenChange(heard);
+    store.followOtherTabs();
+    otherTab('tok');
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('getToken', () => {

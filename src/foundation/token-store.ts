@@ -67,3 +67,16 @@ export function onTokenChange(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/**
+ * Follows the token that another tab of the web build stores or clears, so that signing out in one
+ * tab signs out every tab (and none keeps drawing private data or writing it back to the cache).
+ */
+export function followOtherTabs(): () => void {
+  return secureStore.watch(TOKEN_ITEM, (stored) => {
+    const value = stored || null;
+    if (value === memory) return;
+    memory = value;
+    for (const listener of [...listeners]) listener(value);
+  });
+}
