@@ -1,4 +1,5 @@
 import { AUDIO_LIGHTING_POSTS } from './library/audiolighting';
+import { BUSINESS_POSTS } from './library/business';
 import { CAMERAWORK_POSTS } from './library/camerawork';
 import { CASE_STUDY_POSTS } from './library/casestudy';
 import { DIRECTING_POSTS } from './library/directing';
@@ -17,6 +18,7 @@ export const POSTS: readonly TrainingPost[] = [
   ...EQUIPMENT_POSTS,
   ...DIRECTING_POSTS,
   ...CASE_STUDY_POSTS,
+  ...BUSINESS_POSTS,
 ];
 
 export const TRAINING_CATEGORIES: readonly PostCategory[] = buildCategories(POSTS);
