@@ -1,1 +1,24 @@
 export { PanelScreen } from './panel-screen';
+export * from './api';
+export { growthKeys } from './keys';
+export { METRIC_LABELS } from './records';
+export type {
+  ActionMove,
+  ActionVerdict,
+  AdPlan,
+  BusinessChange,
+  DailyAnalysis,
+  GrowthAction,
+  GrowthActions,
+  GrowthBusiness,
+  GrowthHistory,
+  GrowthId,
+  GrowthPlans,
+  GrowthToday,
+  HistoryItem,
+  MonthKey,
+  MonthMoney,
+  PanelBadges,
+  PastReading,
+  SeriesPoint,
+} from './records';
