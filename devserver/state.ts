@@ -4,6 +4,7 @@ import { seedCatalogue } from './fixtures/catalogue';
 import { seedContracts } from './fixtures/contracts';
 import { publicPicture, seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
+import { seedGrowth } from './fixtures/growth';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
 import { seedStudio } from './fixtures/studio';
@@ -20,6 +21,7 @@ export function createState() {
     files: seedFiles(),
     board: seedBoard(),
     studio: seedStudio(),
+    growth: seedGrowth(),
   };
   // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
   state.catalogue.samples.forEach((sample, i) => {

@@ -5,9 +5,10 @@ import { catalogueRoutes } from './catalogue';
 import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
 import { foundationRoutes } from './foundation';
+import { growthRoutes } from './growth';
 import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 import { studioRoutes } from './studio';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes];

@@ -24,7 +24,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, string, unknown, bool
   ['getBadges', () => getBadges(), 'GET', `${G}badges`, undefined, false],
   ['getToday', () => getToday(), 'GET', `${G}today`, undefined, false],
   ['getToday with a page', () => getToday('my page'), 'GET', `${G}today?page_id=my%20page`, undefined, false],
-  ['analyzeNow', () => analyzeNow(), 'POST', `${G}analyze`, undefined, true],
+  ['analyzeNow', () => analyzeNow(), 'POST', `${G}analyze`, undefined, false],
   ['getHistory', () => getHistory('a/b'), 'GET', `${G}history?page_id=a%2Fb`, undefined, false],
   ['getReading', () => getReading('r/1 2'), 'GET', `${G}history/r%2F1%202`, undefined, false],
   ['getActions', () => getActions(), 'GET', `${G}actions`, undefined, false],
@@ -50,9 +50,9 @@ it.each(OPERATIONS)('%s sends its method, path and body', async (_name, run, met
   else expect(one.key).toBeUndefined();
 });
 
-it('gives each analysis request its own key', async () => {
-  await analyzeNow();
-  await analyzeNow();
+it('gives each plan request its own key', async () => {
+  await makePlan(null);
+  await makePlan(null);
   expect(sent[0].key).not.toBe(sent[1].key);
 });
 

@@ -40,9 +40,10 @@ export function getToday(pageId?: string): Promise<GrowthToday> {
   return growth<GrowthToday>(at('today', pageId));
 }
 
-// A reading is made on the server and may be slow: the key lets a resend get the same reading.
+// No idempotency key: a lost answer is followed by watching today's reading, not by a resend,
+// which would hold the first analysis another 25 s before that watch begins.
 export function analyzeNow(pageId?: string): Promise<GrowthToday> {
-  return growth<GrowthToday>(at('analyze', pageId), { method: 'POST', idempotencyKey: newIdempotencyKey() });
+  return growth<GrowthToday>(at('analyze', pageId), { method: 'POST' });
 }
 
 export function getHistory(pageId?: string): Promise<GrowthHistory> {
