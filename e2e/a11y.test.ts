@@ -49,10 +49,11 @@ function fixedPair(data: unknown): boolean {
   return FIXED_PAIRS.some((p) => d?.fgColor === p.fg && d?.bgColor === p.bg);
 }
 
-/** Waits until the screen has settled: no request in flight, no bones, entrances finished. */
+/** Waits until the screen is drawn in its frame and has settled: no request in flight, entrances finished. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
-  await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).first().waitFor({ timeout: 20_000 }).catch(() => {});
+  await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).first().waitFor({ timeout: 20_000 });
+  // A screen that polls never goes quiet; the pause below still lets it draw.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
   await page.waitForTimeout(1_800);
 }
 
@@ -114,5 +115,7 @@ test('tick rows, radio cards and tabs render their state as attributes', () =>
     const tab = page.getByRole('tablist').getByRole('tab', { name: 'تحلیل' });
     await tab.waitFor({ timeout: 20_000 });
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByRole('banner').count() > 0 && (await page.getByRole('main').count()) > 0, true, 'a header and a main region');
+    // The page frame gives the screen a header and a main region.
+    await page.getByRole('banner').first().waitFor();
+    await page.getByRole('main').first().waitFor();
   }));
