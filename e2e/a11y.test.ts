@@ -33,6 +33,7 @@ const ROUTES = [
   '/sample/smp-001',
   '/admins/sara-mohammadi',
   '/live-projects',
+  '/studio',
   '/no/such/page',
 ];
 

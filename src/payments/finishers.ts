@@ -4,7 +4,7 @@ import { getContract, myInvoices, payContract, payInvoice } from '@/account';
 import { courseAccess, purchaseCourse } from '@/learning';
 import { PACKAGE_INTENT, purchaseScenarioPackage } from '@/scenario';
 import { placeWebOrder, WEB_ORDER_INTENT, type WebOrderRequest } from '@/storefront';
-import { createStudioJob, forgetNotes, sendStudioNote, studioKeys, type StudioJobRequest, type StudioNoteExtra } from '@/studio';
+import { createStudioJob, forgetNotes, paidJobStarted, sendStudioNote, studioKeys, type StudioJobRequest, type StudioNoteExtra } from '@/studio';
 
 import { approveQuote, createProject, currentBundleId, purchaseBundle } from './api';
 import { spentAfterDeposit, type PendingCheckout } from './gateway';
@@ -105,6 +105,7 @@ const TABLE = new Map<string, Finisher>([
     async (pending, client) => {
       const job = await createStudioJob(pending.payload as StudioJobRequest);
       client.setQueryData(studioKeys.job(job.id), job);
+      paidJobStarted(pending.code);
       await settle(client);
       return {
         title: 'کار شروع شد',

@@ -45,3 +45,4 @@ export { saveStudioFile, studioFileType, useSaver } from './save-file';
 export { DROP_TEXTS, isOversized, sizeText, useDrop, type DropItem, type DropQueue } from './drop-queue';
 export { AttachButton, MEDIA_TOKEN_PATTERN, opensGallery, PickSheet, SheetRow, usePicker, type PickRoad } from './picker';
 export { DropList } from './drop-list';
+export { paidJobStarted } from './paid-start';

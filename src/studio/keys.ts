@@ -3,6 +3,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { ApiError, ERROR_TEXTS } from '@/foundation';
 
 import { getStudioJob, getStudioKit, listStudioCatalog, listStudioJobs } from './api';
+import type { StudioTool } from './records';
+import { loadRail } from './samples';
 
 /** The job summaries the panel and the notices feed read; invalidated with the studio jobs list. */
 export const STUDIO_JOBS_KEY = ['studio', 'jobs', 'summaries'] as const;
@@ -24,6 +26,7 @@ export const studioKeys = {
   kit: () => queryOptions({ queryKey: ['studio', 'kit'] as const, queryFn: getStudioKit }),
   jobs: () => queryOptions({ queryKey: ['studio', 'jobs'] as const, queryFn: async () => present(await listStudioJobs()) }),
   summaries: STUDIO_JOBS_KEY,
+  samples: (tool: StudioTool) => queryOptions({ queryKey: ['studio', 'samples', tool] as const, queryFn: () => loadRail(tool) }),
   /** Written from every answer that carries the whole job. */
   job: jobKey,
   jobQuery: (id: string) => queryOptions({ queryKey: jobKey(id), queryFn: () => getStudioJob(id) }),
