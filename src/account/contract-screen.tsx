@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { EMERALD_400, ErrorState, HAIRLINE, Icon, ORANGE, PageBones, Ring, SubPage, T, usePull, white } from '@/ui';
+import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, white } from '@/ui';
 
 import type { Contract } from './contract-record';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
@@ -15,6 +15,8 @@ import { panelFor, stepIndex, STEPS } from './contract-state';
 
 const TITLE = 'قرارداد';
 const CANCELLED = 'این قرارداد لغو شده است.';
+const MISSING = 'این قرارداد پیدا نشد.';
+const DOCUMENTS = 'فاکتورها و قراردادها';
 
 /** The progress strip, or the cancelled line in its place. */
 export function Steps({ status }: { status: string }) {
@@ -83,7 +85,12 @@ export function ContractScreen() {
     <SubPage title={TITLE} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {!contract ? (
         query.isError ? (
-          <ErrorState error={query.error} onRetry={() => query.refetch()} />
+          <LoadFailure
+            error={query.error}
+            onRetry={() => void query.refetch()}
+            next={`/contract/${id}`}
+            missing={{ title: MISSING, action: <Btn label={DOCUMENTS} kind="white" onPress={() => router.navigate('/documents')} /> }}
+          />
         ) : (
           <PageBones />
         )

@@ -2,8 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { isMissing } from '@/storefront';
-import { Btn, EmptyState, ErrorState, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull } from '@/ui';
+import { Btn, LoadFailure, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull } from '@/ui';
 
 import { ADMIN_CATEGORY, firstName, matchingPackages, orderType, orderWith, PROFILE_TEXTS } from './admin-profile';
 import { About, Availability, Facts, Figures, Identity, Limitations, OrderSection, Portfolio, Process, Testimonials } from './admin-sections';
@@ -25,10 +24,12 @@ export function AdminProfile() {
   if (!admin) {
     return (
       <SubPage title={PROFILE_TEXTS.frameTitle}>
-        {isMissing(profile.error) ? (
-          <EmptyState title={PROFILE_TEXTS.notFound} action={<Btn label={PROFILE_TEXTS.others} kind="white" onPress={() => router.navigate(ROSTER)} />} />
-        ) : profile.isError ? (
-          <ErrorState error={profile.error} onRetry={() => profile.refetch()} />
+        {profile.isError ? (
+          <LoadFailure
+            error={profile.error}
+            onRetry={() => void profile.refetch()}
+            missing={{ title: PROFILE_TEXTS.notFound, action: <Btn label={PROFILE_TEXTS.others} kind="white" onPress={() => router.navigate(ROSTER)} /> }}
+          />
         ) : (
           <PageBones />
         )}

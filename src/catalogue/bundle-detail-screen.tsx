@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -9,11 +9,11 @@ import {
   Badge,
   Box,
   Btn,
-  ErrorState,
   FAINT,
   FormField,
   Group,
   HAIRLINE,
+  LoadFailure,
   PageBones,
   PageHead,
   StickyFooter,
@@ -27,6 +27,7 @@ import { BUNDLE_TEXTS, bundlePeriod } from './bundles';
 import { FeatureList } from './feature-list';
 import { catalogueKeys } from './keys';
 import type { Bundle } from './records';
+import { SERVICES_HREF } from './routes';
 
 /** One bundle on sale: what each period holds, a discount code and the purchase. */
 export function BundleDetail() {
@@ -37,7 +38,18 @@ export function BundleDetail() {
   if (!bundle.data) {
     return (
       <SubPage title={BUNDLE_TEXTS.title}>
-        {bundle.isError ? <ErrorState error={bundle.error} onRetry={() => bundle.refetch()} /> : <PageBones />}
+        {bundle.isError ? (
+          <LoadFailure
+            error={bundle.error}
+            onRetry={() => void bundle.refetch()}
+            missing={{
+              title: BUNDLE_TEXTS.missing,
+              action: <Btn label={BUNDLE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
+            }}
+          />
+        ) : (
+          <PageBones />
+        )}
       </SubPage>
     );
   }

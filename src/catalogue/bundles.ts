@@ -16,6 +16,8 @@ export const BUNDLE_TEXTS = {
   fromWallet: 'مبلغ از کیف پولتان پرداخت می\u200cشود.',
   atGateway: 'پرداخت در درگاه بانکی. ',
   failedTitle: 'خرید انجام نشد',
+  missing: 'این پکیج پیدا نشد.',
+  allServices: 'همه\u200cی خدمات',
 } as const;
 
 export const MY_BUNDLE_TEXTS = {

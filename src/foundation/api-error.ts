@@ -67,3 +67,13 @@ export const SERVER_MESSAGES: Readonly<Record<string, string>> = {
 export function errorText(failure: unknown): string {
   return failure instanceof ApiError ? failure.message : ERROR_TEXTS.generic;
 }
+
+export type FailureKind = 'sign-in' | 'missing' | 'failed';
+
+/** How a screen's main read failed: it needs a session (401), its record is not there (404), or anything else. */
+export function failureKind(failure: unknown): FailureKind {
+  if (!(failure instanceof ApiError)) return 'failed';
+  if (failure.status === 401) return 'sign-in';
+  if (failure.status === 404) return 'missing';
+  return 'failed';
+}

@@ -13,7 +13,17 @@ export {
   toLatinDigits,
 } from './lead';
 export type { ContactOption, LeadField, LeadReply, LeadRequest, LeadService } from './lead';
-export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
+export {
+  ApiError,
+  ERROR_TEXTS,
+  errorText,
+  failureKind,
+  isSessionEnded,
+  isUnreadableAnswer,
+  SessionEnded,
+  UnreadableAnswer,
+  type FailureKind,
+} from './api-error';
 export { getToken, onTokenChange, setToken } from './token-store';
 export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
 export { useOnline } from './online';

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
 import { Media, openOutside, relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, ErrorState, Group, PageBones, SubPage, T, usePull, white } from '@/ui';
+import { Badge, Box, Btn, Group, LoadFailure, PageBones, SubPage, T, usePull, white } from '@/ui';
 
 import { OrderIcon } from './order-icons';
 import { useOrderActions } from './order-actions';
@@ -20,6 +20,9 @@ export const DETAIL_TEXTS = {
   comments: 'یادداشت تیم',
   sentFiles: 'فایل\u200cهایی که فرستادید',
   support: 'سؤال درباره\u200cی این سفارش',
+  signIn: 'برای دیدن این سفارش وارد شوید',
+  missing: 'این سفارش پیدا نشد.',
+  allOrders: 'همه\u200cی سفارش\u200cها',
 } as const;
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
@@ -37,7 +40,19 @@ export function OrderDetailScreen() {
   if (!data) {
     return (
       <SubPage title={title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
-        {project.isError ? <ErrorState error={project.error} onRetry={() => void project.refetch()} /> : <PageBones />}
+        {project.isError ? (
+          <LoadFailure
+            error={project.error}
+            onRetry={() => void project.refetch()}
+            signInTitle={DETAIL_TEXTS.signIn}
+            missing={{
+              title: DETAIL_TEXTS.missing,
+              action: <Btn label={DETAIL_TEXTS.allOrders} kind="white" onPress={() => router.navigate('/orders')} />,
+            }}
+          />
+        ) : (
+          <PageBones />
+        )}
       </SubPage>
     );
   }

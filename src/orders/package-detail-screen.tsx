@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { catalogueKeys, FeatureList } from '@/catalogue';
+import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Btn, ErrorState, FieldLabel, FormField, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+import { Bone, Btn, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
 
 import { Choice } from './choice';
 import { ordersKeys } from './keys';
@@ -46,7 +46,18 @@ export function PackageDetail() {
   if (!pkg.data) {
     return (
       <SubPage title={PACKAGE_TEXTS.title}>
-        {pkg.isError ? <ErrorState error={pkg.error} onRetry={() => pkg.refetch()} /> : <PageBones />}
+        {pkg.isError ? (
+          <LoadFailure
+            error={pkg.error}
+            onRetry={() => void pkg.refetch()}
+            missing={{
+              title: PACKAGE_TEXTS.missing,
+              action: <Btn label={PACKAGE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
+            }}
+          />
+        ) : (
+          <PageBones />
+        )}
       </SubPage>
     );
   }

@@ -53,6 +53,8 @@ export const PACKAGE_TEXTS = {
   doneTitle: 'سفارش ثبت شد',
   doneText: 'مبلغ از کیف پولتان پرداخت شد؛ کارشناس برای شروع با شما تماس می\u200cگیرد.',
   failedTitle: 'سفارش ثبت نشد',
+  missing: 'این پکیج پیدا نشد.',
+  allServices: 'همه\u200cی خدمات',
 } as const;
 
 const DESCRIPTION_LIMIT = 1024;

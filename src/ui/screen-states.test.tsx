@@ -1,9 +1,11 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, ERROR_TEXTS } from '@/foundation';
+import { ApiError, AuthProvider, ERROR_TEXTS, setToken } from '@/foundation';
+import { makeWrapper } from '@/test/render';
+import { stubRouter } from '@/test/router';
 
-import { EmptyState, ErrorState, PageBones, RowBones, STATE_TEXTS } from './screen-states';
+import { EmptyState, ErrorState, LoadFailure, PageBones, RowBones, STATE_TEXTS } from './screen-states';
 import { usePull } from './use-pull';
 
 afterEach(() => act(() => onlineManager.setOnline(true)));
@@ -78,5 +80,46 @@ describe('usePull', () => {
     act(() => result.current.onRefresh());
     expect(a.refetch).not.toHaveBeenCalled();
     expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('LoadFailure', () => {
+  const missing = { title: 'این سفارش پیدا نشد.' };
+  const show = (error: unknown, onRetry = jest.fn(), next?: string) =>
+    render(
+      <AuthProvider>
+        <LoadFailure error={error} onRetry={onRetry} missing={missing} next={next} />
+      </AuthProvider>,
+      { wrapper: makeWrapper().Wrapper },
+    );
+
+  it.each([
+    ['a 401 asks to sign in', new ApiError('x', 401), STATE_TEXTS.signInTitle, false],
+    ['a 404 shows the not-found state', new ApiError('پیدا نشد', 404), missing.title, false],
+    ['a 500 shows the error and its retry', new ApiError('خطای سرور', 500), 'خطای سرور', true],
+    ['a failure of no answer shows the generic text', new Error('boom'), ERROR_TEXTS.generic, true],
+  ])('%s', async (_, error, text, retry) => {
+    show(error);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: STATE_TEXTS.retry }) !== null).toBe(retry);
+  });
+
+  it.each([
+    [undefined, '/login'],
+    ['/contract/c-1', { pathname: '/login', params: { next: '/contract/c-1' } }],
+  ])('the sign-in button with next %p opens %p', async (next, want) => {
+    show(new ApiError('x', 401), jest.fn(), next);
+    fireEvent.press(await screen.findByRole('button', { name: STATE_TEXTS.signIn }));
+    expect(stubRouter().push).toHaveBeenCalledWith(want);
+  });
+
+  it('reads again once the user has signed in', async () => {
+    const onRetry = jest.fn();
+    show(new ApiError('x', 401), onRetry);
+    await screen.findByText(STATE_TEXTS.signInTitle);
+    expect(onRetry).not.toHaveBeenCalled();
+    await act(() => setToken('demo-token'));
+    await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
+    await act(() => setToken(null));
   });
 });

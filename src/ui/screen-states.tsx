@@ -1,7 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { errorText, useOnline } from '@/foundation';
+import { errorText, failureKind, useAuth, useOnline } from '@/foundation';
 
 import { ROW_BOX } from './blocks';
 import { Btn } from './btn';
@@ -15,6 +16,8 @@ export const STATE_TEXTS = {
   notSavedTitle: 'این بخش هنوز روی گوشی ذخیره نشده',
   notSavedLine: 'یک بار با اینترنت بازش کن؛ از آن به بعد بی\u200cاینترنت هم دیده می\u200cشود.',
   retry: 'تلاش دوباره',
+  signInTitle: 'برای دیدن این صفحه وارد شوید',
+  signIn: 'ورود یا ثبت\u200cنام',
 } as const;
 
 const CENTRED: ViewStyle = { alignItems: 'center', gap: 8, paddingVertical: 56, paddingHorizontal: 12 };
@@ -145,4 +148,39 @@ export function EmptyState({ title, text, action, icon }: EmptyProps) {
       {action ? <View style={{ marginTop: 12, alignItems: 'center' }}>{action}</View> : null}
     </View>
   );
+}
+
+type LoadFailureProps = {
+  error: unknown;
+  onRetry: () => void;
+  /** The screen's own not-found state, for a 404. */
+  missing: { title: string; text?: string; action?: ReactNode };
+  /** The sign-in prompt's title, for a 401. */
+  signInTitle?: string;
+  /** Where login goes after signing in, for the screens that name it. */
+  next?: string;
+};
+
+/** A detail screen's failed main read: sign in for a 401, the screen's not-found state for a 404, else the error state. */
+export function LoadFailure({ error, onRetry, missing, signInTitle = STATE_TEXTS.signInTitle, next }: LoadFailureProps) {
+  switch (failureKind(error)) {
+    case 'sign-in':
+      return <SignInNeeded title={signInTitle} next={next} onSignedIn={onRetry} />;
+    case 'missing':
+      return <EmptyState title={missing.title} text={missing.text} action={missing.action} />;
+    default:
+      return <ErrorState error={error} onRetry={onRetry} />;
+  }
+}
+
+function SignInNeeded({ title, next, onSignedIn }: { title: string; next?: string; onSignedIn: () => void }) {
+  const { status } = useAuth();
+  const before = useRef(status);
+  // Login goes back to this screen; read again once the session is there.
+  useEffect(() => {
+    if (status === 'signed-in' && before.current !== 'signed-in') onSignedIn();
+    before.current = status;
+  }, [status, onSignedIn]);
+  const signIn = () => router.push(next ? { pathname: '/login', params: { next } } : '/login');
+  return <EmptyState title={title} action={<Btn label={STATE_TEXTS.signIn} kind="white" onPress={signIn} />} />;
 }
