@@ -1,3 +1,4 @@
+import type { HeldBundle } from '../fixtures/catalogue';
 import type { State } from '../state';
 import { fail, needUser, ok, route, validation, type Req, type Route } from '../router';
 
@@ -19,6 +20,12 @@ export function discounted(state: State, bundle: { id: number | string; price: n
 }
 
 const heldBy = (state: State, userId: string) => state.catalogue.heldBundles.find((h) => h.user_id === userId) ?? null;
+
+/** Makes a bundle the user's current one, every earlier one inactive: after a purchase or a paid contract. */
+export function holdBundle(state: State, userId: string, bundle: Omit<HeldBundle, 'user_id' | 'active' | 'started_at'>, at: string): void {
+  for (const held of state.catalogue.heldBundles) if (held.user_id === userId) held.active = false;
+  state.catalogue.heldBundles.unshift({ ...bundle, user_id: userId, active: true, started_at: at });
+}
 
 const badQuery = (field: string) =>
   fail(422, [{ loc: ['query', field], msg: 'value is not a valid integer', type: 'type_error.integer' }]);
@@ -76,21 +83,22 @@ export const catalogueRoutes: Route[] = [
     state.payments.nextId += 1;
     const at = new Date().toISOString().slice(0, 23);
     state.payments.ledger.unshift({ id: `t-${state.payments.nextId}`, user_id: user.id, kind: 'bundle_package', amount: -price, created_at: at, reference_id: String(bundle.id) });
-    for (const held of state.catalogue.heldBundles) if (held.user_id === user.id) held.active = false;
-    state.catalogue.heldBundles.unshift({
-      user_id: user.id,
-      id: bundle.id,
-      title: bundle.title,
-      active: true,
-      days_left: bundle.duration_days,
-      started_at: at,
-      items: bundle.items.map((item) => ({
-        ...item,
-        used: 0,
-        left: item.quantity,
-        flow: TEAM_ITEMS.includes(item.key ?? '') ? 'team' : 'self',
-      })),
-    });
+    holdBundle(
+      state,
+      user.id,
+      {
+        id: bundle.id,
+        title: bundle.title,
+        days_left: bundle.duration_days,
+        items: bundle.items.map((item) => ({
+          ...item,
+          used: 0,
+          left: item.quantity,
+          flow: TEAM_ITEMS.includes(item.key ?? '') ? 'team' : 'self',
+        })),
+      },
+      at,
+    );
     return ok({ bundle_id: bundle.id, price, balance: user.balance });
   }),
 

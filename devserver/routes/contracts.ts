@@ -1,11 +1,14 @@
 import { inflateSync } from 'node:zlib';
 import { fail, needUser, ok, route, validation, type Req, type Route } from '../router';
 import type { State } from '../state';
+import { holdBundle } from './catalogue';
 
 const SHORT = 'موجودی کیف پول کافی نیست.';
 const NOT_YOURS = 'این قرارداد برای حساب دیگری صادر شده است.';
 const PNG_HEAD = 'data:image/png;base64,';
 const DAY_MS = 86_400_000;
+// A contract without a term of its own runs in monthly periods, like the bundles.
+const PERIOD_DAYS = 30;
 
 const now = () => new Date().toISOString().slice(0, 19);
 
@@ -119,6 +122,21 @@ export const contractsRoutes: Route[] = [
       starts_at: start.toISOString().slice(0, 19),
       ...(days ? { ends_at: new Date(start.getTime() + days * DAY_MS).toISOString().slice(0, 19) } : {}),
     });
+    // The platform opens the contract's services with their quotas as the user's current bundle.
+    const items = state.contracts.details[contract.id]?.items ?? [];
+    if (items.length) {
+      holdBundle(
+        state,
+        user.id,
+        {
+          id: `contract-${contract.id}`,
+          title: contract.title,
+          days_left: days ?? PERIOD_DAYS,
+          items: items.map((item) => ({ key: item.key ?? null, title: item.title, unit: item.unit, quantity: item.quantity, used: 0, left: item.quantity, flow: item.flow })),
+        },
+        now(),
+      );
+    }
     return ok(view(state, req, contract.id));
   }),
 ];
