@@ -9,7 +9,6 @@ import { STATE_TEXTS } from '@/ui';
 
 import { BundleDetail } from './bundle-detail-screen';
 import { BUNDLE_TEXTS } from './bundles';
-import { SampleDetail } from './sample-detail-screen';
 
 const stand = standIn();
 
@@ -18,15 +17,12 @@ const open = (ui: ReactElement, params: Record<string, string>) => {
   return renderScreen(ui, { session: true });
 };
 
-it.each([
-  ['a missing bundle', <BundleDetail key="b" />, { id: '999' }, BUNDLE_TEXTS.missing, BUNDLE_TEXTS.allServices, '/services'],
-  ['a missing sample', <SampleDetail key="s" />, { id: 'nothing' }, 'این نمونه\u200cکار پیدا نشد.', 'همه\u200cی نمونه\u200cکارها', '/samples'],
-])('%s shows its not-found state with a way back to the list', async (_, ui, params, title, back, href) => {
-  open(ui, params);
-  expect(await screen.findByText(title)).toBeTruthy();
+it('a missing bundle shows its not-found state with a way back to the services', async () => {
+  open(<BundleDetail />, { id: '999' });
+  expect(await screen.findByText(BUNDLE_TEXTS.missing)).toBeTruthy();
   expect(screen.queryByRole('button', { name: STATE_TEXTS.retry })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: back }));
-  expect(stubRouter().navigate).toHaveBeenCalledWith(href);
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.allServices }));
+  expect(stubRouter().navigate).toHaveBeenCalledWith('/services');
 });
 
 it('a bundle the server fails to read keeps the error state with its retry', async () => {

@@ -13,6 +13,7 @@ import {
   FAINT,
   HAIRLINE,
   Icon,
+  NATIVE_DRIVER,
   ORANGE,
   ORANGE_400,
   RED_400,
@@ -57,7 +58,7 @@ export function LiveDot() {
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(v, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: true }),
+      Animated.timing(v, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Media } from '@/foundation';
-import { Btn, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+import { Btn, ErrorState, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
 
 import { uniqueFileIds } from './listing';
 import { samplePriceLine } from './prices';
@@ -13,8 +13,6 @@ import { findService } from './vocabulary';
 
 const FALLBACK_TITLE = 'نمونه\u200cکار';
 const ORDER_LIKE_THIS = 'سفارش کاری مثل این';
-const MISSING = 'این نمونه\u200cکار پیدا نشد.';
-const ALL_SAMPLES = 'همه\u200cی نمونه\u200cکارها';
 
 /** One sample work with all its files, and an order for a work like it when its service is known. */
 export function SampleDetail() {
@@ -27,15 +25,7 @@ export function SampleDetail() {
     return (
       <SubPage title={FALLBACK_TITLE} scroll={false}>
         <View style={{ margin: 20 }}>
-          {sample.isError ? (
-            <LoadFailure
-              error={sample.error}
-              onRetry={() => void sample.refetch()}
-              missing={{ title: MISSING, action: <Btn label={ALL_SAMPLES} kind="white" onPress={() => router.navigate('/samples')} /> }}
-            />
-          ) : (
-            <PageBones />
-          )}
+          {sample.isError ? <ErrorState error={sample.error} onRetry={() => void sample.refetch()} /> : <PageBones />}
         </View>
       </SubPage>
     );
