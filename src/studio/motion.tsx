@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ORANGE } from '@/ui';
+import { NATIVE_DRIVER, ORANGE } from '@/ui';
 
 import { StudioIcon } from './studio-icons';
 
@@ -33,7 +33,7 @@ export function Spin({ children, ms = 1000 }: { children?: ReactNode; ms?: numbe
   const [turn] = useState(() => new Animated.Value(0));
   useLoop(() => {
     turn.setValue(0);
-    return Animated.loop(Animated.timing(turn, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: true }));
+    return Animated.loop(Animated.timing(turn, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
   });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
@@ -51,7 +51,7 @@ export function Spinner({ size = 16, color = '#ffffff' }: { size?: number; color
 export function Pulse({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [fade] = useState(() => new Animated.Value(1));
   useLoop(() => {
-    const to = (toValue: number) => Animated.timing(fade, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const to = (toValue: number) => Animated.timing(fade, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     return Animated.loop(Animated.sequence([to(0.5), to(1)]));
   });
   return <Animated.View style={[style, { opacity: fade }]}>{children}</Animated.View>;
@@ -62,7 +62,7 @@ export function Ping({ size = 6, color = ORANGE }: { size?: number; color?: stri
   const [grow] = useState(() => new Animated.Value(0));
   useLoop(() => {
     grow.setValue(0);
-    return Animated.loop(Animated.timing(grow, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: true }));
+    return Animated.loop(Animated.timing(grow, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: NATIVE_DRIVER }));
   });
   const dot = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   const halo = {

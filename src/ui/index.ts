@@ -8,7 +8,7 @@ export { Tap, type TapProps } from './tap';
 export { Btn, BTN_KINDS, btnOpacity, type BtnKind, type BtnProps } from './btn';
 export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
-export { Rise, Bone } from './motion';
+export { Rise, Bone, NATIVE_DRIVER } from './motion';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { white } from './theme';
+
+/** Animations run on the native driver where there is one; the web has none and warns when asked. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type RiseProps = { ms?: number; delay?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -14,7 +17,7 @@ export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
       duration: ms,
       delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
@@ -30,7 +33,7 @@ export function Bone({ w = '100%', h = 16, r = 12, style }: BoneProps) {
   const [v] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const step = (toValue: number) =>
-      Animated.timing(v, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+      Animated.timing(v, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([step(0.5), step(1)]));
     loop.start();
     return () => loop.stop();

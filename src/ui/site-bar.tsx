@@ -7,6 +7,7 @@ import { useAuth } from '@/foundation';
 
 import { Linear } from './gradients';
 import { Logo } from './logo';
+import { NATIVE_DRIVER } from './motion';
 import { HAIRLINE } from './panels';
 import { formAction, isScrolled, onScrolledChange, topAction } from './site-registry';
 import { Tap } from './tap';
@@ -58,7 +59,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
   const [fade] = useState(() => new Animated.Value(solid ? 1 : 0));
 
   useEffect(() => {
-    const run = Animated.timing(fade, { toValue: solid ? 1 : 0, duration: 400, useNativeDriver: true });
+    const run = Animated.timing(fade, { toValue: solid ? 1 : 0, duration: 400, useNativeDriver: NATIVE_DRIVER });
     run.start();
     return () => run.stop();
   }, [fade, solid]);
