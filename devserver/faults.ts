@@ -16,11 +16,39 @@ export type Fault = {
   times?: number;
 };
 
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const FIELDS = new Set(['method', 'path', 'delayMs', 'status', 'body', 'drop', 'dropAfter', 'times']);
+// Longer than any test waits; a bigger delay is a typo, not a fault.
+const MAX_DELAY_MS = 600_000;
+
+const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
+
+/** A fault as sent to the control endpoint, checked field by field; the reason when it is not one. */
+export function readFault(input: unknown): { fault: Fault } | { error: string } {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) return { error: 'a fault is a JSON object' };
+  const f = input as Record<string, unknown>;
+  const unknown = Object.keys(f).filter((k) => !FIELDS.has(k));
+  if (unknown.length) return { error: `unknown fields: ${unknown.join(', ')}` };
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
+  if (f.method !== undefined && (typeof f.method !== 'string' || !METHODS.includes(f.method.toUpperCase())))
+    return { error: `method must be one of ${METHODS.join(', ')}` };
+  if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS))
+    return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
+  if (f.status !== undefined && !(isWhole(f.status) && f.status >= 200 && f.status <= 599)) return { error: 'status must be a whole number from 200 to 599' };
+  for (const flag of ['drop', 'dropAfter'] as const)
+    if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return { error: `${flag} must be true or false` };
+  if (f.times !== undefined && !(isWhole(f.times) && f.times >= 1)) return { error: 'times must be a whole number of at least 1' };
+  return { fault: { ...f, path: f.path } };
+}
+
 export function createFaults() {
   let list: Fault[] = [];
   return {
+    /** Throws on a fault that could not be applied, so a test finds its typo at once. */
     add(fault: Fault) {
-      list.push({ ...fault });
+      const read = readFault(fault);
+      if ('error' in read) throw new Error(`bad fault: ${read.error}`);
+      list.push(read.fault);
     },
     clear() {
       list = [];

@@ -1,6 +1,6 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createFaults, type Fault } from './faults';
+import { createFaults, readFault } from './faults';
 import { matchPath, type Reply, type Req } from './router';
 import { ROUTES } from './routes';
 import { createState, type State } from './state';
@@ -103,25 +103,9 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
     const { raw } = body;
 
     if (url.pathname.startsWith('/__control/')) {
-      if (url.pathname === '/__control/reset') {
-        state = createState();
-        faults.clear();
-        answered = new Map();
-      } else if (url.pathname === '/__control/faults') {
-        let fault: unknown;
-        try {
-          fault = JSON.parse(raw.toString('utf8') || '{}');
-        } catch {
-          send(res, BAD_REQUEST);
-          return;
-        }
-        if (!fault || typeof fault !== 'object' || Array.isArray(fault)) {
-          send(res, BAD_REQUEST);
-          return;
-        }
-        faults.add(fault as Fault);
-      }
-      res.writeHead(204, CORS).end();
+      const refused = control(method, url.pathname, raw);
+      if (refused) send(res, refused);
+      else res.writeHead(204, CORS).end();
       return;
     }
 
@@ -173,6 +157,28 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
       return;
     }
     send(res, reply);
+  }
+
+  /** Runs a control request; the refusal, with its reason, when it is not one. */
+  function control(method: string, path: string, raw: Buffer): Reply | null {
+    if (path !== '/__control/reset' && path !== '/__control/faults') return { status: 404, json: { detail: 'Not Found' } };
+    if (method !== 'POST') return { status: 405, headers: { allow: 'POST' }, json: { detail: `${path} takes POST` } };
+    if (path === '/__control/reset') {
+      state = createState();
+      faults.clear();
+      answered = new Map();
+      return null;
+    }
+    let input: unknown;
+    try {
+      input = JSON.parse(raw.toString('utf8'));
+    } catch {
+      return { status: 400, json: { detail: 'the fault is not JSON' } };
+    }
+    const read = readFault(input);
+    if ('error' in read) return { status: 400, json: { detail: read.error } };
+    faults.add(read.fault);
+    return null;
   }
 
   /** The route's reply, or null when the route wrote the answer itself. */

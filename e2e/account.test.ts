@@ -63,3 +63,18 @@ test('the demo user opens the statement from the wallet card', () =>
     await page.getByText('+۲ میلیون تومان').waitFor();
     await page.getByText('پرداخت سفارش').waitFor();
   }));
+
+test('the fixed pages of the account menu open their paths', () =>
+  road('account-fixed-pages', async ({ page }) => {
+    for (const [row, path] of [
+      ['قوانین و حریم خصوصی', '/terms'],
+      ['درباره\u200cی ما', '/about'],
+    ]) {
+      await page.goto(`${WEB_URL}/account`);
+      await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 20_000 });
+      await button(page, row).click();
+      await page.waitForURL(new RegExp(`${path}$`));
+      // Built later; until then the router's not-found screen.
+      await page.getByText('این صفحه پیدا نشد').waitFor();
+    }
+  }));

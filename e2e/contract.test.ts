@@ -5,7 +5,7 @@ import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
-test('a sent contract is signed with the mouse, paid from the wallet and shown active', () =>
+test('a sent contract is signed with the mouse, paid from the wallet, shown active and its services open as the current bundle', () =>
   road('contract-sign-pay', async ({ page, context, server }) => {
     server.state.foundation.users[0].balance = 10_000_000;
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
@@ -38,4 +38,15 @@ test('a sent contract is signed with the mouse, paid from the wallet and shown a
     await page.getByText('قرارداد فعال است').waitFor({ timeout: 15_000 });
     assert.equal(server.state.payments.contracts.find((c) => c.id === 'c-1')!.status, 'paid');
     assert.equal(server.state.foundation.users[0].balance, 1_000_000);
+
+    // Its services are now the current bundle, each with its quota for this period.
+    await page.getByRole('button', { name: 'مشاهده\u200cی خدمات و سهمیه' }).click();
+    await page.waitForURL(/\/my-bundle$/);
+    await page.getByText('سهم این ماه').waitFor({ timeout: 15_000 });
+    // The contract screen stays beneath in the stack, so only the visible title counts.
+    await page.getByText('قرارداد تولید محتوای ماهانه').filter({ visible: true }).first().waitFor();
+    await page.getByText('عدد · پست اینستاگرام').waitFor();
+    await page.getByText('۱۲ از ۱۲ مانده').waitFor();
+    await page.getByText('۲۰ از ۲۰ مانده').waitFor();
+    await page.getByText('۳۰ روز تا پایان این دوره').waitFor();
   }));

@@ -1,9 +1,10 @@
 // Shared bits of the project scripts; Node built-ins only, so they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -45,26 +46,46 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a web export; unknown paths get index.html so the router can take them. */
+// Kinds worth compressing; pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map', '.txt']);
+// Export names carry a content hash ("entry-<32 hex>.js", "Font.<32 hex>.ttf"): such a file never changes.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** The cache header a static host sends: hashed files for a year, everything else checked each time. */
+export function cacheControl(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Serves a web export as a static host would (gzip, cache headers); unknown paths get index.html so the router can take them. */
 export function serveDir(dir, port, host = '127.0.0.1') {
   const root = resolve(ROOT, dir);
+  const zipped = new Map();
   const server = createServer((req, res) => {
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      // A malformed address is this request's problem only; the server keeps serving.
-      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad Request');
+      res.writeHead(400).end();
       return;
     }
     let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const ext = extname(file);
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cacheControl(file) };
+    if (COMPRESSIBLE.has(ext)) {
+      headers.vary = 'accept-encoding';
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+        const body = zipped.get(file);
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'content-length': statSync(file).size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
-  server.on('clientError', (_e, socket) => socket.destroy());
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }
 

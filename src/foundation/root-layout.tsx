@@ -46,6 +46,10 @@ const NAV_THEME: Theme = {
 
 const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
 
+// Screens of the stack with options of their own; each must have a route, or the router warns on every page.
+// "contact" (a modal too) joins when its screen lands.
+const STACK_SCREENS: readonly { name: string; options?: typeof MODAL }[] = [{ name: '(site)' }, { name: 'login', options: MODAL }];
+
 export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   useEffect(() => connectRecovery(queryClient), [queryClient]);
@@ -64,9 +68,9 @@ export function RootLayout() {
         <ThemeProvider value={NAV_THEME}>
           <HideSplashWhenReady />
           <Stack unstable_screenErrorBoundary={RouteError} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
-            <Stack.Screen name="(site)" />
-            <Stack.Screen name="login" options={MODAL} />
-            <Stack.Screen name="contact" options={MODAL} />
+            {STACK_SCREENS.map(({ name, options }) => (
+              <Stack.Screen key={name} name={name} options={options} />
+            ))}
           </Stack>
           {/* After the stack, so they draw over every screen. */}
           <OfflineNote />
