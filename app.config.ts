@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The Android build number; `extra` carries it too, because the web export drops the android section.
+const VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: 'کارنیسو',
   slug: 'karniso',
@@ -11,12 +14,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'ir.karniso.app',
-    versionCode: 1,
+    versionCode: VERSION_CODE,
     adaptiveIcon: { backgroundColor: '#0b0b0c', foregroundImage: './assets/icon.png' },
     permissions: ['RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  extra: { supportsRTL: true },
+  extra: { supportsRTL: true, androidVersionCode: VERSION_CODE },
   plugins: [
     ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: false } }],
     ['expo-splash-screen', { backgroundColor: '#0b0b0c', image: './assets/icon.png', imageWidth: 120 }],

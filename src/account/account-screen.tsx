@@ -94,7 +94,7 @@ export function AccountScreen() {
             <MenuRow icon="bag" title={A.orders} onPress={() => router.push('/orders')} />
             <MenuRow icon="receipt" title={A.statement} onPress={() => router.push('/wallet')} />
             <MenuRow icon="box" title={A.bundle} onPress={() => router.push('/my-bundle')} />
-            <MenuRow icon="file" title={A.documents} onPress={() => router.push('/documents')} last />
+            <MenuRow icon="document" title={A.documents} onPress={() => router.push('/documents')} last />
           </Menu>
         </>
       ) : (

@@ -120,3 +120,21 @@ it('pays one invoice at a time: the others are disabled and ignore presses', asy
   await waitFor(() => expect(disabled('inv-2')).toBe(false));
   expect(requests()).not.toContain('POST /api/v1/invoices/inv-2/pay');
 });
+
+it.each([
+  ['signed out', async () => renderScreen(<DocumentsScreen />, { session: true }), 'برای دیدن فاکتورها وارد شوید'],
+  [
+    'with nothing issued',
+    async () => {
+      stand.server.state.payments.invoices.length = 0;
+      stand.server.state.payments.contracts.length = 0;
+      await setToken('demo-token');
+      renderScreen(<DocumentsScreen />, { session: true });
+    },
+    'فاکتور یا قراردادی ندارید',
+  ],
+])('%s, the state carries the document icon', async (_, show, title) => {
+  await show();
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen.getByTestId('state-icon-document')).toBeTruthy();
+});

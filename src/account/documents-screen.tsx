@@ -48,7 +48,11 @@ export function DocumentsScreen() {
   if (view.kind === 'signed-out') {
     return (
       <SubPage title={DOCUMENTS_TEXTS.title}>
-        <EmptyState title={DOCUMENTS_TEXTS.signedOut} action={<Btn label={DOCUMENTS_TEXTS.signIn} onPress={() => router.push('/login')} />} />
+        <EmptyState
+          icon="document"
+          title={DOCUMENTS_TEXTS.signedOut}
+          action={<Btn label={DOCUMENTS_TEXTS.signIn} kind="white" onPress={() => router.push('/login')} />}
+        />
       </SubPage>
     );
   }
@@ -56,7 +60,7 @@ export function DocumentsScreen() {
     <SubPage title={DOCUMENTS_TEXTS.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {view.kind === 'loading' ? <RowBones rows={3} /> : null}
       {view.kind === 'error' ? <ErrorState error={view.failure} onRetry={retry} /> : null}
-      {view.kind === 'empty' ? <EmptyState title={DOCUMENTS_TEXTS.emptyTitle} text={DOCUMENTS_TEXTS.emptyText} /> : null}
+      {view.kind === 'empty' ? <EmptyState icon="document" title={DOCUMENTS_TEXTS.emptyTitle} text={DOCUMENTS_TEXTS.emptyText} /> : null}
       {view.kind === 'lists' && view.invoices.length ? (
         <Group title={DOCUMENTS_TEXTS.invoices}>
           {view.invoices.map((invoice) => (

@@ -5,7 +5,11 @@ import { HAIRLINE, Icon, Ring, T, Tap, white } from '@/ui';
 
 import { AccountIcon, type AccountIconName } from './account-icons';
 
-type MenuRowProps = { icon: AccountIconName | 'send' | 'phone'; title: string; onPress: () => void; last?: boolean };
+const KIT_ICONS = ['send', 'phone', 'document'] as const;
+type KitIcon = (typeof KIT_ICONS)[number];
+const isKitIcon = (name: string): name is KitIcon => (KIT_ICONS as readonly string[]).includes(name);
+
+type MenuRowProps = { icon: AccountIconName | KitIcon; title: string; onPress: () => void; last?: boolean };
 
 /** One row of an account menu; the whole row is one button. */
 export function MenuRow({ icon, title, onPress, last }: MenuRowProps) {
@@ -25,7 +29,7 @@ export function MenuRow({ icon, title, onPress, last }: MenuRowProps) {
         borderBottomColor: white(0.06),
       }}
     >
-      {icon === 'send' || icon === 'phone' ? <Icon name={icon} size={18} color={colour} /> : <AccountIcon name={icon} size={18} color={colour} />}
+      {isKitIcon(icon) ? <Icon name={icon} size={18} color={colour} /> : <AccountIcon name={icon} size={18} color={colour} />}
       <T s={15} style={{ flex: 1 }}>
         {title}
       </T>

@@ -12,7 +12,8 @@ const positive = (value: unknown): number => {
 
 /**
  * The installed build's number for the update check. Android reads the package's version code; the web
- * build has no package, so it takes the Android code from the app config it was exported with.
+ * build has no package, so it takes the Android code from the app config it was exported with (its
+ * web form keeps that only under `extra`).
  * 0 when neither gives one.
  */
 export function installedBuildNumber(platform: string, nativeBuild: string | null | undefined, configCode: unknown): number {
@@ -22,5 +23,5 @@ export function installedBuildNumber(platform: string, nativeBuild: string | nul
 export const INSTALLED_BUILD: number = installedBuildNumber(
   Platform.OS,
   Application.nativeBuildVersion,
-  Constants.expoConfig?.android?.versionCode,
+  Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.extra?.androidVersionCode,
 );

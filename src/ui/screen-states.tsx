@@ -44,7 +44,7 @@ function IconTile({ icon }: { icon: StateIcon }) {
       {Drawn ? (
         <Drawn size={24} color={white(0.55)} stroke={1.6} />
       ) : (
-        <Icon name={icon as IconName} size={24} color={white(0.55)} stroke={1.6} />
+        <Icon name={icon as IconName} size={24} color={white(0.55)} stroke={1.6} testID={`state-icon-${icon}`} />
       )}
     </View>
   );

@@ -10,7 +10,7 @@ import { SEED_FILES } from '../../../devserver/fixtures/files';
 import { ApiError } from '../api-error';
 import { API_URL } from '../settings';
 import { setToken } from '../token-store';
-import { Deliverable, Media } from './previews';
+import { Deliverable, Media, savedText } from './previews';
 import { downloadToCache, saveToGallery, shareFile } from './transfer';
 
 jest.mock('expo-video', () => {
@@ -194,5 +194,14 @@ describe('Media', () => {
     act(() => image.props.onLoad({ cacheType: 'none', source: { url: '', width: 10, height: 10, mediaType: null } }));
     const box = StyleSheet.flatten(screen.getByTestId('media-box').props.style);
     expect([box.width, box.height, box.aspectRatio]).toEqual([100, 130, undefined]);
+  });
+});
+
+describe('savedText', () => {
+  it.each([
+    ['android', 'فایل در گالری گوشی\u200cتان است.'],
+    ['web', 'فایل در پوشه\u200cی دانلودهای مرورگر ذخیره شد.'],
+  ])('on %s says %p', (platform, want) => {
+    expect(savedText(platform)).toBe(want);
   });
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { Alert, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Alert, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // The kit's own files, not its index: the kit's index imports the foundation back.
 import { Bar } from '@/ui/bar';
 import { Btn } from '@/ui/btn';
@@ -20,8 +20,14 @@ export const PREVIEW_TEXTS = {
   share: 'اشتراک\u200cگذاری',
   saved: 'ذخیره شد',
   savedBody: 'فایل در گالری گوشی\u200cتان است.',
+  downloadedBody: 'فایل در پوشه\u200cی دانلودهای مرورگر ذخیره شد.',
   failed: 'انجام نشد',
 } as const;
+
+/** What a save did: on the phone the file joins the gallery; in a browser it is downloaded. */
+export function savedText(platform: string): string {
+  return platform === 'web' ? PREVIEW_TEXTS.downloadedBody : PREVIEW_TEXTS.savedBody;
+}
 
 /** The download line: "در حال دریافت… ۴۲٪". */
 export function receivingText(fraction: number): string {
@@ -137,7 +143,7 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
       const file = await downloadToCache(fileId, name, setProgress);
       if (action === 'save') {
         await saveToGallery(file);
-        Alert.alert(PREVIEW_TEXTS.saved, PREVIEW_TEXTS.savedBody);
+        Alert.alert(PREVIEW_TEXTS.saved, savedText(Platform.OS));
       } else {
         await shareFile(file, mimeType);
       }
