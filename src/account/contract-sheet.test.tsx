@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { makeContract, makeFullContract } from '@/test/contracts';
-import { Sheet } from './contract-sheet';
+import { contractFooter, Sheet } from './contract-sheet';
 
 const DRAFT = 'پیش\u200cنویس';
 const SIGN_HERE = 'محل امضای کارفرما';
@@ -67,5 +67,18 @@ describe('Sheet', () => {
     expect(screen.getAllByText('تلفن')).toHaveLength(1);
     expect(screen.queryByText('برند / کسب\u200cوکار')).toBeNull();
     expect(screen.queryByText('.'.repeat(32))).toBeNull();
+  });
+});
+
+describe('contractFooter', () => {
+  it.each([
+    [
+      'the phone and web address set apart from the Persian line',
+      { name: 'کارنیسو', address: 'تهران', phone: '021-91000000', website: 'karniso.ir' },
+      'کارنیسو  •  تهران  •  \u2066021-91000000\u2069  •  \u2066karniso.ir\u2069',
+    ],
+    ['only what the company has', { name: 'کارنیسو', phone: '' }, 'کارنیسو'],
+  ])('%s', (_, company, want) => {
+    expect(contractFooter(company)).toBe(want);
   });
 });

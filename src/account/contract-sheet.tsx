@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { faDigits, faNum, SITE_URL } from '@/foundation';
+import { faDigits, faNum, ltrIsolate, SITE_URL } from '@/foundation';
 import { T } from '@/ui';
 
 import type { Contract } from './contract-record';
@@ -75,6 +75,12 @@ const PROSE = {
 const FOOTER_JOIN = '  •  ';
 const LOGO_RATIO = 150 / 37;
 
+/** The sheet's footer line; the phone and the web address keep their own left-to-right order inside it. */
+export function contractFooter(company: Contract['company']): string {
+  const parts = [company.name, company.address, company.phone && ltrIsolate(company.phone), company.website && ltrIsolate(company.website)];
+  return parts.filter(Boolean).join(FOOTER_JOIN);
+}
+
 function ArticleBody({ article, contract: c }: { article: ContractArticle; contract: Contract }) {
   const period = periodText(c.duration_days);
   switch (article.kind) {
@@ -86,7 +92,7 @@ function ArticleBody({ article, contract: c }: { article: ContractArticle; contr
           {c.client_handle ? (
             <>
               {PROSE.subject[1]}
-              <Strong>{c.client_handle}</Strong>
+              <Strong>{ltrIsolate(c.client_handle)}</Strong>
             </>
           ) : null}
           {PROSE.subject[2]}
@@ -191,7 +197,7 @@ export function Sheet({ contract: c }: { contract: Contract }) {
   const reps = representatives(c.company);
   const watermark = watermarkOf(c.status);
   const clientName = c.signed_name || c.client_name;
-  const footer = [c.company.name, c.company.address, c.company.phone, c.company.website].filter(Boolean).join(FOOTER_JOIN);
+  const footer = contractFooter(c.company);
   const address = `${c.number ?? ''} · ${siteAddress(SITE_URL)}/contract/${c.id}`;
 
   return (

@@ -1,4 +1,4 @@
-import { faDigits, faNum, parseUtc, relativeDate, toman } from './format';
+import { faDigits, faNum, ltrIsolate, parseUtc, relativeDate, toman } from './format';
 
 describe('faDigits', () => {
   it('turns only ASCII digits Persian', () => {
@@ -89,5 +89,15 @@ describe('relativeDate', () => {
 
   it('reads the real clock by default', () => {
     expect(relativeDate(new Date().toISOString())).toBe('همین حالا');
+  });
+});
+
+describe('ltrIsolate', () => {
+  it.each([
+    ['021-91000000', '\u2066021-91000000\u2069'],
+    ['@sara.gallery', '\u2066@sara.gallery\u2069'],
+    ['', ''],
+  ])('%p', (value, want) => {
+    expect(ltrIsolate(value)).toBe(want);
   });
 });

@@ -53,3 +53,14 @@ export function relativeDate(text: string, now: number = Date.now()): string {
 function roundHalfUp(n: number): number {
   return Math.floor(n + 0.5);
 }
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/**
+ * A left-to-right value (phone, handle, web address, code) set apart inside a Persian line. Without
+ * it the line's direction reorders the value's runs: "021-91000000" would read "91000000-021".
+ */
+export function ltrIsolate(value: string): string {
+  return value ? LRI + value + PDI : value;
+}

@@ -1,4 +1,4 @@
-export { faDigits, faNum, parseUtc, relativeDate, toman } from './format';
+export { faDigits, faNum, ltrIsolate, parseUtc, relativeDate, toman } from './format';
 export { API_URL, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';
 export {
