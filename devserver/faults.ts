@@ -29,7 +29,8 @@ export function readFault(input: unknown): { fault: Fault } | { error: string } 
   const f = input as Record<string, unknown>;
   const unknown = Object.keys(f).filter((k) => !FIELDS.has(k));
   if (unknown.length) return { error: `unknown fields: ${unknown.join(', ')}` };
-  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
+  // "*" alone hits every path.
+  if (typeof f.path !== 'string' || !(f.path.startsWith('/') || f.path === '*')) return { error: 'path must be "*" or a text starting with "/"' };
   if (f.method !== undefined && (typeof f.method !== 'string' || !METHODS.includes(f.method.toUpperCase())))
     return { error: `method must be one of ${METHODS.join(', ')}` };
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS))
