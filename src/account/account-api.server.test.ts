@@ -1,9 +1,9 @@
-// The account calls against the stand-in server: reset mail and the Telegram link round trip.
+// The account calls against the stand-in server: reset mail, the Telegram link round trip and paying a contract.
 import { API_URL, ApiError, setFetch, setToken } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
 
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { forgotPassword, telegramLink, telegramStatus, telegramUnlink } from './api';
+import { forgotPassword, payContract, telegramLink, telegramStatus, telegramUnlink } from './api';
 
 let server: StandIn;
 beforeAll(async () => {
@@ -57,5 +57,33 @@ describe('telegram link', () => {
   it('needs an account', async () => {
     await setToken(null);
     await expect(telegramStatus()).rejects.toMatchObject({ status: 401 });
+  });
+});
+
+describe('paying a contract', () => {
+  const held = () => server.state.catalogue.heldBundles;
+  const sign = (id: string) => {
+    server.state.payments.contracts.find((c) => c.id === id)!.status = 'signed';
+    server.state.foundation.users[0].balance = 50_000_000;
+  };
+
+  it('opens its services with their quotas as the current bundle, the earlier one inactive', async () => {
+    held().push({ user_id: 'u-1', id: 2, title: 'پکیج رشد', active: true, days_left: 3, started_at: '2026-11-01T00:00:00', items: [] });
+    sign('c-1');
+    await payContract('c-1');
+    const [current, earlier] = held();
+    expect(current).toMatchObject({ id: 'contract-c-1', title: 'قرارداد تولید محتوای ماهانه', active: true, days_left: 30 });
+    expect(current.items.map(({ title, quantity, used, left, flow }) => [title, quantity, used, left, flow])).toEqual([
+      ['پست اینستاگرام', 12, 0, 12, 'team'],
+      ['ریلز', 4, 0, 4, 'reel'],
+      ['استوری', 20, 0, 20, 'story'],
+    ]);
+    expect(earlier.active).toBe(false);
+  });
+
+  it('holds nothing for a contract without services', async () => {
+    sign('c-2');
+    await payContract('c-2');
+    expect(held()).toEqual([]);
   });
 });
