@@ -1,4 +1,4 @@
-import { fa, metricText, percentText, roundHalfUp } from './numbers';
+import { fa, metricText, percentOf, roundHalfUp } from './numbers';
 
 const LRM = '\u200e';
 
@@ -34,5 +34,5 @@ it.each([
 });
 
 it('writes a change as a percent to one decimal', () => {
-  expect(percentText(0.24)).toBe('۲۴٪');
+  expect(percentOf(0.24)).toBe('۲۴٪');
 });

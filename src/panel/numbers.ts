@@ -13,9 +13,9 @@ export function fa(n: number): string {
 }
 
 /** A fraction as a percent to one decimal, "۴٫۳٪". */
-export const percentText = (fraction: number): string => `${fa(roundHalfUp(fraction * 1000) / 10)}٪`;
+export const percentOf = (fraction: number): string => `${fa(roundHalfUp(fraction * 1000) / 10)}٪`;
 
 /** A page metric: the two rates as percents, every count rounded. */
 export function metricText(key: string, value: number): string {
-  return PERCENT_METRICS.has(key) ? percentText(value) : fa(roundHalfUp(value));
+  return PERCENT_METRICS.has(key) ? percentOf(value) : fa(roundHalfUp(value));
 }
