@@ -1,4 +1,4 @@
-import { faDigits } from '@/foundation';
+import { faDigits } from '@/foundation/pure';
 
 export const ACCOUNT_TEXTS = {
   title: 'حساب من',

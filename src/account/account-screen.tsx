@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Alert, Linking, View } from 'react-native';
 
-import { APP_VERSION, go, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, FAINT, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
+import { APP_VERSION, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
+import { Accent, alpha, Bone, Btn, FAINT, go, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
 
 import { AccountIcon } from './account-icons';
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';

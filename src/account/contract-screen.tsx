@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { faNum } from '@/foundation';
-import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, white } from '@/ui';
+import { faNum } from '@/foundation/pure';
+import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import type { Contract } from './contract-record';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
@@ -75,8 +75,7 @@ function Panel({ contract, id }: { contract: Contract; id: string }) {
 
 /** One contract: read it, sign it, pay it, see it active. */
 export function ContractScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const { id } = useRouteParams('id');
   const query = useQuery(accountKeys.contract(id));
   const pull = usePull(query);
   const contract = query.data;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { faDigits, SITE_URL } from '@/foundation';
+import { faDigits, SITE_URL } from '@/foundation/pure';
 import { T } from '@/ui';
 
 import { articleBadge, siteDomain } from './contract-words';

@@ -1,4 +1,4 @@
-import { faNum, toLatinDigits } from '@/foundation';
+import { faNum, toLatinDigits } from '@/foundation/pure';
 
 import type { Contract, ContractStatus } from './contract-record';
 import { faDate } from './contract-words';

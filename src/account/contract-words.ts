@@ -1,4 +1,4 @@
-import { faDigits, parseUtc } from '@/foundation';
+import { faDigits, parseUtc } from '@/foundation/pure';
 import type { Contract, ContractClause, ContractCompany, ContractStatus } from './contract-record';
 
 const ORDINALS = [

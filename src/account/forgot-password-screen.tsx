@@ -1,9 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText } from '@/foundation';
-import { Btn, EMERALD_300, EMERALD_400, FormField, Icon, Problem, Ring, SubPage, T, alpha } from '@/ui';
+import { errorText } from '@/foundation/pure';
+import { alpha, Btn, EMERALD_300, EMERALD_400, FormField, Icon, Problem, Ring, SubPage, T, useRouteParams } from '@/ui';
 
 import { Divider } from './login-parts';
 import { resetError } from './login-rules';
@@ -31,8 +31,7 @@ function back(): void {
 }
 
 export function ForgotPasswordScreen() {
-  const params = useLocalSearchParams<{ email?: string }>();
-  const given = typeof params.email === 'string' ? params.email : '';
+  const { email: given } = useRouteParams('email');
   const [email, setEmail] = useState(given);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);

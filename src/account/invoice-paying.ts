@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { errorText, toman } from '@/foundation';
+import { errorText, toman } from '@/foundation/pure';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';

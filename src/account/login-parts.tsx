@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { go } from '@/foundation';
-import { HAIRLINE, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
+import { go, HAIRLINE, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
 
 export const TERMS_TEXTS = {
   before: 'قوانین و مقررات را',

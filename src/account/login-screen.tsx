@@ -1,9 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { errorText, SAMPLE_MOBILE, useAuth } from '@/foundation';
-import { Btn, FormField, ORANGE_LIGHT, Problem, Ring, SubPage, T, Tap } from '@/ui';
+import { Btn, FormField, ORANGE_LIGHT, Problem, Ring, SubPage, T, Tap, useRouteParams } from '@/ui';
 
 import { Divider, TermsTick } from './login-parts';
 import { hasErrors, leaveLogin, registerInput, validateLogin, type LoginErrors, type LoginForm, type LoginMode } from './login-rules';
@@ -38,7 +38,7 @@ export const LOGIN_FIELDS = {
 const EMPTY: LoginForm = { fullName: '', email: '', phone: '', password: '', confirm: '' };
 
 export function LoginScreen() {
-  const { next } = useLocalSearchParams<{ next?: string }>();
+  const { next } = useRouteParams('next');
   const { signIn, register } = useAuth();
   const [mode, setMode] = useState<LoginMode>('signin');
   const [form, setForm] = useState<LoginForm>(EMPTY);

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { ApiError } from '@/foundation';
+import { ApiError } from '@/foundation/pure';
 import { testQueryClient } from '@/test/query-client';
 
 import { telegramLink, telegramStatus, telegramUnlink } from './api';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { errorText, isWebAddress } from '@/foundation';
+import { errorText, isWebAddress } from '@/foundation/pure';
 
 import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
 import { accountKeys } from './keys';

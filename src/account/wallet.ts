@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { toman } from '@/foundation';
+import { toman } from '@/foundation/pure';
 
 import { accountKeys } from './keys';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { Btn, LoadFailure, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull } from '@/ui';
+import { Btn, LoadFailure, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull, useRouteParams } from '@/ui';
 
 import { ADMIN_CATEGORY, firstName, matchingPackages, orderType, orderWith, PROFILE_TEXTS } from './admin-profile';
 import { About, Availability, Facts, Figures, Identity, Limitations, OrderSection, Portfolio, Process, Testimonials } from './admin-sections';
@@ -15,7 +15,7 @@ const ROSTER = '/package';
 
 /** A page admin's public profile, with their admin packages while they take new pages. */
 export function AdminProfile() {
-  const { slug = '' } = useLocalSearchParams<{ slug: string }>();
+  const { slug } = useRouteParams('slug');
   const profile = useQuery(catalogueKeys.pageAdmin(slug));
   const packages = usePackages();
   const pull = usePull(profile, packages);

@@ -1,5 +1,5 @@
 // A page admin's public profile: the record the server sends and the rules that turn it into texts.
-import { faDigits, faNum } from '@/foundation';
+import { faDigits, faNum } from '@/foundation/pure';
 
 import type { ServicePackage } from './records';
 

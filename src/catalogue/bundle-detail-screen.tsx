@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { faNum, toman } from '@/foundation';
+import { faNum, toman } from '@/foundation/pure';
 import { VPN_NOTICE } from '@/payments';
 import {
   Badge,
@@ -19,6 +19,7 @@ import {
   StickyFooter,
   SubPage,
   T,
+  useRouteParams,
   white,
 } from '@/ui';
 
@@ -31,7 +32,7 @@ import { SERVICES_HREF } from './routes';
 
 /** One bundle on sale: what each period holds, a discount code and the purchase. */
 export function BundleDetail() {
-  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  const { id } = useRouteParams('id');
   const bundle = useQuery(catalogueKeys.bundle(id));
   const buying = useBundleBuying(id, bundle.data);
 

@@ -1,6 +1,6 @@
 // Rules of the bundle page and the current-bundle page: the discount quote, the price to pay and
 // each item's use in this period.
-import { errorText, faNum } from '@/foundation';
+import { errorText, faNum } from '@/foundation/pure';
 
 import type { Bundle, BundleQuoteAnswer, BundleUsage } from './records';
 

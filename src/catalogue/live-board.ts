@@ -1,6 +1,6 @@
 // The live board's display rules: every card is worked out from (order, now) on each tick, where
 // "now" is the phone's clock corrected by the offset measured at the last read.
-import { faNum, parseUtc } from '@/foundation';
+import { faNum, parseUtc } from '@/foundation/pure';
 
 import { getLiveBoard } from './api';
 

@@ -1,4 +1,4 @@
-import { faNum, toman } from '@/foundation';
+import { faNum, toman } from '@/foundation/pure';
 import type { BasePrice, Bundle, ServicePackage } from './records';
 
 const FROM = 'از';

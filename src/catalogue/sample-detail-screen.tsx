@@ -1,9 +1,8 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Media } from '@/foundation';
-import { Btn, ErrorState, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+import { Btn, ErrorState, Media, PageBones, PageHead, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
 import { uniqueFileIds } from './listing';
 import { samplePriceLine } from './prices';
@@ -16,7 +15,7 @@ const ORDER_LIKE_THIS = 'سفارش کاری مثل این';
 
 /** One sample work with all its files, and an order for a work like it when its service is known. */
 export function SampleDetail() {
-  const { id = '' } = useLocalSearchParams<{ id: string }>();
+  const { id } = useRouteParams('id');
   const sample = useSample(id);
   const insets = useSafeAreaInsets();
 

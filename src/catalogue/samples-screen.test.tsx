@@ -11,7 +11,7 @@ import { SampleDetail } from './sample-detail-screen';
 import { Samples } from './samples-screen';
 
 // Previews read file metadata of their own; here only which files are shown matters.
-jest.mock('@/foundation/files/previews', () => ({
+jest.mock('@/ui/previews', () => ({
   Media: ({ fileId }: { fileId: string }) => {
     const { View: Box } = jest.requireActual('react-native');
     return <Box testID={`media-${fileId}`} />;

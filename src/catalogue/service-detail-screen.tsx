@@ -1,8 +1,8 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { FlatList, ScrollView, View } from 'react-native';
 
-import { toman } from '@/foundation';
-import { Bone, Btn, EmptyState, FAINT, Group, PageHead, StickyFooter, SubPage, T, white } from '@/ui';
+import { toman } from '@/foundation/pure';
+import { Bone, Btn, EmptyState, FAINT, Group, PageHead, StickyFooter, SubPage, T, useRouteParams, white } from '@/ui';
 
 import { FeatureList } from './feature-list';
 import { startingPrice } from './prices';
@@ -26,7 +26,7 @@ const TILE_H = 170;
 
 /** One service of the vocabulary: what it is, where its price starts, sample works and the order button. */
 export function ServiceDetail() {
-  const { category = '', type = '' } = useLocalSearchParams<{ category: string; type: string }>();
+  const { category, type } = useRouteParams('category', 'type');
   const service = findService(category, type);
   const prices = useBasePrices();
   // Asked even for an unknown pair; its answer is simply not shown then.

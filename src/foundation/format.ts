@@ -64,3 +64,26 @@ const PDI = '\u2069';
 export function ltrIsolate(value: string): string {
   return value ? LRI + value + PDI : value;
 }
+
+const DIGIT_ZERO = { fa: 0x06f0, ar: 0x0660 };
+
+/** Persian and Arabic-Indic digits as ASCII digits; everything else unchanged. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= DIGIT_ZERO.fa ? code - DIGIT_ZERO.fa : code - DIGIT_ZERO.ar);
+  });
+}
+
+const MOBILE = /^09[0-9]{9}$/;
+
+/** The one phone rule of the app: an Iranian mobile as 09 and nine digits, or empty. */
+export function normaliseMobile(text: string): string {
+  const plain = toLatinDigits(text).replace(/[\s\-()]/g, '');
+  let number = plain;
+  if (plain.startsWith('+98')) number = `0${plain.slice(3)}`;
+  else if (plain.startsWith('0098')) number = `0${plain.slice(4)}`;
+  else if (plain.startsWith('98') && plain.length === 12) number = `0${plain.slice(2)}`;
+  else if (plain.startsWith('9') && plain.length === 10) number = `0${plain}`;
+  return MOBILE.test(number) ? number : '';
+}

@@ -1,4 +1,5 @@
-export { faDigits, faNum, ltrIsolate, parseUtc, relativeDate, toman } from './format';
+export { faDigits, faNum, ltrIsolate, normaliseMobile, parseUtc, relativeDate, toLatinDigits, toman } from './format';
+export { routeParam } from './route-param';
 export { API_URL, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';
 export {
@@ -7,10 +8,8 @@ export {
   LEAD_SERVICES,
   LEAD_TEXTS,
   LeadError,
-  normaliseMobile,
   SAMPLE_MOBILE,
   submitLead,
-  toLatinDigits,
 } from './lead';
 export type { ContactOption, LeadField, LeadReply, LeadRequest, LeadService } from './lead';
 export {
@@ -38,8 +37,6 @@ export { authHeaders, isGalleryType, MAX_UPLOAD_BYTES, useAuthHeaders } from './
 export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './files/transfer-rules';
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
-export { appRoute, go, openOutside, type AppRoute } from './links';
 export { isWebAddress } from './web-address';
 export { useFileMeta } from './files/meta';
-export { Deliverable, Media, Video } from './files/previews';
 export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

@@ -1,7 +1,8 @@
 import { nodeFetch } from '@/test/node-fetch';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { TIMEOUT_MS } from './client';
-import { normaliseMobile, toLatinDigits, type LeadError, type LeadRequest } from './lead';
+import { normaliseMobile, toLatinDigits } from './format';
+import type { LeadError, LeadRequest } from './lead';
 
 // In-memory secure store, so a token survives between calls as it does on the phone.
 jest.mock('./secure-store', () => {

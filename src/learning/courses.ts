@@ -1,4 +1,4 @@
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 
 // Course records and the arithmetic over them. The records themselves live in `course-table.ts`,
 // loaded only by the screens that draw them; the slugs below are all a link check needs.

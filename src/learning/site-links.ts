@@ -1,5 +1,6 @@
 import { findService } from '@/catalogue';
-import { appRoute, SITE_URL, type AppRoute } from '@/foundation';
+import { SITE_URL } from '@/foundation/pure';
+import { appRoute, type AppRoute } from '@/ui';
 
 import { isCourseSlug } from './courses';
 import { isIndustrySlug } from './industries';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { faDigits, faNum } from '@/foundation';
+import { faDigits, faNum } from '@/foundation/pure';
 import { Field, T } from '@/ui';
 
 import type { BriefAnswer, ServiceBrief } from './brief-records';

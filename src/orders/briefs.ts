@@ -1,5 +1,5 @@
 // Finding a service's brief and reading its answers.
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 import {
   COUNT_MIN,
   DEFAULT_BRIEF,

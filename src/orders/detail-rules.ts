@@ -1,4 +1,4 @@
-import { toman } from '@/foundation';
+import { toman } from '@/foundation/pure';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
 
 import type { Project } from './projects';

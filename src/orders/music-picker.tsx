@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
-import { API_URL, errorText } from '@/foundation';
+import { API_URL, errorText } from '@/foundation/pure';
 import { Bone, choice, Field, HAIRLINE, ORANGE, Problem, T, Tap, Tick, white } from '@/ui';
 
 import type { MusicTrack } from './api';

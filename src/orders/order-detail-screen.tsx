@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { Media, openOutside, relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, Group, LoadFailure, PageBones, SubPage, T, usePull, white } from '@/ui';
+import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
+import { Badge, Box, Btn, Group, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { OrderIcon } from './order-icons';
 import { useOrderActions } from './order-actions';
@@ -25,10 +25,9 @@ export const DETAIL_TEXTS = {
   allOrders: 'همه\u200cی سفارش\u200cها',
 } as const;
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 export function OrderDetailScreen() {
-  const id = first(useLocalSearchParams<{ id?: string }>().id);
+  const { id } = useRouteParams('id');
   const project = useQuery(ordersKeys.one(id));
   const pull = usePull(project);
   const { profile } = useAuth();

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Deliverable, toman, type BearerHeaders } from '@/foundation';
-import { Accent, Btn, FormField, Group, T } from '@/ui';
+import { toman, type BearerHeaders } from '@/foundation';
+import { Accent, Btn, Deliverable, FormField, Group, T } from '@/ui';
 
 import { CopyText } from './copy-text';
 import type { PendingAction } from './order-actions';

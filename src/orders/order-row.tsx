@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { relativeDate, toman } from '@/foundation';
+import { relativeDate, toman } from '@/foundation/pure';
 import { Badge, Row, T } from '@/ui';
 
 import { projectStatus, rowAmount, typeLabel, waitsOnUser, type Project } from './projects';

@@ -1,6 +1,6 @@
 // The order wizard's rules: steps, step checks, going back, price and the submit road. Pure,
 // so the screen only wires them to its state.
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 import type { UploadItem } from '@/foundation';
 
 import type { BriefAnswers, ServiceBrief } from './brief-records';

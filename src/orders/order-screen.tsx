@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
   SubPage,
   T,
   useBackButton,
+  useRouteParams,
   white,
 } from '@/ui';
 
@@ -64,7 +65,6 @@ export const REFERENCE_TEXTS = {
 /** Estimates wait for this long after the last change of answers and options. */
 export const ESTIMATE_SETTLE_MS = 400;
 
-const one = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
 function leaveWizard() {
   if (router.canGoBack()) router.back();
@@ -78,10 +78,7 @@ function withSample(form: ServiceOrderForm, sample: Sample): ServiceOrderForm {
 }
 
 export function OrderScreen() {
-  const params = useLocalSearchParams<{ category: string; type: string; sample?: string }>();
-  const category = one(params.category);
-  const type = one(params.type);
-  const sampleId = one(params.sample);
+  const { category, type, sample: sampleId } = useRouteParams('category', 'type', 'sample');
   const service = findService(category, type);
   const brief = getServiceBrief(category, type);
   const auth = useAuth();

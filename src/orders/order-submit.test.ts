@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { ApiError } from '@/foundation';
+import { ApiError } from '@/foundation/pure';
 
 import type { ServiceBrief } from './brief-records';
 import { initialForm, type OrderMethod } from './order-model';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { faNum, toman } from '@/foundation';
+import { faNum, toman } from '@/foundation/pure';
 import { landed, payAtGateway } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Btn, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T } from '@/ui';
+import { Bone, Btn, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
 import { Choice } from './choice';
 import { ordersKeys } from './keys';
@@ -34,7 +34,7 @@ import { Toggle } from './toggle';
 
 /** One service package: quantity, page, mobile and notes, the server's price and the order. */
 export function PackageDetail() {
-  const { category = '', type = '' } = useLocalSearchParams<{ category: string; type: string }>();
+  const { category, type } = useRouteParams('category', 'type');
   const pkg = useQuery(catalogueKeys.servicePackage(category, type));
   const [form, setForm] = useState<PackageForm>(EMPTY_FORM);
   const quantity = pkg.data ? orderQuantity(pkg.data, form.quantity) : undefined;

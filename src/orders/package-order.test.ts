@@ -1,5 +1,5 @@
 import type { ServicePackage } from '@/catalogue';
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 
 import {
   buildOrder,

@@ -1,7 +1,7 @@
 // Rules of the package order screen: the quantity, the mobile and page-link checks, the texts
 // they show and the project body. Pure, so they test without rendering.
 import { ADMIN_CATEGORY, type ServicePackage } from '@/catalogue';
-import { faNum, normaliseMobile } from '@/foundation';
+import { faNum, normaliseMobile } from '@/foundation/pure';
 
 /** Host endings a platform's links are expected to have; platforms without a list take any host. */
 export const LINK_HOSTS: Readonly<Record<string, readonly string[]>> = {

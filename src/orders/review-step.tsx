@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { errorText, faNum, toman } from '@/foundation';
+import { errorText, faNum, toman } from '@/foundation/pure';
 import { VPN_NOTICE } from '@/payments';
 import { Bone, Box, CARD, ROSE_300, Ring, T } from '@/ui';
 

@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
-import { faDigits, faNum } from '@/foundation';
+import { faDigits, faNum } from '@/foundation/pure';
 import { alpha, HAIRLINE, ORANGE, ROSE_400, T, Tap, white } from '@/ui';
 
 import { WizardIcon } from './wizard-icons';

@@ -1,2 +1,1 @@
-export { RootLayout as default } from '@/foundation/root-layout';
-export { RouteError as ErrorBoundary } from '@/ui/route-error';
+export { RootLayout as default } from '@/shell/root-layout';

@@ -4,8 +4,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { faNum, go } from '@/foundation';
-import { black, Bone, Linear, T, Tap } from '@/ui';
+import { faNum } from '@/foundation';
+import { black, Bone, go, Linear, T, Tap } from '@/ui';
 
 import { studioKeys } from './keys';
 import { C } from './palette';

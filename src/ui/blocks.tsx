@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 
 import { Linear } from './gradients';
 import { Icon } from './icon';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ERROR_TEXTS } from '@/foundation';
+import { ERROR_TEXTS } from '@/foundation/pure';
 
 import { RouteError } from './route-error';
 import { STATE_TEXTS } from './screen-states';

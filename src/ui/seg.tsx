@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum } from '@/foundation/pure';
 
 import { Tap } from './tap';
 import { T } from './text';

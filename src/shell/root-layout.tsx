@@ -1,35 +1,22 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
-import { I18nManager } from 'react-native';
+
 import { loadFonts } from '@/ui/fonts';
 import { OfflineNote } from '@/ui/offline-note';
 import { RouteError } from '@/ui/route-error';
 import { INK, ORANGE, PAPER, white } from '@/ui/theme';
-import { UpdateNote } from '@/ui/update-note';
-import { AuthProvider } from './auth';
-import { HideSplashWhenReady } from './hide-splash';
 import '@/ui/web-alert';
-import { connectFocusState, connectOnlineState, connectRecovery } from './online';
-import { createQueryClient, markRestored, PERSIST_OPTIONS } from './query-client';
-import { capVideoCache } from './video-cache';
 
-/** Runs a platform call whose failure must not stop start-up. */
-function quietly(step: () => unknown): void {
-  Promise.resolve()
-    .then(step)
-    .catch(() => {});
-}
+import { AuthProvider } from '@/foundation/auth';
+import { connectRecovery } from '@/foundation/online';
+import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
 
-quietly(() => SplashScreen.preventAutoHideAsync());
-connectOnlineState();
-connectFocusState();
-quietly(capVideoCache);
-I18nManager.allowRTL(true);
-I18nManager.forceRTL(true);
+import { HideSplashWhenReady } from './hide-splash';
+import { quietly } from './start-up';
+import { UpdateOffer } from './update-offer';
 
 const NAV_THEME: Theme = {
   ...DarkTheme,
@@ -74,7 +61,7 @@ export function RootLayout() {
           </Stack>
           {/* After the stack, so they draw over every screen. */}
           <OfflineNote />
-          <UpdateNote />
+          <UpdateOffer />
           <StatusBar style="light" />
         </ThemeProvider>
       </AuthProvider>

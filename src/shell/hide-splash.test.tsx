@@ -1,17 +1,16 @@
 import type { Persister } from '@tanstack/query-persist-client-core';
-import {  } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { AuthStatus } from '@/foundation';
 import { testQueryClient } from '@/test/query-client';
 
-import type { AuthStatus } from './auth';
 import { HideSplashWhenReady } from './hide-splash';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.reject(new Error('no splash'))) }));
 const mockAuth = { status: 'loading' as AuthStatus };
-jest.mock('./auth', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/foundation/auth', () => ({ useAuth: () => mockAuth }));
 
 function setup() {
   let finishRestore!: () => void;

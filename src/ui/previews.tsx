@@ -1,19 +1,15 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-// The kit's own files, not its index: the kit's index imports the foundation back.
-import { Bar } from '@/ui/bar';
-import { Btn } from '@/ui/btn';
-import { Icon } from '@/ui/icon';
-import { Bone } from '@/ui/motion';
-import { T } from '@/ui/text';
-import { PAPER, white } from '@/ui/theme';
-import { errorText } from '../api-error';
-import { fileUrl } from '../client';
-import { faNum } from '../format';
-import { useFileMeta } from './meta';
-import { downloadToCache, saveToGallery, shareFile } from './transfer';
-import { isGalleryType, type BearerHeaders } from './transfer-rules';
+
+import { downloadToCache, errorText, faNum, fileUrl, isGalleryType, saveToGallery, shareFile, useFileMeta, type BearerHeaders } from '@/foundation';
+
+import { Bar } from './bar';
+import { Btn } from './btn';
+import { Icon } from './icon';
+import { Bone } from './motion';
+import { T } from './text';
+import { PAPER, white } from './theme';
 
 export const PREVIEW_TEXTS = {
   save: 'ذخیره در گالری',

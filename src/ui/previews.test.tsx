@@ -3,15 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
+import { API_URL, ApiError, downloadToCache, saveToGallery, setToken, shareFile } from '@/foundation';
 import { testQueryClient } from '@/test/query-client';
 import { standIn } from '@/test/stand-in';
 
-import { SEED_FILES } from '../../../devserver/fixtures/files';
-import { ApiError } from '../api-error';
-import { API_URL } from '../settings';
-import { setToken } from '../token-store';
+import { SEED_FILES } from '../../devserver/fixtures/files';
 import { Deliverable, Media, savedText } from './previews';
-import { downloadToCache, saveToGallery, shareFile } from './transfer';
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
@@ -25,7 +22,8 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('./transfer', () => ({
+// The foundation's index hands these on from this module.
+jest.mock('@/foundation/files/transfer', () => ({
   downloadToCache: jest.fn(),
   saveToGallery: jest.fn(),
   shareFile: jest.fn(),

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { SITE_URL } from '@/foundation/pure';
+
 import { appRoute, go, openOutside, type AppRoute } from './links';
-import { SITE_URL } from './settings';
 
 
 const push = router.push as jest.Mock;

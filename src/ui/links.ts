@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 // The theme file itself, not the kit's index: the kit imports the foundation back.
-import { INK, ORANGE } from '@/ui/theme';
-import { SITE_URL } from './settings';
-import { isWebAddress } from './web-address';
+import { isWebAddress, routeParam, SITE_URL } from '@/foundation/pure';
+
+import { INK, ORANGE } from './theme';
 
 /** A screen of the app: a plain path, or a path pattern with its parameters. */
 export type AppRoute = string | { pathname: string; params: Record<string, string> };
@@ -137,4 +137,10 @@ export function openOutside(link: string): void {
   } catch {
     // A native module that throws at once counts as a failure to open too.
   }
+}
+
+/** The named route parameters as text: the first of a repeated one, "" for a missing one. */
+export function useRouteParams<K extends string>(...names: K[]): Record<K, string> {
+  const params: Partial<Record<string, string | string[]>> = useLocalSearchParams();
+  return Object.fromEntries(names.map((name) => [name, routeParam(params[name])])) as Record<K, string>;
 }
