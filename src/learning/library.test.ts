@@ -1,4 +1,5 @@
-import { SITE_URL, type AppRoute } from '@/foundation';
+import { SITE_URL } from '@/foundation/pure';
+import type { AppRoute } from '@/ui';
 
 import { COURSES } from './course-table';
 import { INDUSTRIES } from './industry-table';
