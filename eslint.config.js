@@ -2,13 +2,68 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, bottom to top. A file imports from its own layer or below; a feature
+// subsystem reaches another subsystem only through that folder's index.ts. Only the app shell
+// (the composition root) and the route files reach into other folders' files.
+const FEATURES = ['catalogue', 'orders', 'studio', 'panel', 'scenario', 'storefront', 'learning', 'site'];
+const LAYERS = [['foundation'], ['ui'], ['payments', 'account'], FEATURES, ['shell'], ['routes']];
+const EVERY = LAYERS.flat();
+// Deep paths open to every layer: the foundation's pure modules load no React Native.
+const OPEN_PATHS = ['@/foundation/pure'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+const levelOf = (name) => LAYERS.findIndex((layer) => layer.includes(name));
+const anyPath = (name) => [`@/${name}`, `@/${name}/*`];
+
+function layerRules(name, { allowAbove = [] } = {}) {
+  const level = levelOf(name);
+  const above = EVERY.filter((other) => levelOf(other) > level && !allowAbove.includes(other));
+  const patterns = [
+    { group: ['@/test', '@/test/*'], message: 'Test helpers live in src/test and only tests import them.' },
+  ];
+  if (above.length > 0) {
+    patterns.push({
+      group: above.flatMap(anyPath),
+      message: `A ${name} file imports only from its own layer or below; a lower layer that must reach a higher one takes a registration instead.`,
+    });
+  }
+  if (name !== 'shell' && name !== 'routes') {
+    const deep = EVERY.filter((other) => other !== name && !above.includes(other)).map((other) => `@/${other}/*`);
+    patterns.push({
+      group: [...deep, ...OPEN_PATHS.map((path) => `!${path}`)],
+      message: "Reach another subsystem through its index.ts ('@/name'), not its files.",
+    });
+  }
+  // Relative paths stay inside the subsystem's folder, however deep the file sits.
+  return [1, 2, 3].map((depth) => {
+    const dirs = Array(depth - 1).fill('*').join('/');
+    const folder = dirs ? `src/${name}/${dirs}` : `src/${name}`;
+    const escape = `${Array(depth).fill('..').join('/')}/*`;
+    return {
+      files: [`${folder}/*.ts`, `${folder}/*.tsx`],
+      ignores: TESTS,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [...patterns, { group: [escape], message: "Import another subsystem by '@/name', not by a path out of this folder." }] },
+        ],
+      },
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'expo-env.d.ts'] },
   { files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js'], languageOptions: { globals: globals.node } },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: TESTS,
     languageOptions: { globals: globals.jest },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  ...EVERY.filter((name) => name !== 'payments').flatMap((name) => layerRules(name)),
+  // Temporary: payments still finishes purchases of the subsystems above it by importing them,
+  // until each subsystem registers its own finisher from the app shell.
+  ...layerRules('payments', { allowAbove: ['learning', 'scenario', 'storefront', 'studio'] }),
 ]);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { faDigits, faNum } from '@/foundation/format';
+import { faDigits, faNum } from '@/foundation/pure';
 
 import { Btn } from './btn';
 import { Icon } from './icon';
