@@ -2,8 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorText, go } from '@/foundation';
-import { Btn, EmptyState, orange, ORANGE, Rise, Seg } from '@/ui';
+import { ApiError, errorText } from '@/foundation';
+import { Btn, EmptyState, go, orange, ORANGE, Rise, Seg } from '@/ui';
 
 import { moveAction } from './api';
 import { firstAnalysisInFlight, runFirstAnalysis } from './first-analysis';

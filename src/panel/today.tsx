@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { go } from '@/foundation';
-import { Box, Btn, EMERALD_200, EMERALD_300, HAIRLINE, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
+import { Box, Btn, EMERALD_200, EMERALD_300, go, HAIRLINE, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
 
 import { faDay } from './dates';
 import { fa, metricText } from './numbers';
