@@ -47,7 +47,6 @@ export function MyJobs({ jobs, headers }: { jobs: StudioJobSummary[] | undefined
               <Tap
                 key={job.id}
                 role="link"
-                aria-label={job.title}
                 onPress={() => router.push(`/studio/${encodeURIComponent(job.id)}`)}
                 style={{ width: CARD_W, height: CARD_H, borderRadius: 16, backgroundColor: CARD, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 }}
               >
