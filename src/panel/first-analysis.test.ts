@@ -83,17 +83,20 @@ it('does not watch when the request itself failed past 300 s', async () => {
 describe('the first run', () => {
   const ACTIONS = { rate: null, judged: 0, worked: 0, lessons: [], todo: [], done: [] };
   let analyzes = 0;
+  let broken = false;
   let actions: { status: number; body: unknown } = { status: 200, body: ACTIONS };
 
   beforeEach(() => {
     analyzes = 0;
+    broken = false;
     actions = { status: 200, body: ACTIONS };
     setFetch(async (input) => {
       const path = String(input).replace(API_URL, '');
       if (path.endsWith('/analyze')) {
         analyzes += 1;
-        return Response.json(READ);
+        return broken ? new Response('{"analysis": {', { status: 200 }) : Response.json(READ);
       }
+      if (path.endsWith('/today')) return Response.json(READ);
       if (path.endsWith('/actions')) return Response.json(actions.body, { status: actions.status });
       return Response.json({}, { status: 404 });
     });
@@ -121,5 +124,14 @@ describe('the first run', () => {
     await expect(runFirstAnalysis(client)).rejects.toBeInstanceOf(ApiError);
     expect(client.getQueryData(growthKeys.today().queryKey)).toEqual(READ);
     expect(client.getQueryState(growthKeys.history().queryKey)?.isInvalidated).toBe(false);
+  });
+
+  it('stores no unreadable reading and reads the analysis again instead', async () => {
+    broken = true;
+    const client = testQueryClient();
+    client.setQueryData(growthKeys.today().queryKey, { analysis: null, series: [] });
+    await expect(runFirstAnalysis(client)).resolves.toBeUndefined();
+    expect(client.getQueryState(growthKeys.today().queryKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryData(growthKeys.today().queryKey)).toEqual({ analysis: null, series: [] });
   });
 });

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/foundation';
+import { ApiError, isUnreadableAnswer } from '@/foundation';
 
 import { analyzeNow, getActions, getToday } from './api';
 import { growthKeys } from './keys';
@@ -46,12 +46,22 @@ export const firstAnalysisInFlight = (): Promise<void> | null => inFlight;
 
 /**
  * Runs the first analysis once at a time: a second call while one waits joins it. The reading
- * goes into today's key, then the actions are fetched and the history is marked stale.
+ * goes into today's key, then the actions are fetched and the history is marked stale; an
+ * answer that could not be read is not stored, and the analysis is read again instead.
  */
 export function runFirstAnalysis(client: QueryClient): Promise<void> {
   inFlight ??= (async () => {
     try {
-      client.setQueryData(growthKeys.today().queryKey, await analyzeAndWait());
+      let today: GrowthToday;
+      try {
+        today = await analyzeAndWait();
+      } catch (e) {
+        if (!isUnreadableAnswer(e)) throw e;
+        // The reading was most likely made but its answer could not be read: read it all again.
+        await client.invalidateQueries({ queryKey: growthKeys.all });
+        return;
+      }
+      client.setQueryData(growthKeys.today().queryKey, today);
       client.setQueryData(growthKeys.actions().queryKey, await getActions());
       void client.invalidateQueries({ queryKey: growthKeys.history().queryKey });
     } finally {

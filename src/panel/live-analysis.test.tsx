@@ -135,3 +135,16 @@ it("shows the kept reading when today's request fails later", async () => {
   expect(screen.getByText(FIRST_READING.headline)).toBeTruthy();
   expect(screen.getByText(X.tasks)).toBeTruthy();
 });
+
+it('reads the actions again after a move whose answer could not be read', async () => {
+  renderScreen(<LiveAnalysis />);
+  fireEvent.press(await screen.findByRole('button', { name: TODAY_TEXTS.run }));
+  await screen.findByText(FIRST_READING.headline);
+  fireEvent.press(screen.getByText(X.tasks));
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/growth/actions/*', status: 200, body: 'malformed', times: 1 });
+  fireEvent.press((await screen.findAllByRole('button', { name: TASK_TEXTS.tick }))[0]);
+  const paths = () => stand.sent.map((s) => `${s.method} ${s.path}`);
+  await waitFor(() => expect(paths().slice(-2)).toEqual([`POST /api/v1/growth/actions/${FIRST_ACTIONS[0].id}/done`, 'GET /api/v1/growth/actions']));
+  expect(screen.queryByText(PIECE_TEXTS.retry)).toBeNull();
+  expect(screen.queryByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.')).toBeNull();
+});

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, errorText } from '@/foundation';
+import { ApiError, errorText, isUnreadableAnswer } from '@/foundation';
 import { Btn, EmptyState, go, orange, ORANGE, Rise, Seg } from '@/ui';
 
 import { moveAction } from './api';
@@ -84,7 +84,9 @@ export function LiveAnalysis() {
     try {
       client.setQueryData(growthKeys.actions().queryKey, await moveAction(id, word));
     } catch (e) {
-      setMoveError(errorText(e));
+      // An answer that could not be read most likely means the move was made: read the list again.
+      if (isUnreadableAnswer(e)) void client.invalidateQueries({ queryKey: growthKeys.actions().queryKey });
+      else setMoveError(errorText(e));
     } finally {
       moveHeld.current = false;
       setMoving(null);

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { alpha, AMBER_200, AMBER_400, Box, Chip, EMERALD_300, EMERALD_400, HAIRLINE, ROSE_300, ROSE_400, T, white } from '@/ui';
 
 import { faDay } from './dates';
-import { fa } from './numbers';
+import { fa, roundHalfUp } from './numbers';
 import { PanelIcon } from './panel-icons';
 import { TabProblem } from './pieces';
 import { measurement } from './reading-rules';
@@ -60,7 +60,7 @@ export function RateRing({ rate }: { rate: number | null }) {
         ) : null}
       </Svg>
       <T w="medium" s={14}>
-        {rate === null ? TASK_TEXTS.noRate : `${fa(Math.floor(rate * 100 + 0.5))}٪`}
+        {rate === null ? TASK_TEXTS.noRate : `${fa(roundHalfUp(rate * 100))}٪`}
       </T>
     </View>
   );

@@ -186,7 +186,7 @@ export function Series({ series }: { series: SeriesPoint[] }) {
     );
   }
   return (
-    <View style={{ direction: 'ltr' }}>
+    <View style={{ direction: 'ltr' }} role="img" aria-label={TODAY_TEXTS.seriesTitle}>
       <Svg testID="series-chart" width="100%" height={112} viewBox={`0 0 ${SERIES_BOX.width} ${SERIES_BOX.height}`} preserveAspectRatio="none">
         <Path d={paths.area} fill={ORANGE} fillOpacity={34 / 255} />
         <Path d={paths.line} stroke={ORANGE} strokeWidth={2} fill="none" strokeLinejoin="round" vectorEffect="non-scaling-stroke" />
