@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Linking } from 'react-native';
 
+import { copyToClipboard } from '@/foundation';
 import { errorText, isWebAddress } from '@/foundation/pure';
 
 import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
@@ -157,9 +157,9 @@ export function useTelegramLink(signedIn: boolean): TelegramLink {
 
   const copy = useCallback(() => {
     if (!answer) return;
-    Clipboard.setStringAsync(answer.instructions)
-      .then(() => Alert.alert(TELEGRAM_TEXTS.copiedTitle, TELEGRAM_TEXTS.copiedText))
-      .catch(() => {});
+    void copyToClipboard(answer.instructions).then((copied) => {
+      if (copied) Alert.alert(TELEGRAM_TEXTS.copiedTitle, TELEGRAM_TEXTS.copiedText);
+    });
   }, [answer]);
 
   return { status, answer, waiting, busy, problem, connect, disconnect, open, copy };

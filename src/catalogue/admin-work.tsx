@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fileUrl } from '@/foundation';
+import { fileUrl, withVideo } from '@/foundation';
 import { black, Icon, T, Tap, white } from '@/ui';
 
 import { isVideoWork, PROFILE_TEXTS, workCaption, workMedia, workMetric, workVideo, type PortfolioItem } from './admin-profile';
@@ -24,39 +24,38 @@ export function playerWidth(width: number, height: number): number {
 type PlayerProps = { videoId: string; posterId?: string; onClose: () => void };
 
 /** The portfolio video over the screen; mounted only while open, so closing drops the player. */
-export function Player({ videoId, posterId, onClose }: PlayerProps) {
-  // Required here: the player module cannot load where there is no native video view.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const uri = fileUrl(videoId, 'preview');
-  const source = useMemo(() => ({ uri, useCaching: true }), [uri]);
-  const player = useVideoPlayer(source, (p) => p.play());
-  const width = playerWidth(window.width, window.height);
+export const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
+  function Player({ videoId, posterId, onClose }: PlayerProps) {
+    const window = useWindowDimensions();
+    const insets = useSafeAreaInsets();
+    const uri = fileUrl(videoId, 'preview');
+    const source = useMemo(() => ({ uri, useCaching: true }), [uri]);
+    const player = useVideoPlayer(source, (p) => p.play());
+    const width = playerWidth(window.width, window.height);
 
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable testID="player-backdrop" onPress={onClose} style={{ flex: 1, backgroundColor: black(0.9), alignItems: 'center', justifyContent: 'center' }}>
-        {/* Taps inside the frame stay there. */}
-        <Pressable testID="player-frame" onPress={() => {}} style={{ width, height: (width * 5) / 4, borderRadius: 16, overflow: 'hidden', backgroundColor: black(1) }}>
-          {posterId ? <Image accessibilityLabel="" source={{ uri: fileUrl(posterId, 'preview') }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
-          <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls fullscreenOptions={{ enable: true }} />
+    return (
+      <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+        <Pressable testID="player-backdrop" onPress={onClose} style={{ flex: 1, backgroundColor: black(0.9), alignItems: 'center', justifyContent: 'center' }}>
+          {/* Taps inside the frame stay there. */}
+          <Pressable testID="player-frame" onPress={() => {}} style={{ width, height: (width * 5) / 4, borderRadius: 16, overflow: 'hidden', backgroundColor: black(1) }}>
+            {posterId ? <Image accessibilityLabel="" source={{ uri: fileUrl(posterId, 'preview') }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+            <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls fullscreenOptions={{ enable: true }} />
+          </Pressable>
+          {/* Placed physically, where a close button is looked for over a video. */}
+          <Tap
+            accessibilityRole="button"
+            accessibilityLabel={PROFILE_TEXTS.close}
+            onPress={onClose}
+            hitSlop={8}
+            style={{ position: 'absolute', top: insets.top + 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: white(0.12), alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Icon name="close" size={20} color="#ffffff" />
+          </Tap>
         </Pressable>
-        {/* Placed physically, where a close button is looked for over a video. */}
-        <Tap
-          accessibilityRole="button"
-          accessibilityLabel={PROFILE_TEXTS.close}
-          onPress={onClose}
-          hitSlop={8}
-          style={{ position: 'absolute', top: insets.top + 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: white(0.12), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Icon name="close" size={20} color="#ffffff" />
-        </Tap>
-      </Pressable>
-    </Modal>
-  );
-}
+      </Modal>
+    );
+  },
+);
 
 function WorkMedia({ item, onPlay }: { item: PortfolioItem; onPlay: () => void }) {
   const media = workMedia(item);
@@ -125,7 +124,11 @@ export function Work({ item }: { item: PortfolioItem }) {
           {item.result_summary}
         </T>
       ) : null}
-      {playing && video ? <Player videoId={video} posterId={item.thumbnail_file_id || undefined} onClose={() => setPlaying(false)} /> : null}
+      {playing && video ? (
+        <Suspense fallback={null}>
+          <Player videoId={video} posterId={item.thumbnail_file_id || undefined} onClose={() => setPlaying(false)} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

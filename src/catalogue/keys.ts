@@ -2,7 +2,7 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { isMissing } from '@/storefront';
 
 import { getBasePrices, getBundle, getBundles, getMyBundle, getPackages, getPageAdmin, getSample, getSamples, getServicePackage } from './api';
-import { readLiveBoard } from './live-board';
+import { readLiveBoard } from './board-clock';
 import { nextSamplesPage } from './listing';
 
 /** Samples a gallery page holds. */

@@ -1,7 +1,6 @@
 import {
   ageText,
   boardLists,
-  clockOffset,
   displayState,
   estimateText,
   foldList,
@@ -11,6 +10,7 @@ import {
   type BoardOrder,
   type BoardStage,
 } from './live-board';
+import { clockOffset } from './board-clock';
 
 
 const T0 = Date.parse('2026-05-01T10:00:00Z');

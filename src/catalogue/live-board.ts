@@ -2,8 +2,6 @@
 // "now" is the phone's clock corrected by the offset measured at the last read.
 import { faNum, parseUtc } from '@/foundation/pure';
 
-import { getLiveBoard } from './api';
-
 export type BoardStage = { at: string; kind: string; label: string };
 
 export type BoardMeter = { total: number; unit: string };
@@ -61,20 +59,6 @@ export const BOARD_TEXTS = {
 const ms = (text: string) => parseUtc(text).getTime();
 const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 const clamp01 = (n: number) => Math.min(1, Math.max(0, n));
-
-/** The server's time taken at the request's midpoint, less the phone's; 0 when it sent none readable. */
-export function clockOffset(serverNow: string, sentAt: number, readAt: number): number {
-  const server = typeof serverNow === 'string' ? ms(serverNow) : NaN;
-  return Number.isNaN(server) ? 0 : server - (sentAt + readAt) / 2;
-}
-
-/** Reads the board and measures the clock offset around the request. */
-export async function readLiveBoard(): Promise<BoardRecord> {
-  const sentAt = Date.now();
-  const board = await getLiveBoard();
-  const readAt = Date.now();
-  return { board, offset: clockOffset(board.now, sentAt, readAt) };
-}
 
 /** Kinds the board does not know count as work. */
 function kindOf(stage: BoardStage): string {

@@ -39,4 +39,6 @@ export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { isWebAddress } from './web-address';
 export { useFileMeta } from './files/meta';
+export { withVideo, type VideoModule } from './video';
+export { copyToClipboard } from './clipboard';
 export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

@@ -1,13 +1,13 @@
-// The video module is loaded on first use, not with the session code: only these two calls need it,
-// and its player classes cannot load where there is no native video view (unit tests).
+import { loadVideo } from './video';
+
 const VIDEO_CACHE_BYTES = 524_288_000;
 
 export async function capVideoCache(): Promise<void> {
-  const video = await import('expo-video');
+  const video = await loadVideo();
   await video.setVideoCacheSizeAsync(VIDEO_CACHE_BYTES);
 }
 
 export async function clearVideoCache(): Promise<void> {
-  const video = await import('expo-video');
+  const video = await loadVideo();
   await video.clearVideoCacheAsync();
 }

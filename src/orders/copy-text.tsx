@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
+import { copyToClipboard } from '@/foundation';
 import { Box, ORANGE, T, Tap } from '@/ui';
 
 import { OrderIcon } from './order-icons';
@@ -13,7 +13,7 @@ type Props = { label: string; text: string };
 export function CopyText({ label, text }: Props) {
   const copy = async () => {
     // A clipboard that refuses is left silent: saying "copied" would be untrue.
-    if (await Clipboard.setStringAsync(text).then(() => true, () => false)) Alert.alert(COPY_TEXTS.copied);
+    if (await copyToClipboard(text)) Alert.alert(COPY_TEXTS.copied);
   };
   return (
     <Box

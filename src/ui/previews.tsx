@@ -1,8 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { downloadToCache, errorText, faNum, fileUrl, isGalleryType, saveToGallery, shareFile, useFileMeta, type BearerHeaders } from '@/foundation';
+import { downloadToCache, errorText, faNum, fileUrl, isGalleryType, saveToGallery, shareFile, useFileMeta, withVideo, type BearerHeaders } from '@/foundation';
 
 import { Bar } from './bar';
 import { Btn } from './btn';
@@ -50,28 +50,34 @@ const styles = StyleSheet.create({
 
 type VideoProps = { uri: string; headers?: BearerHeaders; style?: StyleProp<ViewStyle> };
 
-/** A looping video in the preview box, through the player's own cache. */
-export function Video({ uri, headers, style }: VideoProps) {
-  // Required here rather than at the top: the player module cannot load where there is no
-  // native video view, and every screen that imports @/foundation would carry it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
-  const headerKey = JSON.stringify(headers ?? {});
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const source = useMemo(() => ({ uri, headers, useCaching: true }), [uri, headerKey]);
-  const player = useVideoPlayer(source, (p) => {
-    p.loop = true;
-  });
+const VideoPlayer = withVideo<VideoProps>(({ useVideoPlayer, VideoView }) =>
+  function VideoPlayer({ uri, headers, style }: VideoProps) {
+    const headerKey = JSON.stringify(headers ?? {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const source = useMemo(() => ({ uri, headers, useCaching: true }), [uri, headerKey]);
+    const player = useVideoPlayer(source, (p) => {
+      p.loop = true;
+    });
+    return (
+      <View testID="media-video" style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
+        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls fullscreenOptions={{ enable: true }} />
+      </View>
+    );
+  },
+);
+
+/** A looping video in the preview box, through the player's own cache; the box waits for the player module. */
+export function Video(props: VideoProps) {
   return (
-    <View testID="media-video" style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
-      <VideoView
-        player={player}
-        style={styles.fill}
-        contentFit="contain"
-        nativeControls
-        fullscreenOptions={{ enable: true }}
-      />
-    </View>
+    <Suspense
+      fallback={
+        <View style={[styles.box, { aspectRatio: PORTRAIT }, props.style]}>
+          <Bone r={0} style={StyleSheet.absoluteFill} />
+        </View>
+      }
+    >
+      <VideoPlayer {...props} />
+    </Suspense>
   );
 }
 

@@ -1,5 +1,5 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+// The picker modules load with the first pick (after a tap), not with every screen that can attach a file.
+import type { MediaType } from 'expo-image-picker';
 
 /** One file chosen with a picker. */
 export type PickedFile = {
@@ -59,9 +59,9 @@ export function isMediaOnly(accept: string): boolean {
 }
 
 /** The library's kinds for an accept list: the ones it names, or both when it names neither. */
-export function galleryKinds(accept: string): ImagePicker.MediaType[] {
+export function galleryKinds(accept: string): MediaType[] {
   const list = entries(accept);
-  const kinds: ImagePicker.MediaType[] = [];
+  const kinds: MediaType[] = [];
   if (list.some((e) => e.startsWith('image/'))) kinds.push('images');
   if (list.some((e) => e.startsWith('video/'))) kinds.push('videos');
   return kinds.length ? kinds : ['images', 'videos'];
@@ -74,6 +74,7 @@ export function documentTypes(accept: string): string | string[] {
 }
 
 export async function pickFromGallery(accept: string, multiple: boolean): Promise<PickedFile[]> {
+  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: galleryKinds(accept),
     allowsMultipleSelection: multiple,
@@ -95,6 +96,7 @@ export async function pickFromGallery(accept: string, multiple: boolean): Promis
 }
 
 export async function pickDocuments(accept: string, multiple: boolean): Promise<PickedFile[]> {
+  const DocumentPicker = await import('expo-document-picker');
   const result = await DocumentPicker.getDocumentAsync({
     type: documentTypes(accept),
     multiple,
