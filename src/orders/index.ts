@@ -48,7 +48,6 @@ export { answerQuote, getProject, myProjects, reviewProject } from './api';
 export { PROJECT_STATUS, TYPE_LABELS, projectStatus, typeLabel, useMyProjects } from './projects';
 export { ordersKeys, PROJECTS_KEY } from './keys';
 export type { Project, ProjectStatus, ProjectStatusLook } from './projects';
-export { OrderScreen } from './order-screen';
 export { ORDER_METHODS } from './order-rules';
 export type { OrderMethodRow, OrderStep } from './order-rules';
 export type { MusicTrack, PriceEstimate } from './api';

@@ -1,4 +1,3 @@
-export { PanelScreen } from './panel-screen';
 export * from './api';
 export { growthKeys } from './keys';
 export { METRIC_LABELS } from './records';

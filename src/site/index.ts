@@ -1,1 +1,2 @@
-export { HomeScreen } from './home-screen';
+// What neighbours may use from the site area; its screens load only through their own routes.
+export {};
