@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+// Names each of these screens' code exports; none may reach the browser before its screen opens.
+const NOT_ON_HOME = ['OrderScreen', 'SERVICE_BRIEFS', 'SignPanel', 'WalletScreen', 'BOARD_TEXTS'];
+
+async function signIn(context: BrowserContext) {
+  await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+}
+
+/** The JS the page loads from here on, by address, with its text. */
+function scriptsOf(page: Page): Map<string, Promise<string>> {
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) scripts.set(r.url(), r.text());
+  });
+  return scripts;
+}
+
+test('home, the services list and an order each draw, and home loads no other screen’s code', () =>
+  road('routes', async ({ page, context }) => {
+    await signIn(context);
+    const scripts = scriptsOf(page);
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(WEB_URL);
+    await page.getByText('کارنیسو', { exact: true }).first().waitFor({ timeout: 20_000 });
+    // The first screen's own weights were asked for before it drew; the Nastaliq face only after it.
+    const beforeFirstText = [...fonts];
+    for (const weight of ['300Light', '500Medium', '700Bold']) assert.ok(beforeFirstText.includes(`/fonts/Vazirmatn_${weight}.woff2`), beforeFirstText.join(', '));
+    assert.ok(!beforeFirstText.some((f) => f.includes('Nastaliq')), beforeFirstText.join(', '));
+    await page.waitForLoadState('networkidle');
+    assert.ok(fonts.length > 0 && fonts.every((f) => f.endsWith('.woff2')), fonts.join(', '));
+    assert.ok(scripts.size > 0);
+    for (const [url, body] of scripts) {
+      const text = await body;
+      const found = NOT_ON_HOME.filter((name) => new RegExp(`\\b${name}\\b`).test(text));
+      assert.deepEqual(found, [], `${url} carries ${found.join(', ')}`);
+    }
+
+    await page.goto(`${WEB_URL}/services`);
+    await page.getByText('ریلز و کلیپ کوتاه', { exact: true }).waitFor({ timeout: 20_000 });
+
+    await page.goto(`${WEB_URL}/order/p-7`);
+    await page.getByText('کار آماده\u200cی بررسی شماست').waitFor({ timeout: 20_000 });
+  }));
+
+test('a screen whose code fails to load shows the app’s error state, and its retry brings the screen', () =>
+  road('route-chunk-fails', async ({ page }) => {
+    const services = /\/_expo\/static\/js\/web\/services-[^/]*\.js$/;
+    await page.route(services, (r) => r.abort());
+    await page.goto(`${WEB_URL}/services`);
+    await page.getByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.').waitFor({ timeout: 20_000 });
+    await page.unroute(services);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByText('ریلز و کلیپ کوتاه', { exact: true }).waitFor({ timeout: 20_000 });
+  }));
