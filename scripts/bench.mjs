@@ -1,36 +1,84 @@
-// Start-up benchmark of the web build (not a test): bundle size, time to the first screen's text with an
-// empty and with a 500-query persisted copy, and how long restoring that copy takes. Medians of 5 runs.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up benchmark (not a test; CI doesn't run it). Builds the app and a bare one-screen expo-router app on
+// the same node_modules, measures both in one run on a phone-sized Chromium with the CPU slowed 4×, prints the
+// ratios, writes the figures to bench/last.json and exits 1 when a ratio passes bench/budget.json.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildWeb, findChromium, freePort, ROOT, serveDir, start } from './lib.mjs';
+import { buildWeb, findChromium, freePort, ROOT, run, serveDir, start } from './lib.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
 const QUERIES = 500;
-const FIRST_TEXT = 'کارنیسو';
 const CACHE_KEY = 'kn-cache-v1';
-const ALLOWED_SLOWDOWN = 0.2;
+const OUT = join(ROOT, 'dist-e2e', 'bench'); // ignored by git, like the browser-road builds
+const BARE = join(OUT, 'bare');
+const LOGO = 'کارنیسو';
 
-const apiPort = await freePort();
-const webPort = await freePort();
-const api = `http://127.0.0.1:${apiPort}`;
-const dist = `dist-e2e/bench-${apiPort}`; // ignored by git, like the browser-road builds
-buildWeb(dist, { apiUrl: api, siteUrl: api });
+// Each route with the text that shows it drew; the bare app draws its one screen on every path.
+const ROUTES = [
+  { path: '/', text: LOGO },
+  { path: '/services', text: 'ریلز و کلیپ کوتاه' },
+  { path: '/order/p-7', text: 'کار آماده\u200cی بررسی شماست' },
+];
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8'));
+
+/** The bare app: one screen with one line of text, the router's own defaults, this repository's packages. */
+function writeBareApp() {
+  rmSync(BARE, { recursive: true, force: true });
+  mkdirSync(join(BARE, 'app'), { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'bench-bare', private: true, main: 'expo-router/entry' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: [['expo-router', { asyncRoutes: { web: 'production', default: false } }]],
+      },
+    }),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+    'screen.tsx': `import { Text, View } from 'react-native';\nexport default function Screen() {\n  return <View><Text>${LOGO}</Text></View>;\n}\n`,
+    'app/index.tsx': "export { default } from '../screen';\n",
+    'app/[...path].tsx': "export { default } from '../screen';\n",
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(BARE, name), text);
+}
+
+function exportApp(cwd, platform, outDir, env = {}) {
+  run('node', [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, CI: '1', ...env },
   });
 }
 
-const code = Buffer.concat(jsFiles(join(ROOT, dist)).map((f) => readFileSync(f)));
-const appVersion = readFileSync(join(ROOT, 'app.config.ts'), 'utf8').match(/version:\s*'([^']+)'/)?.[1] ?? '1';
+function files(dir, ext) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return files(path, ext);
+    return name.endsWith(ext) ? [path] : [];
+  });
+}
+
+const androidBytes = (dir) => files(dir, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
+
+const gzipped = new Map();
+function gzipBytes(dist, pathname) {
+  const file = join(dist, decodeURIComponent(pathname));
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)).length);
+  return gzipped.get(file);
+}
 
 /** A persisted copy shaped like the app's: list answers of ten Persian records each. */
-function persistedCopy(count) {
+function persistedCopy(count, buster) {
   const now = Date.now();
   const queries = Array.from({ length: count }, (_, i) => ({
     queryKey: ['bench', 'list', i],
@@ -56,55 +104,136 @@ function persistedCopy(count) {
       fetchStatus: 'idle',
     },
   }));
-  return JSON.stringify({ timestamp: now, buster: appVersion, clientState: { mutations: [], queries } });
+  return JSON.stringify({ timestamp: now, buster, clientState: { mutations: [], queries } });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = start('npx', ['tsx', 'devserver/main.ts'], { env: { ...process.env, DEVSERVER_PORT: String(apiPort) }, stdio: 'ignore' });
-const web = await serveDir(dist, webPort);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-
-/** One cold start in a fresh context; gives ms from navigation to the first text, and the restore's duration. */
-async function coldStart(copy) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'fa-IR' });
-  if (copy) await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [CACHE_KEY, copy]);
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'commit' });
-  const firstText = await (
-    await page.waitForFunction((text) => document.body?.innerText.includes(text) && performance.now(), FIRST_TEXT, { polling: 'raf', timeout: 60_000 })
-  ).jsonValue();
-  const restore = await page.evaluate(() => {
-    const [measure] = performance.getEntriesByName('kn-cache-restore', 'measure');
-    return measure ? measure.duration : NaN;
+function waitForPort(port) {
+  return new Promise((ok, fail) => {
+    const until = Date.now() + 30_000;
+    const attempt = () => {
+      const socket = createConnection(port, '127.0.0.1');
+      socket.once('connect', () => socket.end(ok));
+      socket.once('error', () => (Date.now() > until ? fail(new Error(`nothing answers on ${port}`)) : setTimeout(attempt, 200)));
+    };
+    attempt();
   });
-  await context.close();
-  return { firstText, restore };
 }
 
+const apiPort = await freePort();
+const appPort = await freePort();
+const barePort = await freePort();
+const api = `http://127.0.0.1:${apiPort}`;
+const appWeb = join(OUT, 'app-web');
+const bareWeb = join(OUT, 'bare-web');
+
+buildWeb(appWeb, { apiUrl: api, siteUrl: api });
+exportApp(ROOT, 'android', join(OUT, 'app-android'));
+writeBareApp();
+exportApp(BARE, 'web', bareWeb);
+exportApp(BARE, 'android', join(OUT, 'bare-android'));
+
+const appVersion = readFileSync(join(ROOT, 'app.config.ts'), 'utf8').match(/version:\s*'([^']+)'/)?.[1] ?? '1';
+const server = start('npx', ['tsx', 'devserver/main.ts'], { env: { ...process.env, DEVSERVER_PORT: String(apiPort) }, stdio: 'ignore' });
+const webs = [await serveDir(appWeb, appPort), await serveDir(bareWeb, barePort)];
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+
+/**
+ * One cold start in a fresh context: ms from navigation to the route's text, the gzip bytes of the JS it
+ * loaded by the time the network settled, and the persisted copy's restore time where there was one.
+ */
+async function coldStart({ port, dist, path, text, copy = null }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'fa-IR' });
+  await context.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem('auth_token', 'demo-token');
+      if (value) window.localStorage.setItem(key, value);
+    },
+    [CACHE_KEY, copy],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scripts = new Set();
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.status() === 200 && pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: 'commit' });
+  const shown = await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, { polling: 'raf', timeout: 120_000 });
+  const firstText = await shown.jsonValue();
+  await page.waitForLoadState('networkidle');
+  const restore = await page.evaluate(() => performance.getEntriesByName('kn-cache-restore', 'measure')[0]?.duration ?? null);
+  await context.close();
+  const js = [...scripts].reduce((sum, p) => sum + gzipBytes(dist, p), 0);
+  return { firstText, js, restore };
+}
+
+const app = (route, copy) => coldStart({ port: appPort, dist: appWeb, ...route, copy });
+const bare = (route) => coldStart({ port: barePort, dist: bareWeb, path: route.path, text: LOGO });
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
 try {
-  const copy = persistedCopy(QUERIES);
-  await coldStart(null); // warms the server and the browser's disk cache alike for both series
+  await waitForPort(apiPort);
+  // Warms the server and the disk alike for both apps.
+  await app(ROUTES[0]);
+  await bare(ROUTES[0]);
+
+  const routes = {};
+  for (const route of ROUTES) {
+    const pairs = [];
+    for (let i = 0; i < RUNS; i++) pairs.push([await app(route), await bare(route)]);
+    const a = { js: median(pairs.map(([x]) => x.js)), firstText: median(pairs.map(([x]) => x.firstText)) };
+    const b = { js: median(pairs.map(([, y]) => y.js)), firstText: median(pairs.map(([, y]) => y.firstText)) };
+    routes[route.path] = { app: a, bare: b, ratio: { js: ratio(a.js, b.js), firstText: ratio(a.firstText, b.firstText) } };
+  }
+
+  const copy = persistedCopy(QUERIES, appVersion);
   const empty = [];
   const full = [];
   for (let i = 0; i < RUNS; i++) {
-    empty.push(await coldStart(null));
-    full.push(await coldStart(copy));
+    empty.push(await app(ROUTES[0]));
+    full.push(await app(ROUTES[0], copy));
   }
-  const emptyStart = median(empty.map((r) => r.firstText));
-  const fullStart = median(full.map((r) => r.firstText));
-  const restore = median(full.map((r) => r.restore));
-  const added = fullStart / emptyStart - 1;
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  const ms = (n) => `${n.toFixed(0)} ms`;
-  console.log(`web JS: ${kb(code.length)} raw, ${kb(gzipSync(code).length)} gzip`);
-  console.log(`first screen text, empty copy: ${ms(emptyStart)} (median of ${RUNS})`);
-  console.log(`first screen text, copy of ${QUERIES} queries (${kb(copy.length)}): ${ms(fullStart)} (median of ${RUNS})`);
-  console.log(`restore of that copy: ${ms(restore)} (median of ${RUNS})`);
-  console.log(`added by the copy: ${(added * 100).toFixed(1)}% (${added < ALLOWED_SLOWDOWN ? 'under' : 'NOT under'} ${ALLOWED_SLOWDOWN * 100}%)`);
-  process.exitCode = added < ALLOWED_SLOWDOWN ? 0 : 1;
+  const copyFigures = {
+    queries: QUERIES,
+    bytes: copy.length,
+    emptyFirstText: median(empty.map((r) => r.firstText)),
+    fullFirstText: median(full.map((r) => r.firstText)),
+    restore: median(full.map((r) => r.restore ?? NaN)),
+  };
+  copyFigures.ratio = ratio(copyFigures.fullFirstText, copyFigures.emptyFirstText);
+
+  const android = { app: androidBytes(join(OUT, 'app-android')), bare: androidBytes(join(OUT, 'bare-android')) };
+  android.ratio = ratio(android.app, android.bare);
+
+  const ratios = {
+    homeJs: routes['/'].ratio.js,
+    homeFirstText: routes['/'].ratio.firstText,
+    copyFirstText: copyFigures.ratio,
+    androidBundle: android.ratio,
+  };
+  const over = Object.entries(budget).filter(([name, limit]) => !(ratios[name] <= limit));
+
+  console.log(`\nmedians of ${RUNS}, CPU ×${CPU_SLOWDOWN}, app vs bare one-screen app`);
+  for (const [path, r] of Object.entries(routes)) {
+    console.log(`${path}  JS ${kib(r.app.js)} vs ${kib(r.bare.js)} gzip (×${r.ratio.js})  first text ${ms(r.app.firstText)} vs ${ms(r.bare.firstText)} (×${r.ratio.firstText})`);
+  }
+  console.log(`Android Hermes bundle ${kib(android.app)} vs ${kib(android.bare)} (×${android.ratio})`);
+  console.log(
+    `copy of ${QUERIES} queries (${kib(copyFigures.bytes)}): first text ${ms(copyFigures.fullFirstText)} vs ${ms(copyFigures.emptyFirstText)} empty (×${copyFigures.ratio}), restore ${ms(copyFigures.restore)}`,
+  );
+  for (const [name, limit] of Object.entries(budget)) console.log(`${over.some(([n]) => n === name) ? 'OVER' : 'ok  '} ${name} ×${ratios[name]} (budget ×${limit})`);
+
+  const figures = { at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, routes, android, copy: copyFigures, ratios, budget };
+  writeFileSync(join(ROOT, 'bench', 'last.json'), `${JSON.stringify(figures, null, 2)}\n`);
+  process.exitCode = over.length ? 1 : 0;
 } finally {
   await browser.close();
-  web.close();
+  for (const web of webs) web.close();
   server.kill();
 }
