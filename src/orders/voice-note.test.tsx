@@ -61,10 +61,12 @@ it.each([
 
 it('shows the running time against the cap and stops by itself at 180 seconds', async () => {
   const { onChange, poll } = mount();
+  // The recorder comes with the first tap, not with the step.
+  expect(useAudioRecorder).not.toHaveBeenCalled();
+  await startRecording();
   // Left to the library, the state would be polled every 500 ms and the cap overrun further.
   expect(useAudioRecorder).toHaveBeenCalledWith(RecordingPresets.HIGH_QUALITY);
   expect(useAudioRecorderState).toHaveBeenCalledWith(mockAudio.recorder, 250);
-  await startRecording();
   expect(mockAudio.recorder.record).toHaveBeenCalled();
   await poll(5);
   expect(screen.getByText('۰:۰۵ از ۳:۰۰')).toBeTruthy();

@@ -1,13 +1,4 @@
-import {
-  RecordingPresets,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  useAudioPlayer,
-  useAudioPlayerStatus,
-  useAudioRecorder,
-  useAudioRecorderState,
-} from 'expo-audio';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { faDigits, faNum } from '@/foundation/pure';
@@ -56,9 +47,28 @@ export function noteAfterStop(uri: string | null | undefined, durationMillis: nu
 
 type Props = { value: RecordedNote | null; onChange: (note: RecordedNote | null) => void };
 
+type Audio = typeof import('expo-audio');
+
+// The audio module loads with the first tap on the recorder, or with a note already recorded.
+const Live = lazy(() =>
+  import('expo-audio').then((audio) => ({ default: (props: LiveProps) => <LiveNote audio={audio} {...props} /> })),
+);
+
 export function VoiceNote({ value, onChange }: Props) {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
-  const state = useAudioRecorderState(recorder, VOICE_POLL_MS);
+  const [armed, setArmed] = useState(false);
+  if (!armed && !value) return <NoteCard recording={false} starting={false} onPress={() => setArmed(true)} />;
+  return (
+    <Suspense fallback={<NoteCard recording={false} starting onPress={() => {}} />}>
+      <Live value={value} onChange={onChange} autoStart={armed && !value} />
+    </Suspense>
+  );
+}
+
+type LiveProps = Props & { autoStart: boolean };
+
+function LiveNote({ audio, value, onChange, autoStart }: LiveProps & { audio: Audio }) {
+  const recorder = audio.useAudioRecorder(audio.RecordingPresets.HIGH_QUALITY);
+  const state = audio.useAudioRecorderState(recorder, VOICE_POLL_MS);
   const [recording, setRecording] = useState(false);
   const [starting, setStarting] = useState(false);
   const lastMillis = useRef(0);
@@ -70,12 +80,12 @@ export function VoiceNote({ value, onChange }: Props) {
   const start = async () => {
     setStarting(true);
     try {
-      const permission = await requestRecordingPermissionsAsync();
+      const permission = await audio.requestRecordingPermissionsAsync();
       if (!permission.granted) {
         Alert.alert(VOICE_TEXTS.micTitle, VOICE_TEXTS.micText);
         return;
       }
-      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       await recorder.prepareToRecordAsync();
       recorder.record();
       lastMillis.current = 0;
@@ -98,7 +108,7 @@ export function VoiceNote({ value, onChange }: Props) {
       Alert.alert(VOICE_TEXTS.stopFailedTitle, VOICE_TEXTS.tryAgain);
       return;
     }
-    await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
+    await audio.setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
     const note = noteAfterStop(recorder.uri, lastMillis.current);
     if (note) onChange(note);
     else Alert.alert(VOICE_TEXTS.shortTitle, VOICE_TEXTS.shortText);
@@ -111,8 +121,21 @@ export function VoiceNote({ value, onChange }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reachedCap, state.durationMillis, state.isRecording]);
 
-  if (value && !recording) return <Recorded note={value} onRemove={() => onChange(null)} />;
+  // The tap that loaded the module asked for a recording.
+  useEffect(() => {
+    if (autoStart) void Promise.resolve().then(start);
+    // Once, on the mount that tap caused.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  if (value && !recording) return <Recorded audio={audio} note={value} onRemove={() => onChange(null)} />;
+
+  return <NoteCard recording={recording} starting={starting} durationMillis={state.durationMillis} onPress={recording ? stop : start} />;
+}
+
+type CardProps = { recording: boolean; starting: boolean; durationMillis?: number; onPress: () => void };
+
+function NoteCard({ recording, starting, durationMillis = 0, onPress }: CardProps) {
   return (
     <Tap
       haptic
@@ -120,7 +143,7 @@ export function VoiceNote({ value, onChange }: Props) {
       aria-label={recording ? VOICE_TEXTS.stop : VOICE_TEXTS.record}
       aria-disabled={starting}
       disabled={starting}
-      onPress={recording ? stop : start}
+      onPress={onPress}
       style={[box, recording ? { backgroundColor: alpha(ROSE_400, 0.1), borderColor: alpha(ROSE_400, 0.3) } : null]}
     >
       <View style={[badge, { backgroundColor: recording ? ROSE_400 : ORANGE }]}>
@@ -131,16 +154,16 @@ export function VoiceNote({ value, onChange }: Props) {
           {recording ? VOICE_TEXTS.recordingTitle : VOICE_TEXTS.idleTitle}
         </T>
         <T s={12} o={0.5}>
-          {recording ? `${clockText(state.durationMillis / 1000)} از ${clockText(VOICE_MAX_SECONDS)}` : VOICE_TEXTS.idleText}
+          {recording ? `${clockText(durationMillis / 1000)} از ${clockText(VOICE_MAX_SECONDS)}` : VOICE_TEXTS.idleText}
         </T>
       </View>
     </Tap>
   );
 }
 
-function Recorded({ note, onRemove }: { note: RecordedNote; onRemove: () => void }) {
-  const player = useAudioPlayer(note.uri);
-  const status = useAudioPlayerStatus(player);
+function Recorded({ audio, note, onRemove }: { audio: Audio; note: RecordedNote; onRemove: () => void }) {
+  const player = audio.useAudioPlayer(note.uri);
+  const status = audio.useAudioPlayerStatus(player);
   const toggle = async () => {
     if (status.playing) {
       player.pause();
