@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/shell/root-layout';
+export { RouteError as ErrorBoundary } from '@/ui/route-error';
