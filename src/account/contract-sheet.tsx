@@ -9,7 +9,7 @@ import { Article, MetaRow, Numbered, Para, PartyCard, SHEET, Stamp, Strong } fro
 import {
   amountWords,
   contractArticles,
-  faDate,
+  contractDate,
   flowText,
   periodText,
   representatives,
@@ -126,9 +126,9 @@ function ArticleBody({ article, contract: c }: { article: ContractArticle; contr
           {c.starts_at && c.ends_at ? (
             <>
               {PROSE.termDates[0]}
-              <Strong>{faDate(c.starts_at)}</Strong>
+              <Strong>{contractDate(c.starts_at)}</Strong>
               {PROSE.termDates[1]}
-              <Strong>{faDate(c.ends_at)}</Strong>
+              <Strong>{contractDate(c.ends_at)}</Strong>
               {PROSE.termDates[2]}
             </>
           ) : null}
@@ -234,7 +234,7 @@ export function Sheet({ contract: c }: { contract: Contract }) {
           </View>
           <View style={styles.meta}>
             <MetaRow label={TEXT.number} value={c.number || TEXT.dash} ltr={!!c.number} />
-            <MetaRow label={TEXT.date} value={faDate(c.created_at)} />
+            <MetaRow label={TEXT.date} value={contractDate(c.created_at)} />
             <MetaRow label={TEXT.attachment} value={c.items?.length ? TEXT.servicesTable : TEXT.none} />
           </View>
         </View>
@@ -332,7 +332,7 @@ export function Sheet({ contract: c }: { contract: Contract }) {
             </View>
             {c.signed_at ? (
               <T s={10.5} c={SHEET.muted} center>
-                {TEXT.signedOn + faDate(c.signed_at)}
+                {TEXT.signedOn + contractDate(c.signed_at)}
               </T>
             ) : null}
           </View>

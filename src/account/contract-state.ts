@@ -1,7 +1,7 @@
 import { faNum, toLatinDigits } from '@/foundation/pure';
 
 import type { Contract, ContractStatus } from './contract-record';
-import { faDate } from './contract-words';
+import { contractDate } from './contract-words';
 
 export type ContractPanel = 'sign' | 'pay' | 'paid' | null;
 export type PayMethod = 'gateway' | 'wallet';
@@ -64,8 +64,8 @@ export const PAID_SERVICES_LINE = 'خدمات قرارداد و سهمیه\u200c
 
 /** The active panel's sentence: the payment date, the end date when there is one, then the services line. */
 export function paidText(c: Pick<Contract, 'paid_at' | 'ends_at' | 'items'>): string {
-  let text = `پرداخت در ${faDate(c.paid_at)} ثبت شد`;
-  if (c.ends_at) text += ` و قرارداد تا ${faDate(c.ends_at)} اعتبار دارد`;
+  let text = `پرداخت در ${contractDate(c.paid_at)} ثبت شد`;
+  if (c.ends_at) text += ` و قرارداد تا ${contractDate(c.ends_at)} اعتبار دارد`;
   text += '.';
   if (c.items?.length) text += `\n${PAID_SERVICES_LINE}`;
   return text;

@@ -3,7 +3,7 @@ import {
   amountWords,
   articleBadge,
   contractArticles,
-  faDate,
+  contractDate,
   flowText,
   periodText,
   siteAddress,
@@ -88,7 +88,7 @@ describe('periodText', () => {
   });
 });
 
-describe('faDate', () => {
+describe('contractDate', () => {
   it.each<[string | null | undefined, string]>([
     ['2026-10-01T10:00:00', '۱۴۰۵/۰۷/۰۹'],
     ['2026-03-21T12:00:00Z', '۱۴۰۵/۰۱/۰۱'],
@@ -97,7 +97,7 @@ describe('faDate', () => {
     ['', ''],
     [null, ''],
   ])('%p → %p', (text, date) => {
-    expect(faDate(text)).toBe(date);
+    expect(contractDate(text)).toBe(date);
   });
 });
 

@@ -54,7 +54,7 @@ export function periodText(days: number | null | undefined): string | null {
 let dateFormat: Intl.DateTimeFormat | null = null;
 
 /** A server date-time as a Solar Hijri date, "۱۴۰۵/۰۷/۰۹"; empty when absent or unreadable. */
-export function faDate(text: string | null | undefined): string {
+export function contractDate(text: string | null | undefined): string {
   if (!text) return '';
   try {
     dateFormat ??= new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' });

@@ -4,6 +4,6 @@ export { accountKeys, CONTRACTS_KEY, INVOICES_KEY } from './keys';
 export type { Invoice, InvoiceStatus } from './invoices';
 export type { WalletStatement, WalletTransaction } from './wallet';
 export type { Contract, ContractClause, ContractCompany, ContractItem, ContractStatus, MyContracts } from './contract-record';
-export { faDate } from './contract-words';
+export { contractDate } from './contract-words';
 export { forgotPassword, telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
 export { signedAmount, transactionTitle, TRANSACTION_TITLES, useWallet } from './wallet';

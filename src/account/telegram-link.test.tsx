@@ -9,7 +9,7 @@ import { testQueryClient } from '@/test/query-client';
 
 import { telegramLink, telegramStatus, telegramUnlink } from './api';
 import { accountKeys } from './keys';
-import { POLL_MS, TELEGRAM_TEXTS, useTelegramLink, WAIT_MS } from './telegram-link';
+import { TELEGRAM_POLL_MS, TELEGRAM_TEXTS, useTelegramLink, WAIT_MS } from './telegram-link';
 
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
@@ -60,7 +60,7 @@ async function connected() {
 
 it('reads nothing while signed out', async () => {
   mount(false);
-  await pass(POLL_MS * 3);
+  await pass(TELEGRAM_POLL_MS * 3);
   expect(status).not.toHaveBeenCalled();
 });
 
@@ -71,20 +71,20 @@ it('opens the deep link, polls every 3 s and stops once the bot has linked the a
   expect(result.current.answer).toEqual(LINK);
   const readsBefore = status.mock.calls.length;
 
-  await pass(POLL_MS * 2);
+  await pass(TELEGRAM_POLL_MS * 2);
   expect(status.mock.calls.length).toBe(readsBefore + 2);
   expect(linkedAlerts()).toHaveLength(0);
 
   // The bot links the account 9 s in; the read at 9 s sees it.
   status.mockResolvedValue({ linked: true, bot_url: 'https://t.me/karniso_bot' });
-  await pass(POLL_MS);
+  await pass(TELEGRAM_POLL_MS);
   await waitFor(() => expect(result.current.waiting).toBe(false));
   expect(result.current.status.data?.linked).toBe(true);
   expect(result.current.answer).toBeNull();
   expect(linkedAlerts()).toEqual([[TELEGRAM_TEXTS.linkedTitle, TELEGRAM_TEXTS.linkedText]]);
 
   const readsAtLink = status.mock.calls.length;
-  await pass(POLL_MS * 5);
+  await pass(TELEGRAM_POLL_MS * 5);
   expect(status.mock.calls.length).toBe(readsAtLink);
 });
 
@@ -94,9 +94,9 @@ it('reads again 3 s after a failed read during the wait, not at the client\'s re
   await act(() => view.result.current.connect());
   status.mockRejectedValueOnce(new ApiError('یه مشکلی پیش اومد.', 500));
   const before = status.mock.calls.length;
-  await pass(POLL_MS);
+  await pass(TELEGRAM_POLL_MS);
   expect(status.mock.calls.length).toBe(before + 1);
-  await pass(POLL_MS - 1);
+  await pass(TELEGRAM_POLL_MS - 1);
   expect(status.mock.calls.length).toBe(before + 1);
   await pass(1);
   expect(status.mock.calls.length).toBe(before + 2);
@@ -114,7 +114,7 @@ it('ends the wait quietly after 180 s and keeps the code', async () => {
   expect(linkedAlerts()).toHaveLength(0);
 
   const reads = status.mock.calls.length;
-  await pass(POLL_MS * 4);
+  await pass(TELEGRAM_POLL_MS * 4);
   expect(status.mock.calls.length).toBe(reads);
 });
 

@@ -9,7 +9,7 @@ import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, 
 import { accountKeys } from './keys';
 
 /** How often the status is read while waiting for the bot, and how long the wait may last from its start. */
-export const POLL_MS = 3_000;
+export const TELEGRAM_POLL_MS = 3_000;
 export const WAIT_MS = 180_000;
 const IDLE_STALE_MS = 60_000;
 
@@ -50,7 +50,7 @@ function useTelegramStatus(signedIn: boolean, waiting: boolean, onRead: (status:
     },
     enabled: signedIn,
     staleTime: waiting ? 0 : IDLE_STALE_MS,
-    refetchInterval: waiting ? POLL_MS : false,
+    refetchInterval: waiting ? TELEGRAM_POLL_MS : false,
   });
 }
 

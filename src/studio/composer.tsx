@@ -7,7 +7,7 @@ import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules
 import { DropList } from './drop-list';
 import { Action } from './kit';
 import { LogoPick } from './logo-pick';
-import { AMBER_SOFT, C, VPN_NOTICE } from './palette';
+import { AMBER_SOFT, C, STUDIO_VPN_NOTICE } from './palette';
 import { usePicker } from './picker';
 import { StudioIcon } from './studio-icons';
 import { useComposer, type ComposerInput, type ComposerModel } from './use-composer';
@@ -138,7 +138,7 @@ function TopUp({ m, price }: { m: ComposerModel; price: number }) {
         {COMPOSER_TEXTS.short + faNum(price) + COMPOSER_TEXTS.payFor}
       </T>
       <T s={11} o={0.55}>
-        {VPN_NOTICE}
+        {STUDIO_VPN_NOTICE}
       </T>
       <Action label={COMPOSER_TEXTS.pay} bg={C.amber600} h={44} s={14} busy={m.paying} disabled={m.paying} onPress={() => void m.pay()} testID="studio-pay" />
     </View>

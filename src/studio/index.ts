@@ -36,7 +36,7 @@ export type {
 export { STUDIO_JOBS_KEY, studioKeys } from './keys';
 export { clock, faDate, parseUtc, percentText, priceLabel, timeAgo } from './format';
 export { forgetNotes, readNotes, writeNotes, type TimedNote } from './notes-store';
-export { AMBER_SOFT, C, STATUS_LOOK, statusLook, VPN_NOTICE, type StatusLook } from './palette';
+export { AMBER_SOFT, C, STATUS_LOOK, statusLook, STUDIO_VPN_NOTICE, type StatusLook } from './palette';
 export { Action, actionLook, Fold, StatusChip, type ActionProps } from './kit';
 export { Ping, Pulse, Spin, Spinner } from './motion';
 export { StudioIcon, type StudioIconName } from './studio-icons';

@@ -41,4 +41,4 @@ export function statusLook(status: string): StatusLook {
 }
 
 /** Shown under every studio payment offer. */
-export const VPN_NOTICE = 'اگر VPN روشن است، قبل از پرداخت آن را خاموش کنید — درگاه\u200cهای بانکی ایران با IP خارجی کار نمی\u200cکنند.';
+export const STUDIO_VPN_NOTICE = 'اگر VPN روشن است، قبل از پرداخت آن را خاموش کنید — درگاه\u200cهای بانکی ایران با IP خارجی کار نمی\u200cکنند.';
