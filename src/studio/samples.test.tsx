@@ -9,6 +9,8 @@ import { StudioSamples } from './samples-rail';
 import { loadRail, railOf, reelPicture, SAMPLE_RAILS } from './samples';
 
 const kit = standIn();
+// Generous under a loaded machine: the stand-in answers over a real socket.
+const WAIT = { timeout: 5_000 };
 
 const sample = (uuid: string, over: Partial<Sample> = {}): Sample => ({
   uuid,
@@ -64,11 +66,11 @@ it('draws a reel without its own cover from its first file\u2019s thumbnail', ()
 
 it('keeps the cached rail when every request fails on refresh', async () => {
   const { client } = renderScreen(<StudioSamples tool="talkclip" />);
-  await waitFor(() => expect(client.getQueryData(['studio', 'samples', 'talkclip'])).toHaveLength(8));
+  await waitFor(() => expect(client.getQueryData(['studio', 'samples', 'talkclip'])).toHaveLength(8), WAIT);
   const before = client.getQueryData(['studio', 'samples', 'talkclip']);
   kit.server.faults.add({ path: '/api/v1/samples', status: 500 });
   await client.invalidateQueries({ queryKey: ['studio'] });
-  await waitFor(() => expect(client.getQueryState(['studio', 'samples', 'talkclip'])?.status).toBe('error'));
+  await waitFor(() => expect(client.getQueryState(['studio', 'samples', 'talkclip'])?.status).toBe('error'), WAIT);
   expect(client.getQueryData(['studio', 'samples', 'talkclip'])).toBe(before);
   expect(screen.getByText(SAMPLE_RAILS.talkclip.title)).toBeTruthy();
 });
@@ -76,7 +78,7 @@ it('keeps the cached rail when every request fails on refresh', async () => {
 it('draws nothing when every request failed and nothing was cached', async () => {
   kit.server.faults.add({ path: '/api/v1/samples', status: 500 });
   const { client } = renderScreen(<StudioSamples tool="post" />);
-  await waitFor(() => expect(client.getQueryState(['studio', 'samples', 'post'])?.status).toBe('error'));
+  await waitFor(() => expect(client.getQueryState(['studio', 'samples', 'post'])?.status).toBe('error'), WAIT);
   expect(screen.queryByTestId('studio-samples')).toBeNull();
 });
 
@@ -86,7 +88,7 @@ it('opens a post of three files at its first and wraps both ways; a single file 
     sample('p1', { service_type: 'social-media', title: 'تک عکس', file_ids: ['y1'] }),
   ];
   renderScreen(<StudioSamples tool="post" />);
-  fireEvent.press(await screen.findByRole('button', { name: 'دیدن منوی زمستان' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'دیدن منوی زمستان' }, WAIT));
   const shown = () => screen.getByTestId('viewer-picture').props.source.uri;
   expect(shown()).toBe(fileUrl('x1', 'preview'));
   screen.getByText(/۱ از ۳/);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -16,6 +16,8 @@ jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), pickFr
 jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const kit = standIn();
+// The stand-in answers over a real socket: waits are generous for a loaded machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 type Upload = { uri: string; answer: () => void; refuse: () => void };
 let uploads: Upload[] = [];

@@ -1,10 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth, useAuthHeaders } from '@/foundation';
-import { CARD, SubPage, T, Tap } from '@/ui';
+import { CARD, SubPage, T, Tap, useRouteParams } from '@/ui';
 
 import { Composer } from './composer';
 import { STUDIO_TOOLS, toolFromParam } from './composer-rules';
@@ -16,8 +15,6 @@ import { StudioSamples } from './samples-rail';
 import { StudioIcon } from './studio-icons';
 
 export const HOME_TEXTS = { title: 'استودیو', heading: 'چه بسازیم؟', lead: 'فایل را بدهید، نسخه\u200cی آماده را بگیرید.' } as const;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 function ToolTabs({ tool, onPick }: { tool: StudioTool; onPick: (tool: StudioTool) => void }) {
   return (
@@ -47,11 +44,11 @@ function ToolTabs({ tool, onPick }: { tool: StudioTool; onPick: (tool: StudioToo
 
 /** Where a studio job begins: the user's jobs, the composer of the chosen tool and its samples. */
 export function StudioHome() {
-  const params = useLocalSearchParams<{ tool?: string }>();
+  const params = useRouteParams('tool');
   const { status } = useAuth();
   const client = useQueryClient();
   const headers = useAuthHeaders();
-  const [tool, setTool] = useState<StudioTool>(() => toolFromParam(first(params.tool)));
+  const [tool, setTool] = useState<StudioTool>(() => toolFromParam(params.tool));
   // Goes up whenever a job starts here: the composer is drawn afresh, empty.
   const [round, setRound] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
