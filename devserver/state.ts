@@ -7,6 +7,7 @@ import { seedFoundation } from './fixtures/foundation';
 import { seedGrowth } from './fixtures/growth';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
+import { seedScenario } from './fixtures/scenario';
 import { seedStudio } from './fixtures/studio';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
@@ -22,6 +23,7 @@ export function createState() {
     board: seedBoard(),
     studio: seedStudio(),
     growth: seedGrowth(),
+    scenario: seedScenario(),
   };
   // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
   state.catalogue.samples.forEach((sample, i) => {

@@ -8,7 +8,8 @@ import { foundationRoutes } from './foundation';
 import { growthRoutes } from './growth';
 import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
+import { scenarioRoutes } from './scenario';
 import { studioRoutes } from './studio';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes, ...scenarioRoutes];

@@ -9,3 +9,15 @@ export const SUPPORT = {
   phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+989120000000',
   telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM || 'https://t.me/karniso_support',
 } as const;
+
+/** Host names, comma-separated, lowercased; an unset setting gives none. */
+const hostList = (value: string | undefined): readonly string[] =>
+  (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+
+// Outside hosts the phone itself may call when the server names them: the model service and the
+// page-reading service. Empty by default, which leaves both jobs to the server.
+export const MODEL_HOSTS = hostList(process.env.EXPO_PUBLIC_MODEL_HOSTS);
+export const PAGE_READ_HOSTS = hostList(process.env.EXPO_PUBLIC_PAGE_READ_HOSTS);

@@ -1,6 +1,127 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, request } from '@/foundation';
+
+import type {
+  BriefList,
+  FavoriteContext,
+  FavoriteList,
+  InsightsAnswer,
+  PageList,
+  PageStatsAnswer,
+  PageStatsEntry,
+  ProfileAnswers,
+  PublishingState,
+  QuestionBank,
+  ScenarioBrief,
+  ScenarioFavorite,
+  ScenarioPage,
+  ScenarioProfile,
+  ScenarioScript,
+  ScenarioSubscription,
+} from './records';
+
+export const STUDIO_PATH = '/api/v1/scenario-studio/';
+
+/**
+ * A per-page path: the page id goes in as `page_id`, after "?" or, when the path already has a
+ * query, after "&". Without an id the server works on the page it holds as current.
+ */
+export function scoped(path: string, pageId?: string | null): string {
+  const full = STUDIO_PATH + path;
+  if (!pageId) return full;
+  return `${full}${full.includes('?') ? '&' : '?'}page_id=${encodeURIComponent(pageId)}`;
+}
+
+/** Brief and favourite ids are encoded, so an id can never change which endpoint is called. */
+export const briefPath = (id: string) => `${STUDIO_PATH}briefs/${encodeURIComponent(id)}`;
+const favoritePath = (id: string) => `${STUDIO_PATH}favorites/${encodeURIComponent(id)}`;
+
+export function getSubscription(): Promise<ScenarioSubscription> {
+  return call<ScenarioSubscription>(api.GET('/api/v1/scenario-studio/subscription'));
+}
 
 /** Buys a scenario-studio package from the wallet. */
 export function purchaseScenarioPackage(serviceType: string): Promise<unknown> {
   return call(api.POST('/api/v1/scenario-studio/packages/{service_type}/purchase', { params: { path: { service_type: serviceType } }, idempotencyKey: newIdempotencyKey() }));
+}
+
+export function listPages(): Promise<PageList> {
+  return call<PageList>(api.GET('/api/v1/scenario-studio/pages'));
+}
+
+export function createPage(handle: string): Promise<ScenarioPage> {
+  return call<ScenarioPage>(api.POST('/api/v1/scenario-studio/pages', { body: { handle }, idempotencyKey: newIdempotencyKey() }));
+}
+
+/** A null title clears the page's own name. */
+export function renamePage(pageId: string, title: string | null): Promise<unknown> {
+  return call(api.PATCH('/api/v1/scenario-studio/pages/{page_id}', { params: { path: { page_id: pageId } }, body: { title } }));
+}
+
+export function deletePage(pageId: string): Promise<unknown> {
+  return call(api.DELETE('/api/v1/scenario-studio/pages/{page_id}', { params: { path: { page_id: pageId } } }));
+}
+
+export function getBank(): Promise<QuestionBank> {
+  return request<QuestionBank>(`${STUDIO_PATH}bank`);
+}
+
+export function getProfile(pageId?: string | null): Promise<ScenarioProfile> {
+  return request<ScenarioProfile>(scoped('profile', pageId));
+}
+
+export function saveProfile(pageId: string | null | undefined, answers: ProfileAnswers, completed: boolean): Promise<ScenarioProfile> {
+  return request<ScenarioProfile>(scoped('profile', pageId), { method: 'PUT', json: { answers, completed } });
+}
+
+/** Wipes the page's answers and its scenarios. */
+export function resetStudio(pageId?: string | null): Promise<unknown> {
+  return request(scoped('profile', pageId), { method: 'DELETE' });
+}
+
+export function createBrief(pageId: string | null | undefined, pillarId: string, subjectId: string | null, count: number, refresh: boolean): Promise<ScenarioBrief> {
+  return request<ScenarioBrief>(scoped('briefs', pageId), {
+    json: { pillar_id: pillarId, subject_id: subjectId, count, refresh },
+    idempotencyKey: newIdempotencyKey(),
+  });
+}
+
+/** The first page of 50 briefs. */
+export function listBriefs(pageId?: string | null): Promise<BriefList> {
+  return request<BriefList>(scoped('briefs?page=1&size=50', pageId));
+}
+
+export function getBrief(id: string): Promise<ScenarioBrief> {
+  return request<ScenarioBrief>(briefPath(id));
+}
+
+export function deleteBrief(id: string): Promise<unknown> {
+  return request(briefPath(id), { method: 'DELETE' });
+}
+
+export function listFavorites(pageId?: string | null): Promise<FavoriteList> {
+  return request<FavoriteList>(scoped('favorites', pageId));
+}
+
+export function addFavorite(pageId: string | null | undefined, scenario: ScenarioScript, context: FavoriteContext): Promise<ScenarioFavorite> {
+  return request<ScenarioFavorite>(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: newIdempotencyKey() });
+}
+
+export function removeFavorite(id: string): Promise<unknown> {
+  return request(favoritePath(id), { method: 'DELETE' });
+}
+
+export function getInsights(pageId?: string | null): Promise<InsightsAnswer> {
+  return request<InsightsAnswer>(scoped('insights', pageId));
+}
+
+export function savePageStats(pageId: string | null | undefined, entry: PageStatsEntry): Promise<PageStatsAnswer> {
+  return request<PageStatsAnswer>(scoped('page-stats', pageId), { method: 'PUT', json: entry });
+}
+
+export function getPublishing(pageId?: string | null): Promise<PublishingState> {
+  return call<PublishingState>(api.GET('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } } }));
+}
+
+export function setPublishing(pageId: string | null | undefined, publish: boolean): Promise<PublishingState> {
+  return call<PublishingState>(api.PUT('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } }, body: { publish } }));
 }
