@@ -4,3 +4,14 @@ export { PACKAGE_INTENT } from './packages';
 export { rememberedPage, rememberPage } from './page-memory';
 export { pageLabel, parseCount, studioError } from './rules';
 export type * from './records';
+export {
+  browserAIConfig,
+  callModelFromPhone,
+  generateInsights,
+  generateScenarios,
+  importFromPhone,
+  importPageStats,
+  LONG_TEXTS,
+  slow,
+  waitForBrief,
+} from './long';

@@ -1,4 +1,4 @@
-import { ApiError, toLatinDigits } from '@/foundation';
+import { ApiError, toLatinDigits } from '@/foundation/pure';
 
 import type { ScenarioPage } from './records';
 
