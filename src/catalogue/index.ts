@@ -7,4 +7,3 @@ export { usePackages, useBasePrices, useBundles, useSamples, useServiceSamples, 
 export { sampleCover } from './listing';
 export { SERVICES_HREF, serviceHref, serviceOrderHref, sampleHref, sampleOrderHref, bundleHref, packageHref } from './routes';
 export { FeatureList } from './feature-list';
-export { ADMIN_CATEGORY } from './admin-profile';

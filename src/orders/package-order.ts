@@ -1,6 +1,6 @@
 // Rules of the package order screen: the quantity, the mobile and page-link checks, the texts
 // they show and the project body. Pure, so they test without rendering.
-import { ADMIN_CATEGORY, type ServicePackage } from '@/catalogue';
+import type { ServicePackage } from '@/catalogue';
 import { faNum, normaliseMobile } from '@/foundation/pure';
 
 /** Host endings a platform's links are expected to have; platforms without a list take any host. */
@@ -85,7 +85,10 @@ export type PackageOrderBody = {
 
 export type LinkCheck = { valid: boolean; warning?: string };
 
-export const isPageAdmin = (category: string) => category === ADMIN_CATEGORY;
+// The catalogue's admin category key; spelled here so these pure rules load none of the catalogue.
+const PAGE_ADMIN_CATEGORY = 'admin';
+
+export const isPageAdmin = (category: string) => category === PAGE_ADMIN_CATEGORY;
 
 export const isPerThousand = (pkg: ServicePackage) => pkg.pricing_unit === 'per_1000';
 
