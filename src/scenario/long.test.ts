@@ -259,6 +259,12 @@ describe('generateScenarios', () => {
     expect((await pending).value).toEqual(WRITTEN);
   });
 
+  it('ends at a refused session instead of asking the server unsigned', async () => {
+    routes[`GET ${brief}`] = answer(401, { detail: 'Could not validate credentials' });
+    expect((await settle(generateScenarios('b/1'))).error).toMatchObject({ name: 'SessionEnded' });
+    expect(sentTo(`${brief}/generate`)).toEqual([]);
+  });
+
   it('passes a failure of the server road on', async () => {
     routes[`POST ${brief}/generate`] = answer(500, { detail: 'Internal Server Error' });
     expect((await settle(generateScenarios('b/1'))).error).toEqual(new ApiError(LONG_TEXTS.scenariosFailed, 500));

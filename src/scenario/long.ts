@@ -3,7 +3,7 @@
 // back to the phone only when the server's reader is down. Nothing here touches the query cache.
 import { onlineManager } from '@tanstack/react-query';
 
-import { API_URL, ApiError, ERROR_TEXTS, getFetch, getToken, MODEL_HOSTS, PAGE_READ_HOSTS, request, SessionEnded, setToken, UnreadableAnswer } from '@/foundation';
+import { API_URL, ApiError, ERROR_TEXTS, getFetch, getToken, isSessionEnded, MODEL_HOSTS, PAGE_READ_HOSTS, request, SessionEnded, setToken, UnreadableAnswer } from '@/foundation';
 
 import { briefPath, getBrief, scoped, STUDIO_PATH } from './api';
 import { mergeHeaders, outsideAddress, outsideHeaders, readCapped } from './outside';
@@ -205,7 +205,9 @@ async function phoneRoad<T>(readPrompt: () => Promise<unknown>, call: { temperat
     if (!prompt) return undefined;
     const written = await postBack(await callModelFromPhone(prompt, call.temperature, call.maxTokens));
     return isRecord(written) ? written : undefined;
-  } catch {
+  } catch (e) {
+    // A session refused on this road is refused on the server's too: sign in first.
+    if (isSessionEnded(e)) throw e;
     return undefined;
   }
 }
