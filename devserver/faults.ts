@@ -12,12 +12,14 @@ export type Fault = {
   drop?: boolean;
   /** Let the route apply the request, then close the socket without its answer. */
   dropAfter?: boolean;
+  /** Let the route apply the request, then answer its status with broken JSON. */
+  garbleAfter?: boolean;
   /** How many requests it applies to; forever when absent. */
   times?: number;
 };
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const FIELDS = new Set(['method', 'path', 'delayMs', 'status', 'body', 'drop', 'dropAfter', 'times']);
+const FIELDS = new Set(['method', 'path', 'delayMs', 'status', 'body', 'drop', 'dropAfter', 'garbleAfter', 'times']);
 // Longer than any test waits; a bigger delay is a typo, not a fault.
 const MAX_DELAY_MS = 600_000;
 
@@ -36,7 +38,7 @@ export function readFault(input: unknown): { fault: Fault } | { error: string } 
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS))
     return { error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
   if (f.status !== undefined && !(isWhole(f.status) && f.status >= 200 && f.status <= 599)) return { error: 'status must be a whole number from 200 to 599' };
-  for (const flag of ['drop', 'dropAfter'] as const)
+  for (const flag of ['drop', 'dropAfter', 'garbleAfter'] as const)
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return { error: `${flag} must be true or false` };
   if (f.times !== undefined && !(isWhole(f.times) && f.times >= 1)) return { error: 'times must be a whole number of at least 1' };
   return { fault: { ...f, path: f.path } };

@@ -156,6 +156,10 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
       msg.socket.destroy();
       return;
     }
+    if (fault?.garbleAfter) {
+      res.writeHead(reply.status ?? 200, { ...CORS, 'content-type': 'application/json' }).end('{"id": "brok');
+      return;
+    }
     send(res, reply);
   }
 

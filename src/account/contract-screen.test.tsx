@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { setToken } from '@/foundation';
+import { ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
@@ -9,6 +9,7 @@ import { standIn } from '@/test/stand-in';
 
 import { ContractScreen } from './contract-screen';
 import { NATIONAL_ID_ERROR } from './contract-state';
+import { accountKeys } from './keys';
 
 jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
 
@@ -108,6 +109,48 @@ describe('signing', () => {
     fireEvent.press(signButton());
     await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
     expect(stand.server.state.contracts.progress['c-1']).toMatchObject({ signed_national_id: '0012345678' });
+  });
+
+  it('after the session ended mid-signing, keeps the name and the drawn signature through signing in again', async () => {
+    await open('c-1');
+    fireEvent.changeText(await screen.findByDisplayValue('سارا محمدی'), 'مریم احمدی');
+    sign();
+    tick();
+    stand.server.state.foundation.tokens.delete('demo-token');
+    fireEvent.press(signButton());
+    await screen.findByText(ERROR_TEXTS.sessionEnded);
+    expect(screen.getByDisplayValue('مریم احمدی')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: SESSION_TEXTS.signInAgain }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+
+    stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+    await act(() => setToken('demo-token-2'));
+    await waitFor(() => expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).toBeNull());
+    expect(disabled(signButton())).toBe(false);
+    fireEvent.press(signButton());
+    await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
+    expect(stand.server.state.contracts.progress['c-1']).toMatchObject({ signed_name: 'مریم احمدی' });
+  });
+
+  it('moves on to paying when the sign was applied but its answer was unreadable, and never holds an empty contract', async () => {
+    stand.server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-1/sign', garbleAfter: true, times: 1 });
+    const client = await open('c-1');
+    sign();
+    tick();
+    fireEvent.press(signButton());
+    await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');
+    expect(client.getQueryData(accountKeys.contract('c-1').queryKey)).toMatchObject({ id: 'c-1', status: 'signed' });
+  });
+
+  it('keeps the form when an unreadable answer left the contract unsigned', async () => {
+    stand.server.faults.add({ method: 'POST', path: '/api/v1/contracts/c-1/sign', status: 200, body: 'malformed', times: 1 });
+    const client = await open('c-1');
+    sign();
+    tick();
+    fireEvent.press(signButton());
+    await screen.findByText(ERROR_TEXTS.generic);
+    expect(screen.getByDisplayValue('سارا محمدی')).toBeTruthy();
+    expect(client.getQueryData(accountKeys.contract('c-1').queryKey)).toMatchObject({ id: 'c-1', status: 'sent' });
   });
 
   it('warns an account the contract was not issued to and keeps the button disabled', async () => {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/foundation';
 import { faNum } from '@/foundation/pure';
 import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
@@ -76,7 +77,10 @@ function Panel({ contract, id }: { contract: Contract; id: string }) {
 /** One contract: read it, sign it, pay it, see it active. */
 export function ContractScreen() {
   const { id } = useRouteParams('id');
-  const query = useQuery(accountKeys.contract(id));
+  // Drawn again when the session changes: a session that ends mid-signing wipes the cache, and the
+  // contract read anew keeps showing the one on screen meanwhile, so the signing panel keeps its input.
+  useAuth();
+  const query = useQuery({ ...accountKeys.contract(id), placeholderData: (held) => (held && String(held.id) === id ? held : undefined) });
   const pull = usePull(query);
   const contract = query.data;
 

@@ -1,12 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { errorText, useAuth } from '@/foundation';
+import { errorText, isSessionEnded, isUnreadableAnswer, SESSION_TEXTS, signInAgain, useAuth } from '@/foundation';
 import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
 
 import type { Contract } from './contract-record';
 import { signContract } from './api';
+import { accountKeys } from './keys';
 import { canSign, nationalIdError, signBody } from './contract-state';
 import { SignatureIcon } from './signature-icons';
 import { SignaturePad } from './signature-pad';
@@ -60,9 +62,15 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
   const [accepted, setAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
+  // Set when the session ended during signing: the form stays, with what was typed and drawn, until sign-in.
+  const [ended, setEnded] = useState(false);
   const idField = useRef<TextInput>(null);
+  const queryClient = useQueryClient();
 
-  if (status !== 'signed-in') return <SignedOutCard id={id} />;
+  if (status !== 'signed-in' && !ended) return <SignedOutCard id={id} />;
+  // Signed in again: the ended session's text goes, the form is ready to send.
+  const signInWanted = ended && status !== 'signed-in';
+  const shownProblem = ended && !signInWanted ? null : problem;
 
   const form = { name, nationalId, signature, accepted };
   const ready = canSign(form, contract.for_someone_else);
@@ -76,10 +84,17 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
     }
     setBusy(true);
     setProblem(null);
+    setEnded(false);
     try {
       onUpdate(await signContract(id, signBody({ ...form, signature })));
       // Busy stays on: the pay panel takes this one's place.
     } catch (e) {
+      // A success answer that could not be read: the contract as the server has it now tells whether it was signed.
+      if (isUnreadableAnswer(e)) {
+        const fresh = await queryClient.fetchQuery({ ...accountKeys.contract(id), staleTime: 0 }).catch(() => null);
+        if (fresh && fresh.status !== 'sent') return;
+      }
+      if (isSessionEnded(e)) setEnded(true);
       setProblem(errorText(e));
       setBusy(false);
     }
@@ -141,7 +156,8 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
           {TEXT.accept}
         </T>
       </Tap>
-      {problem ? <Problem text={problem} /> : null}
+      {shownProblem ? <Problem text={shownProblem} /> : null}
+      {signInWanted ? <Btn kind="white" full label={SESSION_TEXTS.signInAgain} onPress={signInAgain} /> : null}
       <Btn
         kind="orange"
         full

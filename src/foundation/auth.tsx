@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
+import { refetchFailedReads } from './online';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
 import { followOtherTabs, getToken, onTokenChange, setToken } from './token-store';
@@ -56,6 +57,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         queryClient.clear();
         forgetEverything().catch(() => {});
       }
+      // Back from signing in again: reads that failed while signed out are read again for the screens still open.
+      if (next && !before) void refetchFailedReads(queryClient);
     });
     const unfollow = followOtherTabs();
     getToken().then((stored) => {

@@ -38,6 +38,7 @@ export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './fi
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { isWebAddress } from './web-address';
+export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';
 export { copyToClipboard } from './clipboard';

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { errorText, PROFILE_KEY } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, PROFILE_KEY } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 
 import { answerQuote, noteComments, reviewProject } from './api';
-import { quotePath } from './detail-rules';
+import { quoteOpen, quotePath, reviewOpen } from './detail-rules';
 import { ordersKeys } from './keys';
 
 export const ACTION_TEXTS = {
@@ -29,17 +29,28 @@ export function useOrderActions(id: string, money: Money) {
   const [pending, setPending] = useState<PendingAction>(null);
   const running = useRef(false);
 
+  /** After a success answer that could not be read: the order as the server has it now tells whether the answer went in. */
+  async function answeredOnServer(action: OrderAction): Promise<boolean> {
+    const project = await client.fetchQuery({ ...ordersKeys.one(id), staleTime: 0 });
+    return action === 'quote' ? !quoteOpen(project) : !reviewOpen(project);
+  }
+
   async function run(action: OrderAction, approve: boolean, send: (note: string) => Promise<void>) {
     if (running.current) return;
     running.current = true;
     setPending({ action, approve });
     try {
-      await send(note);
+      try {
+        await send(note);
+      } catch (failure) {
+        if (!isUnreadableAnswer(failure) || !(await answeredOnServer(action).catch(() => false))) throw failure;
+      }
       setNote('');
       // The root covers this order and the list.
       await Promise.all([client.invalidateQueries({ queryKey: ordersKeys.all }), client.invalidateQueries({ queryKey: PROFILE_KEY })]);
     } catch (failure) {
-      Alert.alert(ACTION_TEXTS.failed, errorText(failure));
+      // The note stays for another try, also across signing in again.
+      alertFailure(ACTION_TEXTS.failed, failure);
     } finally {
       running.current = false;
       setPending(null);

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
+import { ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -104,6 +105,54 @@ describe('the quote', () => {
     moveProject(kit.server.state, QUOTED, { quoted_price: price });
     await open(QUOTED);
     expect(screen.queryByRole('button', { name: QUOTE_TEXTS.approve })).toBeNull();
+  });
+});
+
+describe('an answer that does not arrive whole', () => {
+  const approvePath = `/api/v1/projects/${QUOTED}/approve-quote`;
+
+  it('counts an approval the server applied, though its answer was unreadable, and shows the order as the server has it', async () => {
+    user().balance = 3_200_000;
+    kit.server.faults.add({ method: 'POST', path: approvePath, garbleAfter: true, times: 1 });
+    await open(QUOTED);
+    note(QUOTE_TEXTS.placeholder, 'سریع');
+    press(QUOTE_TEXTS.approve);
+    await screen.findByText('در صف انجام');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(project(QUOTED).status).toBe('pending');
+    expect(user().balance).toBe(0);
+  });
+
+  it('keeps the note and says so when the unreadable answer left the order as it was', async () => {
+    user().balance = 3_200_000;
+    kit.server.faults.add({ method: 'POST', path: approvePath, status: 200, body: 'malformed', times: 1 });
+    await open(QUOTED);
+    note(QUOTE_TEXTS.placeholder, 'بماند');
+    press(QUOTE_TEXTS.approve);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, expect.any(String)));
+    expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe('بماند');
+    expect(project(QUOTED).status).toBe('quoted');
+  });
+
+  it('after the session ended mid-approval, offers sign-in and comes back with the note kept', async () => {
+    user().balance = 3_200_000;
+    await open(QUOTED);
+    note(QUOTE_TEXTS.placeholder, 'تا آخر هفته');
+    kit.server.state.foundation.tokens.delete('demo-token');
+    press(QUOTE_TEXTS.approve);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, ERROR_TEXTS.sessionEnded, expect.any(Array)));
+    const buttons = jest.mocked(Alert.alert).mock.calls[0][2]!;
+    act(() => buttons.find((b) => b.text === SESSION_TEXTS.signInAgain)!.onPress!());
+    expect(router.push).toHaveBeenCalledWith('/login');
+
+    // Signed in again over the same screen: the order is read again and the note is still there.
+    kit.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+    await act(() => setToken('demo-token-2'));
+    await screen.findByText(QUOTE_TEXTS.byWallet);
+    expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe('تا آخر هفته');
+    press(QUOTE_TEXTS.approve);
+    await screen.findByText('در صف انجام');
+    expect(posts().at(-1)).toEqual({ path: approvePath, body: { approved: true, comments: 'تا آخر هفته' } });
   });
 });
 

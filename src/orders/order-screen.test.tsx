@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, BackHandler } from 'react-native';
 
-import { pickFromGallery, uploadFile } from '@/foundation';
+import { ERROR_TEXTS, pickFromGallery, uploadFile } from '@/foundation';
 import { payAtGateway, type GatewayOutcome } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -331,6 +331,33 @@ describe('submitting', () => {
     expect(router.replace).toHaveBeenCalledWith(`/order/${created.id}`);
     expect(payAtGateway).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(doneTitle, expect.any(String));
+  });
+
+  it('an order the server placed but answered unreadably counts as placed: the orders list shows it, nothing says it failed', async () => {
+    kit.server.state.foundation.users[0].balance = 100_000_000;
+    kit.server.faults.add({ method: 'POST', path: '/api/v1/projects', garbleAfter: true, times: 1 });
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    await submitWith(ORDER_TEXTS.payFromWallet);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/orders'));
+    expect(kit.server.state.orders.projects).toHaveLength(1);
+    expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.orderDoneTitle, expect.any(String));
+    expect(Alert.alert).not.toHaveBeenCalledWith(ORDER_TEXTS.failedTitle, expect.anything());
+  });
+
+  it('after the session ended, offers sign-in and keeps the wizard as it was', async () => {
+    kit.server.state.foundation.users[0].balance = 100_000_000;
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    kit.server.state.foundation.tokens.delete('demo-token');
+    await submitWith(ORDER_TEXTS.payFromWallet);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.failedTitle, ERROR_TEXTS.sessionEnded, expect.any(Array)));
+    expect(kit.server.state.orders.projects).toHaveLength(0);
+    expect(router.replace).not.toHaveBeenCalled();
+    // Still on the last step with everything chosen; its button now asks to sign in.
+    expect(screen.getByTestId('order-submit')).toBeTruthy();
   });
 
   it('a short wallet pays the full estimate at the gateway with the project body, posting nothing itself', async () => {

@@ -2,7 +2,7 @@
 // covers it or the order asks for a quote, else the bank gateway with the same body.
 import { Alert } from 'react-native';
 
-import { errorText, uploadFile } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, uploadFile } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid } from '@/payments';
 
 import { createProject } from './api';
@@ -36,6 +36,7 @@ export type SubmitDeps = {
 class VoiceNoteFailed extends Error {}
 
 const orderHref = (id: string | number) => `/order/${encodeURIComponent(String(id))}`;
+const ORDERS_HREF = '/orders';
 
 /** Runs one attempt; failures end in the alert and leave the form as it was. */
 export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise<void> {
@@ -53,9 +54,13 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
     const body = buildProject(input.category, input.type, input.title, input.brief, input.form, voiceId);
     const quote = input.form.method === 'reference';
     if (quote || input.covers) {
-      const project = await create(body);
+      // A success answer that could not be read still placed the order: the list shows it from the server.
+      const project = await create(body).catch((e: unknown) => {
+        if (isUnreadableAnswer(e)) return null;
+        throw e;
+      });
       await deps.refresh();
-      deps.replace(orderHref(project.id));
+      deps.replace(project ? orderHref(project.id) : ORDERS_HREF);
       if (quote) Alert.alert(ORDER_TEXTS.quoteDoneTitle, ORDER_TEXTS.quoteDoneText);
       else Alert.alert(ORDER_TEXTS.orderDoneTitle, ORDER_TEXTS.orderDoneText);
       return;
@@ -66,6 +71,7 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
     if (await isLanded(pending.gatewayId)) deps.push(`/paid?c=${encodeURIComponent(pending.code)}&payment=success`);
     else sayNotPaid();
   } catch (e) {
-    Alert.alert(ORDER_TEXTS.failedTitle, e instanceof VoiceNoteFailed ? ORDER_TEXTS.voiceFailed : errorText(e));
+    if (e instanceof VoiceNoteFailed) Alert.alert(ORDER_TEXTS.failedTitle, ORDER_TEXTS.voiceFailed);
+    else alertFailure(ORDER_TEXTS.failedTitle, e);
   }
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { ServicePackage } from '@/catalogue';
-import { errorText, useAuth } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, useAuth } from '@/foundation';
 import { landed, payAtGateway, sayNotPaid, shortfallAmount } from '@/payments';
 
 import { createPackageOrder } from './api';
@@ -33,9 +33,13 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
     setBusy(true);
     try {
       if (balance >= price) {
-        const project = await createPackageOrder(body);
+        // A success answer that could not be read still placed the order: the list shows it from the server.
+        const project = await createPackageOrder(body).catch((e: unknown) => {
+          if (isUnreadableAnswer(e)) return null;
+          throw e;
+        });
         await client.invalidateQueries();
-        router.replace(`/order/${encodeURIComponent(String(project.id))}`);
+        router.replace(project ? `/order/${encodeURIComponent(String(project.id))}` : '/orders');
         Alert.alert(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText);
         return;
       }
@@ -49,7 +53,7 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
         else sayNotPaid();
       }
     } catch (failure) {
-      Alert.alert(PACKAGE_TEXTS.failedTitle, errorText(failure));
+      alertFailure(PACKAGE_TEXTS.failedTitle, failure);
     } finally {
       setBusy(false);
     }

@@ -1,0 +1,26 @@
+import { router } from 'expo-router';
+import { Alert } from 'react-native';
+
+import { errorText, isSessionEnded } from './api-error';
+
+export const SESSION_TEXTS = { signInAgain: 'ورود دوباره', cancel: 'انصراف' } as const;
+
+/**
+ * Opens sign-in over the current screen. Signing in closes it again, so the user is back on the
+ * same screen with everything typed still in place.
+ */
+export function signInAgain(): void {
+  router.push('/login');
+}
+
+/** The failure alert of an action; after an ended session it offers sign-in, keeping what was typed. */
+export function alertFailure(title: string, failure: unknown): void {
+  if (!isSessionEnded(failure)) {
+    Alert.alert(title, errorText(failure));
+    return;
+  }
+  Alert.alert(title, errorText(failure), [
+    { text: SESSION_TEXTS.cancel, style: 'cancel' },
+    { text: SESSION_TEXTS.signInAgain, onPress: signInAgain },
+  ]);
+}
