@@ -1,6 +1,6 @@
 // Shared bits of the project scripts; Node built-ins only, so they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -25,10 +25,16 @@ export function findChromium() {
   return which.stdout.trim() || null;
 }
 
-/** Builds the web app with its server settings baked in. */
+/**
+ * Builds the web app with its server settings baked in. The bundler's cache goes under this checkout
+ * rather than the shared temporary folder: builds of other checkouts running at the same moment
+ * would otherwise hand this one modules with their server address inlined.
+ */
 export function buildWeb(outDir, { apiUrl, siteUrl }) {
+  const cache = join(ROOT, '.expo', 'build-tmp');
+  mkdirSync(cache, { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', TMPDIR: cache },
   });
 }
 

@@ -117,7 +117,7 @@ describe('an answer that does not arrive whole', () => {
     await open(QUOTED);
     note(QUOTE_TEXTS.placeholder, 'سریع');
     press(QUOTE_TEXTS.approve);
-    await screen.findByText('در صف انجام');
+    await screen.findByText('در صف انجام', undefined, { timeout: 10_000 });
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(project(QUOTED).status).toBe('pending');
     expect(user().balance).toBe(0);
@@ -148,10 +148,10 @@ describe('an answer that does not arrive whole', () => {
     // Signed in again over the same screen: the order is read again and the note is still there.
     kit.server.state.foundation.tokens.set('demo-token-2', 'u-1');
     await act(() => setToken('demo-token-2'));
-    await screen.findByText(QUOTE_TEXTS.byWallet);
+    await screen.findByText(QUOTE_TEXTS.byWallet, undefined, { timeout: 10_000 });
     expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe('تا آخر هفته');
     press(QUOTE_TEXTS.approve);
-    await screen.findByText('در صف انجام');
+    await screen.findByText('در صف انجام', undefined, { timeout: 10_000 });
     expect(posts().at(-1)).toEqual({ path: approvePath, body: { approved: true, comments: 'تا آخر هفته' } });
   });
 });

@@ -1,7 +1,8 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
-import { ApiError, AuthProvider, ERROR_TEXTS, setToken } from '@/foundation';
+import { ApiError, AuthProvider, ERROR_TEXTS, SESSION_TEXTS, SessionEnded, setToken } from '@/foundation';
 import { makeWrapper } from '@/test/render';
 import { stubRouter } from '@/test/router';
 
@@ -37,6 +38,16 @@ describe('ErrorState', () => {
     expect(screen.getByText('سفارش پیدا نشد.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: STATE_TEXTS.retry }));
     expect(onRetry).toHaveBeenCalled();
+  });
+
+  it('offers sign-in instead of a retry that cannot succeed once the session ended', () => {
+    const onRetry = jest.fn();
+    render(<ErrorState error={new SessionEnded()} onRetry={onRetry} />);
+    expect(screen.getByText(ERROR_TEXTS.sessionEnded)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: STATE_TEXTS.retry })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: SESSION_TEXTS.signInAgain }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(onRetry).not.toHaveBeenCalled();
   });
 
   it('shows the generic text for other failures and no button without onRetry', () => {

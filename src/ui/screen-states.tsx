@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { errorText, failureKind, useAuth, useOnline } from '@/foundation';
+import { errorText, failureKind, isSessionEnded, SESSION_TEXTS, signInAgain, useAuth, useOnline } from '@/foundation';
 
 import { ROW_BOX } from './blocks';
 import { Btn } from './btn';
@@ -119,13 +119,17 @@ export function Problem({ text, style }: { text: string; style?: StyleProp<ViewS
 
 /** The full-area failure of a screen whose main data failed to load. */
 export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  // A retry cannot succeed once the session has ended: sign-in is offered instead, and the read runs again after it.
+  const ended = isSessionEnded(error);
+  const label = ended ? SESSION_TEXTS.signInAgain : STATE_TEXTS.retry;
+  const onPress = ended ? signInAgain : onRetry;
   return (
     <View style={CENTRED}>
       <Icon name="cloud-off" size={28} color={white(0.35)} stroke={1.5} />
       <T s={15} lh={28} o={0.75} center>
         {errorText(error)}
       </T>
-      {onRetry ? <Btn label={STATE_TEXTS.retry} kind="white" h={46} s={14} onPress={onRetry} style={{ marginTop: 12, alignSelf: 'center' }} /> : null}
+      {onPress ? <Btn label={label} kind="white" h={46} s={14} onPress={onPress} style={{ marginTop: 12, alignSelf: 'center' }} /> : null}
     </View>
   );
 }
