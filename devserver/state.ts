@@ -8,6 +8,7 @@ import { seedGrowth } from './fixtures/growth';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
 import { seedScenario } from './fixtures/scenario';
+import { seedStorefront } from './fixtures/storefront';
 import { seedStudio } from './fixtures/studio';
 
 /** The whole in-memory platform, one slice per subsystem, fresh from the fixtures. */
@@ -24,6 +25,7 @@ export function createState() {
     studio: seedStudio(),
     growth: seedGrowth(),
     scenario: seedScenario(),
+    storefront: seedStorefront(),
   };
   // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
   state.catalogue.samples.forEach((sample, i) => {

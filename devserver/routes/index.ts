@@ -9,7 +9,8 @@ import { growthRoutes } from './growth';
 import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 import { scenarioRoutes } from './scenario';
+import { storefrontRoutes } from './storefront';
 import { studioRoutes } from './studio';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes, ...scenarioRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes, ...scenarioRoutes, ...storefrontRoutes];

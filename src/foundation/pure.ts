@@ -3,5 +3,5 @@
 export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
 export { faDigits, faNum, ltrIsolate, normaliseMobile, parseUtc, relativeDate, toLatinDigits, toman } from './format';
 export { routeParam } from './route-param';
-export { API_URL, MODEL_HOSTS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
+export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';

@@ -5,6 +5,9 @@ const trimSlashes = (url: string) => url.replace(/\/+$/, '');
 export const API_URL = trimSlashes(process.env.EXPO_PUBLIC_API_URL || 'https://api.karniso.ir');
 export const SITE_URL = trimSlashes(process.env.EXPO_PUBLIC_SITE_URL || 'https://karniso.ir');
 
+/** The platform's own domains; a host equal to one of them, or under one, is the platform's site. */
+export const OWN_DOMAINS = ['karniso.ir', 'karniso.com'] as const;
+
 export const SUPPORT = {
   phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+989120000000',
   telegram: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM || 'https://t.me/karniso_support',

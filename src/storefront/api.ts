@@ -1,29 +1,37 @@
-import { api, ApiError, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey } from '@/foundation';
 
-/** The body of a web order; built by the order form, passed on untouched by the payment finisher. */
-export type WebOrderRequest = {
-  order_method: 'package' | 'quote' | 'showcase';
-  package_id?: string | number;
-  showcase_id?: string | number;
-  section: string;
-  business_name: string;
-  contact_name?: string;
-  contact_phone: string;
-  description: string;
-  current_website?: string;
-  reference_url?: string;
-};
-
-export type PlacedWebOrder = { id: string | number; [field: string]: unknown };
+import type { PlacedWebOrder, ShowcaseItem, ShowcaseList, WebGroup, WebGroupList, WebOrderRequest, WebPackageList, WebSection } from './records';
 
 /** The intent under which a web order's deposit shortfall is paid at the gateway. */
 export const WEB_ORDER_INTENT = 'web-design-order';
 
-/** Places the order; the server takes its deposit from the wallet. */
-export function placeWebOrder(order: WebOrderRequest): Promise<PlacedWebOrder> {
-  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order, idempotencyKey: newIdempotencyKey() }));
+/** The showcase is read as one page; screens filter it on the phone. */
+export const SHOWCASE_SIZE = 60;
+
+export async function getWebGroups(section: WebSection) {
+  const answer = await call<WebGroupList>(api.GET('/api/v1/web-design/groups', { params: { query: { section } } }));
+  return answer?.groups ?? [];
 }
 
-export function isMissing(error?: unknown): boolean {
-  return error instanceof ApiError && error.status === 404;
+export function getWebGroup(slug: string) {
+  return call<WebGroup>(api.GET('/api/v1/web-design/groups/{slug}', { params: { path: { slug } } }));
+}
+
+export async function getWebPackages(group?: string | null, section?: WebSection | null) {
+  const answer = await call<WebPackageList>(api.GET('/api/v1/web-design/packages', { params: { query: { group: group || undefined, section: section || undefined } } }));
+  return answer?.packages ?? [];
+}
+
+export async function getShowcase(group?: string | null) {
+  const answer = await call<ShowcaseList>(api.GET('/api/v1/web-design/showcase', { params: { query: { size: SHOWCASE_SIZE, group: group || undefined } } }));
+  return answer?.items ?? [];
+}
+
+export function getShowcaseItem(slug: string) {
+  return call<ShowcaseItem>(api.GET('/api/v1/web-design/showcase/{slug}', { params: { path: { slug } } }));
+}
+
+/** Places the order; the server takes its deposit from the wallet. Callers invalidate. */
+export function placeWebOrder(order: WebOrderRequest): Promise<PlacedWebOrder> {
+  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order, idempotencyKey: newIdempotencyKey() }));
 }
