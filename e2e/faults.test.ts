@@ -89,3 +89,24 @@ test('a session that ends while approving a quote offers sign-in, then comes bac
     const approved = server.state.orders.earlier.find((p) => p.id === QUOTED)!;
     assert.equal(approved.status, 'pending');
   }));
+
+test('signing out in one tab signs out the other tab too, which then shows nothing private', () =>
+  road('faults-cross-tab', async ({ page, context }) => {
+    await context.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('auth_token', 'demo-token');
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    });
+    const other = await context.newPage();
+    for (const tab of [page, other]) {
+      tab.on('dialog', (d) => void d.accept());
+      await tab.goto(`${WEB_URL}/account`);
+      await tab.getByText('سارا محمدی').waitFor({ timeout: 20_000 });
+    }
+    await button(page, 'خروج از حساب').click();
+    await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
+    await other.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
+    assert.equal(await other.getByText('سارا محمدی').count(), 0);
+    assert.equal(await other.evaluate(() => window.localStorage.getItem('auth_token')), null);
+  }));
