@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, withVideo } from '@/foundation';
 import { black, Bone, go, Linear, T, Tap } from '@/ui';
 
 import { studioKeys } from './keys';
@@ -22,17 +22,14 @@ const FADE = [
 ];
 
 /** The reel's video, started on creation and paused while the screen is out of sight. */
-function Playing({ sample }: { sample: RailSample }) {
-  // Loaded only once a reel plays: the player module is heavy and the rail draws pictures first.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
-  const source = useMemo(() => ({ uri: reelVideo(sample), useCaching: true }), [sample]);
-  const player = useVideoPlayer(source, (p) => p.play());
-  useFocusEffect(
-    useCallback(() => () => player.pause(), [player]),
-  );
-  return <VideoView testID="reel-playing" player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="cover" style={{ flex: 1 }} />;
-}
+const Playing = withVideo<{ sample: RailSample }>(({ useVideoPlayer, VideoView }) =>
+  function Playing({ sample }: { sample: RailSample }) {
+    const source = useMemo(() => ({ uri: reelVideo(sample), useCaching: true }), [sample]);
+    const player = useVideoPlayer(source, (p) => p.play());
+    useFocusEffect(useCallback(() => () => player.pause(), [player]));
+    return <VideoView testID="reel-playing" player={player} nativeControls fullscreenOptions={{ enable: true }} contentFit="cover" style={{ flex: 1 }} />;
+  },
+);
 
 type ReelProps = { sample: RailSample; width: number; playing: boolean; onPlay: () => void };
 
@@ -41,7 +38,10 @@ export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
   return (
     <View style={{ width, height, borderRadius: 18, overflow: 'hidden', backgroundColor: C.gray950 }}>
       {playing ? (
-        <Playing sample={sample} />
+        // The player module loads with the first reel played; the rail draws pictures first.
+        <Suspense fallback={null}>
+          <Playing sample={sample} />
+        </Suspense>
       ) : (
         <Tap role="button" aria-label={RAIL_TEXTS.play + sample.title} onPress={onPlay} style={{ flex: 1 }}>
           <Image source={{ uri: reelPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ position: 'absolute', width, height }} accessibilityLabel={sample.title} />
