@@ -5,9 +5,9 @@ import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
-// Names each of these screens' code exports, and the video and audio modules' hooks; none may reach the browser
-// before a screen that draws them opens.
-const NOT_ON_HOME = ['OrderScreen', 'SERVICE_BRIEFS', 'SignPanel', 'WalletScreen', 'BOARD_TEXTS', 'useVideoPlayer', 'useAudioRecorder'];
+// Names each of these screens' code exports, and event names only the video and audio modules' web players use;
+// none may reach the browser before a screen that draws them opens.
+const NOT_ON_HOME = ['OrderScreen', 'SERVICE_BRIEFS', 'SignPanel', 'WalletScreen', 'BOARD_TEXTS', 'playbackRateChange', 'dataavailable'];
 
 async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
