@@ -3,11 +3,6 @@ import { api, call, newIdempotencyKey } from '@/foundation';
 import type { Contract, MyContracts } from './contract-record';
 import type { SignBody } from './contract-state';
 import type { Invoice } from './invoices';
-import type { WalletStatement } from './wallet';
-
-export function walletTransactions(page: number, size: number): Promise<WalletStatement> {
-  return call<WalletStatement>(api.GET('/api/v1/user/wallet/transactions', { params: { query: { page, size } } }));
-}
 
 export function myInvoices(): Promise<{ invoices: Invoice[] }> {
   return call<{ invoices: Invoice[] }>(api.GET('/api/v1/my-invoices'));

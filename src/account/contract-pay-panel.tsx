@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, faNum, useAuth } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { afterGateway, payAtGateway } from '@/payments';
 import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
 import type { Contract } from './contract-record';
@@ -77,17 +77,13 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
         onUpdate(await payContract(id));
         await queryClient.invalidateQueries();
       } else {
-        const { outcome, pending } = await payAtGateway({
+        const paid = await payAtGateway({
           intent: 'contract',
           amount: contract.amount,
           payload: { title: contract.title, contractId: contract.id },
           start: (returnPath) => contractCheckout(id, returnPath),
         });
-        // "returned" comes back through the app link to the paid route.
-        if (outcome === 'closed') {
-          if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
-          else sayNotPaid();
-        }
+        await afterGateway(paid);
       }
     } catch (e) {
       setProblem(e instanceof ApiError && e.status === 402 ? TEXT.short : errorText(e));

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { router } from 'expo-router';
 
 import { ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
@@ -11,7 +13,7 @@ import { ContractScreen } from './contract-screen';
 import { NATIONAL_ID_ERROR } from './contract-state';
 import { accountKeys } from './keys';
 
-jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const stand = standIn();
 const requests = () => stand.sent.map((r) => `${r.method} ${r.path}`);
@@ -205,19 +207,18 @@ describe('paying', () => {
     [true, 'opens the paid route after a deposit'],
     [false, 'says not paid without one'],
   ])('a bank page closed: landed %p %s', async (deposit) => {
-    jest.mocked(payAtGateway).mockResolvedValue({
-      outcome: 'closed',
-      pending: { code: 'k1', intent: 'contract', amount: 24_000_000, payload: {}, gatewayId: 'gw-9', savedAt: 0 },
-    });
-    jest.mocked(landed).mockResolvedValue(deposit);
+    jest.mocked(payAtGateway).mockResolvedValue(gatewayEnded(stand.server, 'closed', deposit, { code: 'k1', intent: 'contract', amount: 24_000_000, gatewayId: 'gw-9' }));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await open('c-2');
     fireEvent.press(payButton('رفتن به درگاه و پرداخت'));
-    await waitFor(() => expect(landed).toHaveBeenCalledWith('gw-9'));
+    // The ledger holds gw-9's deposit only when it landed: the screen looked it up either way.
+    await waitFor(() => expect(jest.mocked(router.push).mock.calls.length + alert.mock.calls.length).toBe(1));
     const request = jest.mocked(payAtGateway).mock.calls[0][0];
     expect(request).toMatchObject({ intent: 'contract', amount: 24_000_000, payload: { title: record('c-2').title, contractId: 'c-2' } });
     await expect(request.start!('/app/paid/?c=k1')).resolves.toMatchObject({ payment_url: expect.stringContaining('/gateway/') });
     if (deposit) expect(router.push).toHaveBeenCalledWith('/paid?c=k1&payment=success');
-    else expect(sayNotPaid).toHaveBeenCalled();
+    else expect(notPaidAlerts()).toBe(1);
+    alert.mockRestore();
   });
 });
 

@@ -3,13 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 import { router } from 'expo-router';
 
 import { setToken } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { DocumentsScreen } from './documents-screen';
 
-jest.mock('@/payments', () => ({ payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const stand = standIn();
 const requests = () => stand.sent.map((r) => `${r.method} ${r.path}`);
@@ -81,17 +82,16 @@ it.each([
   ['closed', true, '/paid?c=k1&payment=success'],
   ['closed', false, null],
 ] as const)('at the gateway, a session %s with the deposit landed %p opens %p', async (outcome, deposited, route) => {
-  jest.mocked(payAtGateway).mockResolvedValue({ outcome, pending: { code: 'k1', intent: 'invoice', amount: 3_800_000, payload: {}, gatewayId: 'gw-1', savedAt: 0 } });
-  jest.mocked(landed).mockResolvedValue(deposited);
+  jest.mocked(payAtGateway).mockResolvedValue(gatewayEnded(stand.server, outcome, deposited, { code: 'k1', amount: 3_800_000, gatewayId: 'gw-1' }));
   const alert = answerAlerts('پرداخت');
   await open();
   fireEvent.press(payButton('inv-1'));
   await waitFor(() => expect(payAtGateway).toHaveBeenCalled());
   await waitFor(() => expect(disabled('inv-2')).toBe(false));
-  expect(alert).not.toHaveBeenCalled();
+  // No wallet confirmation; the not-paid alert only after a closed page without the deposit.
+  expect(alert.mock.calls.map(([title]) => title)).toEqual(outcome === 'closed' && !deposited ? ['پرداخت تمام نشد'] : []);
   expect(payAtGateway).toHaveBeenCalledWith(expect.objectContaining({ intent: 'invoice', amount: 3_800_000, payload: { title: invoice('inv-1').title, invoiceId: 'inv-1' } }));
   expect(jest.mocked(router.push).mock.calls).toEqual(route ? [[route]] : []);
-  expect(jest.mocked(sayNotPaid).mock.calls.length).toBe(outcome === 'closed' && !deposited ? 1 : 0);
 });
 
 it('the own start posts the invoice checkout with the return path and no amount', async () => {

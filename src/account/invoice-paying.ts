@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { errorText, toman } from '@/foundation/pure';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { afterGateway, payAtGateway } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';
 import { paysFromWallet, type Invoice } from './invoices';
@@ -47,16 +46,13 @@ export function useInvoicePaying(balance: () => number) {
         Alert.alert(PAYING_TEXTS.doneTitle, PAYING_TEXTS.doneText);
         return;
       }
-      const { outcome, pending } = await payAtGateway({
+      const paid = await payAtGateway({
         intent: 'invoice',
         amount: invoice.amount,
         payload: { title: invoice.title, invoiceId: invoice.id },
         start: (returnPath) => invoiceCheckout(invoice.id, returnPath),
       });
-      if (outcome === 'closed') {
-        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
-        else sayNotPaid();
-      }
+      await afterGateway(paid);
     } catch (failure) {
       Alert.alert(PAYING_TEXTS.failedTitle, errorText(failure));
     } finally {

@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getContract, myContracts, myInvoices, telegramStatus, walletTransactions } from './api';
+import { walletTransactions } from '@/payments';
+
+import { getContract, myContracts, myInvoices, telegramStatus } from './api';
 
 // Payments' finishers and the notices feed read these two lists, so they keep their names and
 // values outside the account's root.

@@ -2,17 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setToken } from '@/foundation';
+import { walletTransactions } from '@/payments';
 import { EMERALD_300, PAPER } from '@/ui';
 
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { walletTransactions } from './api';
 import { WALLET_TEXTS as W, WalletScreen } from './wallet-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('./api', () => {
-  const actual = jest.requireActual('./api');
+jest.mock('@/payments', () => {
+  const actual = jest.requireActual('@/payments');
   return { ...actual, walletTransactions: jest.fn(actual.walletTransactions) };
 });
 

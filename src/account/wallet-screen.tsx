@@ -3,10 +3,11 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { relativeDate, toman, useAuth } from '@/foundation';
+import type { WalletStatement, WalletTransaction } from '@/payments';
 import { Accent, Bone, Btn, EMERALD_300, EmptyState, ErrorState, Group, HAIRLINE, PAPER, pullSpinner, SubPage, T, usePull, white } from '@/ui';
 
 import { WalletIcon } from './account-icons';
-import { isGain, signedAmount, transactionTitle, useWallet, type WalletStatement, type WalletTransaction } from './wallet';
+import { isGain, signedAmount, transactionTitle, useWallet } from './wallet';
 
 export const WALLET_TEXTS = {
   title: 'گردش حساب',

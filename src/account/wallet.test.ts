@@ -1,4 +1,6 @@
-import { signedAmount, transactionTitle, TRANSACTION_TITLES, type WalletTransaction } from './wallet';
+import type { WalletTransaction } from '@/payments';
+
+import { signedAmount, transactionTitle, TRANSACTION_TITLES } from './wallet';
 
 const entry = (overrides: Partial<WalletTransaction> = {}) => ({ kind: 'project_order', amount: -450_000, description: null, ...overrides });
 

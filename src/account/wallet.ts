@@ -1,21 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { toman } from '@/foundation/pure';
+import type { WalletTransaction } from '@/payments';
 
 import { accountKeys } from './keys';
-
-/** One entry of the wallet ledger; `amount` is signed (deposits positive, spends negative). */
-export type WalletTransaction = {
-  id: string | number;
-  kind: string;
-  amount: number;
-  description?: string | null;
-  created_at: string;
-  /** For "gateway_deposit", the gateway payment's id. */
-  reference_id?: string | number | null;
-};
-
-export type WalletStatement = { balance: number; transactions: WalletTransaction[] };
 
 /** Shares the statement's key and fetcher; the statement screen turns it off while signed out. */
 export function useWallet(enabled = true) {

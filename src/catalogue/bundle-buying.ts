@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { errorText, useAuth } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { afterGateway, payAtGateway } from '@/payments';
 
 import { bundleCheckout, buyBundle, quoteBundle } from './api';
 import { BUNDLE_TEXTS, priceToPay, quoteAfterFailure, quoteFromAnswer, type QuoteState } from './bundles';
@@ -59,16 +59,13 @@ export function useBundleBuying(id: string, bundle: Bundle | undefined) {
         return;
       }
       // The wallet is topped up by the whole price, then the finisher buys with the same code.
-      const { outcome, pending } = await payAtGateway({
+      const paid = await payAtGateway({
         intent: 'bundle',
         amount,
         payload: { title: bundle.title, bundleId: id, code },
         start: (returnPath) => bundleCheckout(id, code, returnPath),
       });
-      if (outcome === 'closed') {
-        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
-        else sayNotPaid();
-      }
+      await afterGateway(paid);
     } catch (failure) {
       Alert.alert(BUNDLE_TEXTS.failedTitle, errorText(failure));
     } finally {

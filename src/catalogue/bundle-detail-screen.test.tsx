@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { AuthProvider, setToken, toman } from '@/foundation';
-import { landed, payAtGateway } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
@@ -12,11 +13,7 @@ import * as catalogueApi from './api';
 import { BundleDetail } from './bundle-detail-screen';
 import { BUNDLE_TEXTS } from './bundles';
 
-jest.mock('@/payments', () => ({
-  ...jest.requireActual('@/payments'),
-  payAtGateway: jest.fn(),
-  landed: jest.fn(),
-}));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const stand = standIn();
 const pay = payAtGateway as jest.Mock;
@@ -76,8 +73,7 @@ it('replaces the price with an accepted code and drops it for a refused one', as
 });
 
 it('keeps the confirmed discount when a later request fails, and buys at the gateway for the whole discounted price with that code', async () => {
-  pay.mockResolvedValue({ outcome: 'closed', pending: { code: 'c1', gatewayId: 'gw-9' } });
-  (landed as jest.Mock).mockResolvedValue(true);
+  pay.mockResolvedValue(gatewayEnded(stand.server, 'closed', true, { code: 'c1', gatewayId: 'gw-9' }));
   await open();
   await applyCode('KARNISO20');
   await waitFor(() => expect(price()).toBe(toman(DISCOUNTED)));
@@ -93,7 +89,6 @@ it('keeps the confirmed discount when a later request fails, and buys at the gat
   expect(pay).toHaveBeenCalledWith(
     expect.objectContaining({ intent: 'bundle', amount: DISCOUNTED, payload: { title: 'پکیج شروع', bundleId: '1', code: 'KARNISO20' } }),
   );
-  expect(landed).toHaveBeenCalledWith('gw-9');
 
   // The bundle's own start asks the gateway for the discounted price, under the same confirmed code.
   const checkout = jest.spyOn(catalogueApi, 'bundleCheckout');

@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { alertFailure, isUnreadableAnswer, PROFILE_KEY } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { afterGateway, payAtGateway } from '@/payments';
 
 import { answerQuote, noteComments, reviewProject } from './api';
 import { quoteOpen, quotePath, reviewOpen } from './detail-rules';
@@ -66,10 +65,7 @@ export function useOrderActions(id: string, money: Money) {
         return;
       }
       // The finisher approves with no comments, so the note stays on the phone.
-      const { outcome, pending: checkout } = await payAtGateway({ intent: 'approve-quote', amount: path.amount, payload: { projectId: id } });
-      if (outcome !== 'closed') return;
-      if (await landed(checkout.gatewayId)) router.push(`/paid?c=${checkout.code}&payment=success`);
-      else sayNotPaid();
+      await afterGateway(await payAtGateway({ intent: 'approve-quote', amount: path.amount, payload: { projectId: id } }));
     });
 
   const review = (approve: boolean) => {

@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
@@ -14,7 +15,7 @@ import { ACTION_TEXTS } from './order-actions';
 import { OrderDetailScreen } from './order-detail-screen';
 import { DELIVERED_TEXTS, REVIEW_PANEL_TEXTS } from './order-panels';
 
-jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const kit = standIn();
 const QUOTED = 'p-8';
@@ -54,15 +55,13 @@ describe('the quote', () => {
 
   it('falling short, tops up the shortfall at the gateway without the note and opens the paid screen', async () => {
     user().balance = 3_199_700;
-    jest.mocked(payAtGateway).mockResolvedValue({ outcome: 'closed', pending: { code: 'c1', gatewayId: 'gw-1' } as never });
-    jest.mocked(landed).mockResolvedValue(true);
+    jest.mocked(payAtGateway).mockResolvedValue(gatewayEnded(kit.server, 'closed', true, { code: 'c1', gatewayId: 'gw-1' }));
     await open(QUOTED);
     await screen.findByText(/۱٬۰۰۰ تومان در درگاه بانکی/);
     note(QUOTE_TEXTS.placeholder, 'یادداشت');
     press(QUOTE_TEXTS.approve);
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/paid?c=c1&payment=success'));
     expect(payAtGateway).toHaveBeenCalledWith({ intent: 'approve-quote', amount: 1_000, payload: { projectId: QUOTED } });
-    expect(landed).toHaveBeenCalledWith('gw-1');
     expect(posts()).toEqual([]);
     await waitFor(() => expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe(''));
   });
@@ -72,12 +71,11 @@ describe('the quote', () => {
     ['came back through the app link', 'returned', false, 0],
   ] as const)('when the bank page %s, leaves the rest to the paid route', async (_name, outcome, paid, notPaid) => {
     user().balance = 0;
-    jest.mocked(payAtGateway).mockResolvedValue({ outcome, pending: { code: 'c2', gatewayId: 'gw-2' } as never });
-    jest.mocked(landed).mockResolvedValue(paid);
+    jest.mocked(payAtGateway).mockResolvedValue(gatewayEnded(kit.server, outcome, paid, { code: 'c2', gatewayId: 'gw-2' }));
     await open(QUOTED);
     press(QUOTE_TEXTS.approve);
     await waitFor(() => expect(payAtGateway).toHaveBeenCalled());
-    await waitFor(() => expect(sayNotPaid).toHaveBeenCalledTimes(notPaid));
+    await waitFor(() => expect(notPaidAlerts()).toBe(notPaid));
     expect(router.push).not.toHaveBeenCalled();
   });
 

@@ -21,7 +21,7 @@ jest.mock('expo-audio', () => ({
   useAudioPlayerStatus: () => ({ playing: false, didJustFinish: false, currentTime: 0, duration: 0 }),
 }));
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), pickFromGallery: jest.fn(), uploadFile: jest.fn() }));
-jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn(), landed: jest.fn(), sayNotPaid: jest.fn() }));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
   return { ...actual, estimatePrice: jest.fn(actual.estimatePrice) };

@@ -3,7 +3,7 @@
 import { Alert } from 'react-native';
 
 import { alertFailure, isUnreadableAnswer, uploadFile } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { afterGateway, landed, payAtGateway } from '@/payments';
 
 import { createProject } from './api';
 import type { ServiceBrief } from './brief-records';
@@ -66,10 +66,7 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
       return;
     }
     if (input.price === null) return;
-    const { outcome, pending } = await pay({ intent: 'service-order', amount: gatewayAmount(input.price), payload: body });
-    if (outcome !== 'closed') return;
-    if (await isLanded(pending.gatewayId)) deps.push(`/paid?c=${encodeURIComponent(pending.code)}&payment=success`);
-    else sayNotPaid();
+    await afterGateway(await pay({ intent: 'service-order', amount: gatewayAmount(input.price), payload: body }), { push: deps.push, isLanded });
   } catch (e) {
     if (e instanceof VoiceNoteFailed) Alert.alert(ORDER_TEXTS.failedTitle, ORDER_TEXTS.voiceFailed);
     else alertFailure(ORDER_TEXTS.failedTitle, e);

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { faNum, toman } from '@/foundation/pure';
-import { landed, payAtGateway } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 import { STATE_TEXTS } from '@/ui';
@@ -11,11 +12,7 @@ import { STATE_TEXTS } from '@/ui';
 import { PackageDetail } from './package-detail-screen';
 import { PACKAGE_TEXTS } from './package-order';
 
-jest.mock('@/payments', () => ({
-  ...jest.requireActual('@/payments'),
-  payAtGateway: jest.fn(),
-  landed: jest.fn(),
-}));
+jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
 const kit = standIn();
 const pay = payAtGateway as jest.Mock;
@@ -106,13 +103,12 @@ it('orders from the wallet when the balance equals the price, then opens the new
 
 it('charges at least 1,000 toman at the gateway when the wallet is 200 short', async () => {
   kit.server.state.foundation.users[0].balance = 4_499_800;
-  pay.mockResolvedValue({ outcome: 'closed', pending: { code: 'c7', gatewayId: 'gw-7' } });
-  (landed as jest.Mock).mockResolvedValue(false);
+  pay.mockResolvedValue(gatewayEnded(kit.server, 'closed', false, { code: 'c7', gatewayId: 'gw-7' }));
   await open(BASIC);
   screen.getByText(toman(1_000), { exact: false });
   fill('09123456789', 'https://instagram.com/cafe');
   fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payOnline }));
-  await waitFor(() => expect(landed).toHaveBeenCalledWith('gw-7'));
+  await waitFor(() => expect(notPaidAlerts()).toBe(1));
   expect(pay).toHaveBeenCalledWith({
     intent: 'package-order',
     amount: 1_000,

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import type { ServicePackage } from '@/catalogue';
 import { alertFailure, isUnreadableAnswer, useAuth } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid, shortfallAmount } from '@/payments';
+import { afterGateway, payAtGateway, shortfallAmount } from '@/payments';
 
 import { createPackageOrder } from './api';
 import { buildOrder, PACKAGE_TEXTS, readyToOrder, type PackageForm } from './package-order';
@@ -43,15 +43,7 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
         Alert.alert(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText);
         return;
       }
-      const { outcome, pending } = await payAtGateway({
-        intent: 'package-order',
-        amount: shortfallAmount(price, balance),
-        payload: body,
-      });
-      if (outcome === 'closed') {
-        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
-        else sayNotPaid();
-      }
+      await afterGateway(await payAtGateway({ intent: 'package-order', amount: shortfallAmount(price, balance), payload: body }));
     } catch (failure) {
       alertFailure(PACKAGE_TEXTS.failedTitle, failure);
     } finally {

@@ -17,9 +17,17 @@ function depositThen(kind: string) {
   ledger.unshift({ id: 's', user_id: 'u-1', kind, amount: -1, created_at: '2026-11-20T10:00:00' });
 }
 
-it('has a finisher for every intent', () => {
-  const intents = ['service-order', 'package-order', 'invoice', 'bundle', 'approve-quote', 'studio-job', 'studio-note', 'course', 'web-design-order', 'scenario-package', 'contract'];
-  expect(intents.filter((i) => !app.payments.finisherFor(i))).toEqual([]);
+describe('stored payloads', () => {
+  it.each([
+    ['invoice', { title: 'x' }],
+    ['bundle', { title: 'x', bundleId: 'b-3', code: 7 }],
+    ['studio-note', { jobId: 'j1', text: 'x', files: 'f1' }],
+    ['service-order', { name: 'تدوین', type: 'video-editing' }],
+    ['course', {}],
+  ])('a %s payload missing what its purchase needs fails before any request', async (intent, payload) => {
+    await expect(finish(intent, payload)).rejects.toMatchObject({ name: 'PayloadUnreadable' });
+    expect(app.sent).toEqual([]);
+  });
 });
 
 describe('contract', () => {
@@ -50,6 +58,14 @@ describe('course', () => {
     const result = await finish('course', { slug: 'mobile-editing' });
     expect(app.sent.includes('POST /api/v1/courses/mobile-editing/purchase')).toBe(buys);
     expect(result.next).toEqual({ label: 'ورود به دوره', href: '/courses/mobile-editing' });
+  });
+
+  it('links to the course it bought', async () => {
+    answer('GET', '/api/v1/courses/color-grading/access', { has_access: false });
+    answer('POST', '/api/v1/courses/color-grading/purchase', {});
+    const result = await finish('course', { slug: 'color-grading' });
+    expect(app.sent).toContain('POST /api/v1/courses/color-grading/purchase');
+    expect(result.next.href).toBe('/courses/color-grading');
   });
 });
 
@@ -113,7 +129,12 @@ it('approves a quote with no comments, whatever was written on the order', async
 
 it.each([
   ['web-design-order', '/api/v1/web-design/orders', { order_method: 'package', package_id: 2 }, '/order/w-9'],
-  ['service-order', '/api/v1/projects', { name: 'تدوین', type: 'video-editing' }, '/order/w-9'],
+  [
+    'service-order',
+    '/api/v1/projects',
+    { name: 'تدوین', category: 'video', service_type: 'reels', type: 'video-editing', style: 'x', description: '', customization: {}, file_ids: [], order_method: 'standard' },
+    '/order/w-9',
+  ],
 ])('%s posts the stored body unchanged and links to the new order', async (intent, path, payload, href) => {
   answer('POST', path, { id: 'w-9' });
   const result = await finish(intent, payload);

@@ -1,49 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { walletTransactions, type WalletTransaction } from '@/account';
-import { api, ApiError, call, ERROR_TEXTS, isWebAddress, newIdempotencyKey, parseUtc } from '@/foundation';
+import { ApiError, ERROR_TEXTS, isWebAddress, parseUtc } from '@/foundation';
 
+import { isRecord } from './payload';
+import { startAtWallet, walletTransactions } from './api';
 import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
 import { gatewaySession } from './gateway-session';
 import type { SessionOutcome } from './gateway-session.types';
-
-export type PaymentIntent =
-  | 'service-order'
-  | 'package-order'
-  | 'invoice'
-  | 'bundle'
-  | 'approve-quote'
-  | 'studio-job'
-  | 'studio-note'
-  | 'course'
-  | 'web-design-order'
-  | 'scenario-package'
-  | 'contract';
-
-export type GatewayId = string | number;
-
-/** The server's answer to any gateway start. */
-export type GatewayStart = { id: GatewayId; payment_url: string };
-
-export type PaymentRequest = {
-  intent: PaymentIntent;
-  /** Toman to charge at the gateway. */
-  amount: number;
-  /** Everything the intent's finisher needs later; stored unchanged. */
-  payload: Record<string, unknown>;
-  /** The caller's own start call, given the return path. */
-  start?: (returnPath: string) => Promise<GatewayStart>;
-};
-
-/** One open gateway payment, kept on the phone until the paid route takes it. */
-export type PendingCheckout = {
-  code: string;
-  intent: string;
-  amount: number;
-  payload: Record<string, unknown>;
-  gatewayId: GatewayId;
-  savedAt: number;
-};
+import type { GatewayId, PaymentRequest, PendingCheckout, WalletTransaction } from './records';
 
 export type GatewayOutcome = { outcome: SessionOutcome; pending: PendingCheckout };
 
@@ -58,10 +22,6 @@ export function newPendingCode(now: number = Date.now()): string {
   let tail = '';
   while (tail.length < 8) tail += Math.floor(Math.random() * 36).toString(36);
   return now.toString(36) + tail;
-}
-
-export function startAtWallet(amount: number, returnPath: string): Promise<GatewayStart> {
-  return call<GatewayStart>(api.POST('/api/v1/user/wallet/gateway/start', { body: { amount, return_path: returnPath }, idempotencyKey: newIdempotencyKey() }));
 }
 
 /** Starts a gateway payment, stores what it is for and waits for the bank's browser session to end. */
@@ -84,18 +44,24 @@ export async function payAtGateway(request: PaymentRequest): Promise<GatewayOutc
   return { outcome, pending };
 }
 
+function isPendingCheckout(value: unknown): value is PendingCheckout {
+  if (!isRecord(value)) return false;
+  const { intent, payload, gatewayId, savedAt } = value;
+  return typeof savedAt === 'number' && typeof intent === 'string' && isRecord(payload) && (typeof gatewayId === 'string' || typeof gatewayId === 'number');
+}
+
 /** The record stored under the code while it is younger than an hour; an older one is removed. */
 export async function readPending(code: string): Promise<PendingCheckout | null> {
   const text = await AsyncStorage.getItem(keyOf(code));
   if (!text) return null;
-  let record: PendingCheckout;
+  let record: unknown;
   try {
-    record = JSON.parse(text) as PendingCheckout;
+    record = JSON.parse(text);
   } catch {
     return null;
   }
   // A record without its time cannot be aged; it is left as found, like unreadable text.
-  if (!record || typeof record !== 'object' || typeof record.savedAt !== 'number') return null;
+  if (!isPendingCheckout(record)) return null;
   if (Date.now() - record.savedAt > PENDING_TTL_MS) {
     await AsyncStorage.removeItem(keyOf(code));
     return null;
@@ -103,11 +69,16 @@ export async function readPending(code: string): Promise<PendingCheckout | null>
   return record;
 }
 
-/** Reads the record and removes it whatever was there; only the paid route calls it. */
+/** Reads the record and removes it whatever was there. */
 export async function takePending(code: string): Promise<PendingCheckout | null> {
   const record = await readPending(code);
-  await AsyncStorage.removeItem(keyOf(code));
+  await removePending(code);
   return record;
+}
+
+/** Forgets the record once its purchase is finished. */
+export function removePending(code: string): Promise<void> {
+  return AsyncStorage.removeItem(keyOf(code));
 }
 
 async function newestEntries(): Promise<WalletTransaction[]> {

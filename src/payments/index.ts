@@ -1,7 +1,12 @@
 export { APP_RETURN_PATH, APP_RETURN_URL, VPN_NOTICE } from './constants';
+export { PAYMENT_INTENTS, type PaymentIntent } from './intents';
 export { landed, payAtGateway, readPending, spentAfterDeposit, takePending } from './gateway';
-export type { GatewayId, GatewayOutcome, GatewayStart, PaymentIntent, PaymentRequest, PendingCheckout } from './gateway';
+export type { GatewayOutcome } from './gateway';
+export { afterGateway, paidHref, type AfterGateway, type AfterGatewaySteps } from './after-gateway';
+export { walletTransactions } from './api';
+export type { GatewayId, GatewayStart, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
 export { sayNotPaid } from './say-not-paid';
 export { shortfallAmount } from './shortfall';
-export { finisherFor, registerFinisher } from './finishers';
-export type { Finisher, FinisherHref, FinisherResult } from './finishers';
+export { checkedFinisher, finisherFor, refreshEverything, registerFinisher, registerFinishers } from './finishers';
+export type { Finisher, FinisherHref, FinisherResult, FinisherTable } from './finishers';
+export { isRecord, PayloadUnreadable, readPayload, type PayloadShape } from './payload';

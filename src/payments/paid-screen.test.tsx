@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 it('shows the finisher\'s result and leads on, closing the pushed screens first', async () => {
-  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  settle.mockResolvedValue({ kind: 'done', result: INVOICE });
   show();
   await screen.findByText('فاکتور پرداخت شد');
   expect(settle).toHaveBeenCalledWith('code1', 'success', expect.anything());
@@ -61,7 +61,7 @@ it('shows the finisher\'s result and leads on, closing the pushed screens first'
 });
 
 it('on a success both back buttons go home; the phone\'s press is consumed', async () => {
-  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  settle.mockResolvedValue({ kind: 'done', result: INVOICE });
   show();
   await screen.findByText('فاکتور پرداخت شد');
   expect(phoneBack()).toBe(true);
@@ -71,17 +71,18 @@ it('on a success both back buttons go home; the phone\'s press is consumed', asy
 });
 
 it('on a failure shows the text and leaves the back buttons alone', async () => {
-  settle.mockResolvedValue({ ok: false, text: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.' });
+  settle.mockResolvedValue({ kind: 'failed', text: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.', retry: false });
   show();
   await screen.findByText('پرداخت کامل نشد');
   screen.getByText('پرداخت انجام نشد و مبلغی از حسابتان کم نشد.');
   expect(screen.queryByRole('button', { name: 'فاکتورها و قراردادها' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'دوباره تلاش کنید' })).toBeNull();
   expect(phoneBack()).toBe(false);
   expect(router.navigate).not.toHaveBeenCalled();
 });
 
 it('does its work once, even when the screen renders again with new parameters', async () => {
-  settle.mockResolvedValue({ ok: true, result: INVOICE });
+  settle.mockResolvedValue({ kind: 'done', result: INVOICE });
   const view = show();
   await screen.findByText('فاکتور پرداخت شد');
   setParams({ c: 'other', payment: 'success' });
@@ -91,4 +92,38 @@ it('does its work once, even when the screen renders again with new parameters',
     </QueryClientProvider>,
   );
   expect(settle).toHaveBeenCalledTimes(1);
+});
+
+it('a failed finisher offers the retry, which settles the same code again and shows its result', async () => {
+  settle.mockResolvedValueOnce({ kind: 'failed', text: 'ثبت نشد', retry: true }).mockResolvedValueOnce({ kind: 'done', result: INVOICE });
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'دوباره تلاش کنید' }));
+  await screen.findByText('فاکتور پرداخت شد');
+  expect(settle.mock.calls.map(([code, payment]) => [code, payment])).toEqual([
+    ['code1', 'success'],
+    ['code1', 'success'],
+  ]);
+});
+
+it.each([
+  ['wallet', 'نتیجه\u200cی پرداخت را در کیف پول ببینید', ['دیدن کیف پول', 'بازگشت به خانه']],
+  ['unconfirmed', 'واریز هنوز دیده نشد', ['دوباره بررسی کنید', 'دیدن کیف پول', 'بازگشت به خانه']],
+] as const)('the neutral %s outcome never says the payment went through and keeps the back buttons', async (kind, title, buttons) => {
+  settle.mockResolvedValue({ kind });
+  show();
+  await screen.findByText(title);
+  expect(screen.queryByText('پرداخت انجام شد')).toBeNull();
+  expect(screen.getByTestId('paid-neutral')).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'back-bar')).toEqual(buttons);
+  expect(phoneBack()).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'دیدن کیف پول' }));
+  expect(router.navigate).toHaveBeenLastCalledWith('/wallet');
+});
+
+it('checking again after an unseen deposit settles the same code and can finish', async () => {
+  settle.mockResolvedValueOnce({ kind: 'unconfirmed' }).mockResolvedValueOnce({ kind: 'done', result: INVOICE });
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'دوباره بررسی کنید' }));
+  await screen.findByText('فاکتور پرداخت شد');
+  expect(settle).toHaveBeenCalledTimes(2);
 });

@@ -5,13 +5,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/foundation';
-import { alpha, Btn, EMERALD_400, Icon, ORANGE, ROSE_400, SubPage, T, useBackButton } from '@/ui';
+import { alpha, AMBER_400, Btn, EMERALD_400, Icon, ORANGE, ROSE_400, SubPage, T, useBackButton } from '@/ui';
 
 import type { FinisherHref } from './finishers';
 import { gatewaySession } from './gateway-session';
-import { PAID_TEXTS, settlePayment, type PaidOutcome } from './paid';
+import { settlePayment, type PaidOutcome } from './paid';
+import { paidView, type PaidTone } from './paid-view';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+const TONES: Record<PaidTone, { colour: string; icon: 'check' | 'clock' | 'close' }> = {
+  success: { colour: EMERALD_400, icon: 'check' },
+  neutral: { colour: AMBER_400, icon: 'clock' },
+  failure: { colour: ROSE_400, icon: 'close' },
+};
 
 function leaveTo(href: FinisherHref) {
   if (router.canDismiss()) router.dismissAll();
@@ -29,24 +36,36 @@ export function PaidScreen() {
   const code = first(params.c);
   const payment = first(params.payment);
 
+  const settle = useCallback(
+    (paid: string | undefined) =>
+      settlePayment(code, paid, client).then(setOutcome, (failure) => setOutcome({ kind: 'failed', text: errorText(failure), retry: false })),
+    [code, client],
+  );
+
   useEffect(() => {
-    // Once per screen: new params or renders never take or finish a payment again.
+    // Once per screen: new params or renders never start the work again; only a retry does.
     if (started.current) return;
     started.current = true;
     if (gatewaySession.handBack()) return;
-    settlePayment(code, payment, client).then(setOutcome, (failure) => setOutcome({ ok: false, text: errorText(failure) }));
-  }, [code, payment, client]);
+    void settle(payment);
+  }, [settle, payment]);
 
-  const success = outcome?.ok === true;
+  const view = outcome ? paidView(outcome) : null;
+  const homeOnBack = view?.backGoesHome === true;
   useBackButton(
     useCallback(() => {
-      if (!success) return false;
+      if (!homeOnBack) return false;
       goHome();
       return true;
-    }, [success]),
+    }, [homeOnBack]),
   );
 
-  if (!outcome) {
+  const retry = () => {
+    setOutcome(null);
+    void settle('success');
+  };
+
+  if (!view) {
     return (
       <SubPage scroll={false}>
         <View style={styles.centre}>
@@ -56,24 +75,25 @@ export function PaidScreen() {
     );
   }
 
-  const tint = outcome.ok ? EMERALD_400 : ROSE_400;
+  const tone = TONES[view.tone];
   return (
-    <SubPage scroll={false} onBack={success ? goHome : undefined}>
+    <SubPage scroll={false} onBack={homeOnBack ? goHome : undefined}>
       <View style={[styles.body, { paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.centre}>
-          <View style={[styles.disc, { backgroundColor: alpha(tint, 0.12), borderColor: tint }]}>
-            <Icon name={outcome.ok ? 'check' : 'close'} size={44} color={tint} testID={outcome.ok ? 'paid-success' : 'paid-failure'} />
+          <View style={[styles.disc, { backgroundColor: alpha(tone.colour, 0.12), borderColor: tone.colour }]}>
+            <Icon name={tone.icon} size={44} color={tone.colour} testID={`paid-${view.tone}`} />
           </View>
           <T w="light" s={26} center>
-            {outcome.ok ? outcome.result.title : PAID_TEXTS.failedTitle}
+            {view.title}
           </T>
           <T s={15} o={0.6} center>
-            {outcome.ok ? outcome.result.text : outcome.text}
+            {view.text}
           </T>
         </View>
         <View style={styles.actions}>
-          {outcome.ok ? <Btn label={outcome.result.next.label} arrow full onPress={() => leaveTo(outcome.result.next.href)} /> : null}
-          <Btn label={PAID_TEXTS.home} kind="ring" full onPress={goHome} />
+          {view.actions.map(({ label, kind, arrow, go }) => (
+            <Btn key={label} label={label} kind={kind} arrow={arrow} full onPress={go === 'retry' ? retry : () => leaveTo(go)} />
+          ))}
         </View>
       </View>
     </SubPage>

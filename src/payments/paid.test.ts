@@ -2,7 +2,17 @@ import { makePending, paymentsOnStandIn } from '@/test/payments';
 
 const app = paymentsOnStandIn();
 const PAY = 'POST /api/v1/invoices/inv-1/pay';
+const LEDGER = 'GET /api/v1/user/wallet/transactions';
 const SEEN = ['seen'];
+const KEY = 'pending-checkout:code1';
+
+const T = {
+  done: { title: 'فاکتور پرداخت شد', text: '«مدیریت پیج — آذر» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } },
+  failed: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: ',
+  notReceived: 'مبلغ هنوز به کیف پولتان نرسیده و ثبت سفارش کامل نشد. چند لحظه بعد دوباره تلاش کنید.',
+  bankSilent: 'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.',
+  refused: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.',
+};
 
 async function store(overrides = {}) {
   const pending = makePending(overrides);
@@ -21,29 +31,56 @@ function ledger(...after: { kind: string; reference_id?: string }[]) {
 
 const settle = (code: string | undefined, payment: string | undefined) => app.paid.settlePayment(code, payment, app.client);
 const invalidated = () => app.client.getQueryState(SEEN)?.isInvalidated ?? false;
+const kept = async () => (await app.storage.getItem(KEY)) !== null;
+const pays = () => app.sent.filter((s) => s === PAY).length;
+const failPay = (status: number, detail: string, times?: number) => app.server.faults.add({ method: 'POST', path: '/api/v1/invoices/inv-1/pay', status, body: { detail }, times });
 
 beforeEach(() => app.client.setQueryData(SEEN, 1));
 
 describe('settlePayment', () => {
-  it('pays the invoice from the wallet after a deposit and links to the documents', async () => {
-    const invoices = ledger();
+  // record, deposit, what the finisher meets, payment → outcome, record kept, pay calls, cache refreshed
+  it.each([
+    ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: T.done }, false, 1, true],
+    ['a failing finisher keeps the record', true, true, 'fails', 'success', { kind: 'failed', text: `${T.failed}سرور در دسترس نیست.`, retry: true }, true, 1, true],
+    ['a 402 reads as not received yet', true, true, '402', 'success', { kind: 'failed', text: T.notReceived, retry: true }, true, 1, true],
+    ['a deposit not seen yet runs nothing', true, false, 'ok', 'success', { kind: 'unconfirmed' }, true, 0, true],
+    ['no record gives the wallet note', false, true, 'ok', 'success', { kind: 'wallet' }, false, 0, true],
+    ['a lost bank answer', true, true, 'ok', 'error', { kind: 'failed', text: T.bankSilent, retry: false }, false, 0, false],
+    ['a refused payment', true, true, 'ok', 'failed', { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
+    ['no payment value', true, true, 'ok', undefined, { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
+  ] as const)('%s', async (_label, record, deposit, finisher, payment, outcome, keeps, payCalls, refreshed) => {
+    const invoices = deposit ? ledger() : app.server.state.payments.invoices;
+    if (record) await store();
+    if (finisher === 'fails') failPay(503, 'سرور در دسترس نیست.');
+    if (finisher === '402') failPay(402, 'موجودی کیف پول کافی نیست.');
+    expect(await settle('code1', payment)).toEqual(outcome);
+    expect(await kept()).toBe(keeps);
+    expect(pays()).toBe(payCalls);
+    expect(invalidated()).toBe(refreshed);
+    expect(invoices[0].status).toBe(outcome.kind === 'done' ? 'paid' : 'unpaid');
+    if (payment !== 'success') expect(app.sent).toEqual([]);
+  });
+
+  it('pays from the wallet after the deposit, leaving the spend right after it', async () => {
+    ledger();
     await store();
-    const outcome = await settle('code1', 'success');
-    expect(outcome).toEqual({
-      ok: true,
-      result: { title: 'فاکتور پرداخت شد', text: '«مدیریت پیج — آذر» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } },
-    });
-    expect(app.sent.filter((s) => s === PAY)).toHaveLength(1);
-    expect(invoices[0].status).toBe('paid');
+    await settle('code1', 'success');
     expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
-    expect(invalidated()).toBe(true);
+  });
+
+  it('a failed ledger read says so, keeps the record and pays nothing', async () => {
+    await store();
+    app.server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503, body: { detail: 'سرور در دسترس نیست.' } });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'failed', text: 'واریز به کیف پولتان بررسی نشد: سرور در دسترس نیست.', retry: true });
+    expect(await kept()).toBe(true);
+    expect(pays()).toBe(0);
   });
 
   it('skips the pay call when this invoice is already paid after the deposit', async () => {
     ledger({ kind: 'invoice', reference_id: 'inv-1' })[0].status = 'paid';
     await store();
     const outcome = await settle('code1', 'success');
-    expect(outcome).toMatchObject({ ok: true, result: { title: 'فاکتور پرداخت شد' } });
+    expect(outcome).toMatchObject({ kind: 'done', result: { title: 'فاکتور پرداخت شد' } });
     expect(app.sent).not.toContain(PAY);
   });
 
@@ -56,46 +93,46 @@ describe('settlePayment', () => {
     expect(invoices[0].status).toBe('paid');
   });
 
-  it('runs a finisher once: a second visit with the same code gets the wallet result', async () => {
+  it('a retry after a failed finisher runs it again from the kept record, and once done forgets it', async () => {
+    const invoices = ledger();
+    await store();
+    failPay(503, 'سرور در دسترس نیست.', 1);
+    expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(invoices[0].status).toBe('paid');
+    expect(pays()).toBe(2);
+    expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
+    expect(await kept()).toBe(false);
+  });
+
+  it('a second visit while the finisher runs waits for the same run instead of finishing twice', async () => {
+    ledger();
+    await store();
+    const [first, second] = await Promise.all([settle('code1', 'success'), settle('code1', 'success')]);
+    expect(first).toEqual({ kind: 'done', result: T.done });
+    expect(second).toBe(first);
+    expect(pays()).toBe(1);
+    expect(app.sent.filter((s) => s.startsWith(LEDGER))).toHaveLength(2);
+  });
+
+  it('a visit after the purchase finished gets the neutral wallet note and pays nothing', async () => {
     ledger();
     await store();
     await settle('code1', 'success');
     app.sent.length = 0;
-    expect(await settle('code1', 'success')).toEqual({
-      ok: true,
-      result: { title: 'پرداخت انجام شد', text: 'مبلغ در کیف پولتان است.', next: { label: 'دیدن کیف پول', href: '/wallet' } },
-    });
-    expect(app.sent).not.toContain(PAY);
+    expect(await settle('code1', 'success')).toEqual({ kind: 'wallet' });
+    expect(app.sent).toEqual([]);
   });
 
   it.each([
     ['no code', undefined, {}],
     ['an intent without a finisher', 'code1', { intent: 'gift-card' }],
     ['an expired record', 'code1', { savedAt: Date.now() - 3_600_001 }],
-  ])('success with %s gives the wallet result and refreshes the cache', async (_label, code, overrides) => {
+  ])('success with %s gives the wallet note, refreshes the cache and forgets the record', async (_label, code, overrides) => {
     await store(overrides);
-    const outcome = await settle(code, 'success');
-    expect(outcome).toMatchObject({ ok: true, result: { next: { href: '/wallet' } } });
+    expect(await settle(code, 'success')).toEqual({ kind: 'wallet' });
     expect(invalidated()).toBe(true);
     expect(app.sent).toEqual([]);
-  });
-
-  it('reports a failed purchase with the server\'s text and refreshes the cache', async () => {
-    await store();
-    const outcome = await settle('code1', 'success');
-    expect(outcome).toEqual({ ok: false, text: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: موجودی کیف پول کافی نیست.' });
-    expect(invalidated()).toBe(true);
-  });
-
-  it.each([
-    ['error', 'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.'],
-    ['failed', 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.'],
-    [undefined, 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.'],
-  ])('payment %p removes the record, runs nothing and leaves the cache', async (payment, text) => {
-    await store();
-    expect(await settle('code1', payment)).toEqual({ ok: false, text });
-    expect(await app.storage.getItem('pending-checkout:code1')).toBeNull();
-    expect(app.sent).toEqual([]);
-    expect(invalidated()).toBe(false);
+    if (code) expect(await kept()).toBe(false);
   });
 });

@@ -1,46 +1,93 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { errorText } from '@/foundation';
+import { ApiError, errorText } from '@/foundation';
 
-import { finisherFor, type FinisherResult } from './finishers';
-import { takePending } from './gateway';
+import { finisherFor, refreshEverything, type FinisherResult } from './finishers';
+import { landed, readPending, removePending, takePending } from './gateway';
 
-export type PaidOutcome = { ok: true; result: FinisherResult } | { ok: false; text: string };
+/**
+ * What the paid route shows: the finished purchase; the neutral wallet note when there is no
+ * record to finish; a deposit not seen yet (the record is kept, to check again); or a failure,
+ * with a retry from the kept record where one can help.
+ */
+export type PaidOutcome =
+  | { kind: 'done'; result: FinisherResult }
+  | { kind: 'wallet' }
+  | { kind: 'unconfirmed' }
+  | { kind: 'failed'; text: string; retry: boolean };
 
 export const PAID_TEXTS = {
   failedTitle: 'پرداخت کامل نشد',
   finisherFailed: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: ',
+  notReceived: 'مبلغ هنوز به کیف پولتان نرسیده و ثبت سفارش کامل نشد. چند لحظه بعد دوباره تلاش کنید.',
+  checkFailed: 'واریز به کیف پولتان بررسی نشد: ',
   bankSilent:
     'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.',
   refused: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.',
+  walletTitle: 'نتیجه\u200cی پرداخت را در کیف پول ببینید',
+  walletText: 'اگر پرداختی انجام داده\u200cاید، مبلغش در کیف پولتان می\u200cنشیند؛ پیش از پرداخت دوباره کیف پول را ببینید.',
+  unconfirmedTitle: 'واریز هنوز دیده نشد',
+  unconfirmedText: 'مبلغ ممکن است هنوز در راه باشد. چند لحظه بعد دوباره بررسی کنید یا کیف پولتان را ببینید.',
+  checkAgain: 'دوباره بررسی کنید',
+  retry: 'دوباره تلاش کنید',
+  wallet: 'دیدن کیف پول',
   home: 'بازگشت به خانه',
 } as const;
 
-export const WALLET_RESULT: FinisherResult = {
-  title: 'پرداخت انجام شد',
-  text: 'مبلغ در کیف پولتان است.',
-  next: { label: 'دیدن کیف پول', href: '/wallet' },
+export const WALLET_HREF = '/wallet';
+
+/** One run per code at a time: a second visit while the finisher works waits for the same outcome. */
+const running = new Map<string, Promise<PaidOutcome>>();
+
+const noRecord = async (client: QueryClient): Promise<PaidOutcome> => {
+  await refreshEverything(client);
+  return { kind: 'wallet' };
 };
 
+async function finishPending(code: string, client: QueryClient): Promise<PaidOutcome> {
+  const pending = await readPending(code);
+  const finisher = pending ? finisherFor(pending.intent) : undefined;
+  if (!pending || !finisher) {
+    if (pending) await removePending(code);
+    return noRecord(client);
+  }
+  // The app link's "success" is only the site's word: the ledger says whether the money landed.
+  let deposited: boolean;
+  try {
+    deposited = await landed(pending.gatewayId);
+  } catch (failure) {
+    return { kind: 'failed', text: PAID_TEXTS.checkFailed + errorText(failure), retry: true };
+  }
+  if (!deposited) {
+    await refreshEverything(client);
+    return { kind: 'unconfirmed' };
+  }
+  let result: FinisherResult;
+  try {
+    result = await finisher(pending, client);
+  } catch (failure) {
+    await refreshEverything(client);
+    const short = failure instanceof ApiError && failure.status === 402;
+    return { kind: 'failed', text: short ? PAID_TEXTS.notReceived : PAID_TEXTS.finisherFailed + errorText(failure), retry: true };
+  }
+  // The purchase is made: a store that fails to forget the record must not turn it into a failure.
+  await removePending(code).catch(() => undefined);
+  return { kind: 'done', result };
+}
+
 /**
- * Takes the pending record first, so a second visit with the same code finds nothing and can
- * never finish the purchase twice.
+ * The paid route's work. A "success" finishes the stored purchase once its deposit shows in the
+ * wallet, keeping the record until the finisher succeeds; any other answer forgets the record.
  */
 export async function settlePayment(code: string | undefined, payment: string | undefined, client: QueryClient): Promise<PaidOutcome> {
-  const pending = code ? await takePending(code) : null;
   if (payment === 'success') {
-    const finisher = pending ? finisherFor(pending.intent) : undefined;
-    if (pending && finisher) {
-      try {
-        return { ok: true, result: await finisher(pending, client) };
-      } catch (failure) {
-        await client.invalidateQueries();
-        return { ok: false, text: PAID_TEXTS.finisherFailed + errorText(failure) };
-      }
-    }
-    await client.invalidateQueries();
-    return { ok: true, result: WALLET_RESULT };
+    if (!code) return noRecord(client);
+    const current = running.get(code);
+    if (current) return current;
+    const run = finishPending(code, client).finally(() => running.delete(code));
+    running.set(code, run);
+    return run;
   }
-  if (payment === 'error') return { ok: false, text: PAID_TEXTS.bankSilent };
-  return { ok: false, text: PAID_TEXTS.refused };
+  if (code) await takePending(code);
+  return { kind: 'failed', text: payment === 'error' ? PAID_TEXTS.bankSilent : PAID_TEXTS.refused, retry: false };
 }

@@ -14,6 +14,7 @@ import { AuthProvider } from '@/foundation/auth';
 import { connectRecovery } from '@/foundation/online';
 import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
 
+import './finishers';
 import { HideSplashWhenReady } from './hide-splash';
 import { quietly } from './start-up';
 import { UpdateOffer } from './update-offer';

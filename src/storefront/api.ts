@@ -1,9 +1,10 @@
 import { api, call, newIdempotencyKey } from '@/foundation';
+import type { PaymentIntent } from '@/payments';
 
 import type { PlacedWebOrder, ShowcaseItem, ShowcaseList, WebGroup, WebGroupList, WebOrderRequest, WebPackageList, WebSection } from './records';
 
 /** The intent under which a web order's deposit shortfall is paid at the gateway. */
-export const WEB_ORDER_INTENT = 'web-design-order';
+export const WEB_ORDER_INTENT = 'web-design-order' satisfies PaymentIntent;
 
 /** The showcase is read as one page; screens filter it on the phone. */
 export const SHOWCASE_SIZE = 60;

@@ -1,7 +1,7 @@
 // Test support for payments: its modules loaded afresh against the file's stand-in server, signed in as the demo user.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { PendingCheckout } from '@/payments/gateway';
+import type { PendingCheckout } from '@/payments';
 
 import type { StandIn } from '../../devserver/server';
 import { nodeFetch } from './node-fetch';
@@ -30,6 +30,7 @@ export function paymentsOnStandIn(): Loaded {
     // API_URL is read once when the settings load, so the modules load against this server.
     process.env.EXPO_PUBLIC_API_URL = loaded.server.url;
     jest.isolateModules(() => {
+      require('@/shell/finishers');
       loaded.payments = require('@/payments');
       loaded.paid = require('@/payments/paid');
       loaded.account = require('@/account');

@@ -1,0 +1,40 @@
+import type { FinisherHref } from './finishers';
+import { PAID_TEXTS, WALLET_HREF, type PaidOutcome } from './paid';
+
+export type PaidTone = 'success' | 'neutral' | 'failure';
+
+/** A button of the result: where it leads, or the retry of the same code. */
+export type PaidAction = { label: string; kind: 'white' | 'ring'; arrow?: boolean; go: FinisherHref | 'retry' };
+
+export type PaidView = { tone: PaidTone; title: string; text: string; actions: PaidAction[]; backGoesHome: boolean };
+
+const HOME: PaidAction = { label: PAID_TEXTS.home, kind: 'ring', go: '/' };
+const WALLET: PaidAction = { label: PAID_TEXTS.wallet, kind: 'white', arrow: true, go: WALLET_HREF };
+
+/** What the paid screen draws for an outcome; only a finished purchase turns back into "home". */
+export function paidView(outcome: PaidOutcome): PaidView {
+  switch (outcome.kind) {
+    case 'done': {
+      const { title, text, next } = outcome.result;
+      return { tone: 'success', title, text, actions: [{ label: next.label, kind: 'white', arrow: true, go: next.href }, HOME], backGoesHome: true };
+    }
+    case 'wallet':
+      return { tone: 'neutral', title: PAID_TEXTS.walletTitle, text: PAID_TEXTS.walletText, actions: [WALLET, HOME], backGoesHome: false };
+    case 'unconfirmed':
+      return {
+        tone: 'neutral',
+        title: PAID_TEXTS.unconfirmedTitle,
+        text: PAID_TEXTS.unconfirmedText,
+        actions: [{ label: PAID_TEXTS.checkAgain, kind: 'white', go: 'retry' }, { ...WALLET, kind: 'ring', arrow: false }, HOME],
+        backGoesHome: false,
+      };
+    case 'failed':
+      return {
+        tone: 'failure',
+        title: PAID_TEXTS.failedTitle,
+        text: outcome.text,
+        actions: outcome.retry ? [{ label: PAID_TEXTS.retry, kind: 'white', go: 'retry' }, HOME] : [HOME],
+        backGoesHome: false,
+      };
+  }
+}

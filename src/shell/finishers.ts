@@ -1,0 +1,15 @@
+// Every paying subsystem's finishers, put in the payments table when the app starts: the root
+// layout imports this module, so a cold app link to the paid route already finds them all.
+// Each finisher module holds only its subsystem's calls, so start-up loads no screen from here.
+import { accountFinishers } from '@/account/finisher';
+import { catalogueFinishers } from '@/catalogue/finisher';
+import { learningFinishers } from '@/learning/finisher';
+import { ordersFinishers } from '@/orders/finisher';
+import { registerFinishers } from '@/payments';
+import { scenarioFinishers } from '@/scenario/finisher';
+import { storefrontFinishers } from '@/storefront/finisher';
+import { studioFinishers } from '@/studio/finisher';
+
+for (const table of [accountFinishers, catalogueFinishers, ordersFinishers, studioFinishers, learningFinishers, scenarioFinishers, storefrontFinishers]) {
+  registerFinishers(table);
+}
