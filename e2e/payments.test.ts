@@ -45,3 +45,15 @@ test('a refused payment changes nothing', () =>
     assert.equal(server.state.payments.ledger.length, before);
     assert.equal(server.state.payments.invoices[0].status, 'unpaid');
   }));
+
+test('a forged paid link with no payment behind it claims nothing', () =>
+  road('payments-forged', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    const before = server.state.payments.ledger.length;
+    await page.goto(`${WEB_URL}/paid?c=x&payment=success`);
+    await page.getByText('نتیجه‌ی پرداخت را در کیف پول ببینید').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('پرداخت انجام شد', { exact: true }).count(), 0);
+    assert.equal(server.state.payments.ledger.length, before);
+    await page.getByText('دیدن کیف پول').click();
+    await page.waitForURL(/\/wallet$/, { timeout: 20_000 });
+  }));
