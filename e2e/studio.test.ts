@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
+import type { StandIn } from '../devserver/server';
 import { advanceStudio } from '../devserver/routes/studio';
 import { STEP_MS } from '../devserver/fixtures/studio';
 import { closeAll, road, WEB_URL } from './harness';
@@ -8,9 +9,13 @@ import { closeAll, road, WEB_URL } from './harness';
 after(closeAll);
 
 /** Signed in as the demo user with a gateway payment for `intent` landed and waiting for the paid screen. */
-async function landed(context: BrowserContext, intent: string, payload: Record<string, unknown>, extra: Record<string, string> = {}) {
+async function landed(context: BrowserContext, server: StandIn, intent: string, payload: Record<string, unknown>, extra: Record<string, string> = {}) {
   const code = 'studio-e2e';
   const pending = { code, intent, amount: 250_000, payload, gatewayId: 'gw-e2e', savedAt: Date.now() };
+  // The paid screen finishes only once the ledger shows the deposit.
+  const user = server.state.foundation.users[0];
+  user.balance += pending.amount;
+  server.state.payments.ledger.unshift({ id: 't-e2e', user_id: user.id, kind: 'gateway_deposit', amount: pending.amount, created_at: new Date().toISOString(), reference_id: pending.gatewayId });
   await context.addInitScript(
     ([record, more]) => {
       window.localStorage.setItem('auth_token', 'demo-token');
@@ -29,8 +34,9 @@ test('a studio job paid at the gateway starts once, then moves through its stage
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/studio/jobs') keys.push(r.headers()['idempotency-key']);
     });
+    const paid = await landed(context, server, 'studio-job', request);
     const before = server.state.foundation.users[0].balance;
-    await page.goto(await landed(context, 'studio-job', request));
+    await page.goto(paid);
     await page.getByText('کار شروع شد').waitFor({ timeout: 20_000 });
     const [job] = server.state.studio.jobs;
     assert.deepEqual([job.tool, job.brief, job.file_ids, job.options.format], ['post', request.brief, request.file_ids, 'carousel']);
@@ -51,7 +57,7 @@ test('a paid review note goes to the editor and the notes kept for that version 
     job.revisions_used = job.revisions_included;
     const notesKey = 'studio-notes-sj-1-sv-11';
     const payload = { jobId: 'sj-1', versionId: 'sv-11', text: 'ثانیه‌ی ۴: کوتاه‌تر', files: [], extra: { at: 4, edits: [], version_n: 1 } };
-    await page.goto(await landed(context, 'studio-note', payload, { [notesKey]: '[{"at":4,"text":"کوتاه‌تر"}]' }));
+    await page.goto(await landed(context, server, 'studio-note', payload, { [notesKey]: '[{"at":4,"text":"کوتاه‌تر"}]' }));
     await page.getByText('برای نسخه‌ی بعد رفت').waitFor({ timeout: 20_000 });
     assert.equal(job.status, 'queued');
     assert.equal(job.messages.at(-1)?.text, payload.text);
