@@ -9,8 +9,8 @@ export function myInvoices(): Promise<{ invoices: Invoice[] }> {
 }
 
 /** Pays an invoice from the wallet; 402 when the wallet is short. */
-export function payInvoice(invoiceId: Invoice['id']): Promise<unknown> {
-  return call(api.POST('/api/v1/invoices/{invoice_id}/pay', { params: { path: { invoice_id: invoiceId } }, idempotencyKey: newIdempotencyKey() }));
+export function payInvoice(invoiceId: Invoice['id'], key: string = newIdempotencyKey()): Promise<unknown> {
+  return call(api.POST('/api/v1/invoices/{invoice_id}/pay', { params: { path: { invoice_id: invoiceId } }, idempotencyKey: key }));
 }
 
 export function invoiceCheckout(invoiceId: Invoice['id'], returnPath: string): Promise<{ id: string | number; payment_url: string }> {
@@ -49,8 +49,8 @@ export function getContract(contractId: Contract['id']): Promise<Contract> {
 }
 
 /** Pays a signed contract from the wallet. */
-export function payContract(contractId: Contract['id']): Promise<Contract> {
-  return call<Contract>(api.POST('/api/v1/contracts/{contract_id}/pay', { params: { path: { contract_id: contractId } }, idempotencyKey: newIdempotencyKey() }));
+export function payContract(contractId: Contract['id'], key: string = newIdempotencyKey()): Promise<Contract> {
+  return call<Contract>(api.POST('/api/v1/contracts/{contract_id}/pay', { params: { path: { contract_id: contractId } }, idempotencyKey: key }));
 }
 
 export function contractCheckout(contractId: Contract['id'], returnPath: string): Promise<{ id: string | number; payment_url: string }> {

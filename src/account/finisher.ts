@@ -1,4 +1,4 @@
-import { checkedFinisher, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
 
 import { getContract, myInvoices, payContract, payInvoice } from './api';
 
@@ -13,7 +13,7 @@ export const accountFinishers: FinisherTable = {
       const { invoices } = await myInvoices();
       paid = (invoices ?? []).some((i) => sameId(i.id, invoiceId) && i.status === 'paid');
     }
-    if (!paid) await payInvoice(invoiceId);
+    if (!paid) await payInvoice(invoiceId, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'فاکتور پرداخت شد',
@@ -21,9 +21,9 @@ export const accountFinishers: FinisherTable = {
       next: { label: 'فاکتورها و قراردادها', href: '/documents' },
     };
   }),
-  contract: checkedFinisher({ title: 'text', contractId: 'id' }, async ({ title, contractId }, _pending, client) => {
+  contract: checkedFinisher({ title: 'text', contractId: 'id' }, async ({ title, contractId }, pending, client) => {
     const contract = await getContract(contractId);
-    if (contract.status === 'signed') await payContract(contractId);
+    if (contract.status === 'signed') await payContract(contractId, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'قرارداد فعال شد',

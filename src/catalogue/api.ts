@@ -70,8 +70,8 @@ export function quoteBundle(id: string, code: string): Promise<BundleQuoteAnswer
 }
 
 /** Buys the bundle from the wallet with the confirmed code, or none. */
-export function buyBundle(id: string, code: string | null): Promise<unknown> {
-  return call(api.POST('/api/v1/bundles/{bundle_id}/purchase', { params: { path: { bundle_id: id } }, body: { code }, idempotencyKey: newIdempotencyKey() }));
+export function buyBundle(id: string, code: string | null, key: string = newIdempotencyKey()): Promise<unknown> {
+  return call(api.POST('/api/v1/bundles/{bundle_id}/purchase', { params: { path: { bundle_id: id } }, body: { code }, idempotencyKey: key }));
 }
 
 /** The bundle's own gateway start, for the price after the confirmed code. */

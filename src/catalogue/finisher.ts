@@ -1,4 +1,4 @@
-import { checkedFinisher, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
 
 import { buyBundle, getMyBundle } from './api';
 
@@ -11,7 +11,7 @@ export const catalogueFinishers: FinisherTable = {
       const current = (await getMyBundle())?.current?.id;
       held = current !== undefined && current !== null && String(current) === String(bundleId);
     }
-    if (!held) await buyBundle(String(bundleId), code);
+    if (!held) await buyBundle(String(bundleId), code, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'پکیج فعال شد',

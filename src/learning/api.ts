@@ -7,6 +7,6 @@ export function courseAccess(slug: string): Promise<CourseAccess> {
 }
 
 /** Buys the course from the wallet; 402 when the wallet cannot cover it. */
-export function purchaseCourse(slug: string): Promise<unknown> {
-  return call(api.POST('/api/v1/courses/{slug}/purchase', { params: { path: { slug } }, idempotencyKey: newIdempotencyKey() }));
+export function purchaseCourse(slug: string, key: string = newIdempotencyKey()): Promise<unknown> {
+  return call(api.POST('/api/v1/courses/{slug}/purchase', { params: { path: { slug } }, idempotencyKey: key }));
 }

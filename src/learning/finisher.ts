@@ -1,12 +1,12 @@
-import { checkedFinisher, refreshEverything, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } from '@/payments';
 
 import { courseAccess, purchaseCourse } from './api';
 
 /** The course bought after its gateway top-up, unless its access check says the user has it. */
 export const learningFinishers: FinisherTable = {
-  course: checkedFinisher({ slug: 'text' }, async ({ slug }, _pending, client) => {
+  course: checkedFinisher({ slug: 'text' }, async ({ slug }, pending, client) => {
     const access = await courseAccess(slug);
-    if (access?.has_access !== true) await purchaseCourse(slug);
+    if (access?.has_access !== true) await purchaseCourse(slug, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'دوره فعال شد',

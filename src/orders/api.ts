@@ -34,8 +34,8 @@ export function estimatePrice(body: EstimateRequest): Promise<PriceEstimate> {
 /** The new project as the server answers; its `id` names the order detail. */
 export type CreatedProject = { id: string | number } & Record<string, unknown>;
 
-export function createProject(body: ServiceProjectBody): Promise<CreatedProject> {
-  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: newIdempotencyKey() }));
+export function createProject(body: ServiceProjectBody, key: string = newIdempotencyKey()): Promise<CreatedProject> {
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: key }));
 }
 
 /** One background track the platform offers; only those with a file can be chosen. */
@@ -58,12 +58,12 @@ export function noteComments(note: string): string | null {
 }
 
 /** Approves the quote from the wallet, or rejects it. */
-export function answerQuote(projectId: string, approved: boolean, note: string): Promise<unknown> {
+export function answerQuote(projectId: string, approved: boolean, note: string, key: string = newIdempotencyKey()): Promise<unknown> {
   return call(
     api.POST('/api/v1/projects/{project_id}/approve-quote', {
       params: { path: { project_id: projectId } },
       body: { approved, comments: noteComments(note) },
-      idempotencyKey: newIdempotencyKey(),
+      idempotencyKey: key,
     }),
   );
 }
@@ -79,6 +79,6 @@ export function reviewProject(projectId: string, approved: boolean, note: string
 }
 
 /** Places a package order; the server takes its price from the wallet. */
-export function createPackageOrder(body: PackageOrderBody): Promise<CreatedProject> {
-  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: newIdempotencyKey() }));
+export function createPackageOrder(body: PackageOrderBody, key: string = newIdempotencyKey()): Promise<CreatedProject> {
+  return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: key }));
 }

@@ -1,4 +1,4 @@
-import { checkedFinisher, refreshEverything, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } from '@/payments';
 
 import { answerQuote, createPackageOrder, createProject } from './api';
 import type { ServiceProjectBody } from './order-model';
@@ -23,7 +23,7 @@ const PACKAGE_BODY = { name: 'text', type: 'text', category: 'text', service_typ
 /** Orders placed, and quotes approved, after their gateway top-up. */
 export const ordersFinishers: FinisherTable = {
   'service-order': checkedFinisher(SERVICE_BODY, async (_body, pending, client) => {
-    const project = await createProject(pending.payload as ServiceProjectBody);
+    const project = await createProject(pending.payload as ServiceProjectBody, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'سفارش ثبت شد',
@@ -32,7 +32,7 @@ export const ordersFinishers: FinisherTable = {
     };
   }),
   'package-order': checkedFinisher(PACKAGE_BODY, async (_body, pending, client) => {
-    const project = await createPackageOrder(pending.payload as PackageOrderBody);
+    const project = await createPackageOrder(pending.payload as PackageOrderBody, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'سفارش ثبت شد',
@@ -41,8 +41,8 @@ export const ordersFinishers: FinisherTable = {
     };
   }),
   // Approved with no comments: the payload holds only the order, whatever was written on its screen.
-  'approve-quote': checkedFinisher({ projectId: 'id' }, async ({ projectId }, _pending, client) => {
-    await answerQuote(String(projectId), true, '');
+  'approve-quote': checkedFinisher({ projectId: 'id' }, async ({ projectId }, pending, client) => {
+    await answerQuote(String(projectId), true, '', purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'قیمت تأیید شد',

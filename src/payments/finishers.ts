@@ -25,6 +25,12 @@ export function checkedFinisher<S extends PayloadShape>(
   return async (pending, client) => finish(readPayload(pending.payload, shape), pending, client);
 }
 
+/**
+ * The idempotency key of a finisher's purchase: one per pending payment, so a retry after an
+ * answer that never arrived gets the first answer back instead of buying a second time.
+ */
+export const purchaseKey = (pending: PendingCheckout): string => `paid-${pending.code}`;
+
 /** Every purchase ends by refreshing the whole cache; the caller waits for the queries in use. */
 export const refreshEverything = (client: QueryClient): Promise<void> => client.invalidateQueries();
 

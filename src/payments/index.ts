@@ -7,6 +7,6 @@ export { walletTransactions } from './api';
 export type { GatewayId, GatewayStart, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
 export { sayNotPaid } from './say-not-paid';
 export { shortfallAmount } from './shortfall';
-export { checkedFinisher, finisherFor, refreshEverything, registerFinisher, registerFinishers } from './finishers';
+export { checkedFinisher, finisherFor, purchaseKey, refreshEverything, registerFinisher, registerFinishers } from './finishers';
 export type { Finisher, FinisherHref, FinisherResult, FinisherTable } from './finishers';
 export { isRecord, PayloadUnreadable, readPayload, type PayloadShape } from './payload';

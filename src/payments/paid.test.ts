@@ -1,3 +1,5 @@
+import type { ServiceBrief } from '@/orders/brief-records';
+import { buildProject, initialForm } from '@/orders/order-model';
 import { makePending, paymentsOnStandIn } from '@/test/payments';
 
 const app = paymentsOnStandIn();
@@ -103,6 +105,20 @@ describe('settlePayment', () => {
     expect(pays()).toBe(2);
     expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
     expect(await kept()).toBe(false);
+  });
+
+  it('a retry after the answers to an order were lost gets the first order back instead of placing a second', async () => {
+    ledger();
+    const brief: ServiceBrief = { title: '', intro: '', fields: [], files: { requirement: 'optional', title: 'فایل', hint: '', accept: 'video/*' } };
+    const body = buildProject('video', 'reels', 'ریلز', brief, { ...initialForm('video', 'reels', brief), method: 'quick' }, null);
+    await store({ intent: 'service-order', payload: body });
+    // Placed on the server both times the app sent it, but neither answer arrived.
+    app.server.faults.add({ method: 'POST', path: '/api/v1/projects', dropAfter: true, times: 2 });
+    expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
+    const again = await settle('code1', 'success');
+    const { projects } = app.server.state.orders;
+    expect(projects).toHaveLength(1);
+    expect(again).toMatchObject({ kind: 'done', result: { next: { href: `/order/${projects[0].id}` } } });
   });
 
   it('a second visit while the finisher runs waits for the same run instead of finishing twice', async () => {

@@ -40,8 +40,8 @@ export function getSubscription(): Promise<ScenarioSubscription> {
 }
 
 /** Buys a scenario-studio package from the wallet. */
-export function purchaseScenarioPackage(serviceType: string): Promise<unknown> {
-  return call(api.POST('/api/v1/scenario-studio/packages/{service_type}/purchase', { params: { path: { service_type: serviceType } }, idempotencyKey: newIdempotencyKey() }));
+export function purchaseScenarioPackage(serviceType: string, key: string = newIdempotencyKey()): Promise<unknown> {
+  return call(api.POST('/api/v1/scenario-studio/packages/{service_type}/purchase', { params: { path: { service_type: serviceType } }, idempotencyKey: key }));
 }
 
 export function listPages(): Promise<PageList> {

@@ -1,12 +1,12 @@
-import { checkedFinisher, refreshEverything, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } from '@/payments';
 
 import { purchaseScenarioPackage } from './api';
 import { PACKAGE_INTENT } from './packages';
 
 /** The scenario-studio package bought after its gateway top-up. */
 export const scenarioFinishers: FinisherTable = {
-  [PACKAGE_INTENT]: checkedFinisher({ serviceType: 'text', name: 'text' }, async ({ serviceType, name }, _pending, client) => {
-    await purchaseScenarioPackage(serviceType);
+  [PACKAGE_INTENT]: checkedFinisher({ serviceType: 'text', name: 'text' }, async ({ serviceType, name }, pending, client) => {
+    await purchaseScenarioPackage(serviceType, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'بسته فعال شد',

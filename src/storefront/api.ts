@@ -33,6 +33,6 @@ export function getShowcaseItem(slug: string) {
 }
 
 /** Places the order; the server takes its deposit from the wallet. Callers invalidate. */
-export function placeWebOrder(order: WebOrderRequest): Promise<PlacedWebOrder> {
-  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order, idempotencyKey: newIdempotencyKey() }));
+export function placeWebOrder(order: WebOrderRequest, key: string = newIdempotencyKey()): Promise<PlacedWebOrder> {
+  return call<PlacedWebOrder>(api.POST('/api/v1/web-design/orders', { body: order, idempotencyKey: key }));
 }

@@ -1,4 +1,4 @@
-import { checkedFinisher, refreshEverything, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } from '@/payments';
 
 import { placeWebOrder, WEB_ORDER_INTENT } from './api';
 import type { WebOrderRequest } from './records';
@@ -6,7 +6,7 @@ import type { WebOrderRequest } from './records';
 /** The web order placed after its deposit's gateway top-up; its body passes through untouched. */
 export const storefrontFinishers: FinisherTable = {
   [WEB_ORDER_INTENT]: checkedFinisher({ order_method: 'text' }, async (_order, pending, client) => {
-    const order = await placeWebOrder(pending.payload as WebOrderRequest);
+    const order = await placeWebOrder(pending.payload as WebOrderRequest, purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'سفارش شما ثبت شد',

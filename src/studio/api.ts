@@ -49,16 +49,16 @@ export async function listStudioJobs(): Promise<StudioJobSummary[] | undefined> 
 }
 
 // Starting a job and sending a change request may charge the wallet: each carries its own key.
-export function createStudioJob(job: StudioJobRequest): Promise<StudioJob> {
-  return studio<StudioJob>(JOBS, { json: job, idempotencyKey: newIdempotencyKey() });
+export function createStudioJob(job: StudioJobRequest, key: string = newIdempotencyKey()): Promise<StudioJob> {
+  return studio<StudioJob>(JOBS, { json: job, idempotencyKey: key });
 }
 
 export function getStudioJob(id: string): Promise<StudioJob> {
   return studio<StudioJob>(jobPath(id));
 }
 
-export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: newIdempotencyKey() });
+export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}, key: string = newIdempotencyKey()): Promise<StudioJob> {
+  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: key });
 }
 
 export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {

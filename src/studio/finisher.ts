@@ -1,4 +1,4 @@
-import { checkedFinisher, refreshEverything, type FinisherTable } from '@/payments';
+import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } from '@/payments';
 
 import { createStudioJob, sendStudioNote } from './api';
 import { studioKeys } from './keys';
@@ -12,7 +12,7 @@ const jobHref = (id: string) => `/studio/${id}`;
 /** A job, or a paid change request, sent after its gateway top-up; the answer goes into the job's key. */
 export const studioFinishers: FinisherTable = {
   'studio-job': checkedFinisher({ tool: 'text', brief: 'text', file_ids: 'texts' }, async (_job, pending, client) => {
-    const job = await createStudioJob(pending.payload as StudioJobRequest);
+    const job = await createStudioJob(pending.payload as StudioJobRequest, purchaseKey(pending));
     client.setQueryData(studioKeys.job(job.id), job);
     paidJobStarted(pending.code);
     await refreshEverything(client);
@@ -24,8 +24,8 @@ export const studioFinishers: FinisherTable = {
   }),
   'studio-note': checkedFinisher(
     { jobId: 'text', versionId: 'text?', text: 'text', files: 'texts', extra: 'record?' },
-    async ({ jobId, versionId, text, files, extra }, _pending, client) => {
-      const job = await sendStudioNote(jobId, text, files, (extra ?? {}) as StudioNoteExtra);
+    async ({ jobId, versionId, text, files, extra }, pending, client) => {
+      const job = await sendStudioNote(jobId, text, files, (extra ?? {}) as StudioNoteExtra, purchaseKey(pending));
       if (versionId) await forgetNotes(jobId, versionId);
       client.setQueryData(studioKeys.job(job.id), job);
       await refreshEverything(client);
