@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { PROFILE_KEY } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid, type GatewayOutcome } from '@/payments';
+import { afterGateway, payAtGateway } from '@/payments';
 
 import { createStudioJob, saveStudioKit, StudioPaymentRequired } from './api';
 import { firstKit, isReady, jobRequest, LOGO_ACCEPT, startLabel, toolRow, type FormState, type PostFormat } from './composer-rules';
@@ -24,15 +24,6 @@ export type ComposerInput = {
   onKit: (kit: BrandKit | null) => void;
   onStarted: () => void;
 };
-
-const paidHref = (code: string) => `/paid?c=${encodeURIComponent(code)}&payment=success`;
-
-/** A closed bank page: the paid route when the deposit landed, else the not-paid alert. */
-async function afterClose({ outcome, pending }: GatewayOutcome): Promise<void> {
-  if (outcome === 'returned') return;
-  if (await landed(pending.gatewayId)) router.push(paidHref(pending.code));
-  else sayNotPaid();
-}
 
 /** The composer's form and its two actions, start and pay. */
 export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStarted }: ComposerInput) {
@@ -118,7 +109,7 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
       const ended = await payAtGateway({ intent: 'studio-job', amount: info.price, payload: refused });
       // Whatever the bank said, the form stays until the paid route has started the job.
       setPaidCode(ended.pending.code);
-      await afterClose(ended);
+      await afterGateway(ended);
     } catch (e) {
       sayError(COMPOSER_ERRORS.gateway, e);
     } finally {
