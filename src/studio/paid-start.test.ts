@@ -1,8 +1,9 @@
-import { finisherFor, type PendingCheckout } from '@/payments';
 import { setToken } from '@/foundation';
+import type { PendingCheckout } from '@/payments';
 import { testQueryClient } from '@/test/query-client';
 import { standIn } from '@/test/stand-in';
 
+import { studioFinishers } from './finisher';
 import { whenPaidJobStarts } from './paid-start';
 
 const kit = standIn();
@@ -23,11 +24,11 @@ it('tells only the composer waiting on that payment that its job started, and no
   const stop = whenPaidJobStarts('c-1', mine);
   whenPaidJobStarts('c-2', other);
   kit.server.state.foundation.users[0].balance = 0;
-  await expect(finisherFor('studio-job')!(pending('c-1'), testQueryClient())).rejects.toMatchObject({ status: 402 });
+  await expect(studioFinishers['studio-job']!(pending('c-1'), testQueryClient())).rejects.toMatchObject({ status: 402 });
   expect(mine).not.toHaveBeenCalled();
 
   kit.server.state.foundation.users[0].balance = 1_000_000;
-  await finisherFor('studio-job')!(pending('c-1'), testQueryClient());
+  await studioFinishers['studio-job']!(pending('c-1'), testQueryClient());
   expect(mine).toHaveBeenCalledTimes(1);
   expect(other).not.toHaveBeenCalled();
   stop();
