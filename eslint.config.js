@@ -62,8 +62,5 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
-  ...EVERY.filter((name) => name !== 'payments').flatMap((name) => layerRules(name)),
-  // Temporary: payments still finishes purchases of the subsystems above it by importing them,
-  // until each subsystem registers its own finisher from the app shell.
-  ...layerRules('payments', { allowAbove: ['learning', 'scenario', 'storefront', 'studio'] }),
+  ...EVERY.flatMap((name) => layerRules(name)),
 ]);

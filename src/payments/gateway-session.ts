@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { INK, ORANGE } from '@/ui/theme';
+import { INK, ORANGE } from '@/ui';
 
 import { APP_RETURN_URL } from './constants';
 import type { GatewaySession } from './gateway-session.types';
