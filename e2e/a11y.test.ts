@@ -34,6 +34,9 @@ const ROUTES = [
   '/admins/sara-mohammadi',
   '/live-projects',
   '/studio',
+  '/about',
+  '/contact',
+  '/terms',
   '/no/such/page',
 ];
 

@@ -14,7 +14,7 @@ export {
   lessonCount,
 } from './courses';
 export type { Course, CourseChapter, CourseLesson, HiringOffer } from './courses';
-export { INDUSTRY_SLUGS, isIndustrySlug } from './industries';
+export { INDUSTRY_SLUGS, INDUSTRY_TRADES, isIndustrySlug } from './industries';
 export type { AdminService, Industry, IndustryService, IndustrySlug } from './industries';
 export { blockKind, buildCategories, categoryLook, isTrainingCategory, isTrainingPost, LIBRARY_SHELF, spanKind, spanText } from './training';
 export type { BlockKind, CategoryLook, PostBlock, PostCategory, PostLevel, PostSpan, SpanKind, TrainingPost, TrainingPostKey } from './training';

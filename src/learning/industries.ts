@@ -30,27 +30,30 @@ export type Industry = {
   showcase: string[];
 };
 
-/** The sixteen trade slugs, in the order the home strip shows them. */
-export const INDUSTRY_SLUGS = [
-  'cafe-restaurant',
-  'beauty-clinic',
-  'gym',
-  'online-shop',
-  'real-estate',
-  'dental',
-  'academy',
-  'manufacturer',
-  'medical',
-  'clothing',
-  'jewelry',
-  'cosmetics',
-  'car-dealer',
-  'auto-parts',
-  'florist',
-  'travel-visa',
+/** The sixteen trades, slug and name, in the order the home strip shows them; the one list of them. */
+export const INDUSTRY_TRADES = [
+  { slug: 'cafe-restaurant', name: 'کافه و رستوران' },
+  { slug: 'beauty-clinic', name: 'کلینیک زیبایی' },
+  { slug: 'gym', name: 'باشگاه ورزشی' },
+  { slug: 'online-shop', name: 'فروشگاه آنلاین' },
+  { slug: 'real-estate', name: 'املاک' },
+  { slug: 'dental', name: 'دندان\u200cپزشکی' },
+  { slug: 'academy', name: 'آموزشگاه' },
+  { slug: 'manufacturer', name: 'شرکت تولیدی' },
+  { slug: 'medical', name: 'پزشک و کلینیک' },
+  { slug: 'clothing', name: 'پوشاک و بوتیک' },
+  { slug: 'jewelry', name: 'طلا و جواهر' },
+  { slug: 'cosmetics', name: 'لوازم آرایشی و بهداشتی' },
+  { slug: 'car-dealer', name: 'نمایشگاه خودرو' },
+  { slug: 'auto-parts', name: 'لوازم یدکی و لاستیک' },
+  { slug: 'florist', name: 'گل\u200cفروشی' },
+  { slug: 'travel-visa', name: 'ویزا و آژانس مسافرتی' },
 ] as const;
 
-export type IndustrySlug = (typeof INDUSTRY_SLUGS)[number];
+export type IndustrySlug = (typeof INDUSTRY_TRADES)[number]['slug'];
+
+/** The sixteen trade slugs, in strip order. */
+export const INDUSTRY_SLUGS: readonly IndustrySlug[] = INDUSTRY_TRADES.map((t) => t.slug);
 
 /** Whether the text is exactly one of the trade slugs; there is no lookup by name. */
 export function isIndustrySlug(slug: string): slug is IndustrySlug {

@@ -1,4 +1,4 @@
-import type { AdminService, Industry, IndustryService, IndustrySlug } from './industries';
+import { INDUSTRY_TRADES, type AdminService, type Industry, type IndustryService, type IndustrySlug } from './industries';
 
 // The sixteen landing records. Only the industry and link screens import this table.
 
@@ -33,7 +33,10 @@ const SERVICES: Record<ServiceKey, IndustryService> = {
   script: { category: 'content', service: 'script', title: 'سناریونویسی', description: 'نوشتن سناریو برای ویدیو و پادکست', basePrice: 79_000 },
 };
 
-type Entry = Omit<Industry, 'slug' | 'services' | 'admin' | 'faq'> & {
+// Names come from the light trade list, so the strip and the pages can't drift apart.
+const NAMES = new Map<string, string>(INDUSTRY_TRADES.map((t) => [t.slug, t.name]));
+
+type Entry = Omit<Industry, 'slug' | 'name' | 'services' | 'admin' | 'faq'> & {
   slug: IndustrySlug;
   services: [ServiceKey, ServiceKey, ServiceKey, ServiceKey];
   admin: [AdminService, string];
@@ -42,7 +45,7 @@ type Entry = Omit<Industry, 'slug' | 'services' | 'admin' | 'faq'> & {
 
 const record = (e: Entry): Industry => ({
   slug: e.slug,
-  name: e.name,
+  name: NAMES.get(e.slug) ?? '',
   plural: e.plural,
   h1: e.h1,
   intro: e.intro,
@@ -57,7 +60,6 @@ const record = (e: Entry): Industry => ({
 export const INDUSTRIES: readonly Industry[] = [
   record({
     slug: 'cafe-restaurant',
-    name: 'کافه و رستوران',
     plural: 'کافه\u200cها و رستوران\u200cها',
     h1: 'تولید محتوا و ادمین پیج برای کافه\u200cها و رستوران\u200cها',
     intro: 'مشتری کافه و رستوران قبل از آمدن، پیج شما را ورق می\u200cزند. ریلز خوش\u200cرنگ از غذا، استوری\u200cهای روزانه و کپشن\u200cهای اشتهاآور کمک می\u200cکنند میزهایتان پر شود و مشتری\u200cها دوباره برگردند.',
@@ -79,7 +81,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'beauty-clinic',
-    name: 'کلینیک زیبایی',
     plural: 'کلینیک\u200cها و سالن\u200cهای زیبایی',
     h1: 'تولید محتوا و ادمین پیج برای کلینیک\u200cهای زیبایی',
     intro: 'مراجعان کلینیک زیبایی پیش از رزرو نوبت، نتیجه\u200cی کار را در پیج شما جست\u200cوجو می\u200cکنند. ویدیوهای قبل و بعد، معرفی خدمات و پاسخ به پرسش\u200cهای رایج، اعتماد می\u200cسازد و نوبت\u200cها را پر می\u200cکند.',
@@ -101,7 +102,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'gym',
-    name: 'باشگاه ورزشی',
     plural: 'باشگاه\u200cها و مربی\u200cهای ورزشی',
     h1: 'تولید محتوا و ادمین پیج برای باشگاه\u200cها و مربی\u200cها',
     intro: 'ورزشکاران باشگاه را از روی حال\u200cوهوای پیجش انتخاب می\u200cکنند. ریلز تمرینی پرانرژی، معرفی مربی\u200cها و داستان تغییر شاگردان، انگیزه می\u200cسازد و ثبت\u200cنام\u200cهای تازه را به باشگاه شما می\u200cآورد.',
@@ -123,7 +123,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'online-shop',
-    name: 'فروشگاه آنلاین',
     plural: 'فروشگاه\u200cهای آنلاین',
     h1: 'تولید محتوا و ادمین برای فروشگاه\u200cهای آنلاین',
     intro: 'خریدار آنلاین محصول را لمس نمی\u200cکند و فقط به تصویر و ویدیو اعتماد دارد. ویدیوی محصول، عکس\u200cهای تمیز و پوسترهای فروش ویژه، تردید خریدار را کم می\u200cکنند و سبد خرید فروشگاه شما را پرتر می\u200cکنند.',
@@ -145,7 +144,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'real-estate',
-    name: 'املاک',
     plural: 'مشاوران و آژانس\u200cهای املاک',
     h1: 'تولید محتوا و ادمین پیج برای مشاوران املاک',
     intro: 'خریدار و مستأجر امروز پیش از بازدید، ملک را در ویدیو می\u200cبیند. بازدید ویدیویی از فایل\u200cها، معرفی محله و ریلز کوتاه از ملک\u200cهای تازه، تماس\u200cهای جدی\u200cتری به دفتر املاک شما می\u200cآورد.',
@@ -167,7 +165,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'dental',
-    name: 'دندان\u200cپزشکی',
     plural: 'مطب\u200cها و کلینیک\u200cهای دندان\u200cپزشکی',
     h1: 'تولید محتوا و ادمین پیج برای مطب\u200cهای دندان\u200cپزشکی',
     intro: 'بیشتر مردم از دندان\u200cپزشکی می\u200cترسند و پیش از انتخاب پزشک، پیج او را با دقت می\u200cبینند. ویدیوهای توضیحی آرام، معرفی درمان\u200cها و پاسخ به نگرانی\u200cهای رایج، ترس بیمار را کم و اعتماد او را بیشتر می\u200cکند.',
@@ -189,7 +186,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'academy',
-    name: 'آموزشگاه',
     plural: 'آموزشگاه\u200cها و مدرسان',
     h1: 'تولید محتوا و ادمین پیج برای آموزشگاه\u200cها و مدرسان',
     intro: 'هنرجو پیش از ثبت\u200cنام می\u200cخواهد شیوه\u200cی تدریس شما را ببیند. کلیپ\u200cهای آموزشی کوتاه، تدوین جلسه\u200cهای کامل برای یوتیوب و معرفی دوره\u200cها، نشان می\u200cدهد کلاس شما ارزش ثبت\u200cنام دارد.',
@@ -211,7 +207,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'manufacturer',
-    name: 'شرکت تولیدی',
     plural: 'شرکت\u200cهای تولیدی و صنعتی',
     h1: 'تولید محتوا و ادمین سایت برای شرکت\u200cهای تولیدی',
     intro: 'خریدار عمده و نماینده\u200cی فروش، پیش از تماس سایت و ویدیوهای شرکت شما را بررسی می\u200cکند. تیزر معرفی، ویدیوی خط تولید و هویت بصری منسجم، نشان می\u200cدهد با یک تولیدکننده\u200cی جدی و قابل\u200cاعتماد طرف است.',
@@ -233,7 +228,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'medical',
-    name: 'پزشک و کلینیک',
     plural: 'پزشک\u200cها و کلینیک\u200cها',
     h1: 'تولید محتوا و ادمین پیج برای پزشک\u200cها و کلینیک\u200cها',
     intro: 'بیماران امروز پیش از نوبت گرفتن، درباره\u200cی پزشک در اینستاگرام جست\u200cوجو می\u200cکنند. محتوای آموزشی دقیق و قابل\u200cفهم، ویدیوهای توضیحی و سناریوهای حساب\u200cشده، پزشک را در ذهن بیمار متخصصی قابل\u200cاعتماد می\u200cکند.',
@@ -255,7 +249,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'clothing',
-    name: 'پوشاک و بوتیک',
     plural: 'فروشگاه\u200cهای پوشاک و بوتیک\u200cها',
     h1: 'تولید محتوا و ادمین پیج برای فروشگاه\u200cهای پوشاک',
     intro: 'لباس را باید در تن و در حرکت دید تا دل خریدار را ببرد. ریلز از کالکشن تازه، ویدیوی محصول روی مدل و کپشن\u200cهایی که سایز و جنس را روشن می\u200cگویند، پیام\u200cهای خرید بوتیک شما را بیشتر می\u200cکنند.',
@@ -277,7 +270,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'jewelry',
-    name: 'طلا و جواهر',
     plural: 'گالری\u200cهای طلا و جواهر',
     h1: 'تولید محتوا و ادمین پیج برای گالری\u200cهای طلا و جواهر',
     intro: 'درخشش طلا و جواهر فقط با نور و فیلمبرداری درست دیده می\u200cشود. ویدیوی محصول با نور حساب\u200cشده، ریلز از طرح\u200cهای تازه و لوگوی متحرک گالری، اعتماد خریدار را جلب و او را به گالری شما می\u200cکشاند.',
@@ -299,7 +291,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'cosmetics',
-    name: 'لوازم آرایشی و بهداشتی',
     plural: 'فروشگاه\u200cهای لوازم آرایشی و بهداشتی',
     h1: 'تولید محتوا و ادمین پیج برای فروشگاه\u200cهای آرایشی',
     intro: 'خریدار لوازم آرایشی می\u200cخواهد رنگ، بافت و نتیجه\u200cی محصول را پیش از خرید ببیند. ویدیوهای معرفی و تست محصول، ریلز آموزشی کوتاه و کپشن\u200cهای دقیق، تردید او را به خرید از فروشگاه شما تبدیل می\u200cکنند.',
@@ -321,7 +312,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'car-dealer',
-    name: 'نمایشگاه خودرو',
     plural: 'نمایشگاه\u200cها و واردکنندگان خودرو',
     h1: 'تولید محتوا و ادمین پیج برای نمایشگاه\u200cهای خودرو',
     intro: 'خریدار خودرو پیش از آمدن به نمایشگاه، ماشین را بارها در ویدیو نگاه می\u200cکند. ریلز معرفی خودرو، تیزرهای پرهیجان و لوگوی متحرک نمایشگاه، ماشین\u200cهای شما را دیدنی و برندتان را ماندگار می\u200cکند.',
@@ -343,7 +333,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'auto-parts',
-    name: 'لوازم یدکی و لاستیک',
     plural: 'فروشگاه\u200cهای لوازم یدکی و لاستیک',
     h1: 'تولید محتوا و ادمین برای فروشگاه\u200cهای لوازم یدکی',
     intro: 'خریدار قطعه\u200cی یدکی و لاستیک دنبال کالای اصل، قیمت روشن و فروشنده\u200cای مطمئن است. ویدیوی محصول، ریلز مقایسه\u200cای و پوسترهای پیشنهاد ویژه، فروشگاه شما را در بازار شلوغ قطعه قابل\u200cاعتماد نشان می\u200cدهند.',
@@ -365,7 +354,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'florist',
-    name: 'گل\u200cفروشی',
     plural: 'گل\u200cفروشی\u200cها',
     h1: 'تولید محتوا و ادمین پیج برای گل\u200cفروشی\u200cها',
     intro: 'گل هدیه\u200cی احساس است و خریدار آن را از روی زیبایی دسته\u200cگل در پیج شما انتخاب می\u200cکند. ریلز از ساختن دسته\u200cگل، عکس\u200cهای خوش\u200cرنگ و کپشن\u200cهای مناسبتی، سفارش\u200cهای گل\u200cفروشی شما را در هر مناسبت بیشتر می\u200cکنند.',
@@ -387,7 +375,6 @@ export const INDUSTRIES: readonly Industry[] = [
   }),
   record({
     slug: 'travel-visa',
-    name: 'ویزا و آژانس مسافرتی',
     plural: 'آژانس\u200cهای مسافرتی و مؤسسه\u200cهای ویزا',
     h1: 'تولید محتوا و ادمین پیج برای آژانس\u200cهای مسافرتی',
     intro: 'مسافر پیش از سپردن سفر یا پرونده\u200cی ویزا به شما، می\u200cخواهد مطمئن شود با مجموعه\u200cای معتبر کار می\u200cکند. ریلز از مقصدها، ویدیوهای توضیحی روند ویزا و پاسخ به پرسش\u200cهای رایج، این اطمینان را می\u200cسازد.',

@@ -35,8 +35,11 @@ const NAV_THEME: Theme = {
 const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
 
 // Screens of the stack with options of their own; each must have a route, or the router warns on every page.
-// "contact" (a modal too) joins when its screen lands.
-const STACK_SCREENS: readonly { name: string; options?: typeof MODAL }[] = [{ name: '(site)' }, { name: 'login', options: MODAL }];
+const STACK_SCREENS: readonly { name: string; options?: typeof MODAL }[] = [
+  { name: '(site)' },
+  { name: 'login', options: MODAL },
+  { name: 'contact', options: MODAL },
+];
 
 export function RootLayout() {
   const [queryClient] = useState(createQueryClient);

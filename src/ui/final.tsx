@@ -1,11 +1,12 @@
 import { Linking, View } from 'react-native';
 
-import { faDigits, SUPPORT, type LeadService } from '@/foundation';
+import { SUPPORT, type LeadService } from '@/foundation';
 
 import { CallbackForm } from './callback-form';
 import { Section } from './headings';
 import { Ring } from './panels';
 import { useFormAnchor } from './site-page';
+import { phoneLabel } from './support-labels';
 import { Tap } from './tap';
 import { T } from './text';
 import { ORANGE } from './theme';
@@ -15,11 +16,6 @@ export const FINAL_TEXTS = {
   line: 'شماره\u200cت رو بذار. یه گفت\u200cوگوی کوتاه، و برنامه\u200cی ماه اولت رو همون\u200cجا می\u200cچینیم.',
   telegram: 'تلگرام',
 } as const;
-
-/** "+98912…" as the national "0912…", in Persian digits. */
-export function nationalPhone(phone: string): string {
-  return faDigits(phone.replace(/^\+98/, '0'));
-}
 
 const open = (url: string) => Linking.openURL(url).catch(() => {});
 
@@ -47,7 +43,7 @@ export function Final({ page, service, text }: Props) {
         </Tap>
         <Tap accessibilityRole="link" onPress={() => open(`tel:${SUPPORT.phone}`)}>
           <T w="normal" s={14} c={ORANGE} ltr>
-            {nationalPhone(SUPPORT.phone)}
+            {phoneLabel(SUPPORT.phone)}
           </T>
         </Tap>
       </View>

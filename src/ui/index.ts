@@ -29,6 +29,7 @@ export { OfflineNote, OFFLINE_STRIP, OFFLINE_TEXTS } from './offline-note';
 export { UpdateNote } from './update-note';
 export { CallbackForm } from './callback-form';
 export { Final } from './final';
+export { phoneLabel, telegramLabel } from './support-labels';
 export { Logo } from './logo';
 export { Deliverable, Media, Video } from './previews';
 export { appRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
