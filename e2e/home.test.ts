@@ -33,3 +33,41 @@ test('an address the app has no screen for says so in Persian', () =>
     await page.getByText('کارنیسو', { exact: true }).first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
   }));
+
+const QUESTIONS = ['نه فیلم دارم، نه وقت فیلم گرفتن. چی کار کنم؟', 'قرارداد هم داریم؟'];
+
+test('home: two answers open side by side, the closing form sends, and the info pages open', () =>
+  road('home-site', async ({ page, server }) => {
+    await page.goto(WEB_URL);
+    await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded({ timeout: 20_000 });
+    for (const q of QUESTIONS) await page.getByRole('button', { name: q }).click();
+    for (const q of QUESTIONS) assert.equal(await page.getByRole('button', { name: q }).getAttribute('aria-expanded'), 'true');
+    await page.getByText('آره. قرارداد آنلاین امضا می\u200cشه و همه\u200cی تحویلی\u200cها توش نوشته شده.').waitFor();
+
+    // The bar's pill scrolls to the closing form on home rather than opening another screen.
+    await page.getByRole('button', { name: 'مشاوره\u200cی رایگان' }).click();
+    const final = page.getByTestId('site-final');
+    await final.getByLabel('نام شما').fill('سارا محمدی');
+    await final.getByLabel('شماره موبایل').fill('۰۹۱۲۳۴۵۶۷۸۹');
+    await final.getByRole('button', { name: 'ثبت درخواست تماس رایگان' }).click();
+    await final.getByTestId('callback-done').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    const lead = () => server.state.foundation.leads.at(-1) as Record<string, unknown> | undefined;
+    assert.deepEqual([lead()?.page_url, lead()?.service, lead()?.phone], ['app:vorelo', 'bundle', '09123456789']);
+
+    await page.goto(`${WEB_URL}/about`);
+    await page.getByText('پلتفرم آنلاین تولید محتوا').waitFor({ timeout: 20_000 });
+    await page.getByRole('link', { name: 'درخواست تماس رایگان' }).click();
+    await page.waitForURL(/\/contact$/);
+    await page.getByText('امروز تماس می\u200cگیریم.').waitFor();
+    await page.getByLabel('نام شما').last().fill('رضا');
+    await page.getByLabel('شماره موبایل').last().fill('09351234567');
+    await page.getByRole('button', { name: 'ثبت درخواست تماس رایگان' }).last().click();
+    await page.getByTestId('callback-done').last().waitFor();
+    assert.deepEqual([lead()?.page_url, lead()?.service], ['app:contact', undefined]);
+
+    await page.goto(`${WEB_URL}/terms`);
+    await page.getByText('۱. کلیات و تعاریف').waitFor({ timeout: 20_000 });
+    await page.getByText('۹. تماس و پشتیبانی').waitFor();
+    await page.getByText('بانک سناریوی عمومی سایت').waitFor();
+  }));

@@ -21,7 +21,7 @@ import { Icon } from './icon';
 import { Problem } from './screen-states';
 import { Tap } from './tap';
 import { T } from './text';
-import { EMERALD_300, ORANGE, orange, white } from './theme';
+import { EMERALD_300, FAINT, ORANGE, orange, white } from './theme';
 
 function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
@@ -145,7 +145,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
       <View style={{ gap: 8 }}>
         <T w="bold" s={12} o={0.85}>
           {TX.topic}
-          <T w="bold" s={12} o={0.45}>
+          <T w="bold" s={12} o={FAINT}>
             {TX.topicOptional}
           </T>
         </T>
@@ -183,7 +183,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
         icon={<Icon name="phone" size={18} color="#ffffff" />}
         onPress={send}
       />
-      <T s={12} lh={22} o={0.45} center>
+      <T s={12} lh={22} o={FAINT} center>
         {TX.privacy}
       </T>
     </View>

@@ -25,7 +25,7 @@ type Props = { page: string; service?: LeadService; text?: string };
 export function Final({ page, service, text }: Props) {
   const anchor = useFormAnchor();
   return (
-    <Section onLayout={anchor}>
+    <Section onLayout={anchor} testID="site-final">
       <T nastaliq s={72} c={ORANGE} center>
         {FINAL_TEXTS.title}
       </T>

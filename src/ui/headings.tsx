@@ -13,13 +13,15 @@ type SectionProps = {
   px?: number;
   onLayout?: (y: number) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
 /** A full-width band of a long page; `onLayout` gets its offset within the parent. */
-export function Section({ top = true, py = 96, px = 20, onLayout, style, children }: SectionProps) {
+export function Section({ top = true, py = 96, px = 20, onLayout, style, testID, children }: SectionProps) {
   return (
     <View
+      testID={testID}
       onLayout={onLayout ? (e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout.y) : undefined}
       style={[
         { alignSelf: 'stretch', paddingVertical: py, paddingHorizontal: px },

@@ -73,6 +73,8 @@ export function SubPage({ title, action, onBack, children, onRefresh, refreshing
           <ScrollView
             role="main"
             testID="sub-page-scroll"
+            // A page of plain text has nothing else to focus; the keyboard must still be able to scroll it.
+            focusable
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[{ padding: 20, paddingTop: 20 + strip, paddingBottom: 40 + insets.bottom }, contentStyle]}
             refreshControl={

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { Final, useAnchor, useBarHeight } from '@/ui';
+
+import { Faq, Guarantee, Pain, Promises } from './home-sections';
+import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
+
+/** Stands in the page for a section still to come, recording its anchor where it will stand. */
+function slot(name: string, anchor?: string): ComponentType {
+  function Slot() {
+    const record = useAnchor(anchor ?? '');
+    return <View testID={`home-${name}`} onLayout={anchor ? (e) => record(e.nativeEvent.layout.y) : undefined} />;
+  }
+  Slot.displayName = `Slot(${name})`;
+  return Slot;
+}
+
+// Until the reel wall comes, its place keeps the first section clear of the site bar.
+function HeroSlot() {
+  return <View testID="home-hero" style={{ height: useBarHeight() }} />;
+}
+
+function Closing() {
+  return <Final page="vorelo" service="bundle" />;
+}
+
+/** The home page top to bottom; nothing stands between these. */
+export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
+  { name: 'hero', Draw: HeroSlot },
+  { name: 'pain', Draw: Pain },
+  { name: 'pillars', Draw: Pillars },
+  { name: 'proof', Draw: slot('proof', 'work') },
+  { name: 'projects', Draw: slot('projects', 'sites') },
+  { name: 'open-work', Draw: OpenWork },
+  { name: 'scenario', Draw: slot('scenario', 'scenario') },
+  { name: 'approve', Draw: slot('approve', 'approve') },
+  { name: 'promises', Draw: Promises },
+  { name: 'industries', Draw: IndustriesStrip },
+  { name: 'value', Draw: slot('value', 'package') },
+  { name: 'guarantee', Draw: Guarantee },
+  { name: 'faq', Draw: Faq },
+  { name: 'final', Draw: Closing },
+];
+
+export function Landing() {
+  return (
+    <>
+      {LANDING.map(({ name, Draw }) => (
+        <Draw key={name} />
+      ))}
+      <View style={{ height: 96 }} />
+    </>
+  );
+}

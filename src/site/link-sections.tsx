@@ -1,0 +1,239 @@
+import { useFocusEffect } from 'expo-router';
+import { Image } from 'expo-image';
+import { useCallback, useState, type ComponentType } from 'react';
+import { Animated, AppState, Easing, Pressable, View } from 'react-native';
+
+import { faDigits, SITE_URL } from '@/foundation/pure';
+import {
+  black,
+  CARD,
+  CARD_PRESSED,
+  DEEP,
+  Dot,
+  EMERALD_300,
+  EMERALD_400,
+  go,
+  Head,
+  HAIRLINE,
+  Icon,
+  Kicker,
+  Linear,
+  NATIVE_DRIVER,
+  ORANGE,
+  Section,
+  T,
+  Title,
+  useAnchor,
+  white,
+} from '@/ui';
+
+import { LINK_TEXTS as TX, LIVE_HREF, PILLAR_CARDS, SAMPLES_HREF, TRADES, tradeHref, type MiniKind } from './link-tables';
+import { MiniAnalysis, MiniOrder, MiniStudio } from './minis';
+
+const MINIS: Record<MiniKind, ComponentType> = { studio: MiniStudio, analysis: MiniAnalysis, order: MiniOrder };
+
+/** "۰۱" for the first card. */
+export const cardNumber = (index: number) => faDigits(String(index + 1).padStart(2, '0'));
+
+export function Pillars() {
+  const anchor = useAnchor('pillars');
+  return (
+    <Section onLayout={anchor} testID="home-pillars">
+      <Kicker orange>{TX.pillarsKicker}</Kicker>
+      <Title first={TX.pillarsFirst} second={TX.pillarsSecond} style={{ marginTop: 12 }} />
+      <View style={{ marginTop: 28, gap: 14 }}>
+        {PILLAR_CARDS.map((card, i) => {
+          const Mini = MINIS[card.mini];
+          return (
+            <Pressable
+              key={card.href}
+              role="link"
+              aria-label={card.title}
+              onPress={() => go(card.href)}
+              style={({ pressed }) => ({
+                borderRadius: 24,
+                padding: 20,
+                gap: 10,
+                borderWidth: HAIRLINE,
+                backgroundColor: pressed ? white(0.06) : white(0.03),
+                borderColor: pressed ? white(0.2) : white(0.1),
+              })}
+            >
+              <T s={12} o={0.5}>
+                {cardNumber(i)}
+              </T>
+              <T s={13} c={ORANGE}>
+                {card.kicker}
+              </T>
+              <T w="extralight" s={30} lh={1.4}>
+                {card.title}
+              </T>
+              <T s={14} lh={26} o={0.6}>
+                {card.text}
+              </T>
+              <View style={{ gap: 6 }}>
+                {card.points.map((p) => (
+                  <View key={p} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+                    <Dot />
+                    <T s={13} o={0.75}>
+                      {p}
+                    </T>
+                  </View>
+                ))}
+              </View>
+              <View style={{ marginTop: 6, padding: 14, borderRadius: 16, backgroundColor: DEEP, borderWidth: HAIRLINE, borderColor: white(0.06) }}>
+                <Mini />
+              </View>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+                <T w="normal" s={14} c={ORANGE}>
+                  {TX.demo}
+                </T>
+                <Icon name="forward" size={14} color={ORANGE} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Section>
+  );
+}
+
+// The ring's progress: the wave eases out over the first 750 ms of each second, then rests.
+const PING = Easing.bezier(0, 0, 0.2, 1);
+export const ping = (t: number) => (t < 0.75 ? PING(t / 0.75) : 1);
+
+/** The live board's pulsing dot; it pulses only while its tab is in view and the app in front. */
+export function LiveDot() {
+  const [wave] = useState(() => new Animated.Value(0));
+  useFocusEffect(
+    useCallback(() => {
+      let loop: Animated.CompositeAnimation | null = null;
+      const run = (active: boolean) => {
+        loop?.stop();
+        wave.setValue(0);
+        loop = active ? Animated.loop(Animated.timing(wave, { toValue: 1, duration: 1000, easing: ping, useNativeDriver: NATIVE_DRIVER })) : null;
+        loop?.start();
+      };
+      run(AppState.currentState !== 'background');
+      const sub = AppState.addEventListener('change', (state) => run(state === 'active'));
+      return () => {
+        sub.remove();
+        loop?.stop();
+      };
+    }, [wave]),
+  );
+  const scale = wave.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
+  const opacity = wave.interpolate({ inputRange: [0, 1], outputRange: [0.75, 0] });
+  return (
+    <View style={{ width: 8, height: 8 }}>
+      <Animated.View
+        testID="live-ring"
+        style={{ position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: EMERALD_400, opacity, transform: [{ scale }] }}
+      />
+      <Dot size={8} color={EMERALD_400} />
+    </View>
+  );
+}
+
+const POSTERS = [1, 5, 8, 11].map((n) => `${SITE_URL}/vorz/w${n}.jpg`);
+
+export function OpenWork() {
+  return (
+    <Section py={48} testID="home-open-work">
+      <View style={{ gap: 14 }}>
+        <Pressable
+          role="link"
+          aria-label={TX.liveTitle}
+          onPress={() => go(LIVE_HREF)}
+          style={({ pressed }) => ({ borderRadius: 24, padding: 20, gap: 10, backgroundColor: pressed ? CARD_PRESSED : CARD, borderWidth: HAIRLINE, borderColor: white(0.08) })}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+            <LiveDot />
+            <T s={12} c={EMERALD_300}>
+              {TX.live}
+            </T>
+          </View>
+          <T w="bold" s={20} lh={1.6}>
+            {TX.liveTitle}
+          </T>
+          <T s={14} lh={26} o={0.6}>
+            {TX.liveText}
+          </T>
+          <T w="normal" s={14} c={ORANGE}>
+            {TX.see}
+          </T>
+        </Pressable>
+        <Pressable
+          role="link"
+          aria-label={TX.samplesTitle}
+          onPress={() => go(SAMPLES_HREF)}
+          style={{ minHeight: 220, borderRadius: 24, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: CARD }}
+        >
+          {({ pressed }) => (
+            <>
+              <View
+                style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row', opacity: pressed ? 0.8 : 0.6, transform: [{ scale: pressed ? 1.05 : 1 }] }}
+              >
+                {POSTERS.map((uri) => (
+                  <Image key={uri} source={uri} contentFit="cover" cachePolicy="disk" accessible={false} style={{ flex: 1 }} />
+                ))}
+              </View>
+              <Linear
+                stops={[
+                  { offset: 0, color: black(1), opacity: 0 },
+                  { offset: 0.5, color: black(1), opacity: 0.6 },
+                  { offset: 1, color: black(1), opacity: 1 },
+                ]}
+              />
+              <View style={{ padding: 20, gap: 6 }}>
+                <T w="bold" s={20}>
+                  {TX.samplesTitle}
+                </T>
+                <T s={14} o={0.7}>
+                  {TX.samplesText}
+                </T>
+              </View>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </Section>
+  );
+}
+
+function TradeChip({ slug, label }: { slug: string; label: string }) {
+  return (
+    <Pressable
+      role="link"
+      aria-label={label}
+      onPress={() => go(tradeHref(slug))}
+      style={({ pressed }) => ({
+        borderRadius: 999,
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+        borderWidth: 1,
+        borderColor: pressed ? white(1) : white(0.2),
+        backgroundColor: pressed ? white(1) : 'transparent',
+      })}
+    >
+      {({ pressed }) => (
+        <T s={14} c={pressed ? black(1) : white(0.85)} numberOfLines={1}>
+          {label}
+        </T>
+      )}
+    </Pressable>
+  );
+}
+
+export function IndustriesStrip() {
+  return (
+    <Section testID="home-industries">
+      <Head kicker={TX.tradesKicker} title={TX.tradesTitle} text={TX.tradesText} />
+      <View style={{ marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+        {TRADES.map((t) => (
+          <TradeChip key={t.slug} slug={t.slug} label={t.label} />
+        ))}
+      </View>
+    </Section>
+  );
+}
