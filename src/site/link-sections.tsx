@@ -175,7 +175,7 @@ export function OpenWork() {
                 style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row', opacity: pressed ? 0.8 : 0.6, transform: [{ scale: pressed ? 1.05 : 1 }] }}
               >
                 {POSTERS.map((uri) => (
-                  <Image key={uri} source={uri} contentFit="cover" cachePolicy="disk" accessible={false} style={{ flex: 1 }} />
+                  <Image key={uri} source={uri} contentFit="cover" cachePolicy="disk" accessibilityLabel="" style={{ flex: 1 }} />
                 ))}
               </View>
               <Linear

@@ -30,7 +30,7 @@ const STRIP = `${SITE_URL}/vorz/approve-strip.jpg`;
 export function MiniStudio() {
   return (
     <View testID="mini-studio" style={{ direction: 'ltr', gap: 6 }}>
-      <Image source={STRIP} contentFit="fill" style={{ height: 24, borderRadius: 4 }} accessible={false} />
+      <Image source={STRIP} accessibilityLabel="" contentFit="fill" style={{ height: 24, borderRadius: 4 }} />
       <Track spans={STUDIO_TRACKS.video} color={alpha(SKY_400, 0.7)} />
       <Track spans={STUDIO_TRACKS.audio} color={alpha(EMERALD_400, 0.4)} />
     </View>

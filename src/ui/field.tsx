@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { T } from './text';
-import { FONTS, ORANGE, PAPER, ROSE_300, white } from './theme';
+import { FAINT, FONTS, ORANGE, PAPER, ROSE_300, white } from './theme';
 
 const OPTIONAL = ' (اختیاری)';
 
@@ -25,7 +25,7 @@ export function FieldLabel({ children, required, optional }: LabelProps) {
         </T>
       ) : null}
       {optional ? (
-        <T w="bold" s={12} o={0.45}>
+        <T w="bold" s={12} o={FAINT}>
           {OPTIONAL}
         </T>
       ) : null}
