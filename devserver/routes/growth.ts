@@ -1,7 +1,7 @@
 // The growth analysis: today's reading, the first analysis, past readings, the suggested actions
-// and their moves, and the panel's badges.
-import { FIRST_ACTIONS, FIRST_READING, type ActionRecord, type GrowthPage, type ReadingRecord } from '../fixtures/growth';
-import { fail, needUser, ok, route, type Req, type Route } from '../router';
+// and their moves, the panel's badges, and the advisor's business file, months and ad plans.
+import { FIRST_ACTIONS, FIRST_READING, monthBefore, solarMonth, type ActionRecord, type GrowthPage, type MonthRecord, type PlanRecord, type ReadingRecord } from '../fixtures/growth';
+import { fail, needUser, ok, route, validation, type Req, type Route } from '../router';
 import type { State } from '../state';
 
 const NO_PAGE = 'هنوز پیج اینستاگرامی اضافه نکردی.';
@@ -68,6 +68,98 @@ function move(page: GrowthPage, id: string, word: string): string | null {
   return NO_ACTION;
 }
 
+const NO_PLAN = 'این پیش‌بینی پیدا نشد.';
+const NO_MONEY = 'اول فروش و هزینه‌ی ماه پیش رو ذخیره کن.';
+const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
+const CHANNEL_KEYS = new Set(['instagram', 'telegram', 'bale', 'site']);
+const MONEY_FIELDS = ['sales', 'costs', 'ad_spend', 'new_customers'] as const;
+/** The cost of one new customer before any month shows it. */
+const ASSUMED_COST = 200_000;
+const MAX_TEXT = 200;
+
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function businessOf(page: GrowthPage) {
+  return { business: page.business, months: page.months, last_month: monthBefore(solarMonth()) };
+}
+
+function plansOf(page: GrowthPage) {
+  const now = solarMonth();
+  return { plan: page.plans.find((p) => p.month === now) ?? null, previous: page.plans.find((p) => p.month === monthBefore(now)) ?? null };
+}
+
+/** One field of the business file, checked; the reply that refuses it otherwise. */
+function businessChange(body: unknown): Partial<GrowthPage['business']> | ReturnType<typeof fail> {
+  if (!isObject(body)) return validation('business');
+  const keys = Object.keys(body);
+  if (keys.length !== 1) return validation('business', 'exactly one field expected');
+  const [key] = keys;
+  const value = body[key];
+  if (key === 'channels') {
+    if (value !== null && !(isObject(value) && Object.entries(value).every(([k, v]) => CHANNEL_KEYS.has(k) && typeof v === 'string' && v.length <= MAX_TEXT)))
+      return validation('channels');
+    return { channels: value as Record<string, string> | null };
+  }
+  if (key === 'competitors') {
+    if (value !== null && !(Array.isArray(value) && value.length <= 20 && value.every((v) => typeof v === 'string' && v.length <= MAX_TEXT)))
+      return validation('competitors');
+    return { competitors: value as string[] | null };
+  }
+  if (key === 'avg_order') {
+    if (value !== null && !isCount(value)) return validation('avg_order');
+    return { avg_order: value };
+  }
+  return validation(key, 'unknown field');
+}
+
+function monthOf(month: string, body: unknown): MonthRecord | ReturnType<typeof fail> {
+  if (!isObject(body)) return validation('sales');
+  const record: MonthRecord = { month, sales: null, costs: null, ad_spend: null, new_customers: null, best_seller: null };
+  for (const field of MONEY_FIELDS) {
+    const v = body[field];
+    if (v !== null && v !== undefined && !isCount(v)) return validation(field);
+    record[field] = v ?? null;
+  }
+  const best = body.best_seller;
+  if (best !== null && best !== undefined && !(typeof best === 'string' && best.length <= MAX_TEXT)) return validation('best_seller');
+  record.best_seller = best ?? null;
+  return record;
+}
+
+/** This month's plan from last month's money: a share of the profit, customers at the known cost of one. */
+function planFor(state: State, page: GrowthPage, asked: number | null): PlanRecord | null {
+  const last = page.months.find((m) => m.month === monthBefore(solarMonth()));
+  if (!last || last.sales === null || last.costs === null) return null;
+  const previous = plansOf(page).previous;
+  const share = asked ?? (previous?.verdict === 'below' ? 8 : 10);
+  const profit = Math.max(0, last.sales - last.costs);
+  const budget = Math.round((profit * share) / 100);
+  const known = page.months.filter((m) => (m.ad_spend ?? 0) > 0 && (m.new_customers ?? 0) > 0);
+  const spent = known.reduce((n, m) => n + m.ad_spend!, 0);
+  const came = known.reduce((n, m) => n + m.new_customers!, 0);
+  const cost = known.length ? Math.round(spent / came) : ASSUMED_COST;
+  const likely = Math.round(budget / cost);
+  state.growth.nextId += 1;
+  return {
+    id: `plan-${state.growth.nextId}`,
+    month: solarMonth(),
+    share,
+    profit,
+    budget,
+    worst: Math.floor(likely * 0.7),
+    likely,
+    best: Math.ceil(likely * 1.3),
+    basis: known.length ? 'history' : 'assumed',
+    cost_per_customer: cost,
+    advice: last.best_seller
+      ? { topic: last.best_seller, title: `چرا همه ${last.best_seller} می‌خرن؟`, channel: 'اینستاگرام', why: 'پرفروش‌ترینت رو جلوی چشم بیار؛ مشتری تازه با چیزی میاد که بقیه خریدن.' }
+      : null,
+    actual_customers: null,
+    verdict: null,
+  };
+}
+
 export const growthRoutes: Route[] = [
   route('GET', '/api/v1/growth/badges', (req, { state }) => {
     const refused = needUser(req);
@@ -117,5 +209,57 @@ export const growthRoutes: Route[] = [
     const refused = move(page, req.params.action_id, req.params.move);
     if (refused) return fail(refused === NO_ACTION ? 404 : 400, refused);
     return ok(actionsOf(page));
+  }),
+
+  route('GET', '/api/v1/growth/business', (req, { state }) => {
+    const page = pageOf(state, req);
+    return 'reply' in page ? page.reply : ok(businessOf(page));
+  }),
+
+  route('PUT', '/api/v1/growth/business', (req, { state }) => {
+    const page = pageOf(state, req);
+    if ('reply' in page) return page.reply;
+    const change = businessChange(req.json);
+    if ('status' in change) return change;
+    Object.assign(page.business, change);
+    return ok(businessOf(page));
+  }),
+
+  route('PUT', '/api/v1/growth/months/{month}', (req, { state }) => {
+    const page = pageOf(state, req);
+    if ('reply' in page) return page.reply;
+    if (!MONTH_KEY.test(req.params.month)) return fail(404, 'Not Found');
+    const record = monthOf(req.params.month, req.json);
+    if (!('month' in record)) return record;
+    page.months = [...page.months.filter((m) => m.month !== record.month), record].sort((a, b) => a.month.localeCompare(b.month));
+    return ok(businessOf(page));
+  }),
+
+  route('GET', '/api/v1/growth/plan', (req, { state }) => {
+    const page = pageOf(state, req);
+    return 'reply' in page ? page.reply : ok(plansOf(page));
+  }),
+
+  route('POST', '/api/v1/growth/plan', (req, { state }) => {
+    const page = pageOf(state, req);
+    if ('reply' in page) return page.reply;
+    const share = isObject(req.json) ? req.json.share : undefined;
+    if (share !== null && !(isCount(share) && share >= 5 && share <= 20)) return validation('share', 'a whole percent from 5 to 20 expected');
+    const plan = planFor(state, page, share);
+    if (!plan) return fail(400, NO_MONEY);
+    page.plans = [...page.plans.filter((p) => p.month !== plan.month), plan];
+    return ok(plansOf(page));
+  }),
+
+  route('POST', '/api/v1/growth/plan/{plan_id}/actual', (req, { state }) => {
+    const page = pageOf(state, req);
+    if ('reply' in page) return page.reply;
+    const customers = isObject(req.json) ? req.json.customers : undefined;
+    if (!isCount(customers)) return validation('customers', 'a whole number expected');
+    const plan = page.plans.find((p) => p.id === req.params.plan_id);
+    if (!plan) return fail(404, NO_PLAN);
+    plan.actual_customers = customers;
+    plan.verdict = customers < plan.worst ? 'below' : customers > plan.best ? 'above' : 'in_range';
+    return ok(plansOf(page));
   }),
 ];

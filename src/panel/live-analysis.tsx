@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ApiError, errorText, isUnreadableAnswer } from '@/foundation';
 import { Btn, EmptyState, go, orange, ORANGE, Rise, Seg } from '@/ui';
 
+import { Advisor } from './advisor';
 import { moveAction } from './api';
 import { firstAnalysisInFlight, runFirstAnalysis } from './first-analysis';
 import { History } from './history';
@@ -113,7 +114,7 @@ export function LiveAnalysis() {
     else if (actions.error) body = <TabProblem text={errorText(actions.error)} onRetry={() => void actions.refetch()} />;
     else body = <Busy />;
   } else if (tab === 'history') body = <History />;
-  // The advisor sub-tab is drawn by the marketing advisor, which lands on its own.
+  else body = <Advisor />;
 
   return (
     <View style={{ gap: 16 }}>

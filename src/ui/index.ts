@@ -33,3 +33,4 @@ export { phoneLabel, telegramLabel } from './support-labels';
 export { Logo } from './logo';
 export { Deliverable, Media, Video } from './previews';
 export { appRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
+export { tick, thud } from './haptics';
