@@ -169,7 +169,7 @@ export function AdvisorForm({ biz, plans }: { biz: GrowthBusiness; plans: Growth
             <T s={12} o={0.6}>
               {ADVISOR_TEXTS.shareAsk}
             </T>
-            <T w="medium" s={14} style={{ fontVariant: ['tabular-nums'] }}>
+            <T w="medium" s={14} testID="share-shown" style={{ fontVariant: ['tabular-nums'] }}>
               {`${fa(shareShown)}٪`}
             </T>
           </View>
