@@ -1,0 +1,1 @@
+export { WebDesignQuoteScreen as default } from '@/storefront/web-design-quote-screen';

@@ -1,0 +1,51 @@
+import { faNum } from '@/foundation/pure';
+
+import { price } from './kit/price';
+import type { ScopeRow, WebOrderPricing } from './order-rules';
+import type { WebPackage, WebSection } from './records';
+
+const Z = '\u200c';
+
+/** The scope lines of a package; pages, hosting and domain belong to web design only. */
+export function scopeRows(pkg: WebPackage, section: WebSection): ScopeRow[] {
+  const web = section === 'web-design';
+  const rows: ScopeRow[] = [];
+  if (web && (pkg.pages_count ?? 0) > 0) rows.push({ icon: 'page', label: 'تعداد صفحات', value: `${faNum(pkg.pages_count!)} صفحه` });
+  if ((pkg.delivery_days ?? 0) > 0) rows.push({ icon: 'clock', label: 'زمان تحویل', value: `${faNum(pkg.delivery_days!)} روز کاری` });
+  if (pkg.revisions !== undefined && pkg.revisions !== null) rows.push({ icon: 'refresh', label: 'تعداد بازبینی', value: `${faNum(pkg.revisions)} مرحله` });
+  if ((pkg.support_months ?? 0) > 0) rows.push({ icon: 'LifeBuoy', label: 'پشتیبانی رایگان', value: `${faNum(pkg.support_months!)} ماه` });
+  if (web && pkg.hosting_included) rows.push({ icon: 'Server', label: 'هاست', value: 'یک سال رایگان' });
+  if (web && pkg.domain_included) rows.push({ icon: 'Globe', label: 'دامنه', value: 'شامل قیمت' });
+  return rows;
+}
+
+/** The price sentence of a package. */
+export function packagePriceClause(pkg: Pick<WebPackage, 'price' | 'billing_period' | 'deposit_percent' | 'deposit_amount'>): string {
+  if (pkg.billing_period === 'monthly') return `ماهانه ${price(pkg.price)} تومان`;
+  if (pkg.deposit_percent > 0 && pkg.deposit_percent < 100) return `${price(pkg.price)} تومان، با پیش${Z}پرداخت ${price(pkg.deposit_amount)} تومان`;
+  return `${price(pkg.price)} تومان`;
+}
+
+export function packagePricing(pkg: WebPackage): WebOrderPricing {
+  return {
+    price: pkg.price,
+    depositPercent: pkg.deposit_percent,
+    depositAmount: pkg.deposit_amount,
+    remainingAmount: pkg.remaining_amount,
+    billingPeriod: pkg.billing_period ?? '',
+  };
+}
+
+export function packageSubmitLabel(pkg: Pick<WebPackage, 'deposit_percent'>): string {
+  return pkg.deposit_percent >= 100 ? 'ثبت سفارش و پرداخت' : `ثبت سفارش و پرداخت پیش${Z}پرداخت`;
+}
+
+export const PACKAGE_INTRO: Record<WebSection, string> = {
+  'web-design': `بعد از ثبت پیش${Z}پرداخت، خودمان با شما تماس می${Z}گیریم — پس شماره${Z}ای بدهید که در دسترس باشد.`,
+  development: `بعد از ثبت پیش${Z}پرداخت، کارشناس با شما تماس می${Z}گیرد و دسترسی${Z}های لازم را هماهنگ می${Z}کند — پس شماره${Z}ای بدهید که در دسترس باشد.`,
+};
+
+/** Where a package's order returns: under its section, any section but web design counting as development. */
+export function packageReturnPath(pkg: Pick<WebPackage, 'group_slug' | 'slug'>, section: string): string {
+  return `${section === 'web-design' ? '/web-design/' : '/development/'}${pkg.group_slug}/${pkg.slug}/`;
+}
