@@ -37,6 +37,7 @@ const ROUTES = [
   '/about',
   '/contact',
   '/terms',
+  '/notifications',
   '/no/such/page',
 ];
 
