@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { catalogueKeys, type MyBundleAnswer } from '@/catalogue';
+import { catalogueKeys } from '@/catalogue';
 import { ApiError, ERROR_TEXTS } from '@/foundation';
 import { listStudioJobs, STUDIO_JOBS_KEY, type StudioJobSummary } from '@/studio';
 
@@ -10,9 +10,6 @@ export async function listJobSummaries(): Promise<StudioJobSummary[]> {
   if (!Array.isArray(jobs)) throw new ApiError(ERROR_TEXTS.generic, 0);
   return jobs;
 }
-
-/** Stands for the bundles answer where none can be drawn. */
-export const NO_BUNDLES: MyBundleAnswer = { current: null, upcoming: [], past: [] };
 
 /** The job summaries the panel's studio tab and the notices feed share. */
 export function useJobSummaries(enabled = true) {

@@ -1,6 +1,6 @@
 // The one stand-in for expo-router in Jest, installed for every test file by src/test/setup.ts.
 // Tests read its pushes with stubRouter() and set the next render's route parameters with setParams().
-type RouterFns = Record<'push' | 'navigate' | 'replace' | 'back' | 'dismissAll' | 'canGoBack' | 'canDismiss', jest.Mock>;
+type RouterFns = Record<'push' | 'navigate' | 'replace' | 'back' | 'dismissAll' | 'canGoBack' | 'canDismiss' | 'setParams', jest.Mock>;
 
 type RouterStub = {
   router: RouterFns;
@@ -19,6 +19,7 @@ export function routerStub() {
     dismissAll: jest.fn(),
     canGoBack: jest.fn(() => true),
     canDismiss: jest.fn(() => true),
+    setParams: jest.fn(),
   };
   // A rendered screen counts as focused, so focus effects (the phone's back button, tickers) run on mount.
   const { useEffect } = jest.requireActual('react') as typeof import('react');
