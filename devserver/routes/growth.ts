@@ -165,9 +165,7 @@ export const growthRoutes: Route[] = [
     const refused = needUser(req);
     if (refused) return refused;
     const page = state.growth.pages.get(req.userId!);
-    // The studio's count is its versions waiting for the user; the analysis' its open tasks.
-    const ready = state.studio.jobs.filter((j) => j.user_id === req.userId && j.status === 'ready').length;
-    return ok({ studio: ready, tahlil: page?.todo.length ?? 0, admin: 0 });
+    return ok({ studio: 0, tahlil: page?.todo.length ?? 0, admin: 0 });
   }),
 
   route('GET', '/api/v1/growth/today', (req, { state }) => {

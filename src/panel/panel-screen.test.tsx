@@ -38,9 +38,9 @@ it('shows unseen counts on the other tabs and hides a tab\u2019s count once it w
   const task = { id: 'a-1', title: 'سه ریلز کوتاه', why: '', metric: 'reach', metric_label: 'دسترسی', check_days: 7 };
   kit.server.state.growth.pages.get('u-1')!.todo = [task, { ...task, id: 'a-2' }];
   await renderSignedIn(<Panel />, { params: { tab: 'admin' } });
-  await screen.findByTestId('panel-badge-studio');
-  within(tab('studio')).getByText('۱');
+  await screen.findByTestId('panel-badge-tahlil');
   within(tab('tahlil')).getByText('۲');
+  expect(screen.queryByTestId('panel-badge-studio')).toBeNull();
   expect(screen.queryByTestId('panel-badge-admin')).toBeNull();
 
   fireEvent.press(tab('tahlil'));
