@@ -1,8 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
-import { refetchFailedReads } from './online';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
 import { followOtherTabs, getToken, onTokenChange, setToken } from './token-store';
@@ -38,6 +37,13 @@ export function signOut(): Promise<void> {
   return setToken(null);
 }
 
+/** Reads on screen that failed, or went out before the token and are still on their way, are sent again with it. */
+export function readAgainSigned(client: QueryClient): Promise<void> {
+  return client
+    .refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' || q.state.fetchStatus === 'fetching' })
+    .catch(() => {});
+}
+
 const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -57,8 +63,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         queryClient.clear();
         forgetEverything().catch(() => {});
       }
-      // Back from signing in again: reads that failed while signed out are read again for the screens still open.
-      if (next && !before) void refetchFailedReads(queryClient);
+      // Back from signing in again: reads on screen that failed, or are still on their way, unsigned, are read again signed.
+      if (next && !before) void readAgainSigned(queryClient);
     });
     const unfollow = followOtherTabs();
     getToken().then((stored) => {

@@ -151,6 +151,20 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     await expect(m.tokens.getToken()).resolves.toBeNull();
   });
 
+  it('says the session ended also for a request that left unsigned after the refusal, but not for a wrong password', async () => {
+    await m.tokens.setToken('expired-token');
+    await send('GET', '/api/v1/user/profile').catch(() => {});
+    const unsigned = await send('POST', '/api/v1/projects').catch((e: unknown) => e);
+    expect(isSessionEnded(unsigned)).toBe(true);
+    const login = await failureOf(send('POST', '/api/v1/auth/login', { email: 'demo@karniso.ir', password: 'wrong' }));
+    expect(login).toEqual({ name: 'ApiError', message: 'ایمیل یا رمز عبور درست نیست.', status: 401 });
+    // Signed in again: a refusal without a token is a plain one once more.
+    await m.tokens.setToken('demo-token');
+    await m.tokens.setToken(null);
+    const later = await send('POST', '/api/v1/projects').catch((e: unknown) => e);
+    expect(isSessionEnded(later)).toBe(false);
+  });
+
   it('says the session ended when a signed request is refused', async () => {
     await m.tokens.setToken('expired-token');
     const failure = await send('GET', '/api/v1/user/profile').catch((e: unknown) => e);

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { ApiError, ERROR_TEXTS, SERVER_MESSAGES, SessionEnded, UnreadableAnswer } from './api-error';
 import { API_URL } from './settings';
-import { getToken, setToken } from './token-store';
+import { getToken, onTokenChange, setToken } from './token-store';
 import { getFetch } from './transport';
 
 /** Headers come back only once the server has answered within this time; the body read is not timed. */
@@ -63,10 +63,20 @@ async function readBody(response: Response): Promise<Body> {
   }
 }
 
+// True from a refused token until the next sign-in: requests that left unsigned just after it (a
+// read refused first cleared the token) are refused for the same reason.
+let sessionEnded = false;
+onTokenChange((token) => {
+  if (token) sessionEnded = false;
+});
+
 /** Clears the session when the server refused a token that was sent. A failing store still signs out. */
 async function forgetRefusedToken(status: number, sentToken: boolean): Promise<void> {
-  if (status === 401 && sentToken) await setToken(null).catch(() => {});
+  if (status !== 401 || !sentToken) return;
+  sessionEnded = true;
+  await setToken(null).catch(() => {});
 }
+
 
 const isWrite = (method: string) => method !== 'GET';
 
@@ -139,7 +149,7 @@ async function send(request: ApiRequest, hooks: ApiHooks): Promise<ApiResult> {
 /** The data of a sent request, or the ApiError for its answer. */
 function settle<T>({ data, error, unreadable, response, request }: ApiResult): T {
   const { status } = response;
-  if (status === 401 && request.signed) throw new SessionEnded();
+  if (status === 401 && (request.signed || (sessionEnded && messageFrom(error, status) === ERROR_TEXTS.generic))) throw new SessionEnded();
   if (error !== undefined || !response.ok) throw new ApiError(messageFrom(error, status), status);
   if (unreadable) throw new UnreadableAnswer(status);
   return data as T;

@@ -113,6 +113,8 @@ describe('an answer that does not arrive whole', () => {
     user().balance = 3_200_000;
     kit.server.faults.add({ method: 'POST', path: approvePath, garbleAfter: true, times: 1 });
     await open(QUOTED);
+    // The balance is known: the approval goes by the wallet.
+    await screen.findByText(QUOTE_TEXTS.byWallet);
     note(QUOTE_TEXTS.placeholder, 'سریع');
     press(QUOTE_TEXTS.approve);
     await screen.findByText('در صف انجام', undefined, { timeout: 10_000 });
@@ -125,6 +127,7 @@ describe('an answer that does not arrive whole', () => {
     user().balance = 3_200_000;
     kit.server.faults.add({ method: 'POST', path: approvePath, status: 200, body: 'malformed', times: 1 });
     await open(QUOTED);
+    await screen.findByText(QUOTE_TEXTS.byWallet);
     note(QUOTE_TEXTS.placeholder, 'بماند');
     press(QUOTE_TEXTS.approve);
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.failed, expect.any(String)));
@@ -135,6 +138,7 @@ describe('an answer that does not arrive whole', () => {
   it('after the session ended mid-approval, offers sign-in and comes back with the note kept', async () => {
     user().balance = 3_200_000;
     await open(QUOTED);
+    await screen.findByText(QUOTE_TEXTS.byWallet);
     note(QUOTE_TEXTS.placeholder, 'تا آخر هفته');
     kit.server.state.foundation.tokens.delete('demo-token');
     press(QUOTE_TEXTS.approve);
