@@ -66,15 +66,15 @@ test('the demo user opens the statement from the wallet card', () =>
 
 test('the fixed pages of the account menu open their paths', () =>
   road('account-fixed-pages', async ({ page }) => {
-    for (const [row, path] of [
-      ['قوانین و حریم خصوصی', '/terms'],
-      ['درباره\u200cی ما', '/about'],
+    for (const [row, path, head] of [
+      ['قوانین و حریم خصوصی', '/terms', 'قوانین و مقررات'],
+      ['درباره\u200cی ما', '/about', 'پلتفرم آنلاین تولید محتوا'],
     ]) {
       await page.goto(`${WEB_URL}/account`);
       await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 20_000 });
       await button(page, row).click();
       await page.waitForURL(new RegExp(`${path}$`));
-      // Built later; until then the router's not-found screen.
-      await page.getByText('این صفحه پیدا نشد').waitFor();
+      await page.getByText(head, { exact: true }).waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByText('این صفحه پیدا نشد').count(), 0);
     }
   }));
