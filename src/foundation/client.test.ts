@@ -158,8 +158,9 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     expect(isSessionEnded(unsigned)).toBe(true);
     const login = await failureOf(send('POST', '/api/v1/auth/login', { email: 'demo@karniso.ir', password: 'wrong' }));
     expect(login).toEqual({ name: 'ApiError', message: 'ایمیل یا رمز عبور درست نیست.', status: 401 });
-    // Signed in again: a refusal without a token is a plain one once more.
+    // Signed in again: once a request went signed, a refusal without a token is a plain one once more.
     await m.tokens.setToken('demo-token');
+    await send('GET', '/api/v1/user/profile');
     await m.tokens.setToken(null);
     const later = await send('POST', '/api/v1/projects').catch((e: unknown) => e);
     expect(isSessionEnded(later)).toBe(false);

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { ApiError, ERROR_TEXTS, SERVER_MESSAGES, SessionEnded, UnreadableAnswer } from './api-error';
 import { API_URL } from './settings';
-import { getToken, onTokenChange, setToken } from './token-store';
+import { getToken, setToken } from './token-store';
 import { getFetch } from './transport';
 
 /** Headers come back only once the server has answered within this time; the body read is not timed. */
@@ -63,12 +63,9 @@ async function readBody(response: Response): Promise<Body> {
   }
 }
 
-// True from a refused token until the next sign-in: requests that left unsigned just after it (a
-// read refused first cleared the token) are refused for the same reason.
+// True from a refused token until a request is signed again: requests that left unsigned just after
+// it (a read refused first cleared the token) are refused for the same reason.
 let sessionEnded = false;
-onTokenChange((token) => {
-  if (token) sessionEnded = false;
-});
 
 /** Clears the session when the server refused a token that was sent. A failing store still signs out. */
 async function forgetRefusedToken(status: number, sentToken: boolean): Promise<void> {
@@ -217,6 +214,7 @@ const PLATFORM_HOOKS: ApiHooks = {
     if (!token) return;
     request.headers.Authorization = `Bearer ${token}`;
     request.signed = true;
+    sessionEnded = false;
   },
   async onResponse(response, request) {
     await forgetRefusedToken(response.status, Boolean(request.signed));
