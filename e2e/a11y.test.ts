@@ -38,6 +38,7 @@ const ROUTES = [
   '/contact',
   '/terms',
   '/notifications',
+  '/studio/sj-1',
   '/no/such/page',
 ];
 

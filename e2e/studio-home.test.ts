@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { advanceStudio } from '../devserver/routes/studio';
 import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
@@ -32,6 +33,38 @@ test('a free talking reel from an uploaded clip starts and opens its room', () =
     assert.equal(page.url().split('/').pop(), job.id);
     assert.deepEqual([job.tool, job.file_ids.length], ['talkclip', 1]);
     assert.equal(server.state.foundation.users[0].balance, before);
+    // The room follows the build on the studio clock: queued, its stages, then the first version.
+    await page.getByText('در صف ساخت').first().waitFor({ timeout: 20_000 });
+    advanceStudio(server.state, 60_000);
+    await page.getByText(/^مرحلهٔ ۱ از /).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: 'پیشرفت کار' }).waitFor();
+    while (job.stages.find((s) => s.state === 'now')?.slug !== 'review') advanceStudio(server.state, 60_000);
+    assert.equal(job.status, 'review');
+    await page.getByText('در حال انجام').waitFor({ timeout: 20_000 });
+    while (job.versions_list.length === 0) advanceStudio(server.state, 60_000);
+    await page.getByText('ویدیو · نسخه‌ی ۱').waitFor({ timeout: 20_000 });
+    await page.getByText('تغییر می‌خواهم').waitFor();
+  }));
+
+test('cancelling a paid queued build gives the money back to the wallet', () =>
+  road('studio-room-cancel', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    const answer = await fetch(`${server.url}/api/v1/studio/jobs`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer demo-token', 'content-type': 'application/json' },
+      body: JSON.stringify({ tool: 'post', brief: 'منوی بهاری', file_ids: ['sf-201'], format: 'single' }),
+    });
+    const job = (await answer.json()) as { id: string; cancel_refund: number };
+    assert.equal(job.cancel_refund, 250_000);
+    const before = server.state.foundation.users[0].balance;
+    await page.goto(`${WEB_URL}/studio/${job.id}`);
+    await page.getByText('لغو ساخت').click({ timeout: 20_000 });
+    await page.getByText('۲۵۰٬۰۰۰ تومان به کیف پولتان برمی‌گردد', { exact: false }).waitFor();
+    await page.getByText('لغو کن').click();
+    await page.getByText('لغو ساخت').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(server.state.foundation.users[0].balance, before + 250_000);
+    await page.goto(`${WEB_URL}/wallet`);
+    await page.getByText('بازگشت وجه استودیو').first().waitFor({ timeout: 20_000 });
   }));
 
 test('a post the wallet cannot cover is paid at the gateway and opens its room', () =>

@@ -9,7 +9,7 @@ import { StudioIcon } from './studio-icons';
  * Runs a looping animation while the component is shown and the app is in front; removal stops
  * it for good. Native-driven, so it keeps moving while the script thread is busy.
  */
-function useLoop(make: () => Animated.CompositeAnimation): void {
+export function useLoop(make: () => Animated.CompositeAnimation): void {
   useEffect(() => {
     let loop: Animated.CompositeAnimation | null = null;
     const run = (active: boolean) => {

@@ -1,6 +1,6 @@
 // The one stand-in for expo-router in Jest, installed for every test file by src/test/setup.ts.
 // Tests read its pushes with stubRouter() and set the next render's route parameters with setParams().
-type RouterFns = Record<'push' | 'navigate' | 'replace' | 'back' | 'dismissAll' | 'canGoBack' | 'canDismiss' | 'setParams', jest.Mock>;
+type RouterFns = Record<'push' | 'navigate' | 'replace' | 'back' | 'dismissAll' | 'dismissTo' | 'canGoBack' | 'canDismiss' | 'setParams', jest.Mock>;
 
 type RouterStub = {
   router: RouterFns;
@@ -17,6 +17,7 @@ export function routerStub() {
     replace: jest.fn(),
     back: jest.fn(),
     dismissAll: jest.fn(),
+    dismissTo: jest.fn(),
     canGoBack: jest.fn(() => true),
     canDismiss: jest.fn(() => true),
     setParams: jest.fn(),

@@ -1,0 +1,1 @@
+export { JobRoom as default } from '@/studio/job-room-screen';

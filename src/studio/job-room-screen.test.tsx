@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { renderSignedIn } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
+import { JobRoom } from './job-room-screen';
+import { readNotes, writeNotes, type TimedNote } from './notes-store';
+
+jest.mock('./notes-store', () => ({ ...jest.requireActual('./notes-store'), readNotes: jest.fn(), writeNotes: jest.fn(async () => undefined) }));
+jest.mock('./toast', () => ({ showToast: jest.fn() }));
+
+const kit = standIn();
+const job = (id: string) => kit.server.state.studio.jobs.find((j) => j.id === id)!;
+
+beforeEach(() => {
+  jest.mocked(readNotes).mockResolvedValue([]);
+});
+
+/** The interval the job query would poll at now. */
+function pollInterval(client: import('@tanstack/react-query').QueryClient, id: string) {
+  const query = client.getQueryCache().find({ queryKey: ['studio', 'job', id] })!;
+  const interval = query.observers[0].options.refetchInterval;
+  return typeof interval === 'function' ? interval(query) : interval;
+}
+
+it('shows a ready job with its newest version and polls nothing', async () => {
+  const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-1' } });
+  await screen.findByText(job('sj-1').title);
+  expect(screen.getByText('ویدیو · نسخه\u200cی ۱')).toBeTruthy();
+  expect(pollInterval(client, 'sj-1')).toBe(false);
+});
+
+it('polls every 5 s while the job is being made', async () => {
+  Object.assign(job('sj-1'), { status: 'working' });
+  const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-1' } });
+  await screen.findByText(job('sj-1').title);
+  expect(pollInterval(client, 'sj-1')).toBe(5000);
+  // Live: the revision line speaks of the build, not of free changes.
+  expect(screen.queryByText('تغییر می\u200cخواهم')).toBeNull();
+});
+
+it('a job the server refuses shows its failure and the way back, and polls nothing', async () => {
+  const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-404' } });
+  const back = await screen.findByText('برگشت به استودیو');
+  expect(pollInterval(client, 'sj-404')).toBe(false);
+  fireEvent.press(back);
+  expect(router.dismissTo).toHaveBeenCalledWith('/studio');
+});
+
+it('signed out, it asks to sign in and opens the login once', async () => {
+  await renderSignedIn(<JobRoom />, { params: { id: 'sj-1' }, token: null });
+  await screen.findByText('برای دیدن این کار وارد حسابتان شوید.');
+  expect(router.push).toHaveBeenCalledTimes(1);
+  expect(router.push).toHaveBeenCalledWith('/login');
+});
+
+it('drops a late notes answer for a version the user has left', async () => {
+  const answers = new Map<string, (notes: TimedNote[]) => void>();
+  jest.mocked(readNotes).mockImplementation((_, versionId) => new Promise((resolve) => answers.set(versionId, resolve)));
+  await renderSignedIn(<JobRoom />, { params: { id: 'sj-2' } });
+  fireEvent.press(await screen.findByRole('tab', { name: 'نسخه\u200cی ۱' }));
+  await waitFor(() => expect(answers.has('sv-21')).toBe(true));
+  answers.get('sv-22')!([{ at: 3, text: 'دیر رسید' }]);
+  answers.get('sv-21')!([{ at: 1, text: 'نسخه‌ی یک' }]);
+  await waitFor(() => expect(writeNotes).toHaveBeenCalled());
+  expect(jest.mocked(writeNotes).mock.calls).toEqual([['sj-2', 'sv-21', [{ at: 1, text: 'نسخه‌ی یک' }]]]);
+});
+
+it('a new version brings the newest on screen even when an older one was picked', async () => {
+  const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-2' } });
+  fireEvent.press(await screen.findByRole('tab', { name: 'نسخه\u200cی ۱' }));
+  expect(screen.getByText('کاروسل · نسخه\u200cی ۱')).toBeTruthy();
+  const record = job('sj-2');
+  record.versions_list.push({ ...record.versions_list[1], id: 'sv-23', n: 3 });
+  await act(() => client.refetchQueries({ queryKey: ['studio', 'job', 'sj-2'] }));
+  await screen.findByText('کاروسل · نسخه\u200cی ۳');
+});
