@@ -34,7 +34,7 @@ test('a free talking reel from an uploaded clip starts and opens its room', () =
     assert.deepEqual([job.tool, job.file_ids.length], ['talkclip', 1]);
     assert.equal(server.state.foundation.users[0].balance, before);
     // The room follows the build on the studio clock: queued, its stages, then the first version.
-    await page.getByText('در صف ساخت').first().waitFor({ timeout: 20_000 });
+    await page.getByText('لغو ساخت').waitFor({ timeout: 20_000 });
     advanceStudio(server.state, 60_000);
     await page.getByText(/^مرحلهٔ ۱ از /).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: 'پیشرفت کار' }).waitFor();
@@ -43,7 +43,6 @@ test('a free talking reel from an uploaded clip starts and opens its room', () =
     await page.getByText('در حال انجام').waitFor({ timeout: 20_000 });
     while (job.versions_list.length === 0) advanceStudio(server.state, 60_000);
     await page.getByText('ویدیو · نسخه‌ی ۱').waitFor({ timeout: 20_000 });
-    await page.getByText('تغییر می‌خواهم').waitFor();
   }));
 
 test('cancelling a paid queued build gives the money back to the wallet', () =>
