@@ -57,7 +57,8 @@ function fixedPair(data: unknown): boolean {
 
 /** Waits until the screen is drawn in its frame and has settled: no request in flight, entrances finished. */
 async function settle(page: Page): Promise<void> {
-  await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).first().waitFor({ timeout: 20_000 });
+  // A screen that opens another (the job room signed out opens the login) leaves its own frame hidden behind it.
+  await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).locator('visible=true').first().waitFor({ timeout: 20_000 });
   // A screen that polls never goes quiet; the pause below still lets it draw.
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
   await page.waitForTimeout(1_800);
