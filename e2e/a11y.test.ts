@@ -34,6 +34,8 @@ const ROUTES = [
   '/admins/sara-mohammadi',
   '/live-projects',
   '/studio',
+  '/web-design/quote',
+  '/development/quote',
   '/about',
   '/contact',
   '/terms',

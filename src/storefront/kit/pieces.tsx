@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { EMERALD_400, ORANGE, ORANGE_LIGHT, orange, T, Tap, white } from '@/ui';
+import { EMERALD_400, FAINT, ORANGE, ORANGE_LIGHT, orange, T, Tap, white } from '@/ui';
 
 import { STORE_ICONS, StoreIcon, type StoreIconName } from './icons';
 
@@ -120,13 +120,21 @@ export type Crumb = { label: string; onPress?: () => void };
 
 export function Crumbs({ items }: { items: readonly Crumb[] }) {
   return (
-    <T s={12} o={0.45} style={{ marginBottom: 12 }} role="navigation">
-      {items.map((c, i) => (
-        <T key={`${i}-${c.label}`} s={12} o={c.onPress ? 0.65 : 0.4} onPress={c.onPress} role={c.onPress ? 'link' : undefined} suppressHighlighting>
-          {i > 0 ? '  /  ' : ''}
+    <T s={12} o={FAINT} style={{ marginBottom: 12 }} role="navigation">
+      {items.map((c, i) => [
+        i > 0 ? '  /  ' : null,
+        <T
+          key={`${i}-${c.label}`}
+          s={12}
+          o={c.onPress ? 0.8 : FAINT}
+          onPress={c.onPress}
+          role={c.onPress ? 'link' : undefined}
+          suppressHighlighting
+          style={c.onPress ? { textDecorationLine: 'underline' } : undefined}
+        >
           {c.label}
-        </T>
-      ))}
+        </T>,
+      ])}
     </T>
   );
 }
