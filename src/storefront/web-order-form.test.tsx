@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Alert, TextInput, type AlertButton } from 'react-native';
 
 import { AuthProvider, setToken } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid } from '@/payments';
+import { payAtGateway } from '@/payments';
+import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
@@ -17,8 +18,6 @@ import { WebDesignQuoteScreen } from './web-design-quote-screen';
 jest.mock('@/payments', () => ({
   ...jest.requireActual('@/payments'),
   payAtGateway: jest.fn(),
-  landed: jest.fn(),
-  sayNotPaid: jest.fn(),
 }));
 
 const stand = standIn();
@@ -136,26 +135,24 @@ describe('roads', () => {
   });
 
   it('a shortfall pays the missing part at the gateway and, once landed, opens the paid screen', async () => {
-    pay.mockResolvedValue({ outcome: 'closed', pending: { code: 'c1', gatewayId: 9 } });
-    (landed as jest.Mock).mockResolvedValue(true);
+    pay.mockResolvedValue(gatewayEnded(stand.server, 'closed', true, { code: 'c1', gatewayId: 9 }));
     await show(packageOrder('wp-shop'), 'demo-token');
     await screen.findByText(`۴٬۷۰۰٬۰۰۰ تومان${FORM_TEXTS.shortfallTail}`);
     fill();
     fireEvent.press(screen.getByRole('button', { name: FORM_TEXTS.payOnline }));
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/paid?c=c1&payment=success'));
     expect(pay).toHaveBeenCalledWith({ intent: 'web-design-order', amount: 4_700_000, payload: expect.objectContaining({ order_method: 'package', package_id: 12 }) });
-    expect(landed).toHaveBeenCalledWith(9);
+    expect(notPaidAlerts()).toBe(0);
     expect(webOrders()).toEqual([]);
   });
 
   it('a closed bank page whose deposit did not land says so and keeps the form', async () => {
-    pay.mockResolvedValue({ outcome: 'closed', pending: { code: 'c2', gatewayId: 10 } });
-    (landed as jest.Mock).mockResolvedValue(false);
+    pay.mockResolvedValue(gatewayEnded(stand.server, 'closed', false, { code: 'c2', gatewayId: 10 }));
     await show(packageOrder('wp-shop'), 'demo-token');
     await screen.findByText(/کم دارید/);
     fill();
     submit();
-    await waitFor(() => expect(sayNotPaid).toHaveBeenCalled());
+    await waitFor(() => expect(notPaidAlerts()).toBe(1));
     expect(router.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('field-businessName').props.value).toBe('کافه نیلا');
   });

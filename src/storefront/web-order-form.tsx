@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
 import { errorText, faNum, submitLead, useAuth } from '@/foundation';
-import { landed, payAtGateway, sayNotPaid, shortfallAmount, VPN_NOTICE } from '@/payments';
+import { afterGateway, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { AMBER_200, AMBER_400, alpha, Btn, EMERALD_400, FormField, openOutside, ORANGE, orange, Problem, ROSE_400, T, Tap, white } from '@/ui';
 
 import { WEB_ORDER_INTENT, placeWebOrder } from './api';
@@ -180,10 +180,7 @@ export function WebOrderForm({
     if (!body || balance === null) return Promise.resolve();
     return run(async () => {
       try {
-        const { outcome, pending } = await payAtGateway({ intent: WEB_ORDER_INTENT, amount: shortfallAmount(deposit, balance), payload: body });
-        if (outcome !== 'closed') return;
-        if (await landed(pending.gatewayId)) router.push(`/paid?c=${pending.code}&payment=success`);
-        else sayNotPaid();
+        await afterGateway(await payAtGateway({ intent: WEB_ORDER_INTENT, amount: shortfallAmount(deposit, balance), payload: body }));
       } catch (e) {
         setProblem(errorText(e));
       }
