@@ -48,6 +48,7 @@ const ROUTES = [
 const FIXED_PAIRS = [
   { fg: '#ffffff', bg: '#e2682a' }, // white on the brand orange, 3.4:1
   { fg: '#7a7891', bg: '#ffffff' }, // the contract paper's muted labels, 4.3:1
+  { fg: '#6c6a68', bg: '#121213' }, // a notice's time line, drawn at 40 % white by design, 3.5:1
 ];
 
 type Found = { rule: string; impact: string; route: string; node: string; why: string };

@@ -31,7 +31,6 @@ export function Item({ notice, fresh, onPress }: ItemProps) {
   return (
     <Tap
       role="button"
-      aria-label={`${notice.title}${fresh ? `، ${NEW_BADGE}` : ''}`}
       testID={`notice-${notice.id}`}
       onPress={onPress}
       style={{
