@@ -21,3 +21,4 @@ export type {
   PastReading,
   SeriesPoint,
 } from './records';
+export { Panel } from './demo/embed';

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { faNum } from '@/foundation';
+
+import { Panel } from './panel';
+import { DEMO_TABS, type DemoTabId } from './tabs';
+
+const tab = (id: DemoTabId) => screen.getByTestId(`demo-tab-${id}`);
+const bubbles = () =>
+  DEMO_TABS.filter((t) => screen.queryByTestId(`demo-bubble-${t.id}`)).map((t) => [t.id, within(screen.getByTestId(`demo-bubble-${t.id}`)).getByText(/./).props.children]);
+
+it.each<[DemoTabId, [DemoTabId, string][]]>([
+  ['tahlil', [['studio', faNum(1)], ['admin', faNum(1)]]],
+  ['admin', [['studio', faNum(1)], ['tahlil', faNum(3)]]],
+  ['studio', [['tahlil', faNum(3)], ['admin', faNum(1)]]],
+])('opened on %s shows the other tabs\u2019 bubbles', (initial, shown) => {
+  render(<Panel initial={initial} />);
+  expect(within(screen.getByTestId('demo-tabs')).getAllByRole('tab', { selected: true })).toEqual([tab(initial)]);
+  expect(bubbles()).toEqual(shown);
+});
+
+it('drops a bubble for good once its tab was visited, until the shell is drawn anew', () => {
+  const { unmount } = render(<Panel initial="admin" />);
+  fireEvent.press(tab('tahlil'));
+  expect(screen.getByRole('tab', { selected: true })).toBe(tab('tahlil'));
+  fireEvent.press(tab('admin'));
+  expect(bubbles()).toEqual([['studio', faNum(1)]]);
+  fireEvent.press(tab('studio'));
+  fireEvent.press(tab('tahlil'));
+  expect(bubbles()).toEqual([]);
+  unmount();
+  render(<Panel initial="admin" />);
+  expect(bubbles()).toHaveLength(2);
+});
+
+it('names each tab with its bubble for screen readers', () => {
+  render(<Panel initial="studio" />);
+  expect(screen.getByRole('tab', { name: `${DEMO_TABS[1].label}، ${faNum(3)}` })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: DEMO_TABS[0].label, selected: true })).toBeTruthy();
+});

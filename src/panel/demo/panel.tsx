@@ -1,0 +1,93 @@
+import { useState, type ComponentType } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { faNum } from '@/foundation';
+import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
+
+import { DEMO_HANDLE, DEMO_PAGE } from './sample-page';
+import { DEMO_TABS, demoBubble, openDemo, visitDemoTab, type DemoTabId } from './tabs';
+
+export { Box, Seg } from '@/ui';
+
+function Empty() {
+  return null;
+}
+
+/** Each tab's body; the shell draws a fresh one on every switch, so a tab starts over when revisited. */
+const DEMO_TAB_VIEWS: Record<DemoTabId, ComponentType> = {
+  studio: Empty,
+  tahlil: Empty,
+  admin: Empty,
+};
+
+/** The panel as a visitor sees it: a sample account, the tabs with their bubbles, and one tab's sample body. */
+export function Panel({ initial }: { initial: DemoTabId }) {
+  const [state, setState] = useState(() => openDemo(initial));
+  const Body = DEMO_TAB_VIEWS[state.selected];
+  return (
+    <View style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
+        <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+          <Linear deg={140} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
+          <T w="bold" s={17} c="#ffffff">
+            {DEMO_PAGE.name.slice(0, 1)}
+          </T>
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <T w="normal" s={14} numberOfLines={1}>
+            {DEMO_PAGE.name}
+          </T>
+          <T s={12} o={0.45} ltr numberOfLines={1} style={{ alignSelf: 'flex-start' }}>
+            {DEMO_HANDLE}
+          </T>
+        </View>
+        <DemoTag />
+      </View>
+      <ScrollView
+        testID="demo-tabs"
+        role="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 12, gap: 4 }}
+      >
+        {DEMO_TABS.map((t) => {
+          const on = t.id === state.selected;
+          const bubble = demoBubble(state, t.id);
+          return (
+            <Tap
+              key={t.id}
+              haptic
+              role="tab"
+              aria-selected={on}
+              aria-label={bubble > 0 ? `${t.label}، ${faNum(bubble)}` : t.label}
+              testID={`demo-tab-${t.id}`}
+              onPress={() => setState((s) => visitDemoTab(s, t.id))}
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
+            >
+              <T w={on ? 'normal' : 'light'} s={13} o={on ? 1 : 0.5} numberOfLines={1}>
+                {t.label}
+              </T>
+              {bubble > 0 ? (
+                <View
+                  testID={`demo-bubble-${t.id}`}
+                  style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}
+                >
+                  <T s={10} c="#ffffff">
+                    {faNum(bubble)}
+                  </T>
+                </View>
+              ) : null}
+              {on ? (
+                <View style={{ position: 'absolute', bottom: 0, start: 10, end: 10, height: 2, borderRadius: 1, backgroundColor: ORANGE }} />
+              ) : null}
+            </Tap>
+          );
+        })}
+      </ScrollView>
+      <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
+      <Rise key={state.selected} ms={350} style={{ padding: 16 }}>
+        <Body />
+      </Rise>
+    </View>
+  );
+}
