@@ -22,3 +22,6 @@ export type {
   SeriesPoint,
 } from './records';
 export { Panel } from './demo/embed';
+export { pageSample } from './dashboard/sample';
+export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
+export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';

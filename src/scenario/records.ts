@@ -1,5 +1,7 @@
 // Scenario-studio records as the server sends them; field names are the server's. A field typed
 // `T | null` may also be missing from an answer.
+import type { PageAge, PageStats, PostFrequency } from '@/panel';
+
 
 export type ScenarioSubscription = {
   active: boolean;
@@ -149,38 +151,12 @@ export type WrittenAnalysis = {
   warnings: string[];
 };
 
-export type PostFrequency = 'lt1' | 'w1_2' | 'w3_4' | 'w5plus';
-export type PageAge = 'lt6m' | 'm6_12' | 'y1_3' | 'y3plus';
+export type { PageAge, PostFrequency };
 
-/** One reading of an Instagram page; `insights` is the measured reading the dashboard draws whole. */
-export type PageReading = {
-  handle?: string | null;
-  followers?: number | null;
-  following?: number | null;
-  posts?: number | null;
-  bio?: string | null;
-  captions?: string[] | null;
-  avg_views?: number | null;
-  avg_likes?: number | null;
-  avg_comments?: number | null;
-  post_frequency?: PostFrequency | null;
-  page_age?: PageAge | null;
-  /** "instagram" when the numbers were read from Instagram. */
-  source?: string | null;
-  insights?: Record<string, unknown> | null;
-  measured?: {
-    engagement_rate?: number | null;
-    reels_measured?: number | null;
-    median_likes?: number | null;
-    days_between_posts?: number | null;
-    format_performance?: Record<string, { average_interactions: number; count: number }> | null;
-  } | null;
-};
-
-export type InsightsAnswer = { insights: WrittenAnalysis | null; generated_at?: string | null; page_stats: PageReading | null };
+export type InsightsAnswer = { insights: WrittenAnalysis | null; generated_at?: string | null; page_stats: PageStats | null };
 
 /** The answer of every write or read of a page's numbers. */
-export type PageStatsAnswer = { page_stats: PageReading | null };
+export type PageStatsAnswer = { page_stats: PageStats | null };
 
 /** The page-stats write; an empty field is sent as null. */
 export type PageStatsEntry = {
