@@ -1,6 +1,6 @@
 export { faDigits, faNum, ltrIsolate, normaliseMobile, parseUtc, relativeDate, toLatinDigits, toman } from './format';
 export { routeParam } from './route-param';
-export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
+export { API_URL, IMAGE_PROXY_URL, INSTAGRAM_SITE, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, PROXIED_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';
 export {
   appPage,

@@ -24,3 +24,10 @@ const hostList = (value: string | undefined): readonly string[] =>
 // page-reading service. Empty by default, which leaves both jobs to the server.
 export const MODEL_HOSTS = hostList(process.env.EXPO_PUBLIC_MODEL_HOSTS);
 export const PAGE_READ_HOSTS = hostList(process.env.EXPO_PUBLIC_PAGE_READ_HOSTS);
+
+// Instagram's pictures come from its delivery networks at full size and refuse other sites'
+// pages; the image proxy fetches them once, resized, for every host name matching one of these.
+export const IMAGE_PROXY_URL = trimSlashes(process.env.EXPO_PUBLIC_IMAGE_PROXY_URL || 'https://wsrv.nl');
+const proxied = hostList(process.env.EXPO_PUBLIC_PROXIED_HOSTS);
+export const PROXIED_HOSTS: readonly string[] = proxied.length ? proxied : ['cdninstagram.com', 'fbcdn.net'];
+export const INSTAGRAM_SITE = 'https://www.instagram.com';
