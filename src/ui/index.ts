@@ -9,6 +9,7 @@ export { Btn, BTN_KINDS, btnOpacity, type BtnKind, type BtnProps } from './btn';
 export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, NATIVE_DRIVER } from './motion';
+export { useAppActive, useReduceMotion } from './reduce-motion';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, AppState } from 'react-native';
+
+/** The system's reduce-motion setting, followed while it changes; off until the first answer. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled?.()
+      .then((on) => live && setReduce(on))
+      .catch(() => {});
+    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', setReduce);
+    return () => {
+      live = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/** Whether the app is in front. */
+export function useAppActive(): boolean {
+  const [active, setActive] = useState(() => AppState.currentState !== 'background');
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => sub.remove();
+  }, []);
+  return active;
+}
