@@ -4,8 +4,11 @@ import { ScrollView, View } from 'react-native';
 import { faNum } from '@/foundation';
 import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
 
+import { DemoOnScreen } from './live';
+import { PanelStudio } from './panel-studio';
 import { DEMO_HANDLE, DEMO_PAGE } from './sample-page';
 import { DEMO_TABS, demoBubble, openDemo, visitDemoTab, type DemoTabId } from './tabs';
+import { useOnScreen } from './use-on-screen';
 
 export { Box, Seg } from '@/ui';
 
@@ -15,7 +18,7 @@ function Empty() {
 
 /** Each tab's body; the shell draws a fresh one on every switch, so a tab starts over when revisited. */
 const DEMO_TAB_VIEWS: Record<DemoTabId, ComponentType> = {
-  studio: Empty,
+  studio: PanelStudio,
   tahlil: Empty,
   admin: Empty,
 };
@@ -23,9 +26,11 @@ const DEMO_TAB_VIEWS: Record<DemoTabId, ComponentType> = {
 /** The panel as a visitor sees it: a sample account, the tabs with their bubbles, and one tab's sample body. */
 export function Panel({ initial }: { initial: DemoTabId }) {
   const [state, setState] = useState(() => openDemo(initial));
+  // The tabs' looping motion stops while the panel is scrolled away or its screen is left.
+  const [frame, onScreen] = useOnScreen(0.1);
   const Body = DEMO_TAB_VIEWS[state.selected];
   return (
-    <View style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
+    <View ref={frame} style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
         <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
           <Linear deg={140} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
@@ -86,7 +91,9 @@ export function Panel({ initial }: { initial: DemoTabId }) {
       </ScrollView>
       <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
       <Rise key={state.selected} ms={350} style={{ padding: 16 }}>
-        <Body />
+        <DemoOnScreen value={onScreen}>
+          <Body />
+        </DemoOnScreen>
       </Rise>
     </View>
   );

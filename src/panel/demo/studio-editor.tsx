@@ -75,10 +75,10 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
 
     useEffect(() => {
       const subs = [
-        player.addListener('timeUpdate', ({ currentTime }) => setScript((s) => atTime(s, currentTime))),
-        player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+        player.addListener?.('timeUpdate', ({ currentTime }) => setScript((s) => atTime(s, currentTime))),
+        player.addListener?.('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
       ];
-      return () => subs.forEach((s) => s.remove());
+      return () => subs.forEach((s) => s?.remove());
     }, [player]);
 
     useEffect(() => {
