@@ -18,11 +18,11 @@ export function useReduceMotion(): boolean {
   return reduce;
 }
 
-/** Whether the app is in front. */
+/** Whether the app is in front; a pulled-down shade ("inactive") still counts. */
 export function useAppActive(): boolean {
   const [active, setActive] = useState(() => AppState.currentState !== 'background');
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    const sub = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
     return () => sub.remove();
   }, []);
   return active;

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { faNum } from '@/foundation';
 
+import { pageSample } from '../dashboard/sample';
+
 import { Panel } from './panel';
 import { DEMO_TABS, type DemoTabId } from './tabs';
 
@@ -37,4 +39,11 @@ it('names each tab with its bubble for screen readers', () => {
   render(<Panel initial="studio" />);
   expect(screen.getByRole('tab', { name: `${DEMO_TABS[1].label}، ${faNum(3)}` })).toBeTruthy();
   expect(screen.getByRole('tab', { name: DEMO_TABS[0].label, selected: true })).toBeTruthy();
+});
+
+it('shows the sample page reading\u2019s name and handle in its account row', () => {
+  const { stats } = pageSample();
+  render(<Panel initial="tahlil" />);
+  expect(screen.getByText(stats.full_name!)).toBeTruthy();
+  expect(screen.getByText(`@${stats.handle}`)).toBeTruthy();
 });

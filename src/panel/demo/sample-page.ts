@@ -1,7 +1,7 @@
-/** The made-up boutique of the demo panel: the account row, the business file and the sample reading. */
+/** The made-up boutique of the demo panel; the sample page reading carries the same name and handle. */
 export const DEMO_PAGE = {
-  name: 'مزون نیلا',
-  handle: 'nila_manto',
+  name: 'پوشاک نیلی',
+  handle: 'nili.wear',
 } as const;
 
 /** The handle as the account row and the channels list show it. */
