@@ -25,3 +25,4 @@ export { Panel, StudioEditor } from './demo/embed';
 export { pageSample } from './dashboard/sample';
 export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
 export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';
+export { PageDashboard } from './dashboard/page-dashboard';

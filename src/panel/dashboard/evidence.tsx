@@ -50,7 +50,7 @@ export const EVIDENCE_TEXTS = {
   manyTags: 'زیاده. سه تا پنج هشتگ دقیق بهتر از پونزده تا عمومی جواب می‌ده.',
 } as const;
 
-const PIN_ICON = 'M12 17v5M9 10.8V4h6v6.8l3 3.2v1H6v-1z';
+export const PIN_ICON = 'M12 17v5M9 10.8V4h6v6.8l3 3.2v1H6v-1z';
 const TILE_PILL = { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: black(0.6) } as const;
 
 /** Views when a post has any, else its interactions, with the word for which. */
