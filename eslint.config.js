@@ -63,4 +63,23 @@ module.exports = defineConfig([
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   ...EVERY.flatMap((name) => layerRules(name)),
+  {
+    // A route takes its screen from its subsystem's list of screens, which the web loads with the first of them;
+    // the layouts, the not-found screen and home are drawn at start and come from their own files.
+    files: ['src/routes/**/*.tsx'],
+    ignores: ['src/routes/_layout.tsx', 'src/routes/+not-found.tsx', 'src/routes/(site)/_layout.tsx', 'src/routes/(site)/index.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*/*', '!@/*/screens', '.*'],
+              message: "A route file re-exports one screen from '@/name/screens' (add the screen to that subsystem's screen-list.ts and screens.web.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -5,9 +5,10 @@ import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
-// Names each of these screens' code exports, and event names only the video and audio modules' web players use;
-// none may reach the browser before a screen that draws them opens.
-const NOT_ON_HOME = ['OrderScreen', 'SERVICE_BRIEFS', 'SignPanel', 'WalletScreen', 'BOARD_TEXTS', 'playbackRateChange', 'dataavailable'];
+// Names only these screens' code exports, and event names only the video and audio modules' web players use;
+// none may reach the browser before a screen that draws them opens. (A screen's own name also stands in its
+// subsystem's list of lazy screens, which home may load, so the names here are ones the screens' code holds.)
+const NOT_ON_HOME = ['REFERENCE_TEXTS', 'SERVICE_BRIEFS', 'SignPanel', 'WALLET_TEXTS', 'BOARD_TEXTS', 'playbackRateChange', 'dataavailable'];
 
 async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
@@ -39,6 +40,8 @@ test('home, the services list and an order each draw, and home loads no other sc
     await page.waitForLoadState('networkidle');
     assert.ok(fonts.length > 0 && fonts.every((f) => f.endsWith('.woff2')), fonts.join(', '));
     assert.ok(scripts.size > 0);
+    // No subsystem's screens travel with home: each list loads with the first of its screens.
+    assert.deepEqual([...scripts.keys()].filter((url) => /\/screen-list-[^/]*\.js$/.test(url)), []);
     for (const [url, body] of scripts) {
       const text = await body;
       const found = NOT_ON_HOME.filter((name) => new RegExp(`\\b${name}\\b`).test(text));
@@ -52,13 +55,18 @@ test('home, the services list and an order each draw, and home loads no other sc
     await page.getByText('کار آماده\u200cی بررسی شماست').waitFor({ timeout: 20_000 });
   }));
 
-test('a screen whose code fails to load shows the app’s error state, and its retry brings the screen', () =>
-  road('route-chunk-fails', async ({ page }) => {
-    const services = /\/_expo\/static\/js\/web\/services-[^/]*\.js$/;
-    await page.route(services, (r) => r.abort());
-    await page.goto(`${WEB_URL}/services`);
-    await page.getByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.').waitFor({ timeout: 20_000 });
-    await page.unroute(services);
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await page.getByText('ریلز و کلیپ کوتاه', { exact: true }).waitFor({ timeout: 20_000 });
-  }));
+// The route's own chunk, then the list of its subsystem's screens that it loads on first draw.
+for (const [what, chunk] of [
+  ['its route', /\/_expo\/static\/js\/web\/services-[^/]*\.js$/],
+  ['its subsystem\u2019s screens', /\/_expo\/static\/js\/web\/screen-list-[^/]*\.js$/],
+] as const) {
+  test(`a screen whose code fails to load (${what}) shows the app’s error state, and its retry brings the screen`, () =>
+    road('route-chunk-fails', async ({ page }) => {
+      await page.route(chunk, (r) => r.abort());
+      await page.goto(`${WEB_URL}/services`);
+      await page.getByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.').waitFor({ timeout: 20_000 });
+      await page.unroute(chunk);
+      await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await page.getByText('ریلز و کلیپ کوتاه', { exact: true }).waitFor({ timeout: 20_000 });
+    }));
+}

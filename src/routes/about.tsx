@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '@/site/about-screen';
+export { AboutScreen as default } from '@/site/screens';

@@ -1,1 +1,1 @@
-export { ContactScreen as default } from '@/site/contact-screen';
+export { ContactScreen as default } from '@/site/screens';

@@ -1,1 +1,1 @@
-export { DocumentsScreen as default } from '@/account/documents-screen';
+export { DocumentsScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { LiveProjects as default } from '@/catalogue/live-board-screen';
+export { LiveProjects as default } from '@/catalogue/screens';

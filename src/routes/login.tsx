@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/account/login-screen';
+export { LoginScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { MyBundle as default } from '@/catalogue/my-bundle-screen';
+export { MyBundle as default } from '@/catalogue/screens';

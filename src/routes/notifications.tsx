@@ -1,1 +1,1 @@
-export { Notifications as default } from '@/panel/notifications-screen';
+export { Notifications as default } from '@/panel/screens';

@@ -1,1 +1,1 @@
-export { Orders as default } from '@/orders/orders-screen';
+export { Orders as default } from '@/orders/screens';

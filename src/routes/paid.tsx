@@ -1,1 +1,1 @@
-export { PaidScreen as default } from '@/payments/paid-screen';
+export { PaidScreen as default } from '@/payments/screens';

@@ -1,1 +1,1 @@
-export { Samples as default } from '@/catalogue/samples-screen';
+export { Samples as default } from '@/catalogue/screens';

@@ -1,1 +1,1 @@
-export { Services as default } from '@/catalogue/services-screen';
+export { Services as default } from '@/catalogue/screens';

@@ -1,1 +1,1 @@
-export { TelegramScreen as default } from '@/account/telegram-screen';
+export { TelegramScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '@/site/terms-screen';
+export { TermsScreen as default } from '@/site/screens';

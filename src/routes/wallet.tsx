@@ -1,1 +1,1 @@
-export { WalletScreen as default } from '@/account/wallet-screen';
+export { WalletScreen as default } from '@/account/screens';

@@ -35,3 +35,4 @@ export { Logo } from './logo';
 export { Deliverable, Media, Video } from './previews';
 export { appRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
 export { tick, thud } from './haptics';
+export { lazyScreens } from './lazy-screen';

@@ -1,1 +1,1 @@
-export { PackageScreen as default } from '@/site/package-screen';
+export { PackageScreen as default } from '@/site/screens';

@@ -1,1 +1,1 @@
-export { Panel as default } from '@/panel/panel-screen';
+export { Panel as default } from '@/panel/screens';

@@ -1,1 +1,1 @@
-export { StudioIntroScreen as default } from '@/site/studio-intro-screen';
+export { StudioIntroScreen as default } from '@/site/screens';

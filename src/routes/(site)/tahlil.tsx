@@ -1,1 +1,1 @@
-export { TahlilScreen as default } from '@/site/tahlil-screen';
+export { TahlilScreen as default } from '@/site/screens';

@@ -1,1 +1,1 @@
-export { AdminProfile as default } from '@/catalogue/admin-profile-screen';
+export { AdminProfile as default } from '@/catalogue/screens';

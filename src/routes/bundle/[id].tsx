@@ -1,1 +1,1 @@
-export { BundleDetail as default } from '@/catalogue/bundle-detail-screen';
+export { BundleDetail as default } from '@/catalogue/screens';

@@ -1,1 +1,1 @@
-export { ContractScreen as default } from '@/account/contract-screen';
+export { ContractScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { DevelopmentQuoteScreen as default } from '@/storefront/development-quote-screen';
+export { DevelopmentQuoteScreen as default } from '@/storefront/screens';

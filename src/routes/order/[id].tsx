@@ -1,1 +1,1 @@
-export { OrderDetailScreen as default } from '@/orders/order-detail-screen';
+export { OrderDetailScreen as default } from '@/orders/screens';

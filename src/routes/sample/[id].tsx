@@ -1,1 +1,1 @@
-export { SampleDetail as default } from '@/catalogue/sample-detail-screen';
+export { SampleDetail as default } from '@/catalogue/screens';

@@ -1,1 +1,1 @@
-export { JobRoom as default } from '@/studio/job-room-screen';
+export { JobRoom as default } from '@/studio/screens';

@@ -1,1 +1,1 @@
-export { StudioHome as default } from '@/studio/studio-home-screen';
+export { StudioHome as default } from '@/studio/screens';

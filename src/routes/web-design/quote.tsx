@@ -1,1 +1,1 @@
-export { WebDesignQuoteScreen as default } from '@/storefront/web-design-quote-screen';
+export { WebDesignQuoteScreen as default } from '@/storefront/screens';

@@ -1,1 +1,1 @@
-export { PackageDetail as default } from '@/orders/package-detail-screen';
+export { PackageDetail as default } from '@/orders/screens';

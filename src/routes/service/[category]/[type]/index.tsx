@@ -1,1 +1,1 @@
-export { ServiceDetail as default } from '@/catalogue/service-detail-screen';
+export { ServiceDetail as default } from '@/catalogue/screens';

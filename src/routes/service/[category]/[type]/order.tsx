@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '@/orders/order-screen';
+export { OrderScreen as default } from '@/orders/screens';

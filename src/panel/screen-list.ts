@@ -1,0 +1,3 @@
+// Every screen this subsystem draws for a route.
+export { Notifications } from './notifications-screen';
+export { Panel } from './panel-screen';

@@ -1,0 +1,30 @@
+// Each subsystem's web list of lazy screens names exactly the screens its static list holds, so a route
+// file that takes its screen from '@/name/screens' finds it on the web as on the phone.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreens } from '@/ui';
+
+const SRC = join(__dirname, '..');
+const WITH_SCREENS = readdirSync(SRC).filter((name) => existsSync(join(SRC, name, 'screen-list.ts')));
+
+it.each(WITH_SCREENS)('%s: the web list names the same screens as the static one', (name) => {
+  const list = require(join(SRC, name, 'screen-list.ts')) as Record<string, unknown>;
+  const web = require(join(SRC, name, 'screens.web.ts')) as Record<string, unknown>;
+  expect(Object.keys(web).sort()).toEqual(Object.keys(list).sort());
+  for (const screen of Object.values(web)) expect(typeof screen).toBe('function');
+});
+
+it('a lazy screen asks for its list only when first drawn, then draws the screen it names', async () => {
+  const load = jest.fn(async () => ({ First: () => <Text>یکم</Text>, Second: () => <Text>دوم</Text> }));
+  const { First, Second } = lazyScreens<Awaited<ReturnType<typeof load>>>(load);
+  expect(load).not.toHaveBeenCalled();
+  render(<First />);
+  expect(await screen.findByText('یکم')).toBeTruthy();
+  expect(screen.queryByText('دوم')).toBeNull();
+  render(<Second />);
+  expect(await screen.findByText('دوم')).toBeTruthy();
+});

@@ -1,0 +1,3 @@
+// Every screen this subsystem draws for a route.
+export { JobRoom } from './job-room-screen';
+export { StudioHome } from './studio-home-screen';
