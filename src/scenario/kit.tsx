@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { copyToClipboard, ltrIsolate, parseUtc } from '@/foundation';
+import { copyToClipboard, IMAGE_PROXY_URL, ltrIsolate, parseUtc, PROXIED_HOSTS } from '@/foundation';
 import { AMBER_400, CARD, EMERALD_400, HAIRLINE, ORANGE, orange, PAPER, ROSE_300, T, Tap, white } from '@/ui';
 
 import { ScenarioIcon } from './scenario-icons';
@@ -62,10 +62,8 @@ export function ErrorLine({ text, style }: { text?: string | null; style?: Style
   );
 }
 
-// The public resizing proxy and the picture hosts sent through it: Instagram's pictures are shown
-// at a fixed square size, so they are fetched already cropped and small.
-export const IMAGE_PROXY_URL = 'https://wsrv.nl/';
-export const PROXIED_HOSTS = ['cdninstagram.com', 'fbcdn.net'] as const;
+// Instagram's pictures are shown at a fixed square size, so they come through the resizing proxy
+// (a foundation setting) already cropped and small.
 
 /** The address a page picture loads from, or null when there is no http(s) address. */
 export function avatarSrc(url: string | null | undefined, size = 96): string | null {
@@ -74,7 +72,7 @@ export function avatarSrc(url: string | null | undefined, size = 96): string | n
   const lower = address.toLowerCase();
   if (!PROXIED_HOSTS.some((host) => lower.includes(host))) return address;
   const query = new URLSearchParams({ url: address.replace(/^https?:\/\//i, ''), w: String(size), h: String(size), fit: 'cover', output: 'webp' });
-  return `${IMAGE_PROXY_URL}?${query.toString()}`;
+  return `${IMAGE_PROXY_URL}/?${query.toString()}`;
 }
 
 export const AVATAR_ALT = 'عکس پیج';
