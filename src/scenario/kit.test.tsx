@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
+import { IMAGE_PROXY_URL } from '@/foundation';
+
 import { avatarSrc, COPIED, CopyButton, ErrorLine, faDateTime, PageAvatar } from './kit';
 
 const IG = 'https://scontent.cdninstagram.com/v/t51/pic.jpg?stp=dst&_nc=1';
@@ -23,7 +25,7 @@ describe('avatarSrc', () => {
 
   it.each([IG, 'HTTPS://Scontent.XX.FBCDN.NET/p.jpg', 'https://cdn.example/proxy?to=cdninstagram.com/x'])('sends %s through the proxy at 96', (url) => {
     const out = new URL(avatarSrc(url)!);
-    expect(out.origin).toBe('https://wsrv.nl');
+    expect(out.origin + out.pathname).toBe(`${IMAGE_PROXY_URL}/`);
     expect(Object.fromEntries(out.searchParams)).toEqual({ url: url.trim().replace(/^https?:\/\//i, ''), w: '96', h: '96', fit: 'cover', output: 'webp' });
   });
 
