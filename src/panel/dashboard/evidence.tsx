@@ -22,6 +22,7 @@ import { PostTile } from './identity';
 import { fa, has, num, roundHalfUp } from './numbers';
 import { B, Bar, Explain, RULE, Stat } from './pieces';
 import type { HourSlot, PageStats, ReadingInsights, ReadingPost, TagFigure, WeekdaySlot } from './records';
+import { WHITE } from './tones';
 
 export const EVIDENCE_TEXTS = {
   topPosts: 'بازشون کن و ببین چی مشترک دارن: قالب، طول، جمله‌ی اول. پینشده‌ها و کولب‌ها رو جدا حساب کن، چون دلیل بالا بودنشون خود محتوا نیست.',
@@ -84,18 +85,18 @@ function PostCell({ post }: { post: ReadingPost }) {
         <View style={{ position: 'absolute', top: 6, start: 6, flexDirection: 'row', gap: 4 }}>
           {post.is_pinned ? (
             <Mark label={EVIDENCE_TEXTS.pinned}>
-              <LineIcon d={PIN_ICON} size={12} color="#ffffff" />
+              <LineIcon d={PIN_ICON} size={12} color={WHITE} />
             </Mark>
           ) : null}
           {post.is_collab ? (
             <Mark label={collabText(post) + EVIDENCE_TEXTS.borrowed}>
-              <Icon name="people" size={12} color="#ffffff" />
+              <Icon name="people" size={12} color={WHITE} />
             </Mark>
           ) : null}
         </View>
       ) : null}
       <View style={[TILE_PILL, { position: 'absolute', bottom: 6, start: 6 }]}>
-        <T s={11} c="#ffffff">
+        <T s={11} c={WHITE}>
           {figure.value}
           <T s={11} o={0.7}>
             {figure.word}
@@ -409,7 +410,7 @@ export function GlossaryBody() {
     <View>
       {GLOSSARY.map((entry, i) => (
         <View key={entry.term} style={[i > 0 ? RULE : null, { paddingVertical: 12, gap: 4 }]}>
-          <T w="medium" s={14} c="#ffffff">
+          <T w="medium" s={14} c={WHITE}>
             {entry.term}
           </T>
           <T s={14} lh={28} o={FAINT}>

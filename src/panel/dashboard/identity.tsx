@@ -8,6 +8,7 @@ import { FAINT, LineIcon, openOutside, ORANGE, ORANGE_400, T, Tap, white } from 
 import { bioLinks, linkLabel, openable, pictureAddress } from './addresses';
 import { fa, num } from './numbers';
 import type { PageStats } from './records';
+import { WHITE } from './tones';
 
 export const IDENTITY_TEXTS = { verified: 'تأییدشده', followers: ' فالوور · ', posts: ' پست' } as const;
 
@@ -64,7 +65,7 @@ export function PostTile({ url }: { url?: string | null }) {
 export function PostThumb({ url }: { url?: string | null }) {
   const { source, onError } = usePicture(url, 88);
   return (
-    <View style={{ width: 44, height: 44, borderRadius: 8, overflow: 'hidden', backgroundColor: white(0.04) }}>
+    <View style={{ width: 44, height: 44, borderRadius: 8, overflow: 'hidden' }}>
       {source ? <Image source={{ uri: source }} onError={onError} contentFit="cover" cachePolicy="disk" style={{ width: 44, height: 44 }} /> : null}
     </View>
   );
@@ -105,7 +106,7 @@ export function PageIdentity({ stats }: { stats: PageStats }) {
       </T>
       {stats.is_verified ? (
         <View role="img" aria-label={IDENTITY_TEXTS.verified} style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-          <LineIcon d={CHECK_ICON} size={10} color="#ffffff" stroke={3} />
+          <LineIcon d={CHECK_ICON} size={10} color={WHITE} stroke={3} />
         </View>
       ) : null}
       {stats.category ? (

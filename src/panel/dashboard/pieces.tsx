@@ -6,7 +6,7 @@ import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, white, type TProps }
 
 import { fa } from './numbers';
 import type { JumpId, StripItem, Tone } from './rules';
-import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT } from './tones';
+import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT, WHITE } from './tones';
 
 export const PIECE_TEXTS = { strip: 'فصل‌های تحلیل', figure: 'عدد', usual: 'حد معمول', yours: 'مال تو' } as const;
 
@@ -15,7 +15,7 @@ export const RULE: ViewStyle = { borderTopWidth: HAIRLINE, borderTopColor: white
 export const CHEVRON_DOWN = 'M6 9l6 6 6-6';
 
 /** Emphasis inside a sentence. */
-export function B({ children, lh = 28, c = '#ffffff' }: { children: ReactNode; lh?: number; c?: string }) {
+export function B({ children, lh = 28, c = WHITE }: { children: ReactNode; lh?: number; c?: string }) {
   return (
     <T w="medium" s={14} lh={lh} c={c}>
       {children}
@@ -28,7 +28,7 @@ export function Explain({ tone = 'plain', children }: { tone?: Tone; children: R
   return (
     <View testID={`explain-${tone}`} style={{ flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, backgroundColor: white(0.03) }}>
       <View style={{ width: 6, height: 6, borderRadius: 3, marginTop: 11, backgroundColor: TONE_DOT[tone] }} />
-      <T s={14} lh={28} c="#ffffff" style={{ flex: 1 }}>
+      <T s={14} lh={28} c={WHITE} style={{ flex: 1 }}>
         {children}
       </T>
     </View>
@@ -39,7 +39,7 @@ export function Explain({ tone = 'plain', children }: { tone?: Tone; children: R
 export function Narrative({ tone = 'plain', children }: { tone?: Tone; children: ReactNode }) {
   return (
     <View testID={`narrative-${tone}`} style={{ borderStartWidth: 2, borderStartColor: TONE_BORDER[tone], paddingStart: 16 }}>
-      <T s={14} lh={32} c="#ffffff">
+      <T s={14} lh={32} c={WHITE}>
         {children}
       </T>
     </View>
@@ -147,7 +147,7 @@ export function Bar({ label, value, max, caption, highlight = false }: BarProps)
   const fill = barFill(value, max);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-      <T w={highlight ? 'medium' : 'normal'} s={12} o={highlight ? undefined : FAINT} c={highlight ? '#ffffff' : undefined} numberOfLines={1} style={{ width: 80 }}>
+      <T w={highlight ? 'medium' : 'normal'} s={12} o={highlight ? undefined : FAINT} c={highlight ? WHITE : undefined} numberOfLines={1} style={{ width: 80 }}>
         {label}
       </T>
       <View style={{ flex: 1, height: 8, borderRadius: 4, backgroundColor: white(0.06), overflow: 'hidden', flexDirection: 'row' }}>
@@ -269,7 +269,7 @@ export function ScoreRing({ score }: { score: number }) {
           />
         ) : null}
       </Svg>
-      <T w="bold" s={20} c="#ffffff" style={TABULAR}>
+      <T w="bold" s={20} c={WHITE} style={TABULAR}>
         {fa(score)}
       </T>
     </View>

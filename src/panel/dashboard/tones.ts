@@ -3,8 +3,11 @@ import { alpha, AMBER_400, AMBER_500, EMERALD_400, EMERALD_500, ORANGE, white } 
 import { roundHalfUp } from './numbers';
 import type { Tone } from './rules';
 
+/** Pure white, the figures' colour; the theme's paper white is warmer. */
+export const WHITE = '#ffffff';
+
 /** Figures and benchmark values by tone. */
-export const TONE_TEXT: Record<Tone, string> = { plain: '#ffffff', ink: '#ffffff', good: EMERALD_400, warn: AMBER_400 };
+export const TONE_TEXT: Record<Tone, string> = { plain: WHITE, ink: WHITE, good: EMERALD_400, warn: AMBER_400 };
 /** Dots of explanations and of the summary. */
 export const TONE_DOT: Record<Tone, string> = { plain: white(0.2), ink: white(0.2), good: EMERALD_500, warn: AMBER_500 };
 /** The start border of narratives. */
@@ -13,7 +16,7 @@ export const TONE_BORDER: Record<Tone, string> = { plain: white(0.1), ink: white
 /** A score's number colour and its ring and fill colour: 70 and up good, 45 and up plain, below warn. */
 export function scoreColours(score: number): { text: string; fill: string } {
   if (score >= 70) return { text: EMERALD_400, fill: EMERALD_500 };
-  if (score >= 45) return { text: '#ffffff', fill: ORANGE };
+  if (score >= 45) return { text: WHITE, fill: ORANGE };
   return { text: AMBER_400, fill: AMBER_500 };
 }
 
