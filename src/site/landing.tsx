@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Final, useAnchor, useBarHeight } from '@/ui';
+import { Final, useAnchor } from '@/ui';
 
+import { Hero } from './hero';
 import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
 
@@ -16,18 +17,13 @@ function slot(name: string, anchor?: string): ComponentType {
   return Slot;
 }
 
-// Until the reel wall comes, its place keeps the first section clear of the site bar.
-function HeroSlot() {
-  return <View testID="home-hero" style={{ height: useBarHeight() }} />;
-}
-
 function Closing() {
   return <Final page="vorelo" service="bundle" />;
 }
 
 /** The home page top to bottom; nothing stands between these. */
 export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
-  { name: 'hero', Draw: HeroSlot },
+  { name: 'hero', Draw: Hero },
   { name: 'pain', Draw: Pain },
   { name: 'pillars', Draw: Pillars },
   { name: 'proof', Draw: slot('proof', 'work') },

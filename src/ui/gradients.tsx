@@ -15,7 +15,7 @@ export function linearEnds(deg: number): { x1: number; y1: number; x2: number; y
 }
 
 // useId gives characters that are awkward inside url(#…).
-function useGradientId(prefix: string): string {
+export function useGradientId(prefix: string): string {
   return prefix + useId().replace(/[^a-zA-Z0-9]/g, '');
 }
 

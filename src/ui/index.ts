@@ -1,6 +1,6 @@
 export * from './theme';
 export { T, textStyle, type TProps } from './text';
-export { Linear, Glow, linearEnds, type GradientStop } from './gradients';
+export { Linear, Glow, linearEnds, useGradientId, type GradientStop } from './gradients';
 export { Chip, Dot, DemoTag } from './labels';
 export { Badge } from './badge';
 export { Icon, LineIcon, type IconName } from './icon';
