@@ -45,7 +45,7 @@ test('home: two answers open side by side, the closing form sends, and the info 
     await page.getByText('آره. قرارداد آنلاین امضا می\u200cشه و همه\u200cی تحویلی\u200cها توش نوشته شده.').waitFor();
 
     // The bar's pill scrolls to the closing form on home rather than opening another screen.
-    await page.getByRole('button', { name: 'مشاوره\u200cی رایگان' }).click();
+    await page.getByRole('button', { name: 'مشاوره\u200cی رایگان', exact: true }).click();
     const final = page.getByTestId('site-final');
     await final.getByLabel('نام شما').fill('سارا محمدی');
     await final.getByLabel('شماره موبایل').fill('۰۹۱۲۳۴۵۶۷۸۹');
