@@ -1,6 +1,7 @@
-import { act, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { AccessibilityInfo, Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { controlAppState, controlFocus } from '@/test/front';
 import { renderScreen } from '@/test/render';
@@ -22,10 +23,10 @@ beforeEach(() => {
   front = controlAppState();
   focus = controlFocus();
   jest.mocked(useVideoPlayer).mockImplementation((() => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove() {} }) })) as never);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_: string, l: (on: boolean) => void) => {
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, l: (on: boolean) => void) => {
     reduceChanged = l;
-    return { remove() {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-  });
+    return { remove() {} };
+  }) as never);
 });
 afterEach(() => {
   jest.useRealTimers();
