@@ -41,6 +41,7 @@ export { Action, actionLook, Fold, StatusChip, type ActionProps } from './kit';
 export { Ping, Pulse, Spin, Spinner } from './motion';
 export { StudioIcon, type StudioIconName } from './studio-icons';
 export { sayDone, sayError } from './say';
+export { showToast } from './toast';
 export { saveStudioFile, studioFileType, useSaver } from './save-file';
 export { DROP_TEXTS, isOversized, sizeText, useDrop, type DropItem, type DropQueue } from './drop-queue';
 export { AttachButton, MEDIA_TOKEN_PATTERN, opensGallery, PickSheet, SheetRow, usePicker, type PickRoad } from './picker';

@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-/** A long system toast. */
-export function showToast(text: string): void {
-  ToastAndroid.show(text, ToastAndroid.LONG);
+/** A system toast, long unless asked for a short one. */
+export function showToast(text: string, length: 'long' | 'short' = 'long'): void {
+  ToastAndroid.show(text, length === 'short' ? ToastAndroid.SHORT : ToastAndroid.LONG);
 }

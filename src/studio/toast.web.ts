@@ -1,7 +1,8 @@
 // The browser has no system toast: a short-lived polite status line at the bottom of the page.
 const LONG_MS = 3500;
+const SHORT_MS = 2000;
 
-export function showToast(text: string): void {
+export function showToast(text: string, length: 'long' | 'short' = 'long'): void {
   const note = document.createElement('div');
   note.setAttribute('role', 'status');
   note.setAttribute('aria-live', 'polite');
@@ -21,5 +22,5 @@ export function showToast(text: string): void {
     zIndex: '1000',
   });
   document.body.appendChild(note);
-  setTimeout(() => note.remove(), LONG_MS);
+  setTimeout(() => note.remove(), length === 'short' ? SHORT_MS : LONG_MS);
 }
