@@ -15,7 +15,7 @@ export const DEMO_STUDIO_TEXTS = {
   summary: (ready: number, working: number) => `${faNum(ready)} تا آماده\u200cی دیدنه، ${faNum(working)} تا داره ساخته می\u200cشه.`,
   see: 'ببین',
   newJob: 'کار تازه',
-  newJobHint: 'فیلم یا عکست رو بنداز، بنویس چی می\u200cخوای؛ نسخه\u200cی آماده همینجا میاد.',
+  newJobHint: 'فیلم یا عکست رو بنداز، بنویس چی می\u200cخوای؛ نسخه\u200cی آماده همین\u200cجا میاد.',
   style: 'پرانرژی',
 } as const;
 

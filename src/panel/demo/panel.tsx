@@ -5,6 +5,7 @@ import { faNum } from '@/foundation';
 import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
 
 import { DemoOnScreen } from './live';
+import { PanelAdmin } from './panel-admin';
 import { PanelStudio } from './panel-studio';
 import { DEMO_HANDLE, DEMO_PAGE } from './sample-page';
 import { DEMO_TABS, demoBubble, openDemo, visitDemoTab, type DemoTabId } from './tabs';
@@ -20,7 +21,7 @@ function Empty() {
 const DEMO_TAB_VIEWS: Record<DemoTabId, ComponentType> = {
   studio: PanelStudio,
   tahlil: Empty,
-  admin: Empty,
+  admin: PanelAdmin,
 };
 
 /** The panel as a visitor sees it: a sample account, the tabs with their bubbles, and one tab's sample body. */
