@@ -169,7 +169,6 @@ export function Evidence({ title, hint, defaultOpen = false, children }: Evidenc
     <View style={[RULE, { paddingTop: 14, gap: 16 }]}>
       <Tap
         role="button"
-        aria-label={title}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
