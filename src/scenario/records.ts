@@ -84,8 +84,9 @@ export type ScenarioShot = {
   framing: string;
   action: string;
   on_screen_text: string;
-  spoken_line: string;
-  broll_note: string;
+  /** Null in a piece without dialogue, such as a carousel. */
+  spoken_line: string | null;
+  broll_note: string | null;
 };
 
 export type ScenarioScript = {
