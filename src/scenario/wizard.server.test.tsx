@@ -1,0 +1,69 @@
+// The questionnaire against the stand-in: a page set up from nothing, reviewed, one answer changed and saved.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { setToken } from '@/foundation';
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
+import { SCENARIO_KEYS, scenarioQueries } from './keys';
+import { Wizard } from './wizard';
+import { WIZARD_TEXTS as W } from './wizard-texts';
+
+const stand = standIn();
+const PAGE = 'p-1';
+const page = () => stand.server.state.scenario.users.get('u-1')!.pages.find((p) => p.id === PAGE)!;
+
+/** What the workspace does around the questionnaire: reads the bank and profile, keeps the saved one, opens it again. */
+function Host() {
+  const client = useQueryClient();
+  const bank = useQuery(scenarioQueries.bank());
+  const profile = useQuery(scenarioQueries.profile(PAGE));
+  const [round, setRound] = useState(0);
+  if (!bank.data || !profile.data) return <Text>…</Text>;
+  return (
+    <Wizard
+      key={round}
+      bank={bank.data}
+      pageId={PAGE}
+      profile={profile.data}
+      mode={profile.data.completed ? 'wizard' : 'auto'}
+      onSaved={(saved) => client.setQueryData(SCENARIO_KEYS.pageData(PAGE, 'profile'), saved)}
+      onExit={() => setRound((n) => n + 1)}
+      onReset={() => {}}
+    />
+  );
+}
+
+beforeEach(async () => {
+  Object.assign(page(), { answers: {}, completed: false });
+  await setToken('demo-token');
+});
+
+const pick = async (name: string) => fireEvent.press(await screen.findByRole('radio', { name }));
+
+it('walks the questions, reviews them, changes one answer and saves it', async () => {
+  renderScreen(<Host />);
+  await pick('رستوران و کافه');
+  await pick('کافه');
+  await pick('فروش بیشتر');
+  await pick('سالن');
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'فضای قشنگ' }));
+  fireEvent.press(screen.getByRole('button', { name: W.finish }));
+
+  const goal = await screen.findByRole('button', { name: 'هدف اصلی؟ فروش بیشتر' });
+  expect(page()).toMatchObject({ completed: true, answers: { root: 'food', subfield: 'cafe', goal: 'sell', 'food-style': 'dine', assets: ['place'] } });
+  fireEvent.press(goal);
+  await pick('دیده شدن');
+  await screen.findByRole('button', { name: 'هدف اصلی؟ دیده شدن' });
+  expect(page().answers.goal).toBe('sell');
+
+  fireEvent.press(screen.getByRole('button', { name: W.saveAndGo }));
+  await waitFor(() => expect(page().answers.goal).toBe('reach'));
+  expect(page().answers).toMatchObject({ root: 'food', subfield: 'cafe', 'food-style': 'dine', assets: ['place'] });
+  const saves = stand.sent.filter((s) => s.method === 'PUT');
+  expect(saves.map((s) => s.path)).toEqual(['/api/v1/scenario-studio/profile?page_id=p-1', '/api/v1/scenario-studio/profile?page_id=p-1']);
+  expect(await screen.findByRole('heading', { name: W.reviewTitle })).toBeTruthy();
+});
