@@ -4,6 +4,10 @@ type ElementLike = {
   parentNode?: ElementLike | null;
   getBoundingClientRect?: () => { top: number };
   scrollTop?: number;
+  scrollWidth?: number;
+  scrollHeight?: number;
+  clientWidth?: number;
+  clientHeight?: number;
   tagName?: string;
   nodeType?: number;
 };
@@ -11,10 +15,14 @@ type ElementLike = {
 /** The gap kept above an element brought into view. */
 export const JUMP_MARGIN = 16;
 
+const scrollsSideways = (n: ElementLike): boolean =>
+  (n.scrollWidth ?? 0) > (n.clientWidth ?? 0) && (n.scrollHeight ?? 0) <= (n.clientHeight ?? 0);
+
 /** A scroll view that scrolls up and down: the phone's vertical scroll view, or a web box with overflow-y. */
 export function isVerticalScroller(node: ElementLike): boolean {
-  // On the phone a horizontal scroll view has a tag of its own.
-  if (node.tagName === 'RN:ScrollView') return true;
+  // On the phone both directions may carry this tag: one that overflows only sideways is a strip.
+  if (node.tagName === 'RN:ScrollView') return !scrollsSideways(node);
+  if (node.tagName === 'RN:AndroidHorizontalScrollView') return false;
   if (node.nodeType !== 1 || typeof getComputedStyle !== 'function') return false;
   const overflow = getComputedStyle(node as unknown as Element).overflowY;
   return overflow === 'auto' || overflow === 'scroll';
