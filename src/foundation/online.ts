@@ -1,20 +1,21 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { onNetworkChange, readNetwork, type NetworkState } from './network';
+
 /** Online unless the network says there is no connection or no internet; an unknown value counts as online. */
-export function isOnlineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+export function isOnlineState(state: NetworkState): boolean {
   return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
 /** Feeds the query cache's online state from the phone's network state. */
 export function connectOnlineState(): void {
   onlineManager.setEventListener((setOnline) => {
-    NetInfo.fetch()
+    readNetwork()
       .then((state) => setOnline(isOnlineState(state)))
       .catch(() => {});
-    return NetInfo.addEventListener((state) => setOnline(isOnlineState(state)));
+    return onNetworkChange((state) => setOnline(isOnlineState(state)));
   });
 }
 
@@ -40,7 +41,7 @@ export function connectRecovery(client: QueryClient): () => void {
   const again = () => {
     if (onlineManager.isOnline()) void refetchFailedReads(client);
   };
-  const network = NetInfo.addEventListener((state) => {
+  const network = onNetworkChange((state) => {
     if (isOnlineState(state)) again();
   });
   const app = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -49,11 +50,7 @@ export function connectRecovery(client: QueryClient): () => void {
   const stops = [network, () => app.remove()];
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     window.addEventListener('focus', again);
-    window.addEventListener('online', again);
-    stops.push(() => {
-      window.removeEventListener('focus', again);
-      window.removeEventListener('online', again);
-    });
+    stops.push(() => window.removeEventListener('focus', again));
   }
   return () => stops.forEach((stop) => stop());
 }
