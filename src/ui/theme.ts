@@ -30,6 +30,9 @@ export const EMERALD_500 = '#10b981';
 export const SKY_500 = '#0ea5e9';
 export const RED_400 = '#f87171';
 export const RED_500 = '#ef4444';
+// Grounds under white text that must read at 4.5:1: urgent chips and call buttons.
+export const ROSE_700 = '#be123c';
+export const RED_700 = '#b91c1c';
 
 // String(a) already gives the shortest decimal form (0.15, 0.5, 1).
 function rgba(r: number, g: number, b: number, a: number): string {

@@ -1,0 +1,1 @@
+export { DevelopmentGroupScreen as default } from '@/storefront/development-group-screen';
