@@ -40,3 +40,21 @@ test('a signed-in development quote from a group is placed as an order and opens
     await page.getByText('پیگیری سفارش', { exact: true }).click();
     await page.waitForURL(new RegExp(`/order/${project.id}$`), { timeout: 20_000 });
   }));
+
+test('the development section: a group from the index, then a signed-out quote from its estimate box', () =>
+  road('development-quote-from-group', async ({ page, server }) => {
+    await page.goto(`${WEB_URL}/development`);
+    await page.getByText('کدام مشکل شماست؟').waitFor({ timeout: 20_000 });
+    await page.getByTestId('dev-group-telegram-bot').click();
+    await page.waitForURL(/\/development\/telegram-bot$/, { timeout: 20_000 });
+    await page.getByText('ربات فروش فایل').locator('visible=true').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'برآورد رایگان', exact: true }).locator('visible=true').click();
+    await page.getByText('موضوع: ربات تلگرام').waitFor({ timeout: 20_000 });
+    await fill(page);
+    await page.getByTestId('order-submit').click();
+    await page.getByText('درخواست برآورد شما ثبت شد').waitFor({ timeout: 20_000 });
+    const lead = server.state.foundation.leads.at(-1) as { service: string; page_url: string; details: { form: string; topic: string } };
+    assert.equal(lead.service, 'development');
+    assert.equal(lead.page_url, 'app:/development/quote/?group=telegram-bot');
+    assert.equal(lead.details.topic, 'ربات تلگرام');
+  }));
