@@ -2,4 +2,4 @@ import { lazyScreens } from '@/ui';
 
 import type * as List from './screen-list';
 
-export const { DevelopmentQuoteScreen, WebDesignQuoteScreen } = lazyScreens<typeof List>(() => import('./screen-list'));
+export const { DevelopmentGroupScreen, DevelopmentQuoteScreen, DevelopmentScreen, WebDesignQuoteScreen } = lazyScreens<typeof List>(() => import('./screen-list'));

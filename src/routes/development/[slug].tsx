@@ -1,1 +1,1 @@
-export { DevelopmentGroupScreen as default } from '@/storefront/development-group-screen';
+export { DevelopmentGroupScreen as default } from '@/storefront/screens';

@@ -1,1 +1,1 @@
-export { DevelopmentScreen as default } from '@/storefront/development-screen';
+export { DevelopmentScreen as default } from '@/storefront/screens';
