@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '@/foundation';
+import { ApiError, SessionEnded, SESSION_TEXTS } from '@/foundation';
+import { stubRouter } from '@/test/router';
 
 import { resetStudio, saveProfile } from './api';
 import type { QuestionBank, ScenarioProfile } from './records';
@@ -127,6 +128,10 @@ describe('the option cut', () => {
     if (!cut) return;
     fireEvent.press(button(W.more));
     expect(screen.getAllByRole('checkbox')).toHaveLength(n);
+    fireEvent.press(button(W.back));
+    choose('رستوران و کافه');
+    wait(ADVANCE_MS);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 });
 
@@ -223,6 +228,19 @@ describe('saving and resetting', () => {
     await act(async () => {});
     expect(screen.queryByText('سرور در دسترس نیست')).toBeNull();
     expect(calls.onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to sign in again after an ended session, keeping the answers', async () => {
+    save.mockRejectedValueOnce(new SessionEnded());
+    open({ profile: makeProfile({ answers: FOOD_ANSWERS }), mode: 'wizard' });
+    fireEvent.press(button('هدف اصلی؟ فروش بیشتر'));
+    choose('دیده شدن');
+    wait(ADVANCE_MS);
+    fireEvent.press(button(W.saveAndGo));
+    await act(async () => {});
+    fireEvent.press(button(SESSION_TEXTS.signInAgain));
+    expect(stubRouter().push).toHaveBeenCalledWith('/login');
+    expect(button('هدف اصلی؟ دیده شدن')).toBeTruthy();
   });
 
   it('saves an edit of the last step back into the review', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, isSessionEnded, SESSION_TEXTS, signInAgain } from '@/foundation';
 import { Btn, Icon, orange, T } from '@/ui';
 
 import { resetStudio, saveProfile } from './api';
@@ -38,6 +38,8 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
   const [saving, setSaving] = useState(false);
   const [resetting, setResetting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // After an ended session the answers stay on screen while the user signs in again.
+  const [ended, setEnded] = useState(false);
   const [confirming, setConfirming] = useState(false);
   // The step whose choice should move on; a ref, so clearing it changes nothing on screen.
   const mark = useRef<string | null>(null);
@@ -85,6 +87,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
   const save = async (target: 'map' | 'review') => {
     setSaving(true);
     setError(null);
+    setEnded(false);
     try {
       const saved = await saveProfile(pageId, answers, true);
       onSaved(saved);
@@ -92,6 +95,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
       else setView('review');
     } catch (e) {
       setError(studioError(e, WIZARD_TEXTS.saveFailed));
+      setEnded(isSessionEnded(e));
     } finally {
       setSaving(false);
     }
@@ -100,6 +104,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
   const reset = async () => {
     setResetting(true);
     setError(null);
+    setEnded(false);
     try {
       await resetStudio(pageId);
       setAnswers({});
@@ -110,6 +115,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
       onReset();
     } catch (e) {
       setError(studioError(e, WIZARD_TEXTS.resetFailed));
+      setEnded(isSessionEnded(e));
     } finally {
       setResetting(false);
     }
@@ -125,6 +131,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
   return (
     <View style={{ gap: 16 }}>
       <ErrorLine text={error} />
+      {ended ? <Btn label={SESSION_TEXTS.signInAgain} kind="white" h={40} s={13} onPress={signInAgain} /> : null}
       {shownView === 'review' ? (
         <WizardReview
           bank={bank}
