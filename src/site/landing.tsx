@@ -6,6 +6,7 @@ import { Final, useAnchor } from '@/ui';
 import { Hero } from './hero';
 import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
+import { Value } from './value-offer';
 
 /** Stands in the page for a section still to come, recording its anchor where it will stand. */
 function slot(name: string, anchor?: string): ComponentType {
@@ -33,7 +34,7 @@ export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
   { name: 'approve', Draw: slot('approve', 'approve') },
   { name: 'promises', Draw: Promises },
   { name: 'industries', Draw: IndustriesStrip },
-  { name: 'value', Draw: slot('value', 'package') },
+  { name: 'value', Draw: Value },
   { name: 'guarantee', Draw: Guarantee },
   { name: 'faq', Draw: Faq },
   { name: 'final', Draw: Closing },

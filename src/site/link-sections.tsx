@@ -1,7 +1,6 @@
-import { useFocusEffect } from 'expo-router';
 import { Image } from 'expo-image';
-import { useCallback, useState, type ComponentType } from 'react';
-import { Animated, AppState, Easing, Pressable, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { faDigits, SITE_URL } from '@/foundation/pure';
 import {
@@ -18,7 +17,6 @@ import {
   Icon,
   Kicker,
   Linear,
-  NATIVE_DRIVER,
   ORANGE,
   Section,
   T,
@@ -29,6 +27,7 @@ import {
 
 import { LINK_TEXTS as TX, LIVE_HREF, PILLAR_CARDS, SAMPLES_HREF, TRADES, tradeHref, type MiniKind } from './link-tables';
 import { MiniAnalysis, MiniOrder, MiniStudio } from './minis';
+import { PulseDot } from './pulse';
 
 const MINIS: Record<MiniKind, ComponentType> = { studio: MiniStudio, analysis: MiniAnalysis, order: MiniOrder };
 
@@ -98,41 +97,11 @@ export function Pillars() {
   );
 }
 
-// The ring's progress: the wave eases out over the first 750 ms of each second, then rests.
-const PING = Easing.bezier(0, 0, 0.2, 1);
-export const ping = (t: number) => (t < 0.75 ? PING(t / 0.75) : 1);
+export { ping } from './pulse';
 
-/** The live board's pulsing dot; it pulses only while its tab is in view and the app in front. */
+/** The live board's pulsing dot. */
 export function LiveDot() {
-  const [wave] = useState(() => new Animated.Value(0));
-  useFocusEffect(
-    useCallback(() => {
-      let loop: Animated.CompositeAnimation | null = null;
-      const run = (active: boolean) => {
-        loop?.stop();
-        wave.setValue(0);
-        loop = active ? Animated.loop(Animated.timing(wave, { toValue: 1, duration: 1000, easing: ping, useNativeDriver: NATIVE_DRIVER })) : null;
-        loop?.start();
-      };
-      run(AppState.currentState !== 'background');
-      const sub = AppState.addEventListener('change', (state) => run(state === 'active'));
-      return () => {
-        sub.remove();
-        loop?.stop();
-      };
-    }, [wave]),
-  );
-  const scale = wave.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
-  const opacity = wave.interpolate({ inputRange: [0, 1], outputRange: [0.75, 0] });
-  return (
-    <View style={{ width: 8, height: 8 }}>
-      <Animated.View
-        testID="live-ring"
-        style={{ position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: EMERALD_400, opacity, transform: [{ scale }] }}
-      />
-      <Dot size={8} color={EMERALD_400} />
-    </View>
-  );
+  return <PulseDot color={EMERALD_400} testID="live-ring" />;
 }
 
 const POSTERS = [1, 5, 8, 11].map((n) => `${SITE_URL}/vorz/w${n}.jpg`);
