@@ -1,0 +1,403 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+
+import { faNum } from '@/foundation/pure';
+import { showcaseImage } from '@/storefront';
+import { Bone, Btn, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, ROSE_300, Rise, T, Tap, Tick, choice, white } from '@/ui';
+
+import {
+  channelOf,
+  extraNote,
+  extraUnitOf,
+  feeText,
+  millions,
+  shortTitle,
+  singleLabel,
+  type AdminPackage,
+  type Coverage,
+  type OrderSelection,
+  type SingleRow,
+  type SiteSample,
+  type UnitCount,
+} from './package-order';
+import { CHANNELS, ORDER_TEXTS as TX, SAMPLES_FOLDED, SINGLE_CATEGORIES } from './package-tables';
+import { SiteIcon } from './site-icons';
+
+export function Legend({ children }: { children: string }) {
+  return (
+    <T s={13} o={0.5} style={{ marginBottom: 12 }}>
+      {children}
+    </T>
+  );
+}
+
+/** The small box of "not yet", orange when on. */
+export function CheckBox({ on }: { on: boolean }) {
+  return (
+    <View
+      style={{
+        width: 13,
+        height: 13,
+        borderRadius: 3,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: on ? ORANGE : undefined,
+        borderWidth: on ? 0 : 1,
+        borderColor: white(0.35),
+      }}
+    >
+      {on ? <Icon name="check" size={10} stroke={3} color="#ffffff" /> : null}
+    </View>
+  );
+}
+
+type InputProps = Omit<TextInputProps, 'style'> & { ltr?: boolean; h?: number; s?: number; faint?: number; ref?: Ref<TextInput> };
+
+/** The builder's text field: dark fill, right-aligned, brighter border while focused. */
+export function Input({ ltr, h = 44, s = 14, faint = 0.3, onFocus, onBlur, ref, ...rest }: InputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={white(faint)}
+      aria-label={rest.placeholder}
+      {...rest}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={{
+        height: h,
+        borderRadius: 12,
+        paddingHorizontal: 14,
+        backgroundColor: white(0.05),
+        borderWidth: 1,
+        borderColor: focused ? white(0.35) : white(0.1),
+        color: PAPER,
+        fontFamily: FONTS.light,
+        fontSize: s,
+        textAlign: 'right',
+        writingDirection: ltr ? 'ltr' : 'rtl',
+      }}
+    />
+  );
+}
+
+function Note({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
+      <SiteIcon name="info" size={16} color={ORANGE} />
+      <T s={12} lh={22} o={0.65} style={{ flex: 1 }}>
+        {children}
+      </T>
+    </View>
+  );
+}
+
+const card = (on: boolean) => ({ borderRadius: 16, borderWidth: HAIRLINE, padding: 14, ...(on ? choice.on : choice.off) });
+
+/** Shown while the prices are read and no admin package is known yet. */
+export function Loading() {
+  return (
+    <View role="progressbar" aria-label={TX.loading} style={{ gap: 12 }}>
+      <Bone w={112} h={14} />
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={[card(false), { flexDirection: 'row', gap: 12 }]}>
+          <Bone w={20} h={20} r={6} />
+          <View style={{ flex: 1, gap: 8 }}>
+            <Bone w="55%" h={16} />
+            <Bone w="35%" h={12} />
+            <Bone w="70%" h={12} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function Failure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="order-failure" style={{ gap: 12, alignItems: 'flex-start' }}>
+      <T s={14} lh={26} c={ROSE_300}>
+        {TX.failed}
+      </T>
+      <Btn kind="soft" h={40} s={13} label={TX.retry} onPress={onRetry} />
+    </View>
+  );
+}
+
+type Toggle = (type: string) => void;
+
+export function AdminSection({ admins, selection, onToggle }: { admins: readonly AdminPackage[]; selection: OrderSelection; onToggle: Toggle }) {
+  return (
+    <View>
+      <Legend>{TX.adminLegend}</Legend>
+      <View style={{ gap: 10 }}>
+        {admins.map((p) => {
+          const on = !!selection.adminOn[p.service_type];
+          return (
+            <View key={p.service_type} style={card(on)}>
+              <Tap role="checkbox" aria-checked={on} aria-label={p.title} onPress={() => onToggle(p.service_type)} style={{ flexDirection: 'row', gap: 12 }}>
+                <Tick on={on} />
+                <View style={{ flex: 1, gap: 4 }}>
+                  <T w="normal" s={15}>
+                    {p.title}
+                  </T>
+                  <T s={13} c={ORANGE}>
+                    {faNum(p.price) + TX.toman + TX.perMonth}
+                  </T>
+                  {p.features?.[0] ? (
+                    <T s={12} lh={22} o={0.55}>
+                      {p.features[0]}
+                    </T>
+                  ) : null}
+                </View>
+              </Tap>
+              <View style={{ marginTop: 10, marginStart: 32 }}>
+                <More label={TX.adminMore} s={12} onPress={() => go(`/packages/admin/${p.service_type}/`)} />
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type SinglesProps = { singles: readonly SingleRow[]; selection: OrderSelection; tally: readonly UnitCount[]; onCount: (type: string, n: number) => void; onTap: Toggle };
+
+export function SingleSection({ singles, selection, tally, onCount, onTap }: SinglesProps) {
+  return (
+    <View>
+      <Legend>{TX.singleLegend}</Legend>
+      <View style={{ gap: 24 }}>
+        {SINGLE_CATEGORIES.map((cat) => {
+          const rows = singles.filter((r) => r.category === cat.key);
+          if (rows.length === 0) return null;
+          return (
+            <View key={cat.key} style={{ gap: 10 }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+                <T w="normal" s={14}>
+                  {cat.label}
+                </T>
+                <More label={TX.all + cat.label} s={12} onPress={() => go(`/services/${cat.key}/`)} />
+              </View>
+              {rows.map((row) => {
+                const n = selection.qty[row.service_type] ?? 0;
+                const label = singleLabel(row.service_type);
+                const unit = extraUnitOf(row.service_type);
+                const inTally = unit ? tally.find((u) => u.unit === unit) : undefined;
+                return (
+                  <View key={row.service_type} testID={`single-${row.service_type}`} style={card(n > 0)}>
+                    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+                      <Tap role="checkbox" aria-checked={n > 0} aria-label={label} onPress={() => onTap(row.service_type)} style={{ flex: 1, flexDirection: 'row', gap: 12 }}>
+                        <Tick on={n > 0} />
+                        <View style={{ flex: 1, gap: 2 }}>
+                          <T w="normal" s={14}>
+                            {label}
+                          </T>
+                          <T s={12} o={0.55}>
+                            {TX.each + faNum(row.base_price) + TX.toman}
+                          </T>
+                        </View>
+                      </Tap>
+                      <Tap role="link" aria-label={TX.sampleLabel + label} hitSlop={8} onPress={() => go(`/services/${row.category}/${row.service_type}/`)}>
+                        <T s={12} c={ORANGE}>
+                          {TX.sample}
+                        </T>
+                      </Tap>
+                      <Counter value={n} onChange={(next) => onCount(row.service_type, next)} />
+                    </View>
+                    {inTally ? (
+                      <View style={{ marginTop: 12, paddingTop: 12, borderTopWidth: HAIRLINE, borderTopColor: white(0.08) }}>
+                        <Note>{extraNote(inTally)}</Note>
+                      </View>
+                    ) : null}
+                  </View>
+                );
+              })}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function CoverNote({ cover }: { cover: Coverage }) {
+  if (cover.kind === 'free')
+    return (
+      <T s={12} c={ORANGE}>
+        {TX.with + cover.by}
+      </T>
+    );
+  // The admin list has not arrived: whether this channel is free is not known yet.
+  if (cover.kind === 'pending') return <Bone w={64} h={12} />;
+  return (
+    <T s={12} o={0.5}>
+      {feeText()}
+    </T>
+  );
+}
+
+type ChannelsProps = {
+  selection: OrderSelection;
+  coverOf: (id: string) => Coverage;
+  samples: readonly SiteSample[];
+  allSamples: boolean;
+  onAllSamples: () => void;
+  onChannel: (id: string, change: Partial<ReturnType<typeof channelOf>>) => void;
+  onSite: (change: Partial<OrderSelection['site']>) => void;
+};
+
+export function ChannelSection({ selection, coverOf, samples, allSamples, onAllSamples, onChannel, onSite }: ChannelsProps) {
+  const { site } = selection;
+  return (
+    <View>
+      <Legend>{TX.channelLegend}</Legend>
+      <View style={{ gap: 10 }}>
+        {CHANNELS.map((c) => {
+          const ch = channelOf(selection, c.id);
+          return (
+            <View key={c.id} style={card(ch.on)}>
+              <Tap role="checkbox" aria-checked={ch.on} aria-label={c.label} onPress={() => onChannel(c.id, { on: !ch.on })} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+                <Tick on={ch.on} />
+                <T w="normal" s={14} style={{ flex: 1 }}>
+                  {c.label}
+                </T>
+                <CoverNote cover={coverOf(c.id)} />
+              </Tap>
+              {ch.on ? (
+                <Rise ms={250} style={{ marginTop: 12, gap: 10 }}>
+                  {!ch.none ? (
+                    <Input
+                      ltr
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      placeholder={c.hint}
+                      value={ch.address}
+                      onChangeText={(address) => onChannel(c.id, { address })}
+                    />
+                  ) : null}
+                  <Tap
+                    role="checkbox"
+                    aria-checked={ch.none}
+                    aria-label={TX.noneYet}
+                    hitSlop={12}
+                    onPress={() => onChannel(c.id, { none: !ch.none })}
+                    style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
+                  >
+                    <CheckBox on={ch.none} />
+                    <T s={12} o={0.7}>
+                      {TX.noneYet}
+                    </T>
+                  </Tap>
+                  {ch.none ? <Note>{c.make}</Note> : null}
+                </Rise>
+              ) : null}
+            </View>
+          );
+        })}
+
+        <View style={card(site.on)}>
+          <Tap role="checkbox" aria-checked={site.on} aria-label={TX.upload} onPress={() => onSite({ on: !site.on })} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+            <Tick on={site.on} />
+            <T w="normal" s={14} style={{ flex: 1 }}>
+              {TX.upload}
+            </T>
+            <CoverNote cover={coverOf('site')} />
+          </Tap>
+          {site.on ? (
+            <Rise ms={250} style={{ marginTop: 12, gap: 12 }}>
+              <View role="radiogroup" style={{ flexDirection: 'row', gap: 8 }}>
+                {(
+                  [
+                    ['yes', TX.hasSite],
+                    ['no', TX.noSite],
+                  ] as const
+                ).map(([has, label]) => (
+                  <Tap
+                    key={has}
+                    role="radio"
+                    aria-checked={site.has === has}
+                    aria-label={label}
+                    onPress={() => onSite({ has })}
+                    style={{ flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: site.has === has ? '#ffffff' : white(0.06) }}
+                  >
+                    <T w="normal" s={13} c={site.has === has ? '#000000' : PAPER}>
+                      {label}
+                    </T>
+                  </Tap>
+                ))}
+              </View>
+              {site.has === 'yes' ? (
+                <>
+                  <Input ltr autoCapitalize="none" autoCorrect={false} keyboardType="url" placeholder={TX.sitePlaceholder} value={site.url} onChangeText={(url) => onSite({ url })} />
+                  <Note>{TX.siteNote}</Note>
+                </>
+              ) : null}
+              {site.has === 'no' ? (
+                <SiteSamples samples={samples} chosen={site.sample} all={allSamples} onAll={onAllSamples} onChoose={(sample) => onSite({ sample })} />
+              ) : null}
+            </Rise>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type SamplesProps = { samples: readonly SiteSample[]; chosen: string | null; all: boolean; onAll: () => void; onChoose: (slug: string | null) => void };
+
+function SiteSamples({ samples, chosen, all, onAll, onChoose }: SamplesProps) {
+  const shown = all ? samples : samples.slice(0, SAMPLES_FOLDED);
+  return (
+    <View style={{ gap: 12 }}>
+      <T s={13} lh={24} o={0.7}>
+        {TX.needSite}
+      </T>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 }}>
+        {shown.map((s) => {
+          const on = s.slug === chosen;
+          const name = shortTitle(s.title);
+          const image = showcaseImage(s);
+          return (
+            <Pressable key={s.slug} role="checkbox" aria-checked={on} aria-label={name} onPress={() => onChoose(on ? null : s.slug)} style={{ width: '48%', gap: 6 }}>
+              <View style={{ aspectRatio: 1.6, borderRadius: 12, overflow: 'hidden', borderWidth: on ? 2 : HAIRLINE, borderColor: on ? ORANGE : white(0.12), backgroundColor: white(0.04) }}>
+                {image ? <Image source={{ uri: image }} alt={name} contentFit="cover" contentPosition="top" cachePolicy="disk" style={{ flex: 1 }} /> : null}
+                {on ? (
+                  <View style={{ position: 'absolute', top: 6, end: 6, width: 22, height: 22, borderRadius: 11, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
+                    <Icon name="check" size={13} stroke={3} color="#ffffff" />
+                  </View>
+                ) : null}
+              </View>
+              <T s={12} numberOfLines={1}>
+                {name}
+              </T>
+              <T s={11} o={0.55} numberOfLines={1}>
+                {millions(s.price) + TX.toman}
+              </T>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        {samples.length > SAMPLES_FOLDED ? (
+          <Tap role="button" aria-expanded={all} onPress={onAll} hitSlop={8}>
+            <T s={12} o={0.7}>
+              {all ? TX.fewer : TX.all + faNum(samples.length) + TX.samplesTail}
+            </T>
+          </Tap>
+        ) : (
+          <View />
+        )}
+        <More label={TX.webMore} s={12} onPress={() => go('/web-design/')} />
+      </View>
+    </View>
+  );
+}
