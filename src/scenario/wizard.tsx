@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, isSessionEnded, SESSION_TEXTS, signInAgain } from '@/foundation';
-import { Btn, Icon, orange, T } from '@/ui';
+import { Btn, orange, T } from '@/ui';
 
 import { resetStudio, saveProfile } from './api';
 import { buildPath, resolveOptions, rootOf, ROOT_ID } from './bank';
@@ -213,7 +213,6 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
                 kind="orange"
                 h={44}
                 px={20}
-                icon={editing ? undefined : <Icon name="forward" size={16} color="#ffffff" />}
                 disabled={!answered}
                 onPress={next}
               />
