@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Rise, T, Tap, white } from '@/ui';
+import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Rise, T, Tap, useReduceMotion, white } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
 import { CAROUSEL, QUOTAS, quotaLine, stepSlide } from './admin-samples';
@@ -37,11 +37,12 @@ const FILL = StyleSheet.absoluteFill;
 /** One carousel picture, faded in while it is the shown one. */
 export function Slide({ src, on, label }: { src: string; on: boolean; label: string }) {
   const [fade] = useState(() => new Animated.Value(on ? 1 : 0));
+  const reduce = useReduceMotion();
   useEffect(() => {
-    const run = Animated.timing(fade, { toValue: on ? 1 : 0, duration: 500, useNativeDriver: NATIVE_DRIVER });
+    const run = Animated.timing(fade, { toValue: on ? 1 : 0, duration: reduce ? 0 : 500, useNativeDriver: NATIVE_DRIVER });
     run.start();
     return () => run.stop();
-  }, [on, fade]);
+  }, [on, fade, reduce]);
   return (
     <Animated.View style={[FILL, { opacity: fade }]} aria-hidden={!on}>
       <Image source={{ uri: SITE_URL + src }} cachePolicy="disk" contentFit="cover" style={FILL} accessibilityLabel={label} alt={label} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { faNum } from '@/foundation';
 
@@ -61,6 +62,14 @@ describe('the moving progress', () => {
     rerender(<At on />);
     tick(2);
     expect(shown()).toBe(`${faNum(64)}٪`);
+  });
+
+  it('holds still when the system asks for reduced motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    render(<At on />);
+    await act(async () => {});
+    tick(20);
+    expect(shown()).toBe(`${faNum(62)}٪`);
   });
 
   it('starts over when the job\u2019s progress changes', () => {
