@@ -3,7 +3,7 @@ import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } f
 import { createStudioJob, sendStudioNote } from './api';
 import { studioKeys } from './keys';
 import { forgetNotes } from './notes-store';
-import { paidJobStarted } from './paid-start';
+import { paidJobStarted, paidNoteSent } from './paid-start';
 import type { StudioJobRequest, StudioNoteExtra } from './records';
 
 const STUDIO_LINK = 'دیدن کار';
@@ -28,6 +28,7 @@ export const studioFinishers: FinisherTable = {
       const job = await sendStudioNote(jobId, text, files, (extra ?? {}) as StudioNoteExtra, purchaseKey(pending));
       if (versionId) await forgetNotes(jobId, versionId);
       client.setQueryData(studioKeys.job(job.id), job);
+      paidNoteSent(pending.code);
       await refreshEverything(client);
       return {
         title: 'برای نسخه\u200cی بعد رفت',

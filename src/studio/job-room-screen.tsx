@@ -9,10 +9,13 @@ import { errorText, faNum, PROFILE_KEY, useAuth, useAuthHeaders } from '@/founda
 import { Bone, Btn, EMERALD_200, INK, orange, pullSpinner, SubBar, T, Tap, useRouteParams, white } from '@/ui';
 
 import { Conversation } from './conversation';
-import { StatusChip } from './kit';
+import { Fold, StatusChip } from './kit';
+import { More } from './more';
+import { NoteBar } from './note-bar';
 import { readNotes, writeNotes, type TimedNote } from './notes-store';
 import { C } from './palette';
 import { Progress } from './progress';
+import { ReviewCard, type NotesUpdate } from './review-card';
 import { studioKeys } from './keys';
 import type { StudioJob, StudioMessage } from './records';
 import {
@@ -137,10 +140,13 @@ export function JobRoom() {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [slide, setSlide] = useState(0);
   // The unsent change request, shared by both note bars.
-  const [, setNote] = useState<UnsentNote>(EMPTY_NOTE);
+  const [note, setNote] = useState<UnsentNote>(EMPTY_NOTE);
   const [change, setChange] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [target, setTarget] = useState<'change' | null>(null);
+  const [target, setTarget] = useState<'change' | 'more' | null>(null);
+  const morePosition = useRef(0);
   const sentToLogin = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
@@ -177,6 +183,15 @@ export function JobRoom() {
     void job.refetch().finally(() => setRefreshing(false));
   };
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: true });
+  const onNotes: NotesUpdate = timed.setNotes;
+  const onMore = () => {
+    if (moreOpen) {
+      scrollTo(morePosition.current);
+      return;
+    }
+    setTarget('more');
+    setMoreOpen(true);
+  };
 
   if (status === 'signed-out') {
     return (
@@ -263,8 +278,13 @@ export function JobRoom() {
         {blocks.has('progress') ? <Progress job={data} /> : null}
         {blocks.has('making') ? <Making job={data} /> : null}
         {blocks.has('cancel') ? <CancelBar job={data} onJob={onJob} /> : null}
-        {/* The review card takes this place; until then the version plays in the plain viewer. */}
-        {blocks.has('review') ? (headers === undefined ? <MediaBone /> : viewer(false)) : null}
+        {blocks.has('review') && version ? (
+          headers === undefined ? (
+            <MediaBone />
+          ) : (
+            <ReviewCard key={version.id} job={data} version={version} headers={headers} notes={timed.notes} onNotes={onNotes} onJob={onJob} onPlayer={setPlayer} onMore={onMore} />
+          )
+        ) : null}
         {blocks.has('viewer') ? (headers === undefined ? <MediaBone /> : viewer(false)) : null}
         {blocks.has('tabs') ? (
           <View role="tablist" aria-label={ROOM_TEXTS.versions} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
@@ -335,10 +355,39 @@ export function JobRoom() {
               </Tap>
             </View>
             {viewer(true)}
-            {/* The change-request bar goes here, writing into `note`. */}
+            <NoteBar
+              job={data}
+              onJob={(answer) => {
+                onJob(answer);
+                setChange(false);
+              }}
+              hasVersion
+              slide={slide}
+              note={note}
+              onNote={setNote}
+            />
           </View>
         ) : null}
-        {/* The downloads fold goes here. */}
+        {blocks.has('more') && version ? (
+          <View
+            testID="room-more"
+            onLayout={(e) => {
+              morePosition.current = e.nativeEvent.layout.y;
+              if (target !== 'more') return;
+              setTarget(null);
+              scrollTo(e.nativeEvent.layout.y);
+            }}
+          >
+            <More job={data} version={version} onJob={onJob} open={moreOpen} onToggle={setMoreOpen} />
+          </View>
+        ) : null}
+        {blocks.has('addFold') ? (
+          <Fold summary={ROOM_TEXTS.addFold} open={addOpen} onToggle={setAddOpen}>
+            <View style={{ paddingBottom: 12 }}>
+              <NoteBar job={data} onJob={onJob} hasVersion={false} note={note} onNote={setNote} />
+            </View>
+          </Fold>
+        ) : null}
         <Conversation job={data} onTake={closed ? undefined : onTake} player={player} />
       </ScrollView>
     </Page>

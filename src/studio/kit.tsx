@@ -89,6 +89,8 @@ function ActionBody({ label, icon, busy, s, w, fg }: { label: string; icon?: Rea
 
 type FoldProps = {
   summary: ReactNode;
+  /** The row's spoken name when the summary is drawn rather than written. */
+  label?: string;
   open: boolean;
   onToggle: (open: boolean) => void;
   bottom?: boolean;
@@ -96,12 +98,12 @@ type FoldProps = {
 };
 
 /** A row that opens and closes a section; the parent holds whether it is open. */
-export function Fold({ summary, open, onToggle, bottom, children }: FoldProps) {
+export function Fold({ summary, label, open, onToggle, bottom, children }: FoldProps) {
   return (
     <View style={{ borderTopWidth: HAIRLINE, borderTopColor: white(0.08), ...(bottom ? { borderBottomWidth: HAIRLINE, borderBottomColor: white(0.08) } : null) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={typeof summary === 'string' ? summary : undefined}
+        accessibilityLabel={label ?? (typeof summary === 'string' ? summary : undefined)}
         accessibilityState={{ expanded: open }}
         onPress={() => onToggle(!open)}
         style={({ pressed }) => ({ minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, opacity: pressed ? 0.7 : 1 })}

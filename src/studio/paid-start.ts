@@ -1,5 +1,6 @@
-// The composer keeps its form through a gateway payment until the job it paid for has started;
-// the job's finisher says so here, by the payment's code.
+// The composer keeps its form through a gateway payment until the job it paid for has started,
+// and the change-request bar its request until the paid request has gone; the finishers say so
+// here, by the payment's code.
 type Listener = () => void;
 
 const waiting = new Map<string, Set<Listener>>();
@@ -21,3 +22,7 @@ export function paidJobStarted(code: string): void {
   waiting.delete(code);
   for (const listener of set) listener();
 }
+
+/** The change-request bar's wait for its paid request: the same signal, by the payment's code. */
+export const whenPaidNoteSent = whenPaidJobStarts;
+export const paidNoteSent = paidJobStarted;

@@ -47,7 +47,7 @@ export function reviewVideo(version: StudioVersion | undefined): StudioFile | un
   return version?.files.find((f) => f.kind === 'video' && !f.pack);
 }
 
-export function freeRevisions(job: StudioJob): number {
+export function freeRevisions(job: Pick<StudioJob, 'revisions_included' | 'revisions_used'>): number {
   return Math.max(0, job.revisions_included - job.revisions_used);
 }
 
