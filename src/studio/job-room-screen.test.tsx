@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useVideoPlayer } from 'expo-video';
 
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -13,8 +14,12 @@ jest.mock('./toast', () => ({ showToast: jest.fn() }));
 const kit = standIn();
 const job = (id: string) => kit.server.state.studio.jobs.find((j) => j.id === id)!;
 
+// One player for the screen's life, as the real hook gives: a new one each render would be a new video.
+const player = { play: jest.fn(), pause: jest.fn(), muted: false, currentTime: 0, duration: 0, addListener: () => ({ remove: () => {} }) };
+
 beforeEach(() => {
   jest.mocked(readNotes).mockResolvedValue([]);
+  jest.mocked(useVideoPlayer).mockReturnValue(player as never);
 });
 
 /** The interval the job query would poll at now. */
@@ -75,4 +80,25 @@ it('a new version brings the newest on screen even when an older one was picked'
   record.versions_list.push({ ...record.versions_list[1], id: 'sv-23', n: 3 });
   await act(() => client.refetchQueries({ queryKey: ['studio', 'job', 'sj-2'] }));
   await screen.findByText('کاروسل · نسخه\u200cی ۳');
+});
+
+it('reviews a video version in the card, whose links open the downloads fold', async () => {
+  await renderSignedIn(<JobRoom />, { params: { id: 'sj-1' } });
+  await screen.findByText('نسخه\u200cی ۱ آماده\u200cست');
+  expect(screen.queryByRole('button', { name: 'ویدیو' })).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: 'لینک بازبینی برای همکارت' }));
+  await screen.findByRole('button', { name: 'ویدیو' });
+  screen.getByRole('button', { name: 'زیرنویس (SRT)' });
+  screen.getByRole('button', { name: 'ساختن لینک بازبینی' });
+});
+
+it('sends a change for a picture version from the change panel, then closes it', async () => {
+  Object.assign(job('sj-2'), { status: 'ready', revisions_used: 0 });
+  await renderSignedIn(<JobRoom />, { params: { id: 'sj-2' } });
+  fireEvent.press(await screen.findByRole('button', { name: 'تغییر می\u200cخواهم' }));
+  fireEvent.changeText(await screen.findByTestId('note-text'), 'رنگ تیره‌تر');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ساخت دوباره' })));
+  // A boolean: a failed match on the panel itself would print its whole tree on every retry.
+  await waitFor(() => expect(!!screen.queryByTestId('change-panel')).toBe(false));
+  expect(job('sj-2').messages.at(-1)?.text).toBe('رنگ تیره‌تر');
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { setToken } from '@/foundation';
@@ -33,7 +33,9 @@ const TWO: TimedNote[] = [
 ];
 
 let answered: StudioJob[];
-let shown: () => TimedNote[];
+// The host's notes as last drawn.
+const latest = { notes: [] as TimedNote[] };
+const shown = () => latest.notes;
 
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -43,7 +45,9 @@ beforeEach(async () => {
 
 function Host({ job, start, versionN }: { job: StudioJob; start: TimedNote[]; versionN?: number }) {
   const [notes, setNotes] = useState(start);
-  shown = () => notes;
+  useEffect(() => {
+    latest.notes = notes;
+  });
   const version = job.versions_list.find((v) => v.n === versionN) ?? job.versions_list.at(-1)!;
   return <ReviewCard job={job} version={version} notes={notes} onNotes={(f) => setNotes(f)} onJob={(j) => answered.push(j)} onMore={jest.fn()} />;
 }
