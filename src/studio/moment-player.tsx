@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from 'expo-router';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, AppState, Pressable, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders } from '@/foundation';
 import { black, Bone, FONTS, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white } from '@/ui';
@@ -27,8 +27,12 @@ export const MOMENT_TEXTS = {
 } as const;
 
 const PORTRAIT = 9 / 16;
+// The return key saves the note instead of breaking the line; the web text field only knows the older prop.
+const SUBMIT_ON_RETURN = Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'submit' as const };
 const PIN = 10;
-const FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
+const FILL = StyleSheet.absoluteFill;
+// Insets alone leave a web button at its content's size: a press area names its size.
+const COVER = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
 /** Its children fade in and rise a little each time it is mounted. */
 export function MomentIn({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -135,7 +139,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
     };
     const open = () => {
       player.pause();
-      const now = typeof player.currentTime === 'number' ? player.currentTime : time;
+      const now = Number.isFinite(player.currentTime) ? player.currentTime : time;
       setText('');
       setWriterAt(toTenth(now));
     };
@@ -175,7 +179,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
           <VideoView player={player} style={{ flex: 1 }} contentFit="contain" nativeControls={false} onFirstFrameRender={() => setFramed(true)} />
           {picture && !framed ? <Image testID="moment-poster" source={picture} cachePolicy="disk" contentFit="contain" style={FILL} accessible={false} /> : null}
         </View>
-        <Pressable testID="moment-surface" accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={toggle} style={FILL} />
+        <Pressable testID="moment-surface" accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={toggle} style={COVER} />
         <Linear deg={180} stops={[{ offset: 0, color: '#000000', opacity: 0.5 }, { offset: 1, color: '#000000', opacity: 0 }]} style={{ bottom: undefined, height: '25%' }} />
         <Linear deg={180} stops={[{ offset: 0, color: '#000000', opacity: 0 }, { offset: 1, color: '#000000', opacity: 0.7 }]} style={{ top: undefined, height: '40%' }} />
         <Tap
@@ -222,6 +226,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
             </View>
             <TextInput
               testID="moment-text"
+              accessibilityLabel={MOMENT_TEXTS.fix}
               autoFocus
               multiline
               maxLength={1000}
@@ -230,7 +235,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
               placeholder={MOMENT_TEXTS.placeholder}
               placeholderTextColor={C.gray500}
               returnKeyType="done"
-              submitBehavior="submit"
+              {...SUBMIT_ON_RETURN}
               onSubmitEditing={() => void save()}
               style={{ minHeight: 64, maxHeight: 120, padding: 10, borderRadius: 12, backgroundColor: white(0.08), color: '#ffffff', fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
             />
@@ -259,10 +264,12 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
                 testID="moment-track"
                 accessible={false}
                 onPress={(e) => {
-                  const at = lineSeek(e.nativeEvent.locationX, line, duration);
+                  // A web click carries its place on the line as offsetX rather than locationX.
+                  const place = e.nativeEvent as { locationX?: number; offsetX?: number };
+                  const at = lineSeek(place.locationX ?? place.offsetX ?? NaN, line, duration);
                   if (at !== null) seekTo(at);
                 }}
-                style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' }}
+                style={[COVER, { justifyContent: 'center' }]}
               >
                 <View pointerEvents="none" style={{ height: 4, borderRadius: 2, backgroundColor: white(0.25), overflow: 'hidden' }}>
                   <View style={{ width: `${fraction * 100}%`, height: 4, backgroundColor: ORANGE }} />

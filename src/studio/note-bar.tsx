@@ -144,6 +144,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
           ) : null}
           <TextInput
             testID="note-text"
+            accessibilityLabel={hasVersion ? BAR_TEXTS.withVersion : BAR_TEXTS.withoutVersion}
             multiline
             maxLength={4000}
             value={note.text}

@@ -148,6 +148,7 @@ describe('the moment player', () => {
     ['past the end clamps', 400, 300, 20, 20],
     ['no duration yet', 150, 300, 0, null],
     ['no line yet', 150, 0, 20, null],
+    ['a press without a position', NaN, 300, 20, null],
   ])('line press: %s', (_, x, width, duration, at) => {
     expect(lineSeek(x, width, duration)).toBe(at);
   });

@@ -135,7 +135,7 @@ export function badgeCenter(fraction: number, lineWidth: number): number {
 
 /** Where a press on the line seeks to; none until both the duration and the line are known. */
 export function lineSeek(x: number, lineWidth: number, duration: number): number | null {
-  if (!(duration > 0) || !(lineWidth > 0)) return null;
+  if (!(duration > 0) || !(lineWidth > 0) || !Number.isFinite(x)) return null;
   return Math.min(1, Math.max(0, x / lineWidth)) * duration;
 }
 
