@@ -38,7 +38,7 @@ const ROUTES = [
   '/development/quote',
   '/development',
   '/development/website-security',
-  '/development/telegram-bot/bot-basic',
+  '/development/telegram-bot?package=bot-basic',
   '/about',
   '/contact',
   '/terms',
