@@ -13,6 +13,7 @@ const NO_BRIEF = 'این درخواست پیدا نشد.';
 const NO_QUOTA = 'سهمیه‌ی سناریوی امروز تموم شده.';
 const BAD_ANSWER = 'پاسخ مدل خوانا نبود.';
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const now = () => new Date().toISOString().slice(0, 19);
 
 function nextId(state: State, prefix: string): string {
@@ -385,10 +386,11 @@ const studioRoutes: Route[] = [
   route(
     'POST',
     `${BASE}/page-stats/import`,
-    onPage(({ page }, req, { state }) => {
+    onPage(async ({ page }, req, { state }) => {
       const body = req.json as { username?: unknown; post_count?: unknown } | undefined;
       if (typeof body?.username !== 'string' || !body.username) return validation('username');
       if (state.scenario.readerDown) return fail(503, 'Page reader unavailable');
+      await sleep(state.scenario.readMs);
       page.stats = readingOf(body.username, 'instagram', typeof body.post_count === 'number' ? body.post_count : 12);
       return ok({ page_stats: page.stats });
     }),

@@ -1,0 +1,43 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import type { ScenarioPage } from '../records';
+
+/** A handle as it is compared: trimmed, one leading "@" dropped, lower case. */
+export const handleKey = (text: string | null | undefined): string => (text ?? '').trim().replace(/^@/, '').toLowerCase();
+
+/** The listed page that already has the requested handle, so a read goes into it and not into whichever page is chosen. */
+export function pageWithHandle<P extends Pick<ScenarioPage, 'id' | 'handle'>>(pages: readonly P[], requested: string | null | undefined): P | null {
+  const key = handleKey(requested);
+  if (!key) return null;
+  return pages.find((p) => handleKey(p.handle) === key) ?? null;
+}
+
+/** Which handles were already read without asking; a handle gets one automatic read per screen. */
+export type AutoReads = { claim(handle: string): boolean };
+
+export function autoReads(): AutoReads {
+  const done = new Set<string>();
+  return {
+    claim(handle) {
+      const key = handleKey(handle);
+      if (!key || done.has(key)) return false;
+      done.add(key);
+      return true;
+    },
+  };
+}
+
+const AutoReadsContext = createContext<AutoReads | null>(null);
+
+/** Held by the screen, so the panels and cards it shows and hides again share one memory. */
+export function AutoReadsProvider({ children }: { children: ReactNode }) {
+  const [reads] = useState(autoReads);
+  return <AutoReadsContext.Provider value={reads}>{children}</AutoReadsContext.Provider>;
+}
+
+/** The screen's memory, else one kept by the caller for as long as it is shown. */
+export function useAutoReads(): AutoReads {
+  const shared = useContext(AutoReadsContext);
+  const [own] = useState(autoReads);
+  return shared ?? own;
+}
