@@ -4,7 +4,7 @@ import { testQueryClient } from '@/test/query-client';
 import { standIn } from '@/test/stand-in';
 
 import { studioFinishers } from './finisher';
-import { whenPaidJobStarts } from './paid-start';
+import { whenPaidJobStarts, whenPaidNoteSent } from './paid-start';
 
 const kit = standIn();
 
@@ -32,4 +32,22 @@ it('tells only the composer waiting on that payment that its job started, and no
   expect(mine).toHaveBeenCalledTimes(1);
   expect(other).not.toHaveBeenCalled();
   stop();
+});
+
+it('tells the change-request bar its paid request went only once it was sent', async () => {
+  await setToken('demo-token');
+  const job = kit.server.state.studio.jobs.find((j) => j.id === 'sj-1')!;
+  job.revisions_used = job.revisions_included;
+  kit.server.state.foundation.users[0].balance = 0;
+  const sent = jest.fn();
+  whenPaidNoteSent('n-1', sent);
+  const note: PendingCheckout = { ...pending('n-1'), intent: 'studio-note', payload: { jobId: 'sj-1', text: 'کوتاه‌تر', files: [], extra: { at: null, slide: null, edits: [], version_n: null } } };
+  await expect(studioFinishers['studio-note']!(note, testQueryClient())).rejects.toMatchObject({ status: 402 });
+  expect(sent).not.toHaveBeenCalled();
+
+  kit.server.state.foundation.users[0].balance = 1_000_000;
+  const result = await studioFinishers['studio-note']!(note, testQueryClient());
+  expect(sent).toHaveBeenCalledTimes(1);
+  expect(result.next).toEqual({ label: 'دیدن کار', href: '/studio/sj-1' });
+  expect(job.messages.at(-1)?.text).toBe('کوتاه‌تر');
 });
