@@ -80,6 +80,16 @@ describe('package order builder', () => {
     );
   });
 
+  it('shows a channel its ticked admin covers as pending until the admin list arrives', async () => {
+    await AsyncStorage.setItem(ORDER_STORE_KEY, JSON.stringify({ ...emptySelection(), adminOn: { 'instagram-admin': true }, ch: { instagram: { on: true, address: '', none: false } } }));
+    kit.server.faults.add({ path: '/api/v1/service-packages', delayMs: 1_500, times: 1 });
+    form();
+    await screen.findByTestId('pending-instagram');
+    expect(summary().queryByText('انتشار در اینستاگرام')).toBeNull();
+    await screen.findByText('همراه ادمین اینستاگرام', {}, { timeout: 5_000 });
+    expect(screen.queryByTestId('pending-instagram')).toBeNull();
+  });
+
   it('checks what is ticked, then the name, then the mobile, before it sends', async () => {
     form();
     await ready();

@@ -229,7 +229,7 @@ export function SingleSection({ singles, selection, tally, onCount, onTap }: Sin
   );
 }
 
-function CoverNote({ cover }: { cover: Coverage }) {
+function CoverNote({ id, cover }: { id: string; cover: Coverage }) {
   if (cover.kind === 'free')
     return (
       <T s={12} c={ORANGE}>
@@ -237,7 +237,12 @@ function CoverNote({ cover }: { cover: Coverage }) {
       </T>
     );
   // The admin list has not arrived: whether this channel is free is not known yet.
-  if (cover.kind === 'pending') return <Bone w={64} h={12} />;
+  if (cover.kind === 'pending')
+    return (
+      <View testID={`pending-${id}`}>
+        <Bone w={64} h={12} />
+      </View>
+    );
   return (
     <T s={12} o={0.5}>
       {feeText()}
@@ -270,7 +275,7 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
                 <T w="normal" s={14} style={{ flex: 1 }}>
                   {c.label}
                 </T>
-                <CoverNote cover={coverOf(c.id)} />
+                <CoverNote id={c.id} cover={coverOf(c.id)} />
               </Tap>
               {ch.on ? (
                 <Rise ms={250} style={{ marginTop: 12, gap: 10 }}>
@@ -310,7 +315,7 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
             <T w="normal" s={14} style={{ flex: 1 }}>
               {TX.upload}
             </T>
-            <CoverNote cover={coverOf('site')} />
+            <CoverNote id="site" cover={coverOf('site')} />
           </Tap>
           {site.on ? (
             <Rise ms={250} style={{ marginTop: 12, gap: 12 }}>
