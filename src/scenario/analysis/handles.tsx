@@ -35,9 +35,11 @@ export function AutoReadsProvider({ children }: { children: ReactNode }) {
   return <AutoReadsContext.Provider value={reads}>{children}</AutoReadsContext.Provider>;
 }
 
-/** The screen's memory, else one kept by the caller for as long as it is shown. */
+// Outside a screen that holds its own, one memory for the whole run: a read can take minutes,
+// so a handle is never read again by itself just because a panel was shown again.
+const RUN_READS = autoReads();
+
+/** The screen's memory, else the run's. */
 export function useAutoReads(): AutoReads {
-  const shared = useContext(AutoReadsContext);
-  const [own] = useState(autoReads);
-  return shared ?? own;
+  return useContext(AutoReadsContext) ?? RUN_READS;
 }

@@ -163,3 +163,13 @@ it('after another page is asked for, hides the reading but keeps the analysis', 
   expect(screen.getByRole('button', { name: P.manualLink })).toBeTruthy();
   expect(screen.getByText('سرتیتر قبلی')).toBeTruthy();
 });
+
+it('without a screen memory, still reads a requested handle by itself only once', async () => {
+  const onReading = jest.fn();
+  const panel = <InsightsPanel pageId="p-1" reading={null} onReading={onReading} initialHandle="once.only" />;
+  renderScreen(panel).unmount();
+  await waitFor(() => expect(onReading).toHaveBeenCalledTimes(1));
+  renderScreen(panel);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(imports()).toHaveLength(1);
+});
