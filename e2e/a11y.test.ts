@@ -42,6 +42,7 @@ const ROUTES = [
   '/about',
   '/contact',
   '/terms',
+  '/industries/cafe-restaurant',
   '/notifications',
   '/studio/sj-1',
   '/no/such/page',

@@ -117,8 +117,9 @@ export const catalogueRoutes: Route[] = [
     if (size === null || size > MAX_SIZE) return badQuery('size');
     const category = req.query.get('category');
     const serviceType = req.query.get('service_type');
+    const industry = req.query.get('industry');
     const matching = state.catalogue.samples.filter(
-      (s) => (!category || s.category === category) && (!serviceType || s.service_type === serviceType),
+      (s) => (!category || s.category === category) && (!serviceType || s.service_type === serviceType) && (!industry || s.industry === industry),
     );
     const start = (page - 1) * size;
     return ok({ samples: matching.slice(start, start + size), page, size, total: matching.length });

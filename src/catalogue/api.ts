@@ -33,12 +33,14 @@ export type SamplesQuery = {
   /** Left out of the request when not given. */
   category?: string;
   serviceType?: string;
+  /** A trade slug: only that trade's samples. */
+  industry?: string;
 };
 
-export function getSamples({ page, size, category, serviceType }: SamplesQuery): Promise<SamplesPage> {
+export function getSamples({ page, size, category, serviceType, industry }: SamplesQuery): Promise<SamplesPage> {
   return call<SamplesPage>(
     api.GET('/api/v1/samples', {
-      params: { query: { page, size, category: category || undefined, service_type: serviceType || undefined } },
+      params: { query: { page, size, category: category || undefined, service_type: serviceType || undefined, industry: industry || undefined } },
     }),
   );
 }

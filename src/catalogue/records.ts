@@ -57,6 +57,8 @@ export type Sample = {
   price?: number | null;
   thumbnail_file_id?: string | null;
   file_ids?: string[] | null;
+  /** The trade slug it was made for, when the server knows it. */
+  industry?: string | null;
 };
 
 export type PackagesAnswer = { packages: ServicePackage[] };

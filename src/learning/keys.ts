@@ -1,0 +1,14 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Industry } from './industries';
+import { sampleSet } from './industry-page-rules';
+
+const ROOT = ['learning'] as const;
+
+// The learning area's query keys, each with its fetcher; invalidating `all` refreshes every one of them.
+export const learningKeys = {
+  all: ROOT,
+  /** The samples an industry page shows; a set no step could read fails, keeping the one cached before. */
+  industrySamples: (industry: Industry) =>
+    queryOptions({ queryKey: [...ROOT, 'industry-samples', industry.slug] as const, queryFn: () => sampleSet(industry) }),
+};
