@@ -173,3 +173,27 @@ it('without a screen memory, still reads a requested handle by itself only once'
   await new Promise((r) => setTimeout(r, 100));
   expect(imports()).toHaveLength(1);
 });
+
+it('reads nothing from a blank field, by button or keyboard', async () => {
+  renderScreen(<Host />);
+  const field = screen.getByLabelText(R.title);
+  fireEvent.changeText(field, '   ');
+  expect(screen.getByRole('button', { name: R.read })).toBeDisabled();
+  fireEvent(field, 'submitEditing');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(imports()).toEqual([]);
+  fireEvent.changeText(field, ' cafe.sara ');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(screen.getByTestId('kept')).toHaveTextContent('cafe.sara'));
+  expect(imports()[0].body).toMatchObject({ username: 'cafe.sara' });
+});
+
+it('takes a read that brings no numbers as a failed one and keeps the page as it was', async () => {
+  stand.server.faults.add({ path: '/api/v1/scenario-studio/page-stats/import*', status: 200, body: { page_stats: null } });
+  const start = { insights: null, page_stats: { handle: 'cafe.sara', source: 'instagram', followers: 10 } };
+  renderScreen(<Host start={start} />);
+  fireEvent.press(screen.getByRole('button', { name: R.reread }));
+  await screen.findByText(R.rereadFailed);
+  expect(screen.getByTestId('kept')).toHaveTextContent('cafe.sara');
+  expect(screen.getByTestId('measured')).toBeTruthy();
+});
