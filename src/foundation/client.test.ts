@@ -173,6 +173,22 @@ describe.each(EACH_PATH)('the %s path', (_name, send) => {
     expect(failure).toMatchObject({ status: 401, message: ERROR_TEXTS.sessionEnded });
   });
 
+  it('keeps a newer session when a request signed with the old token is refused after it', async () => {
+    await m.tokens.setToken('expired-token');
+    server.faults.add({ path: '/api/v1/user/profile', delayMs: 300 });
+    const slow = send('GET', '/api/v1/user/profile').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 100));
+    await m.tokens.setToken('demo-token');
+    expect(isSessionEnded(await slow)).toBe(true);
+    expect(await m.tokens.getToken()).toBe('demo-token');
+  });
+
+  it('forgets the token the server refused', async () => {
+    await m.tokens.setToken('expired-token');
+    await send('GET', '/api/v1/user/profile').catch(() => undefined);
+    expect(await m.tokens.getToken()).toBeNull();
+  });
+
   it('leaves the session alone on a 401 to a request sent without a token', async () => {
     const heard = jest.fn();
     const stop = m.tokens.onTokenChange(heard);

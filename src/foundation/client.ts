@@ -67,12 +67,20 @@ async function readBody(response: Response): Promise<Body> {
 // it (a read refused first cleared the token) are refused for the same reason.
 let sessionEnded = false;
 
-/** Clears the session when the server refused a token that was sent. A failing store still signs out. */
-async function forgetRefusedToken(status: number, sentToken: boolean): Promise<void> {
+/**
+ * Clears the session when the server refused the token that was sent. A refusal of an older token (a slow
+ * request that left before the user signed in again) leaves the newer session alone. A failing store still
+ * signs out.
+ */
+export async function forgetRefusedToken(status: number, sentToken: string | undefined): Promise<void> {
   if (status !== 401 || !sentToken) return;
+  if ((await getToken().catch(() => sentToken)) !== sentToken) return;
   sessionEnded = true;
   await setToken(null).catch(() => {});
 }
+
+// The token each signed request carried, kept beside the request rather than on it.
+const sentTokens = new WeakMap<ApiRequest, string>();
 
 
 const isWrite = (method: string) => method !== 'GET';
@@ -214,10 +222,11 @@ const PLATFORM_HOOKS: ApiHooks = {
     if (!token) return;
     request.headers.Authorization = `Bearer ${token}`;
     request.signed = true;
+    sentTokens.set(request, token);
     sessionEnded = false;
   },
   async onResponse(response, request) {
-    await forgetRefusedToken(response.status, Boolean(request.signed));
+    await forgetRefusedToken(response.status, sentTokens.get(request));
   },
 };
 
