@@ -24,7 +24,7 @@ it.each<[DemoTabId, [DemoTabId, string][]]>([
 it('drops a bubble for good once its tab was visited, until the shell is drawn anew', () => {
   const { unmount } = render(<Panel initial="admin" />);
   fireEvent.press(tab('tahlil'));
-  expect(screen.getByRole('tab', { selected: true })).toBe(tab('tahlil'));
+  expect(within(screen.getByTestId('demo-tabs')).getByRole('tab', { selected: true })).toBe(tab('tahlil'));
   fireEvent.press(tab('admin'));
   expect(bubbles()).toEqual([['studio', faNum(1)]]);
   fireEvent.press(tab('studio'));
@@ -44,6 +44,7 @@ it('names each tab with its bubble for screen readers', () => {
 it('shows the sample page reading\u2019s name and handle in its account row', () => {
   const { stats } = pageSample();
   render(<Panel initial="tahlil" />);
-  expect(screen.getByText(stats.full_name!)).toBeTruthy();
-  expect(screen.getByText(`@${stats.handle}`)).toBeTruthy();
+  const account = within(screen.getByTestId('demo-account'));
+  expect(account.getByText(stats.full_name!)).toBeTruthy();
+  expect(account.getByText(`@${stats.handle}`)).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { faNum } from '@/foundation';
 import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
 
+import { PanelAnalysis } from './analysis/panel-analysis';
 import { DemoOnScreen } from './live';
 import { PanelAdmin } from './panel-admin';
 import { PanelStudio } from './panel-studio';
@@ -13,14 +14,10 @@ import { useOnScreen } from './use-on-screen';
 
 export { Box, Seg } from '@/ui';
 
-function Empty() {
-  return null;
-}
-
 /** Each tab's body; the shell draws a fresh one on every switch, so a tab starts over when revisited. */
 const DEMO_TAB_VIEWS: Record<DemoTabId, ComponentType> = {
   studio: PanelStudio,
-  tahlil: Empty,
+  tahlil: PanelAnalysis,
   admin: PanelAdmin,
 };
 
@@ -32,7 +29,7 @@ export function Panel({ initial }: { initial: DemoTabId }) {
   const Body = DEMO_TAB_VIEWS[state.selected];
   return (
     <View ref={frame} style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
+      <View testID="demo-account" style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
         <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
           <Linear deg={140} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
           <T w="bold" s={17} c="#ffffff">
