@@ -1,9 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { AccessibilityInfo, Dimensions } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { controlAppState, controlFocus } from '@/test/front';
+import { controlAppState, controlFocus, placeView } from '@/test/front';
 import { renderScreen } from '@/test/render';
 import { recordSweeps, runningSweeps, type Sweep } from '@/test/sweeps';
 
@@ -34,11 +33,7 @@ afterEach(() => {
 });
 
 /** The hero's outer view answers every measurement with this place. */
-function placeHero(top: number, height = H) {
-  let node: ReactTestInstance | null = screen.getByTestId('home-hero');
-  while (node && typeof node.instance?.measureInWindow !== 'function') node = node.parent;
-  jest.mocked(node!.instance.measureInWindow).mockImplementation((answer: (x: number, y: number, w: number, h: number) => void) => answer(0, top, W, height));
-}
+const placeHero = (top: number, height = H) => placeView(screen.getByTestId('home-hero'), top, height, W);
 const tick = () => act(async () => jest.advanceTimersByTime(1000));
 const settle = () => act(async () => {});
 

@@ -6,6 +6,7 @@ import { Final, useAnchor } from '@/ui';
 import { Hero } from './hero';
 import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
+import { Projects } from './projects';
 import { Value } from './value-offer';
 
 /** Stands in the page for a section still to come, recording its anchor where it will stand. */
@@ -28,7 +29,7 @@ export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
   { name: 'pain', Draw: Pain },
   { name: 'pillars', Draw: Pillars },
   { name: 'proof', Draw: slot('proof', 'work') },
-  { name: 'projects', Draw: slot('projects', 'sites') },
+  { name: 'projects', Draw: Projects },
   { name: 'open-work', Draw: OpenWork },
   { name: 'scenario', Draw: slot('scenario', 'scenario') },
   { name: 'approve', Draw: slot('approve', 'approve') },

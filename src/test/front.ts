@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 type FocusEffect = (effect: () => void | (() => void)) => void;
 
@@ -45,4 +46,20 @@ export function controlAppState(): { setAppState: (state: AppStateStatus) => voi
     return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
   });
   return { setAppState: (state) => act(() => listeners.forEach((l) => l(state))) };
+}
+
+type Answer = (x: number, y: number, w: number, h: number) => void;
+const places = new WeakMap<object, [number, number, number]>();
+
+/** The native view behind a rendered element answers every window measurement with this place. */
+export function placeView(element: ReactTestInstance, top: number, height: number, width = 412): void {
+  let node: ReactTestInstance | null = element;
+  while (node && typeof node.instance?.measureInWindow !== 'function') node = node.parent;
+  const view = node!.instance;
+  places.set(view, [top, width, height]);
+  // The mock may be shared by every view, so each answer looks up the view it was asked of.
+  jest.mocked(view.measureInWindow).mockImplementation(function (this: object, answer: Answer) {
+    const place = places.get(this);
+    if (place) answer(0, place[0], place[1], place[2]);
+  });
 }
