@@ -32,3 +32,33 @@ test('home hero: one reel plays in each of its three columns, none once scrolled
       ['سارا محمدی', '09123456789', 'bundle', 'call', 'app:/', { page: 'vorelo' }],
     );
   }));
+
+test('home showcases: two grid loops play, a tab of pictures plays none, a work opens in the viewer, and a case study plays in view', () =>
+  road('home-showcases', async ({ page }) => {
+    await page.goto(WEB_URL);
+    const grid = page.getByTestId('work-grid');
+    await grid.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await page.mouse.wheel(0, 300);
+    await grid.locator('video[data-play="on"]').nth(1).waitFor({ state: 'attached', timeout: 2_500 });
+    assert.equal(await grid.locator('video').count(), 2);
+
+    await page.getByRole('tab', { name: /^سایت/ }).click();
+    assert.equal(await grid.locator('video').count(), 0);
+    await page.waitForTimeout(1_200);
+    assert.equal(await grid.locator('video').count(), 0);
+
+    await page.getByRole('tab', { name: /^ریلز/ }).click();
+    await grid.getByRole('button', { name: 'پخش نمونه\u200cکار' }).first().click();
+    const close = page.getByRole('button', { name: 'بستن' });
+    await close.waitFor();
+    assert.equal(await grid.locator('video').count(), 0);
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await grid.locator('video[data-play="on"]').first().waitFor({ state: 'attached', timeout: 2_500 });
+
+    const frame = page.getByLabel('سایت ساحل موتورز', { exact: true });
+    await frame.scrollIntoViewIfNeeded();
+    await frame.locator('video[data-play="on"]').waitFor({ state: 'attached', timeout: 2_500 });
+    await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded();
+    await frame.locator('video[data-play="off"]').waitFor({ state: 'attached', timeout: 2_500 });
+  }));

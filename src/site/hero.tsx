@@ -35,7 +35,7 @@ const MEASURE_MS = 1000;
 export function Phone({ reel, height, live }: { reel: HeroReel; height: number; live: boolean }) {
   return (
     <View testID={live ? 'hero-live' : undefined} style={{ height, borderRadius: 22, overflow: 'hidden', backgroundColor: white(0.04) }}>
-      <Image source={reel.poster} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image source={reel.poster} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
       {live ? <Loop uri={reel.src} /> : null}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: black(0.67) }]} />
     </View>

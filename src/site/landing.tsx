@@ -7,6 +7,7 @@ import { Hero } from './hero';
 import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
 import { Projects } from './projects';
+import { Proof } from './proof';
 import { Value } from './value-offer';
 
 /** Stands in the page for a section still to come, recording its anchor where it will stand. */
@@ -28,7 +29,7 @@ export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
   { name: 'hero', Draw: Hero },
   { name: 'pain', Draw: Pain },
   { name: 'pillars', Draw: Pillars },
-  { name: 'proof', Draw: slot('proof', 'work') },
+  { name: 'proof', Draw: Proof },
   { name: 'projects', Draw: Projects },
   { name: 'open-work', Draw: OpenWork },
   { name: 'scenario', Draw: slot('scenario', 'scenario') },

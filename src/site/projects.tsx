@@ -65,7 +65,7 @@ export function Browser({ src, poster, url, alt, pressed }: BrowserProps) {
         </View>
       </View>
       <View ref={screen} collapsable={false} role="img" aria-label={alt} accessible style={{ width: '100%', aspectRatio: 1.6, backgroundColor: black(1) }}>
-        <Image source={SITE_URL + poster} cachePolicy="disk" contentFit="cover" contentPosition="top" style={{ position: 'absolute', inset: 0 }} />
+        <Image source={SITE_URL + poster} accessibilityLabel="" cachePolicy="disk" contentFit="cover" contentPosition="top" style={{ position: 'absolute', inset: 0 }} />
         {mounted ? <Loop uri={SITE_URL + src} play={active && seen} /> : null}
       </View>
     </View>
