@@ -1,0 +1,1 @@
+export { WebDesignGroup as default } from '@/storefront/web-design-group-screen';

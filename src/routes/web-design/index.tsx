@@ -1,0 +1,1 @@
+export { WebDesign as default } from '@/storefront/web-design-screen';

@@ -1,0 +1,1 @@
+export { Portfolio as default } from '@/storefront/web-design-portfolio-screen';
