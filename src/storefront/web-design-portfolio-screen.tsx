@@ -32,7 +32,7 @@ export function Shot({ uri, alt }: { uri: string; alt: string }) {
     <View testID="shot" style={{ width: '100%', aspectRatio: ratio, borderRadius: 16, borderWidth: 1, borderColor: white(0.08), backgroundColor: white(0.03), overflow: 'hidden' }}>
       <Image
         source={{ uri }}
-        alt={alt}
+        accessibilityLabel={alt}
         contentFit="cover"
         contentPosition="top"
         cachePolicy="disk"
@@ -179,7 +179,6 @@ export function Piece({ slug }: { slug: string }) {
         {live ? (
           <Tap
             role="link"
-            aria-label={TX.liveTitle}
             onPress={() => openOutside(live)}
             testID="live-card"
             style={{ flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, borderColor: ORANGE, backgroundColor: orange(0.08), padding: 16 }}

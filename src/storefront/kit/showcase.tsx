@@ -39,7 +39,7 @@ export function ShowcaseCard({ item, style }: { item: ShowcaseItem; style?: Styl
     <View style={[{ borderRadius: 20, borderWidth: 1, borderColor: white(0.08), backgroundColor: CARD, overflow: 'hidden' }, style]}>
       <Tap onPress={() => openItem(item.slug)} role="link" aria-label={name} style={{ aspectRatio: 1.6, backgroundColor: white(0.04) }}>
         {picture ? (
-          <Image source={{ uri: picture }} alt={name} contentFit="cover" contentPosition="top" cachePolicy="disk" style={{ width: '100%', height: '100%' }} />
+          <Image source={{ uri: picture }} accessibilityLabel={name} contentFit="cover" contentPosition="top" cachePolicy="disk" style={{ width: '100%', height: '100%' }} />
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <T s={12} o={0.4}>
