@@ -78,6 +78,15 @@ describe('a guided service', () => {
     scrollTo.mockRestore();
   });
 
+  it('shows the page skeleton while its packages load', async () => {
+    stand.server.faults.add({ method: 'GET', path: '/api/v1/web-design/packages', delayMs: 300, times: 1 });
+    open({ slug: 'custom-cms' });
+    expect(await screen.findByText('سایت اختصاصی')).toBeTruthy();
+    expect(screen.getByTestId('page-bones')).toBeTruthy();
+    expect(screen.queryByTestId('price-card')).toBeNull();
+    expect(await screen.findByTestId('price-card')).toBeTruthy();
+  });
+
   it('runs the first six built sites of the group in a row', async () => {
     answer('/api/v1/web-design/showcase', showcaseOf(9));
     open({ slug: 'custom-cms' });
