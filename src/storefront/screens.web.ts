@@ -2,4 +2,6 @@ import { lazyScreens } from '@/ui';
 
 import type * as List from './screen-list';
 
-export const { DevelopmentGroupScreen, DevelopmentQuoteScreen, DevelopmentScreen, WebDesignQuoteScreen } = lazyScreens<typeof List>(() => import('./screen-list'));
+export const { DevelopmentGroupScreen, DevelopmentQuoteScreen, DevelopmentScreen, Portfolio, WebDesign, WebDesignGroup, WebDesignQuoteScreen } = lazyScreens<typeof List>(
+  () => import('./screen-list'),
+);

@@ -1,1 +1,1 @@
-export { WebDesignGroup as default } from '@/storefront/web-design-group-screen';
+export { WebDesignGroup as default } from '@/storefront/screens';

@@ -1,1 +1,1 @@
-export { WebDesign as default } from '@/storefront/web-design-screen';
+export { WebDesign as default } from '@/storefront/screens';

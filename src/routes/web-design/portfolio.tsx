@@ -1,1 +1,1 @@
-export { Portfolio as default } from '@/storefront/web-design-portfolio-screen';
+export { Portfolio as default } from '@/storefront/screens';
