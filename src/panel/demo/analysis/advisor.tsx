@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type GestureResponderEvent } from 'react-native';
 
-import { Box, EMERALD_300, HAIRLINE, ORANGE, PAPER, PAPER_INK, T, tick, white, type GradientStop } from '@/ui';
+import { black, Box, EMERALD_300, HAIRLINE, ORANGE, PAPER, PAPER_INK, T, tick, white, type GradientStop } from '@/ui';
 
 import { fa, roundHalfUp } from '../../numbers';
 import { IconTitle, Washed } from '../../pieces';
@@ -120,15 +120,16 @@ export function Advisor() {
 
 function Cell({ label, n, paper = false }: { label: string; n: number; paper?: boolean }) {
   const ink = paper ? PAPER_INK : '#ffffff';
+  const faint = paper ? black(0.55) : white(0.55);
   return (
     <View testID={`demo-forecast-${label}`} style={{ flex: 1, borderRadius: 14, padding: 10, alignItems: 'center', gap: 2, backgroundColor: paper ? PAPER : white(0.06) }}>
-      <T s={11} c={ink} o={paper ? 0.6 : 0.55}>
+      <T s={11} c={faint}>
         {label}
       </T>
       <T w="medium" s={26} c={ink} style={{ fontVariant: ['tabular-nums'] }}>
         {fa(n)}
       </T>
-      <T s={11} c={ink} o={paper ? 0.6 : 0.55}>
+      <T s={11} c={faint}>
         {DEMO_ADVISOR_TEXTS.customer}
       </T>
     </View>
@@ -220,13 +221,15 @@ export function Range({ min, max, value, onChange, label }: RangeProps) {
       testID="demo-range"
       style={{ height: 28, justifyContent: 'center', direction: 'ltr' }}
     >
-      <View style={{ height: 4, borderRadius: 2, backgroundColor: white(0.2) }}>
+      {/* Touches land on the strip itself, so their x counts from its left edge even over the thumb. */}
+      <View pointerEvents="none" style={{ height: 4, borderRadius: 2, backgroundColor: white(0.2) }}>
         {width > 0 ? (
           <View testID="demo-range-fill" style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: Math.max(0, width - left - RANGE_THUMB / 2), borderRadius: 2, backgroundColor: ORANGE }} />
         ) : null}
       </View>
       <View
         testID="demo-range-thumb"
+        pointerEvents="none"
         style={{ position: 'absolute', left, width: RANGE_THUMB, height: RANGE_THUMB, borderRadius: RANGE_THUMB / 2, backgroundColor: ORANGE }}
       />
     </View>

@@ -184,6 +184,18 @@ describe('demo advisor', () => {
     expect(forecast()).toEqual(customers.map(fa));
   });
 
+  it.each([
+    [null, 12, 130, 78],
+    [0, 25, 0, 208],
+    [WIDTH, 5, 200, 8],
+  ])('after a touch at %p (%p) draws the thumb %p from the left and the fill %p wide from the right end', (x, percent, left, fill) => {
+    const range = laidOut();
+    if (x !== null) fireEvent(range, 'responderGrant', touch(x, x));
+    expect(advice()).toContain(`${fa(percent)}٪`);
+    expect(screen.getByTestId('demo-range-thumb')).toHaveStyle({ left });
+    expect(screen.getByTestId('demo-range-fill')).toHaveStyle({ right: 0, width: fill });
+  });
+
   it('ignores touches before its width is known, yet steps with the accessibility actions', () => {
     const range = screen.getByTestId('demo-range');
     fireEvent(range, 'responderGrant', touch(0, 0));
