@@ -6,12 +6,13 @@ import { white } from './theme';
 /** Animations run on the native driver where there is one; the web has none and warns when asked. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
 
-type RiseProps = { ms?: number; delay?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type RiseProps = { ms?: number; delay?: number; still?: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-/** Fades the children in while they rise 14 units into place. */
-export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
+/** Fades the children in while they rise 14 units into place; `still` shows them in place at once, keeping them mounted. */
+export function Rise({ ms = 800, delay = 0, still = false, style, children }: RiseProps) {
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (still) return;
     const run = Animated.timing(v, {
       toValue: 1,
       duration: ms,
@@ -21,9 +22,9 @@ export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
     });
     run.start();
     return () => run.stop();
-  }, [v, ms, delay]);
+  }, [v, ms, delay, still]);
   const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
-  return <Animated.View style={[style, { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return <Animated.View style={[style, still ? null : { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
 type BoneProps = { w?: DimensionValue; h?: number; r?: number; style?: StyleProp<ViewStyle> };

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Rise, useReduceMotion } from '@/ui';
 
-/** The kit's rise-in, or the children standing still when the phone asks for less motion. */
+/** The kit's rise-in, left out when the phone asks for less motion; the children stay mounted either way. */
 export function Enter({ ms, style, children }: { ms: number; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const reduce = useReduceMotion();
-  if (reduce) return <View style={style}>{children}</View>;
   return (
-    <Rise ms={ms} style={style}>
+    <Rise ms={ms} still={reduce} style={style}>
       {children}
     </Rise>
   );
