@@ -218,7 +218,7 @@ describe('order bar', () => {
     ['both', { qty: { reels: 2 }, ch: { bale: { on: true, address: '', none: false } } }, ['۱٬۰۰۰٬۰۰۰ تومان / ماه', '+ ۹۰۰٬۰۰۰ تومان یکبار']],
   ])('with %s', async (_, over, lines) => {
     await AsyncStorage.setItem(ORDER_STORE_KEY, JSON.stringify({ ...emptySelection(), ...over }));
-    renderScreen(<PackageScreen />);
+    renderScreen(<PackageScreen />, { session: true });
     await ready();
     await waitFor(() => expect(screen.getByTestId('order-form')).toBeTruthy());
     if (!lines) {
@@ -239,7 +239,7 @@ describe('order bar', () => {
       return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
     });
     await AsyncStorage.setItem(ORDER_STORE_KEY, JSON.stringify({ ...emptySelection(), qty: { reels: 1 } }));
-    renderScreen(<PackageScreen />, { top: 24 });
+    renderScreen(<PackageScreen />, { top: 24, session: true });
     await waitFor(() => expect(bar()).not.toBeNull());
     const layOut = (id: string, y: number) => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height: 300 } } });
     layOut('package-order', 700);

@@ -1,13 +1,22 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Final, Head, Section, SitePage, useAnchor, useBarHeight } from '@/ui';
+import { Btn, Final, Head, Section, SitePage, useAnchor, useScrollTo } from '@/ui';
 
+import { Gate } from './gate';
 import { OrderBar } from './order-bar';
 import { OrderForm } from './order-form';
+import { HeroButtons, TabHero } from './tab-hero';
 import { Value } from './value-offer';
 
 const TEXTS = {
+  heroKicker: 'پکیج\u200cها و سفارش',
+  heroTitle: 'تو بگو چی می\u200cخوای،',
+  heroSub: 'ما می\u200cسازیم و منتشر می\u200cکنیم.',
+  heroText:
+    'یه پکیج آماده بردار یا تک\u200cتک کارها رو تیک بزن؛ قیمت همون لحظه حساب می\u200cشه. بعد از تماس، سفارشت توی پنل خودت باز می\u200cشه و می\u200cبینی چی ساخته شد، چی منتظر تأیید توئه و چی کجا منتشر شد.',
+  heroOrder: 'سفارشت رو بچین',
+  heroDemo: 'دموی پنل رو ببین',
   demoKicker: 'بعد از سفارش',
   demoTitle: 'پنلت این شکلیه.',
   demoText:
@@ -55,10 +64,22 @@ function DemoSection() {
   );
 }
 
+function PackageHero() {
+  const scrollTo = useScrollTo();
+  return (
+    <TabHero kicker={TEXTS.heroKicker} title={TEXTS.heroTitle} sub={TEXTS.heroSub} text={TEXTS.heroText}>
+      <HeroButtons>
+        <Btn label={TEXTS.heroOrder} kind="white" arrow onPress={() => scrollTo('order')} />
+        <Btn label={TEXTS.heroDemo} kind="ring" onPress={() => scrollTo('demo')} />
+      </HeroButtons>
+    </TabHero>
+  );
+}
+
 export function TabPackage() {
   return (
     <>
-      <View testID="package-hero" style={{ height: useBarHeight() + 40 }} />
+      <PackageHero />
       <OrderSection />
       <DemoSection />
       <Slot name="admins" />
@@ -76,6 +97,7 @@ export function PackageScreen() {
   return (
     <View style={{ flex: 1 }}>
       <SitePage route="package">
+        <Gate kind="package" />
         <TabPackage />
       </SitePage>
       <OrderBar />
