@@ -1,23 +1,21 @@
 import { Image } from 'expo-image';
 import { Suspense, useEffect, useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
-import { faNum, SITE_URL, withVideo } from '@/foundation';
+import { SITE_URL, withVideo } from '@/foundation';
 import { clock } from '@/studio';
-import { AMBER_400, black, Bone, HAIRLINE, inputStyle, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
+import { black, Bone, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
 
 import { DemoIcon } from './demo-icons';
+import { EDITOR_TEXTS, Timeline, Writer, YELLOW } from './editor-parts';
 import {
   atTime,
-  badgeCentre,
   noteMoment,
   noteOnFrame,
   playedShare,
-  REEL_SECONDS,
   SCRIPT_START,
   takeOver,
   textLength,
-  typedText,
   typingStep,
   typingWait,
   withNote,
@@ -26,30 +24,11 @@ import {
 } from './editor-script';
 import { useOnScreen } from './use-on-screen';
 
-export const EDITOR_TEXTS = {
-  heading: 'نسخه\u200cی ۱ آماده\u200cست',
-  lead: 'پخشش کن. هر جا خواستی عوض شه، «اصلاح این لحظه» رو بزن.',
-  play: 'پخش',
-  pause: 'توقف',
-  sound: 'صدا',
-  mute: 'بی\u200cصدا',
-  note: 'یادداشت',
-  fix: 'اصلاح این لحظه',
-  cancel: 'انصراف',
-  placeholder: 'چی عوض شه؟ مثلاً: اینجا لوگو بیاد',
-  save: 'ثبت و ادامه\u200cی پخش',
-  sendBack: 'بفرست برای نسخه\u200cی ۲',
-  approve: 'تأیید و دانلود',
-  notesLeft: (n: number) => `${faNum(n)} یادداشت · ۲ تغییر رایگان دیگه مونده`,
-  freeChanges: '۳ تغییر رایگان داری',
-  reviewLink: 'لینک بازبینی برای همکارت',
-  pack: 'بسته\u200cی CapCut',
-} as const;
+export { EDITOR_TEXTS };
 
 const REEL = `${SITE_URL}/vorz/approve.mp4`;
 const POSTER = { uri: `${SITE_URL}/vorz/approve-poster.jpg` };
 const SOURCE = { uri: REEL, useCaching: true };
-const YELLOW = AMBER_400;
 const REEL_MAX = 260;
 const FILL = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
 
@@ -69,8 +48,6 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
     const [noteTime, setNoteTime] = useState<number | null>(null);
     const [entry, setEntry] = useState('');
     const [framed, setFramed] = useState(false);
-    const [trackWidth, setTrackWidth] = useState(0);
-    const [badgeWidth, setBadgeWidth] = useState(0);
     const { playhead, notes, typing } = script;
 
     useEffect(() => {
@@ -129,8 +106,8 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
       setNoteTime(null);
       player.play();
     };
-    const text = entry.trim();
     const save = () => {
+      const text = entry.trim();
       if (!text) return;
       const note: EditorNote = { at: noteTime ?? noteMoment(playhead), text };
       setScript((s) => ({ ...s, notes: withNote(s.notes, note) }));
@@ -198,113 +175,9 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
         </View>
 
         {writing ? (
-          <Rise ms={200} style={{ gap: 10, borderRadius: 16, padding: 12, backgroundColor: white(0.04), borderWidth: HAIRLINE, borderColor: white(0.08) }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: YELLOW }}>
-                <T s={12} c="#000000" w="bold">
-                  {clock(chipTime)}
-                </T>
-                <T s={12} c="#000000">
-                  {EDITOR_TEXTS.fix}
-                </T>
-              </View>
-              <View style={{ flex: 1 }} />
-              {typing ? null : (
-                <Tap role="button" aria-label={EDITOR_TEXTS.cancel} onPress={closeWriter} hitSlop={8}>
-                  <T s={13} o={0.6}>
-                    {EDITOR_TEXTS.cancel}
-                  </T>
-                </Tap>
-              )}
-            </View>
-            <TextInput
-              testID="editor-input"
-              multiline
-              numberOfLines={2}
-              autoFocus={!typing}
-              value={typing ? typedText(typing.text, typing.typed) : entry}
-              onChangeText={(t) => {
-                if (!typing) setEntry(t);
-              }}
-              onFocus={() => {
-                if (typing) take();
-              }}
-              onPressIn={() => {
-                if (typing) take();
-              }}
-              showSoftInputOnFocus={!typing}
-              submitBehavior="submit"
-              returnKeyType="send"
-              onSubmitEditing={save}
-              placeholder={EDITOR_TEXTS.placeholder}
-              placeholderTextColor={white(0.35)}
-              aria-label={EDITOR_TEXTS.fix}
-              style={inputStyle({ multiline: true })}
-            />
-            <Tap
-              role="button"
-              aria-label={EDITOR_TEXTS.save}
-              aria-disabled={!text}
-              disabled={!text}
-              onPress={save}
-              style={{ height: 46, borderRadius: 14, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', opacity: !text && !typing ? 0.4 : 1 }}
-            >
-              <T w="bold" s={14} c="#ffffff">
-                {EDITOR_TEXTS.save}
-              </T>
-            </Tap>
-          </Rise>
+          <Writer typing={typing} chipTime={chipTime} entry={entry} onEntry={setEntry} onTake={take} onSave={save} onClose={closeWriter} />
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-            <Tap role="button" aria-label={playing ? EDITOR_TEXTS.pause : EDITOR_TEXTS.play} onPress={toggle} style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: white(0.08), alignItems: 'center', justifyContent: 'center' }}>
-              <DemoIcon name={playing ? 'pause' : 'play'} size={15} color="#ffffff" />
-            </Tap>
-            {/* The timeline reads left to right like the player's own, whatever the text direction. */}
-            <View testID="editor-track" onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)} style={{ flex: 1, height: 44, justifyContent: 'center', direction: 'ltr' }}>
-              <View style={{ height: 4, borderRadius: 2, backgroundColor: white(0.12), overflow: 'hidden' }}>
-                <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${share * 100}%`, backgroundColor: ORANGE }} />
-              </View>
-              {notes.map((n) => (
-                <Tap
-                  key={`${n.at}-${n.text}`}
-                  role="button"
-                  aria-label={`${EDITOR_TEXTS.note} ${clock(n.at)}`}
-                  onPress={() => seek(n.at)}
-                  style={{ position: 'absolute', left: `${(n.at / REEL_SECONDS) * 100}%`, top: 11, width: 22, height: 22, marginLeft: -11, alignItems: 'center', justifyContent: 'center' }}
-                >
-                  <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: YELLOW, borderWidth: 2, borderColor: black(0.6) }} />
-                </Tap>
-              ))}
-              <Tap
-                role="button"
-                aria-label={EDITOR_TEXTS.fix}
-                testID="editor-fix"
-                onPress={openWriter}
-                onLayout={(e) => setBadgeWidth(e.nativeEvent.layout.width)}
-                style={{
-                  position: 'absolute',
-                  top: -18,
-                  left: badgeCentre(share, trackWidth) - badgeWidth / 2,
-                  opacity: trackWidth > 0 && badgeWidth > 0 ? 1 : 0,
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: 4,
-                  borderRadius: 999,
-                  paddingHorizontal: 8,
-                  paddingVertical: 3,
-                  backgroundColor: YELLOW,
-                }}
-              >
-                <DemoIcon name="pencil" size={11} color="#000000" />
-                <T s={10} c="#000000" w="normal" numberOfLines={1}>
-                  {EDITOR_TEXTS.fix}
-                </T>
-              </Tap>
-            </View>
-            <T s={12} o={0.6} style={{ fontVariant: ['tabular-nums'] }}>
-              {clock(playhead)}
-            </T>
-          </View>
+          <Timeline playing={playing} share={share} playhead={playhead} notes={notes} onToggle={toggle} onSeek={seek} onFix={openWriter} />
         )}
 
         {notes.map((n) => (
