@@ -446,7 +446,9 @@ const outsideRoutes: Route[] = [
     state.scenario.modelCalls.push(body);
     if (!Array.isArray(body?.messages)) return fail(400, 'messages required');
     const count = Number(/(\d+)/.exec(body.messages[1]?.content ?? '')?.[1] ?? 3);
-    const content = body.max_tokens === 3000 ? JSON.stringify({ headline: 'تحلیل گوشی' }) : JSON.stringify({ scenarios: Array.from({ length: count }, (_, i) => sampleScript('گوشی', i + 1)) });
+    // Scenarios are titled by the topic the prompt names, so a screen shows which topic they came from.
+    const topic = /«([^»]+)»/.exec(body.messages[1]?.content ?? '')?.[1] || 'گوشی';
+    const content = body.max_tokens === 3000 ? JSON.stringify({ headline: 'تحلیل گوشی' }) : JSON.stringify({ scenarios: Array.from({ length: count }, (_, i) => sampleScript(topic, i + 1)) });
     return ok({ id: 'chat-1', choices: [{ index: 0, message: { role: 'assistant', content } }] });
   }),
 

@@ -1,0 +1,181 @@
+// The topics tab against the stand-in: writing a topic's scenarios, browsing them, asking for
+// more, and keeping one as a favourite.
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { API_URL, getFetch, setFetch, setToken } from '@/foundation';
+import { renderScreen } from '@/test/render';
+import { standIn } from '@/test/stand-in';
+
+import { scenarioQueries } from '../keys';
+import * as long from '../long';
+import { resetPhoneModel } from '../long';
+import { TopicsTab, TOPICS_TEXTS as X } from './topics';
+import { branchOf, EMPTY_TOPICS, topicCounts } from './topics-rules';
+
+const OUTSIDE = 'https://outside.stand-in.test';
+
+jest.mock('@/foundation/settings', () => ({
+  ...jest.requireActual('@/foundation/settings'),
+  MODEL_HOSTS: ['outside.stand-in.test'],
+}));
+
+const stand = standIn();
+const PAGE = 'p-1';
+const user = () => stand.server.state.scenario.users.get('u-1')!;
+
+beforeAll(() => {
+  const inner = getFetch();
+  setFetch((input, init) => inner(String(input).replace(OUTSIDE, API_URL), init));
+});
+
+beforeEach(async () => {
+  resetPhoneModel();
+  stand.server.state.scenario.outsideOrigin = OUTSIDE;
+  await setToken('demo-token');
+});
+
+const jump = jest.fn();
+
+function Host() {
+  const bank = useQuery(scenarioQueries.bank());
+  const profile = useQuery(scenarioQueries.profile(PAGE));
+  const favorites = useQuery(scenarioQueries.favorites(PAGE));
+  const [state, setState] = useState(EMPTY_TOPICS);
+  const branch = branchOf(bank.data, profile.data);
+  if (!bank.data || !branch) return null;
+  return (
+    <TopicsTab
+      pageId={PAGE}
+      bank={bank.data}
+      branch={branch}
+      counts={topicCounts(branch, profile.data?.used_pillars)}
+      profile={profile.data}
+      insights={null}
+      favorites={favorites.data}
+      state={state}
+      setState={setState}
+      jump={jump}
+      onChanged={() => {}}
+    />
+  );
+}
+
+const briefPosts = () => stand.sent.filter((s) => s.method === 'POST' && s.path.startsWith('/api/v1/scenario-studio/briefs?'));
+const modelCalls = () => stand.sent.filter((s) => s.path.startsWith('/__outside/'));
+const row = async (name: string) => (await screen.findAllByRole('button', { name }))[0];
+const hearted = (checked: boolean) => screen.getByRole('checkbox', { name: X.favorite, checked });
+const titleShown = (text: string) => screen.findByText(text);
+
+it('writes an uncached topic once, browses its three, and shows a cached topic without asking', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  expect(briefPosts().map((s) => s.body)).toEqual([{ pillar_id: 'behind', subject_id: null, count: 3, refresh: false }]);
+  expect(modelCalls()).toHaveLength(1);
+  await waitFor(() => expect(jump).toHaveBeenCalled());
+
+  fireEvent.press(screen.getByRole('button', { name: X.another }));
+  await titleShown('پشت صحنه — سناریوی 2');
+  fireEvent.press(await row('معرفی منو'));
+  await titleShown('معرفی منو — سناریوی 1');
+  const sent = stand.sent.length;
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 2');
+  expect(stand.sent.slice(sent).filter((s) => s.method === 'POST')).toEqual([]);
+});
+
+it('asks for three more with refresh at the end, lands on the first new one and steps back', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(await row('معرفی منو'));
+  await titleShown('معرفی منو — سناریوی 1');
+  fireEvent.press(screen.getByRole('button', { name: X.another }));
+  fireEvent.press(await screen.findByRole('button', { name: X.another }));
+  await titleShown('معرفی منو — سناریوی 3');
+  fireEvent.press(screen.getByRole('button', { name: X.another }));
+  await waitFor(() => expect(briefPosts()).toHaveLength(2));
+  expect(briefPosts()[1].body).toMatchObject({ pillar_id: 'menu', refresh: true });
+  // The stand-in numbers each brief's scenarios from 1: the fourth is the new brief's first, so
+  // stepping back goes through the third and the second.
+  await titleShown('معرفی منو — سناریوی 1');
+  fireEvent.press(screen.getByRole('button', { name: X.previous }));
+  await titleShown('معرفی منو — سناریوی 3');
+  fireEvent.press(screen.getByRole('button', { name: X.previous }));
+  await titleShown('معرفی منو — سناریوی 2');
+});
+
+it.each([
+  ['an answer without scenarios', () => jest.spyOn(long, 'generateScenarios').mockResolvedValueOnce({ id: 'b-x', has_result: true, scenario_count: 0, created_at: '', result: { scenarios: [] } }), X.noneBack],
+  ['a refused request', () => stand.server.faults.add({ path: '/api/v1/scenario-studio/briefs', method: 'POST', status: 429, body: { detail: 'سقف امروز پر شد' } }), 'سقف امروز پر شد (سرویس رایگان محدودیت داره)'],
+])('shows %s with a retry that asks again without refresh', async (_, arrange, text) => {
+  arrange();
+  renderScreen(<Host />);
+  fireEvent.press(await row('پشت صحنه'));
+  expect(await screen.findByText(text)).toBeTruthy();
+  stand.server.faults.clear();
+  fireEvent.press(screen.getByRole('button', { name: X.retry }));
+  await titleShown('پشت صحنه — سناریوی 1');
+  expect(briefPosts().map((s) => (s.body as { refresh: boolean }).refresh)).toEqual([false, false]);
+});
+
+it('stores a late answer under the topic it was asked for', async () => {
+  let release: () => void = () => {};
+  const real = long.generateScenarios;
+  jest.spyOn(long, 'generateScenarios').mockImplementationOnce((id) => new Promise((done) => (release = () => done(real(id)))));
+  renderScreen(<Host />);
+  fireEvent.press(await row('پشت صحنه'));
+  await waitFor(() => expect(briefPosts()).toHaveLength(1));
+  fireEvent.press(await row('معرفی منو'));
+  await waitFor(() => expect(briefPosts()).toHaveLength(2));
+  await act(async () => release());
+  // One writing state for the tab: the shown topic's scenario appears once both have landed.
+  await titleShown('معرفی منو — سناریوی 1');
+  const sent = stand.sent.length;
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  expect(stand.sent.slice(sent).filter((s) => s.method === 'POST')).toEqual([]);
+});
+
+it('keeps a favourite by the scenario it came from, not by its title', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  // A favourite saved earlier from another brief, with the same title.
+  const old = user().favorites[0];
+  expect(old).toBeUndefined();
+  user().favorites.push({ id: 'f-old', page_id: PAGE, scenario: { ...user().briefs[0].scenarios[0] }, context: { pillar_label: 'پشت صحنه', source: 'b-elsewhere:0' }, created_at: '2026-01-01T10:00:00' });
+  expect(hearted(false)).toBeTruthy();
+
+  fireEvent.press(hearted(false));
+  await waitFor(() => expect(hearted(true)).toBeTruthy());
+  expect(user().favorites.map((f) => f.id)).toEqual([expect.not.stringMatching('f-old'), 'f-old']);
+  fireEvent.press(hearted(true));
+  await waitFor(() => expect(hearted(false)).toBeTruthy());
+  await waitFor(() => expect(user().favorites.map((f) => f.id)).toEqual(['f-old']));
+});
+
+it('brings the heart back to the server state when a change fails', async () => {
+  renderScreen(<Host />);
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  fireEvent.press(screen.getByRole('checkbox', { name: X.favorite }));
+  await waitFor(() => expect(hearted(true)).toBeTruthy());
+  stand.server.faults.add({ path: '/api/v1/scenario-studio/favorites/*', method: 'DELETE', status: 500 });
+  fireEvent.press(screen.getByRole('checkbox', { name: X.favorite }));
+  await waitFor(() => expect(stand.sent.filter((s) => s.method === 'GET' && s.path.includes('favorites')).length).toBeGreaterThan(1));
+  await waitFor(() => expect(hearted(true)).toBeTruthy());
+});
+
+it('counts every topic on "all" and only the open ones on a job chip, and filters by job', async () => {
+  user().briefs.push({ id: 'b-9', page_id: PAGE, pillar_id: 'menu', subject_label: null, pillar_label: 'معرفی منو', job_label: 'فروش', count: 1, created_at: '2026-01-01T10:00:00', scenarios: [{ title: 't' } as never], job: null });
+  renderScreen(<Host />);
+  expect(await screen.findByRole('button', { name: 'همه ۲' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'اعتمادسازی ۱' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'فروش ۰' })).toBeTruthy();
+  expect(screen.getByText(X.full)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'فروش ۰' }));
+  expect(screen.getByText('دعوت به خرید')).toBeTruthy();
+  expect(screen.queryByText('نشان دادن پشت کار')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'معرفی منو' })).getByText(X.again)).toBeTruthy();
+});
