@@ -137,7 +137,7 @@ function Services({ industry, prices }: { industry: Industry; prices: Parameters
           );
           const key = `${service.category}/${service.service}`;
           return findService(service.category, service.service) ? (
-            <Tap key={key} role="link" aria-label={service.title} style={cardStyle} onPress={() => router.push(serviceHref(service.category, service.service))}>
+            <Tap key={key} role="link" style={cardStyle} onPress={() => router.push(serviceHref(service.category, service.service))}>
               {body}
             </Tap>
           ) : (
@@ -168,7 +168,6 @@ function AdminPackage({ industry }: { industry: Industry }) {
       <Heading>{`${title} برای ${industry.name}`}</Heading>
       <Tap
         role="link"
-        aria-label={title}
         style={[cardStyle, { gap: 12 }]}
         onPress={() => router.push(packageHref({ category: 'admin', service_type: industry.admin.service }))}
       >
@@ -233,7 +232,7 @@ function SampleCard({ sample, width }: { sample: Sample; width: number }) {
   return (
     <Tap role="link" aria-label={`${TEXTS.sampleLabel}${sample.title}`} onPress={() => router.push(sampleHref(sample))} style={{ width: width || '47%', gap: 8 }}>
       <View style={{ height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: white(0.04) }}>
-        {picture ? <Image source={{ uri: picture }} contentFit="cover" cachePolicy="disk" transition={200} style={{ width: '100%', height: '100%' }} /> : null}
+        {picture ? <Image source={{ uri: picture }} accessibilityLabel="" contentFit="cover" cachePolicy="disk" transition={200} style={{ width: '100%', height: '100%' }} /> : null}
         {showsPlay(sample) ? <PlayBadge /> : null}
       </View>
       <T s={13} numberOfLines={1}>
@@ -281,7 +280,7 @@ export function ShowcaseCard({ item }: { item: ShowcaseItem }) {
     <View style={{ borderRadius: 20, borderWidth: 1, borderColor: white(0.08), backgroundColor: CARD, overflow: 'hidden' }}>
       <View style={{ aspectRatio: 1.6, backgroundColor: white(0.04) }}>
         {picture ? (
-          <Image source={{ uri: picture }} alt={name} contentFit="cover" contentPosition="top" cachePolicy="disk" transition={200} style={{ width: '100%', height: '100%' }} />
+          <Image source={{ uri: picture }} accessibilityLabel={name} contentFit="cover" contentPosition="top" cachePolicy="disk" transition={200} style={{ width: '100%', height: '100%' }} />
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <T s={12} o={0.4}>
