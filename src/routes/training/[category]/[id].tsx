@@ -1,0 +1,1 @@
+export { TrainingPostScreen as default } from '@/learning/screens';

@@ -1,0 +1,1 @@
+export { TrainingCategory as default } from '@/learning/screens';

@@ -1,0 +1,1 @@
+export { Training as default } from '@/learning/screens';
