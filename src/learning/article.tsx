@@ -42,7 +42,7 @@ export function Table({ head, rows }: { head: readonly string[]; rows: readonly 
   const cell = { width: CELL, paddingHorizontal: 12, paddingVertical: 8 } as const;
   return (
     <View style={{ marginBottom: 32, borderRadius: 12, borderWidth: LINE, borderColor: white(0.1), overflow: 'hidden' }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
         <View>
           <View style={{ flexDirection: 'row' }}>
             {head.map((text, i) => (
@@ -133,7 +133,7 @@ export function renderBlock(block: PostBlock, lead: boolean, first: boolean, key
     default:
       return (
         <View key={key} style={{ marginBottom: 24, borderRadius: 12, backgroundColor: white(0.05), padding: 16, direction: 'ltr' }}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
             <T s={13} lh={22} ltr style={{ fontFamily: 'monospace' }} testID="pre-block">
               {(block as { pre: string }).pre}
             </T>

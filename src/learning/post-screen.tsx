@@ -57,6 +57,7 @@ function Reader({ post }: { post: TrainingPost }) {
       <Animated.ScrollView
         role="main"
         testID="post-scroll"
+        focusable
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={(e) => keep('viewport', e.nativeEvent.layout.height)}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
 import { CARD, FAINT, HAIRLINE, Icon, Linear, ORANGE, T, Tap, white } from '@/ui';
@@ -11,6 +11,10 @@ import { categoryLook, type TrainingPost } from './training';
 import { courseFigures, courseHeading } from './training-rules';
 
 const LINE = HAIRLINE * 2;
+
+// A phone's reader speaks a card by its label alone; a browser names a link by its visible text,
+// which begins with the same title, so a label there would hide the rest of the card.
+const cardLabel = (title: string) => (Platform.OS === 'web' ? undefined : title);
 const DEEP_ORANGE = '#a04010';
 
 export const PROMO_TEXTS = {
@@ -38,7 +42,7 @@ export function PostCard({ post }: { post: TrainingPost }) {
   return (
     <Tap
       role="link"
-      aria-label={post.title}
+      aria-label={cardLabel(post.title)}
       onPress={() => router.push(postPath(post))}
       style={{ borderRadius: 16, overflow: 'hidden', backgroundColor: CARD, borderWidth: LINE, borderColor: white(0.06) }}
     >
@@ -83,7 +87,7 @@ export function CoursePromo({ onPress, course = COURSES[0] }: { onPress: () => v
   const offer = course.hiringOffer;
   return (
     <View style={{ paddingHorizontal: 16, paddingTop: 40 }}>
-      <Tap role="link" aria-label={courseHeading(course)} onPress={onPress} style={{ borderRadius: 24, padding: 24, overflow: 'hidden' }} testID="course-promo">
+      <Tap role="link" aria-label={cardLabel(courseHeading(course))} onPress={onPress} style={{ borderRadius: 24, padding: 24, overflow: 'hidden' }} testID="course-promo">
         <Linear
           deg={270}
           radius={24}
