@@ -62,3 +62,22 @@ test('home showcases: two grid loops play, a tab of pictures plays none, a work 
     await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded();
     await frame.locator('video[data-play="off"]').waitFor({ state: 'attached', timeout: 2_500 });
   }));
+
+test('home approve demo: it advances its steps while in view and freezes when scrolled away', () =>
+  road('home-approve', async ({ page }) => {
+    await page.goto(WEB_URL);
+    const status = page.getByTestId('approve-status');
+    await status.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    assert.equal(await status.textContent(), 'ریل فردا آماده\u200cست. ببینش، یا تأیید کن یا هر جا لازمه یادداشت بذار.');
+    await page.getByText('«اصلاح این لحظه» رو زدی؛ ویدیو روی ثانیه\u200cی ۳ وایستاد.').waitFor({ timeout: 6_000 });
+
+    // Away from the section the step clock stops at the next measurement, within 300 ms.
+    await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const frozen = await status.textContent();
+    await page.waitForTimeout(5_000);
+    assert.equal(await status.textContent(), frozen);
+
+    await status.scrollIntoViewIfNeeded();
+    await page.waitForFunction((was) => document.querySelector('[data-testid="approve-status"]')?.textContent !== was, frozen, { timeout: 6_000 });
+  }));

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Final, useAnchor } from '@/ui';
 
+import { Approve } from './approve';
 import { Hero } from './hero';
 import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
@@ -33,7 +34,7 @@ export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
   { name: 'projects', Draw: Projects },
   { name: 'open-work', Draw: OpenWork },
   { name: 'scenario', Draw: slot('scenario', 'scenario') },
-  { name: 'approve', Draw: slot('approve', 'approve') },
+  { name: 'approve', Draw: Approve },
   { name: 'promises', Draw: Promises },
   { name: 'industries', Draw: IndustriesStrip },
   { name: 'value', Draw: Value },

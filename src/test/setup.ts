@@ -20,7 +20,14 @@ jest.mock('expo-image', () => {
 jest.mock('expo-video', () => ({
   clearVideoCacheAsync: jest.fn(async () => undefined),
   setVideoCacheSizeAsync: jest.fn(async () => undefined),
-  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false })),
+  useVideoPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replaceAsync: jest.fn(async () => undefined),
+    addListener: () => ({ remove() {} }),
+    loop: false,
+    muted: false,
+  })),
   VideoView: () => null,
 }));
 
