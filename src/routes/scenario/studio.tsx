@@ -1,0 +1,1 @@
+export { ScenarioStudioScreen as default } from '@/scenario/screens';

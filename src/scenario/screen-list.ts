@@ -1,0 +1,2 @@
+// Every screen this subsystem draws for a route.
+export { ScenarioStudioScreen } from './studio-screen';

@@ -1,0 +1,53 @@
+// The studio screen's, usage bar's and page switcher's own words.
+export const STUDIO_TEXTS = {
+  title: 'استودیو سناریو',
+  signedOutTitle: 'برای استودیو سناریو وارد شو',
+  signedOutText: 'پیج\u200cهات، تحلیلشون و هر سناریویی که ساختی روی حسابت می\u200cمونه.',
+  signIn: 'ورود یا ثبت\u200cنام',
+  pagesFailed: 'بارگذاری پیج\u200cها انجام نشد',
+  lede: 'پیجت، تحلیلش و سناریوهات، همه همین\u200cجا.',
+} as const;
+
+export const USAGE_TEXTS = {
+  bundleLine: 'سناریوی پکیج',
+  daysLeft: ' روز مونده',
+  bundleButton: 'ریلزها و استوری\u200cهای پکیج',
+  packageOf: (title: string) => `بسته\u0654 «${title}»`,
+  scenariosLeft: ' سناریو مونده',
+  of: 'از ',
+  daysLabel: 'روز مونده',
+  days: ' روز',
+  more: 'روزهای بیشتر',
+  ended: (title: string) => `بسته\u0654 «${title}» تموم شده`,
+  none: 'هنوز بسته\u200cای فعال نیست',
+  endedText: 'همه\u200cچیز سر جاشه. با یه بسته\u0654 جدید از همون\u200cجا ادامه می\u200cدی.',
+  noneText: 'پیجت رو اضافه کن و بخون؛ سناریوهای هر روز با یه بسته باز می\u200cشن.',
+  seePackages: 'دیدن بسته\u200cها',
+  bar: 'سناریوهای استفاده\u200cشده',
+} as const;
+
+export const SWITCHER_TEXTS = {
+  header: 'پیج\u200cهای من',
+  several: 'هر پیج سناریوهای خودش را دارد',
+  single: 'می\u200cتونی چند پیج جدا اضافه کنی',
+  followers: ' دنبال\u200cکننده',
+  menu: (label: string) => `تنظیمات ${label}`,
+  add: 'پیج جدید',
+  handle: 'آیدی پیج',
+  addButton: 'افزودن',
+  name: 'این پیج را چه بنامیم؟',
+  save: 'ذخیره',
+  cancel: 'انصراف',
+  addFailed: 'ساخت پیج انجام نشد',
+  renameFailed: 'تغییر نام انجام نشد',
+  deleteFailed: 'حذف پیج انجام نشد',
+  never: 'بی\u200cخیال',
+  delete: 'حذف پیج',
+  rename: 'تغییر نام',
+  confirm: (label: string) => `«${label}» و تحلیلش حذف شود؟ سناریوهای ساخته\u200cشده باقی می\u200cمانند.`,
+  ready: 'آماده',
+  notRead: 'هنوز بررسی نشده',
+  halfDone: 'سؤال\u200cها نیمه\u200cکاره',
+  empty: 'خالی',
+  briefs: 'درخواست سناریو',
+} as const;
