@@ -55,6 +55,7 @@ const ROUTES = [
   '/industries/cafe-restaurant',
   '/notifications',
   '/studio/sj-1',
+  '/scenario/studio',
   '/no/such/page',
 ];
 

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ApiError } from '@/foundation';
+
+import { createPage, deletePage, renamePage } from './api';
+import { PageSwitcher, type PageSwitcherProps } from './page-switcher';
+import type { ScenarioPage } from './records';
+import { SWITCHER_TEXTS as W } from './studio-texts';
+
+jest.mock('./api', () => ({ createPage: jest.fn(), renamePage: jest.fn(), deletePage: jest.fn() }));
+const create = createPage as jest.Mock;
+const rename = renamePage as jest.Mock;
+const remove = deletePage as jest.Mock;
+
+const makePage = (over: Partial<ScenarioPage> = {}): ScenarioPage => ({
+  id: 'p-1', title: null, handle: 'cafe.naan', brief_count: 0, completed: true, measured: true, ...over,
+});
+const PAGES = [makePage(), makePage({ id: 'p-2', title: 'شعبه دو', handle: 'naan2', completed: false })];
+
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+beforeEach(() => {
+  alerts = [];
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons: buttons ?? [] });
+  });
+});
+
+function open(over: Partial<PageSwitcherProps> = {}) {
+  const props = { pages: PAGES, loading: false, selectedId: 'p-1', onSelect: jest.fn(), onReload: jest.fn(async () => {}), onCreated: jest.fn(), ...over };
+  render(<PageSwitcher {...props} />);
+  return props;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
+/** Presses a button of the last system alert. */
+const answer = (text: string) => act(async () => alerts[alerts.length - 1].buttons.find((b) => b.text === text)!.onPress!());
+
+describe('the list', () => {
+  it('shows only the add tile and the single-page hint on an empty list', () => {
+    open({ pages: [], selectedId: null });
+    expect(screen.getByText(W.single)).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('marks the selected chip and picks another', () => {
+    const props = open();
+    expect(screen.getByText(W.several)).toBeTruthy();
+    expect(button('@cafe.naan').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(button('شعبه دو'));
+    expect(props.onSelect).toHaveBeenCalledWith('p-2');
+  });
+});
+
+describe('adding a page', () => {
+  it('sends the bare handle, selects the new page through the reload, then reports it', async () => {
+    const added = makePage({ id: 'p-9', handle: 'newshop' });
+    create.mockResolvedValueOnce(added);
+    const props = open();
+    await press(W.add);
+    fireEvent.changeText(screen.getByLabelText(W.handle), '  @newshop ');
+    await press(W.addButton);
+    expect(create).toHaveBeenCalledWith('newshop');
+    expect(props.onReload).toHaveBeenCalledWith('p-9');
+    expect(props.onCreated).toHaveBeenCalledWith(added);
+    expect(screen.queryByLabelText(W.handle)).toBeNull();
+  });
+
+  it('submits nothing for "@" alone', async () => {
+    open();
+    await press(W.add);
+    fireEvent.changeText(screen.getByLabelText(W.handle), '@');
+    await press(W.addButton);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new Error('offline'), W.addFailed],
+    [new ApiError('این پیج قبلا اضافه شده.', 400), 'این پیج قبلا اضافه شده.'],
+  ])('keeps the form and the text on a failure and says why', async (failure, text) => {
+    create.mockRejectedValueOnce(failure);
+    const props = open();
+    await press(W.add);
+    fireEvent.changeText(screen.getByLabelText(W.handle), 'shop');
+    await press(W.addButton);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(W.handle).props.value).toBe('shop');
+    expect(props.onCreated).not.toHaveBeenCalled();
+  });
+});
+
+describe('renaming a page', () => {
+  async function openRename(label: string) {
+    const props = open();
+    await press(W.menu(label));
+    await answer(W.rename);
+    return props;
+  }
+
+  it('starts empty with the label as the placeholder', async () => {
+    await openRename('شعبه دو');
+    const field = screen.getByLabelText(W.name);
+    expect(field.props.value).toBe('');
+    expect(field.props.placeholder).toBe('شعبه دو');
+  });
+
+  it.each([
+    ['  کافه نان ', 'کافه نان'],
+    ['', null],
+  ])('saves %p as %p and reloads on the current page', async (typed, sent) => {
+    rename.mockResolvedValueOnce({});
+    const props = await openRename('شعبه دو');
+    fireEvent.changeText(screen.getByLabelText(W.name), typed);
+    await press(W.save);
+    expect(rename).toHaveBeenCalledWith('p-2', sent);
+    expect(props.onReload).toHaveBeenCalledWith('p-1');
+    expect(screen.queryByLabelText(W.name)).toBeNull();
+  });
+
+  it('shows the fallback inside the open form on a failure', async () => {
+    rename.mockRejectedValueOnce(new Error('x'));
+    await openRename('@cafe.naan');
+    fireEvent.changeText(screen.getByLabelText(W.name), 'نو');
+    await press(W.save);
+    expect(screen.getByText(W.renameFailed)).toBeTruthy();
+    expect(screen.getByLabelText(W.name).props.value).toBe('نو');
+  });
+
+  it('shows a failed reload under the chips once the form has closed', async () => {
+    rename.mockResolvedValueOnce({});
+    open({ onReload: jest.fn(async () => Promise.reject(new ApiError('شبکه قطع است.', 0))) });
+    await press(W.menu('@cafe.naan'));
+    await answer(W.rename);
+    await press(W.save);
+    expect(screen.queryByLabelText(W.name)).toBeNull();
+    expect(screen.getByText('شبکه قطع است.')).toBeTruthy();
+  });
+});
+
+describe('deleting a page', () => {
+  it.each([
+    ['the selected page reloads with no preferred page', '@cafe.naan', 'p-1', null],
+    ['another page keeps the selection', 'شعبه دو', 'p-2', 'p-1'],
+  ])('%s', async (_, label, id, preferred) => {
+    remove.mockResolvedValueOnce({});
+    const props = open();
+    await press(W.menu(label));
+    expect(alerts[0].title).toBe(label);
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual([W.never, W.delete, W.rename]);
+    await answer(W.delete);
+    expect(alerts[1]).toMatchObject({ title: W.delete, message: W.confirm(label) });
+    await answer(W.delete);
+    expect(remove).toHaveBeenCalledWith(id);
+    expect(props.onReload).toHaveBeenCalledWith(preferred);
+  });
+
+  it('says so under the chips when the delete fails', async () => {
+    remove.mockRejectedValueOnce(new Error('x'));
+    const props = open();
+    await press(W.menu('شعبه دو'));
+    await answer(W.delete);
+    await answer(W.delete);
+    expect(screen.getByText(W.deleteFailed)).toBeTruthy();
+    expect(props.onReload).not.toHaveBeenCalled();
+  });
+});
+
+it('while busy the chips cannot be picked but their menus still open', async () => {
+  create.mockReturnValueOnce(new Promise(() => {}));
+  const props = open();
+  await press(W.add);
+  fireEvent.changeText(screen.getByLabelText(W.handle), 'shop');
+  await press(W.addButton);
+  expect(button('شعبه دو').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(button('شعبه دو'));
+  expect(props.onSelect).not.toHaveBeenCalled();
+  expect(screen.getByLabelText(W.handle).props.editable).toBe(false);
+  await press(W.menu('شعبه دو'));
+  expect(alerts).toHaveLength(1);
+});
