@@ -10,30 +10,30 @@ test('the studio opens on the seeded page, takes a second page, switches between
     // The chip menu's system alert becomes a confirm on the web; accepting it picks the rename.
     page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(`${WEB_URL}/scenario/studio`);
-    const first = page.getByRole('button', { name: '@cafe.sara', exact: true });
+    const first = page.getByRole('radio', { name: /^@cafe\.sara/ });
     await first.waitFor({ timeout: 20_000 });
     await page.getByText('4.8K دنبال\u200cکننده').waitFor();
-    assert.equal(await first.getAttribute('aria-selected'), 'true');
+    assert.equal(await first.getAttribute('aria-checked'), 'true');
 
     await page.getByRole('button', { name: 'پیج جدید' }).click();
     await page.getByLabel('آیدی پیج').fill('@naan.shop');
     await page.getByRole('button', { name: 'افزودن' }).click();
-    const second = page.getByRole('button', { name: '@naan.shop', exact: true });
+    const second = page.getByRole('radio', { name: /^@naan\.shop/ });
     await second.waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => document.querySelector('[aria-label="@naan.shop"]')?.getAttribute('aria-selected') === 'true');
-    assert.equal(await first.getAttribute('aria-selected'), 'false');
+    await page.waitForFunction(() => document.querySelector('[aria-label="@naan.shop"]')?.getAttribute('aria-checked') === 'true');
+    assert.equal(await first.getAttribute('aria-checked'), 'false');
 
     await first.click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="@cafe.sara"]')?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(() => document.querySelector('[aria-label="@cafe.sara"]')?.getAttribute('aria-checked') === 'true');
     await second.click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="@naan.shop"]')?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(() => document.querySelector('[aria-label="@naan.shop"]')?.getAttribute('aria-checked') === 'true');
 
     await page.getByRole('button', { name: 'تنظیمات @naan.shop' }).click();
     const name = page.getByLabel('این پیج را چه بنامیم؟');
     assert.equal(await name.inputValue(), '');
     await name.fill('نان محله');
     await page.getByRole('button', { name: 'ذخیره' }).click();
-    await page.getByRole('button', { name: 'نان محله', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: /^نان محله/ }).waitFor({ timeout: 20_000 });
     const stored = server.state.scenario.users.get('u-1')!.pages.map((p) => p.title);
     assert.deepEqual(stored, [null, 'نان محله']);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('scenario-studio:selected-page')), server.state.scenario.users.get('u-1')!.pages[1].id);

@@ -51,10 +51,10 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
         maxWidth: '100%',
       }}
     >
+      {/* Named by its own texts, so the spoken name holds what the chip shows. */}
       <Tap
-        role="button"
-        aria-label={label}
-        aria-selected={active}
+        role="radio"
+        aria-checked={active}
         aria-disabled={busy}
         disabled={busy}
         onPress={onSelect}
@@ -73,7 +73,7 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
               </T>
             ) : null}
             {page.brief_count > 0 ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }} aria-label={`${faNum(page.brief_count)} ${SWITCHER_TEXTS.briefs}`}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }}>
                 <LineIcon d={CHART} size={11} color={S.muted} />
                 <T s={11} c={S.muted}>
                   {faNum(page.brief_count)}

@@ -34,6 +34,8 @@ function open(over: Partial<PageSwitcherProps> = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A page chip, named by its label and then its facts. */
+const chip = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${label.replace(/[.]/g, '\\.')}`) });
 const press = (name: string) => act(async () => fireEvent.press(button(name)));
 /** Presses a button of the last system alert. */
 const answer = (text: string) => act(async () => alerts[alerts.length - 1].buttons.find((b) => b.text === text)!.onPress!());
@@ -43,13 +45,15 @@ describe('the list', () => {
     open({ pages: [], selectedId: null });
     expect(screen.getByText(W.single)).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('marks the selected chip and picks another', () => {
     const props = open();
     expect(screen.getByText(W.several)).toBeTruthy();
-    expect(button('@cafe.naan').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(button('شعبه دو'));
+    expect(chip('@cafe.naan').props.accessibilityState).toMatchObject({ checked: true });
+    expect(chip('شعبه دو').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(chip('شعبه دو'));
     expect(props.onSelect).toHaveBeenCalledWith('p-2');
   });
 });
@@ -173,8 +177,8 @@ it('while busy the chips cannot be picked but their menus still open', async () 
   await press(W.add);
   fireEvent.changeText(screen.getByLabelText(W.handle), 'shop');
   await press(W.addButton);
-  expect(button('شعبه دو').props.accessibilityState).toMatchObject({ disabled: true });
-  fireEvent.press(button('شعبه دو'));
+  expect(chip('شعبه دو').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(chip('شعبه دو'));
   expect(props.onSelect).not.toHaveBeenCalled();
   expect(screen.getByLabelText(W.handle).props.editable).toBe(false);
   await press(W.menu('شعبه دو'));

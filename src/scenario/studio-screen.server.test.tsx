@@ -30,7 +30,8 @@ jest.mock('./workspace-slot', () => {
 const stand = standIn();
 const user = () => stand.server.state.scenario.users.get('u-1')!;
 const last = () => shown[shown.length - 1];
-const chip = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) => screen.getByRole('button', { name });
+const chip = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${label.replace(/[.]/g, '\\.')}`) });
 
 let alerts: AlertButton[][] = [];
 beforeEach(async () => {
@@ -79,13 +80,13 @@ it('opens a fresh workspace on an added page with its handle and reloads the gro
   const { client } = await openStudio({ page: 'other' });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const before = mounts;
-  fireEvent.press(chip(W.add));
+  fireEvent.press(button(W.add));
   fireEvent.changeText(screen.getByLabelText(W.handle), 'New.Shop');
-  await act(async () => fireEvent.press(chip(W.addButton)));
+  await act(async () => fireEvent.press(button(W.addButton)));
   await waitFor(() => expect(last().requestedHandle).toBe('new.shop'));
   const added = user().pages[2].id;
   expect(last().pageId).toBe(added);
-  expect(chip('@New.Shop').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('@New.Shop').props.accessibilityState).toMatchObject({ checked: true });
   expect(mounts).toBeGreaterThan(before);
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['growth'] });
 });
@@ -95,11 +96,11 @@ it("deleting the selected page lets the server's page take its place", async () 
   user().selected = 'p-2';
   await openStudio();
   expect(last().pageId).toBe('p-2');
-  fireEvent.press(chip(W.menu('@naan.shop')));
+  fireEvent.press(button(W.menu('@naan.shop')));
   await act(async () => alerts[0].find((b) => b.text === W.delete)!.onPress!());
   await act(async () => alerts[1].find((b) => b.text === W.delete)!.onPress!());
   await waitFor(() => expect(last().pageId).toBe('p-1'));
-  expect(screen.queryByRole('button', { name: '@naan.shop' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: /^@naan\.shop/ })).toBeNull();
 });
 
 it('opens the remembered page with a note when the list cannot be read', async () => {

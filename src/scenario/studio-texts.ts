@@ -49,5 +49,4 @@ export const SWITCHER_TEXTS = {
   notRead: 'هنوز بررسی نشده',
   halfDone: 'سؤال\u200cها نیمه\u200cکاره',
   empty: 'خالی',
-  briefs: 'درخواست سناریو',
 } as const;
