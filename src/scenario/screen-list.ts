@@ -1,2 +1,3 @@
 // Every screen this subsystem draws for a route.
+export { ScenarioLanding } from './landing-screen';
 export { ScenarioStudioScreen } from './studio-screen';

@@ -2,4 +2,4 @@ import { lazyScreens } from '@/ui';
 
 import type * as List from './screen-list';
 
-export const { ScenarioStudioScreen } = lazyScreens<typeof List>(() => import('./screen-list'));
+export const { ScenarioLanding, ScenarioStudioScreen } = lazyScreens<typeof List>(() => import('./screen-list'));

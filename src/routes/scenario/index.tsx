@@ -1,0 +1,1 @@
+export { ScenarioLanding as default } from '@/scenario/screens';

@@ -1,0 +1,138 @@
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/foundation';
+import { Head, ORANGE, PageBones, SubPage, T, useRouteParams } from '@/ui';
+
+import { scenarioQueries } from './keys';
+import { S } from './kit';
+import { landingGate, landingNotice, sheetAmounts } from './landing-rules';
+import { Closing, Hero, NoticeCard, PackageCard, Questions, Sample, Steps } from './landing-sections';
+import { LANDING_TEXTS as L } from './landing-texts';
+import { STUDIO_HREF, usePackageBuying } from './package-buying';
+import { useScenarioPackages, type ScenarioPackage } from './packages';
+import { PurchaseSheet } from './purchase-sheet';
+
+const JUMP_MS = 50;
+const gatewayAmountFor = (balance: number | undefined) => (p: ScenarioPackage) => sheetAmounts(p.price, balance).gateway;
+
+/** The scenario studio's sales page; an active subscriber moves on to the studio unless buying more days. */
+export function ScenarioLanding() {
+  const more = useRouteParams('more').more === '1';
+  const { status, profile } = useAuth();
+  const signedIn = status === 'signed-in';
+  const subscription = useQuery({ ...scenarioQueries.subscription(), enabled: signedIn });
+  const packages = useScenarioPackages();
+  const buying = usePackageBuying(more, gatewayAmountFor(profile?.balance));
+  // A package chosen while signed out, for the sheet once the session starts.
+  const pending = useRef<string | null>(null);
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const anchors = useRef<{ sample?: number; packages?: number }>({});
+  const jumped = useRef(false);
+  const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const data = signedIn ? subscription.data : undefined;
+  const gate = landingGate({ status, more, subscription: data, failed: signedIn && subscription.isError && !data });
+  const notice = landingNotice(data, more, L);
+  const { toStudio, choose } = buying;
+
+  useEffect(() => {
+    if (gate === 'studio') toStudio();
+  }, [gate, toStudio]);
+
+  useEffect(() => {
+    const wanted = pending.current;
+    if (!signedIn || wanted === null) return;
+    pending.current = null;
+    const found = packages.find((p) => p.service_type === wanted);
+    if (found) choose(found);
+  }, [signedIn, packages, choose]);
+
+  useEffect(
+    () => () => {
+      if (jumpTimer.current) clearTimeout(jumpTimer.current);
+    },
+    [],
+  );
+
+  function scrollTo(name: 'sample' | 'packages') {
+    const y = anchors.current[name];
+    if (y === undefined) return;
+    scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: true });
+  }
+
+  function onPackagesLayout(e: LayoutChangeEvent) {
+    anchors.current.packages = e.nativeEvent.layout.y;
+    if (!more || jumped.current) return;
+    jumped.current = true;
+    jumpTimer.current = setTimeout(() => {
+      const y = anchors.current.packages ?? 0;
+      scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: false });
+    }, JUMP_MS);
+  }
+
+  function start(p: ScenarioPackage) {
+    if (signedIn) {
+      choose(p);
+      return;
+    }
+    pending.current = p.service_type;
+    router.push('/login');
+  }
+
+  function backToStudio() {
+    if (router.canGoBack()) router.back();
+    else router.replace(STUDIO_HREF);
+  }
+
+  if (gate !== 'page') {
+    return (
+      <SubPage title={L.title}>
+        <PageBones />
+      </SubPage>
+    );
+  }
+
+  return (
+    <SubPage title={L.title} scroll={false}>
+      <ScrollView ref={scroll} testID="landing-scroll" contentContainerStyle={{ padding: 20, gap: 72, paddingBottom: 40 + insets.bottom }}>
+        <Hero packages={packages} onPackages={() => scrollTo('packages')} onSample={() => scrollTo('sample')} />
+        <Steps />
+        <View onLayout={(e) => (anchors.current.sample = e.nativeEvent.layout.y)} style={{ gap: 20 }}>
+          <Head kicker={L.sampleKicker} title={L.sampleTitle} text={L.sampleText} />
+          <Sample />
+        </View>
+        <View onLayout={onPackagesLayout} style={{ gap: 16 }}>
+          {notice ? <NoticeCard notice={notice} onBack={backToStudio} /> : null}
+          <T s={13} c={ORANGE} center>
+            {L.packagesKicker}
+          </T>
+          <T w="bold" s={24} center style={{ marginBottom: 8 }}>
+            {L.packagesTitle}
+          </T>
+          {packages.map((p) => (
+            <PackageCard key={p.service_type} p={p} onStart={start} />
+          ))}
+          <T s={13} lh={24} c={S.muted} center>
+            {L.moneyBack}
+          </T>
+        </View>
+        <Questions />
+        <Closing onPackages={() => scrollTo('packages')} />
+      </ScrollView>
+      <PurchaseSheet
+        chosen={buying.chosen}
+        balance={profile?.balance}
+        busy={buying.busy}
+        error={buying.error}
+        onClose={buying.close}
+        onWallet={buying.finishPurchase}
+        onGateway={buying.payOnline}
+      />
+    </SubPage>
+  );
+}

@@ -1,0 +1,75 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { faNum } from '@/foundation';
+import { VPN_NOTICE } from '@/payments';
+import { black, Btn, CARD, Icon, T, Tap } from '@/ui';
+
+import { S } from './kit';
+import { sheetAmounts } from './landing-rules';
+import { LANDING_TEXTS as L } from './landing-texts';
+import type { ScenarioPackage } from './packages';
+
+type Props = {
+  chosen: ScenarioPackage | null;
+  balance: number | undefined;
+  busy: boolean;
+  error: string | null;
+  onClose: () => void;
+  onWallet: (p: ScenarioPackage) => Promise<void>;
+  onGateway: (p: ScenarioPackage) => Promise<void>;
+};
+
+/** The chosen package, the wallet against its price, and the one way to pay that fits. */
+export function PurchaseSheet({ chosen, balance, busy, error, onClose, onWallet, onGateway }: Props) {
+  const insets = useSafeAreaInsets();
+  const close = () => {
+    if (!busy) onClose();
+  };
+  return (
+    <Modal visible={!!chosen} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={close}>
+      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+        <Pressable testID="sheet-backdrop" accessibilityRole="button" accessibilityLabel={L.close} onPress={close} style={[StyleSheet.absoluteFill, { backgroundColor: black(0.6) }]} />
+        {chosen ? <SheetBody p={chosen} balance={balance} busy={busy} error={error} onClose={close} onWallet={onWallet} onGateway={onGateway} bottom={insets.bottom} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+type BodyProps = Omit<Props, 'chosen'> & { p: ScenarioPackage; bottom: number };
+
+function SheetBody({ p, balance, busy, error, onClose, onWallet, onGateway, bottom }: BodyProps) {
+  const a = sheetAmounts(p.price, balance);
+  return (
+    <View testID="purchase-sheet" style={{ backgroundColor: CARD, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 20 + bottom, gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <T s={14} c={S.muted}>{`بستهٔ ${p.name}`}</T>
+        <Tap role="button" aria-label={L.close} aria-disabled={busy} hitSlop={8} onPress={onClose} style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+          <Icon name="close" size={20} color={S.muted} />
+        </Tap>
+      </View>
+      <T w="bold" s={28}>
+        {faNum(p.price)}
+        <T s={14} c={S.muted}>{` ${L.toman}`}</T>
+      </T>
+      <T s={13} c={S.muted}>{`${faNum(p.days)}${L.sheetDays}`}</T>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
+        <T s={14}>{L.wallet}</T>
+        <T s={14} testID="sheet-balance">{`${faNum(a.balance)} ${L.toman}`}</T>
+      </View>
+      {a.short !== null ? <T s={13} c={S.bad}>{`${faNum(a.short)}${L.short}`}</T> : null}
+      {error ? <T s={13} c={S.bad}>{error}</T> : null}
+      {a.covers ? (
+        <Btn full kind="orange" label={L.payWallet} busy={busy} onPress={() => onWallet(p)} />
+      ) : (
+        <>
+          <Btn full kind="orange" label={`پرداخت آنلاین ${faNum(a.gateway)} ${L.toman}`} busy={busy} onPress={() => onGateway(p)} />
+          <T s={11} c={S.muted} center>
+            {VPN_NOTICE}
+          </T>
+        </>
+      )}
+      <Btn full kind="ghost" label={L.notNow} disabled={busy} onPress={onClose} />
+    </View>
+  );
+}
