@@ -34,6 +34,7 @@ const ROUTES = [
   '/admins/sara-mohammadi',
   '/live-projects',
   '/studio',
+  '/scenario',
   '/web-design',
   '/web-design/custom-cms',
   '/web-design/support',

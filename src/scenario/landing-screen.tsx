@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,12 @@ export function ScenarioLanding() {
   const notice = landingNotice(data, more, L);
   const { toStudio, choose } = buying;
 
-  useEffect(() => {
-    if (gate === 'studio') toStudio();
-  }, [gate, toStudio]);
+  // Only while in front: a purchase finished on the paid route above must not be replaced from here.
+  useFocusEffect(
+    useCallback(() => {
+      if (gate === 'studio') toStudio();
+    }, [gate, toStudio]),
+  );
 
   useEffect(() => {
     const wanted = pending.current;
