@@ -23,7 +23,7 @@ function renderBody(scenario = makeScript(), prices: object | Error = PRICES) {
 }
 
 const HOOKS = makeScript().hooks.map((hook) => hook.text);
-const chosen = () => HOOKS.filter((text) => screen.getByRole('button', { name: text }).props.accessibilityState?.selected);
+const chosen = () => HOOKS.filter((text) => screen.getByRole('radio', { name: text }).props.accessibilityState?.checked);
 
 describe('ScenarioBody', () => {
   it('draws the lead, the opening lines with the first chosen, and the shots', () => {
@@ -49,7 +49,7 @@ describe('ScenarioBody', () => {
 
   it('chooses the first opening line again and closes the fold for a new scenario', () => {
     const view = renderBody();
-    fireEvent.press(screen.getByRole('button', { name: 'قیمتش رو آخرش می‌گم' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'قیمتش رو آخرش می‌گم' }));
     fireEvent.press(screen.getByRole('button', { name: BODY_TEXTS.fold }));
     expect(chosen()).toEqual(['قیمتش رو آخرش می‌گم']);
     expect(screen.getByText('تا آخر نگهش می‌داره')).toBeTruthy();

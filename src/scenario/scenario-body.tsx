@@ -91,7 +91,7 @@ function Lead({ scenario }: { scenario: ScenarioScript }) {
 
 function Hooks({ hooks, chosen, onChoose }: { hooks: ScenarioScript['hooks']; chosen: number; onChoose: (i: number) => void }) {
   return (
-    <View style={{ gap: 10 }}>
+    <View role="radiogroup" aria-label={BODY_TEXTS.hooks} style={{ gap: 10 }}>
       <View style={{ gap: 4 }}>
         <T w="bold" s={15}>
           {BODY_TEXTS.hooks}
@@ -105,9 +105,9 @@ function Hooks({ hooks, chosen, onChoose }: { hooks: ScenarioScript['hooks']; ch
         return (
           <Tap
             key={i}
-            role="button"
+            role="radio"
             aria-label={hook.text}
-            aria-selected={on}
+            aria-checked={on}
             onPress={() => onChoose(i)}
             style={{ padding: 14, borderRadius: 14, borderWidth: hairline, borderColor: on ? S.brand : S.line, backgroundColor: on ? orange(0.06) : S.nested, gap: 6 }}
           >
