@@ -5,6 +5,7 @@ import { seedContracts } from './fixtures/contracts';
 import { publicPicture, seedFiles } from './fixtures/files';
 import { seedFoundation } from './fixtures/foundation';
 import { seedGrowth } from './fixtures/growth';
+import { seedLearning } from './fixtures/learning';
 import { seedOrders } from './fixtures/orders';
 import { seedPayments } from './fixtures/payments';
 import { seedScenario } from './fixtures/scenario';
@@ -26,6 +27,7 @@ export function createState() {
     growth: seedGrowth(),
     scenario: seedScenario(),
     storefront: seedStorefront(),
+    learning: seedLearning(),
   };
   // Sample works name their pictures by id; the file store holds one for each, so galleries show something.
   state.catalogue.samples.forEach((sample, i) => {

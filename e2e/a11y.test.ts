@@ -49,6 +49,7 @@ const ROUTES = [
   '/training/equipment',
   '/training/preproduction/pre-2',
   '/training/business/tolid-mohtava-instagram',
+  '/courses/mobile-editing',
   '/development/telegram-bot?package=bot-basic',
   '/about',
   '/contact',

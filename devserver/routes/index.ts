@@ -6,6 +6,7 @@ import { contractsRoutes } from './contracts';
 import { filesRoutes } from './files';
 import { foundationRoutes } from './foundation';
 import { growthRoutes } from './growth';
+import { learningRoutes } from './learning';
 import { ordersRoutes, projectListRoutes } from './orders';
 import { paymentsRoutes } from './payments';
 import { scenarioRoutes } from './scenario';
@@ -13,4 +14,4 @@ import { storefrontRoutes } from './storefront';
 import { studioRoutes } from './studio';
 
 /** Every route of the stand-in platform; each subsystem adds its list here. */
-export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes, ...scenarioRoutes, ...storefrontRoutes];
+export const ROUTES: Route[] = [...foundationRoutes, ...catalogueRoutes, ...paymentsRoutes, ...accountRoutes, ...contractsRoutes, ...ordersRoutes, ...projectListRoutes, ...filesRoutes, ...boardRoutes, ...studioRoutes, ...growthRoutes, ...scenarioRoutes, ...storefrontRoutes, ...learningRoutes];

@@ -2,4 +2,4 @@ import { lazyScreens } from '@/ui';
 
 import type * as List from './screen-list';
 
-export const { IndustryPage, TrainingPostScreen, Training, TrainingCategory } = lazyScreens<typeof List>(() => import('./screen-list'));
+export const { IndustryPage, MobileEditingCourse, TrainingPostScreen, Training, TrainingCategory } = lazyScreens<typeof List>(() => import('./screen-list'));

@@ -1,0 +1,1 @@
+export { MobileEditingCourse as default } from '@/learning/screens';
