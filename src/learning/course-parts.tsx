@@ -130,7 +130,7 @@ export function ChapterAccordion({ chapter, index, startOpen, active, onPick }: 
   const [open, setOpen] = useState(startOpen);
   return (
     <View style={{ borderRadius: 16, backgroundColor: CARD, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }} testID={`chapter-${index}`}>
-      <Tap role="button" aria-expanded={open} aria-label={chapter.title} onPress={() => setOpen((o) => !o)} style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 }}>
+      <Tap role="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 }}>
         <View style={{ width: 36, height: 36, borderRadius: 10, backgroundColor: orange(0.15), alignItems: 'center', justifyContent: 'center' }}>
           <T w="bold" s={14} c={ORANGE}>
             {faNum(index + 1)}
@@ -174,7 +174,7 @@ export function ChapterAccordion({ chapter, index, startOpen, active, onPick }: 
               );
               const style = { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10, backgroundColor: on ? orange(0.12) : white(0.03) } as const;
               return onPick ? (
-                <Tap key={key} role="button" aria-label={lesson.title} aria-selected={on} onPress={() => onPick(key)} style={style} testID={`lesson-${key}`}>
+                <Tap key={key} role="button" aria-selected={on} onPress={() => onPick(key)} style={style} testID={`lesson-${key}`}>
                   {row}
                 </Tap>
               ) : (

@@ -171,7 +171,7 @@ describe('the page', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'سرفصل\u200cهای دوره' }));
     for (const text of ['۸ فصل', '۶۹ درس', '۳۱ ساعت و ۵۲ دقیقه']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     const upcoming = course.chapters.findIndex((c) => c.upcoming);
-    fireEvent.press(screen.getByRole('button', { name: course.chapters[upcoming].title }));
+    fireEvent.press(within(screen.getByTestId(`chapter-${upcoming}`)).getByText(course.chapters[upcoming].title));
     expect(within(screen.getByTestId(`chapter-${upcoming}`)).getAllByText('در حال تکمیل')).toHaveLength(2);
     expect(screen.queryByTestId(`lesson-${upcoming}-0`)).toBeNull();
   });
