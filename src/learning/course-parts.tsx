@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, AppState, Easing, View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { CARD, HAIRLINE, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, T, Tap, white } from '@/ui';
+import { CARD, HAIRLINE, Icon, Linear, NATIVE_DRIVER, ORANGE, ORANGE_LIGHT, orange, T, Tap, white } from '@/ui';
 
 import { chapterLine, COURSE_TEXTS, lessonAt, lessonKey } from './course-rules';
 import { chapterMinutes, formatMinutes, type Course, type CourseChapter, type HiringOffer as Offer } from './courses';
@@ -63,7 +63,7 @@ export function HiringOffer({ offer, compact }: { offer: Offer; compact: boolean
       <View style={{ borderRadius: 19, backgroundColor: CARD, padding: 18, gap: 12 }}>
         <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, backgroundColor: orange(0.15), paddingHorizontal: 10, paddingVertical: 4 }}>
           <Icon name="flame" size={14} color={ORANGE} />
-          <T w="bold" s={11} c={ORANGE}>
+          <T w="bold" s={11} c={ORANGE_LIGHT}>
             {offer.badge}
           </T>
         </View>
