@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Final, useAnchor } from '@/ui';
+import { Final } from '@/ui';
 
 import { Approve } from './approve';
 import { Hero } from './hero';
@@ -9,17 +9,8 @@ import { Faq, Guarantee, Pain, Promises } from './home-sections';
 import { IndustriesStrip, OpenWork, Pillars } from './link-sections';
 import { Projects } from './projects';
 import { Proof } from './proof';
+import { Scenario } from './scenario';
 import { Value } from './value-offer';
-
-/** Stands in the page for a section still to come, recording its anchor where it will stand. */
-function slot(name: string, anchor?: string): ComponentType {
-  function Slot() {
-    const record = useAnchor(anchor ?? '');
-    return <View testID={`home-${name}`} onLayout={anchor ? (e) => record(e.nativeEvent.layout.y) : undefined} />;
-  }
-  Slot.displayName = `Slot(${name})`;
-  return Slot;
-}
 
 function Closing() {
   return <Final page="vorelo" service="bundle" />;
@@ -33,7 +24,7 @@ export const LANDING: readonly { name: string; Draw: ComponentType }[] = [
   { name: 'proof', Draw: Proof },
   { name: 'projects', Draw: Projects },
   { name: 'open-work', Draw: OpenWork },
-  { name: 'scenario', Draw: slot('scenario', 'scenario') },
+  { name: 'scenario', Draw: Scenario },
   { name: 'approve', Draw: Approve },
   { name: 'promises', Draw: Promises },
   { name: 'industries', Draw: IndustriesStrip },
