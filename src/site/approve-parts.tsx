@@ -34,7 +34,6 @@ export function GuideStep({ n, h, p, on }: { n: number; h: string; p: string; on
   return (
     <Animated.View
       testID={`approve-guide-${n}`}
-      aria-selected={on}
       style={{ flexDirection: 'row', gap: 16, opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }) }}
     >
       <View style={{ width: 40, height: 40 }}>

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The selected dot's name: the dot and the sheet's row of the current shot are both marked.
-const current = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel).filter(Boolean);
+const current = () => screen.getAllByRole('tab', { selected: true }).map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel).filter(Boolean);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 describe('scenarioSummary', () => {
@@ -31,7 +31,7 @@ describe('Scenario', () => {
 
   it.each([
     ['a dot', () => screen.getByLabelText('پلان ۴')],
-    ['the current row', () => screen.getAllByRole('button', { selected: true })[0]],
+    ['the current row', () => screen.getAllByRole('tab', { selected: true })[0]],
   ])('stops for good once %s is picked', async (_, target) => {
     renderScreen(<Scenario />);
     await wait(7000);

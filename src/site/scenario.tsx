@@ -15,7 +15,7 @@ const ADVANCE_MS = 8000;
 export function ShotDot({ on, n, onPress }: { on: boolean; n: number; onPress: () => void }) {
   const v = useToggle(on, 150);
   return (
-    <Pressable role="button" aria-label={SCENARIO_TEXTS.dot + faNum(n)} aria-selected={on} onPress={onPress} hitSlop={10}>
+    <Pressable role="tab" aria-label={SCENARIO_TEXTS.dot + faNum(n)} aria-selected={on} onPress={onPress} hitSlop={10}>
       <Animated.View
         style={{
           height: 6,
@@ -65,10 +65,11 @@ export function Scenario() {
             {scenarioSummary(SHOTS)}
           </T>
         </View>
+        <View role="tablist" style={{ gap: 4 }}>
         {SHOTS.map((row, i) => (
           <Pressable
             key={i}
-            role="button"
+            role="tab"
             aria-selected={i === index}
             onPress={() => pick(i)}
             style={({ pressed }) => ({
@@ -110,6 +111,7 @@ export function Scenario() {
             </View>
           </Pressable>
         ))}
+        </View>
       </View>
       <View style={{ marginTop: 32 }}>
         <Rise key={index} ms={450}>
@@ -117,7 +119,7 @@ export function Scenario() {
             <AngleCard s={shot.spec} n={index + 1} of={SHOTS.length} seconds={shot.sec} what={shot.what} />
           </Suspense>
         </Rise>
-        <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 20 }}>
+        <View role="tablist" style={{ flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 20 }}>
           {SHOTS.map((_, i) => (
             <ShotDot key={i} on={i === index} n={i + 1} onPress={() => pick(i)} />
           ))}
