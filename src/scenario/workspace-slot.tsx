@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import type { QuestionBank } from './records';
 import type { Measurable } from './studio-rules';
+import { Workspace } from './workspace/workspace';
 
 /** What the studio hands the chosen page's workspace. */
 export type WorkspaceProps = {
@@ -16,8 +15,7 @@ export type WorkspaceProps = {
   onChanged: () => void;
 };
 
-// The per-page workspace (questionnaire, analysis, topics, library) takes this place; the studio
-// already gives it a fresh identity per page and per added page.
-export function WorkspaceSlot({ pageId }: WorkspaceProps) {
-  return <View testID={`workspace-${pageId ?? 'last'}`} />;
+// The studio gives the workspace a fresh identity per page and per added page.
+export function WorkspaceSlot(props: WorkspaceProps) {
+  return <Workspace {...props} />;
 }

@@ -10,6 +10,7 @@ import { Btn, T, Tap, white } from '@/ui';
 import { addFavorite, createBrief, removeFavorite } from '../api';
 import { recommendPillars } from '../analysis/scores';
 import { Card, hairline, S } from '../kit';
+import type { Measurable } from '../studio-rules';
 import { SCENARIO_KEYS } from '../keys';
 import { Spine } from '../layout';
 import { generateScenarios } from '../long';
@@ -68,7 +69,7 @@ export type TopicsProps = {
   favorites: FavoriteList | undefined;
   state: TopicsState;
   setState: Dispatch<SetStateAction<TopicsState>>;
-  jump: (element?: View | null) => unknown;
+  jump: (element?: Measurable | null) => unknown;
   onChanged: () => void;
 };
 

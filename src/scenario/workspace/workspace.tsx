@@ -9,6 +9,7 @@ import { Bone, Btn, ROSE_400, T, Tap } from '@/ui';
 import { deleteBrief, removeFavorite, resetStudio } from '../api';
 import { InsightsPanel } from '../analysis/insights-panel';
 import { Card, ErrorLine, S } from '../kit';
+import type { Measurable } from '../studio-rules';
 import { SCENARIO_KEYS, scenarioQueries } from '../keys';
 import { Spine, StudioTabs, type TabItem } from '../layout';
 import type { BriefList, FavoriteList, InsightsAnswer, QuestionBank, ScenarioBrief, ScenarioFavorite, ScenarioProfile } from '../records';
@@ -73,7 +74,7 @@ export type WorkspaceProps = {
   pageId: string | null;
   bank?: QuestionBank;
   requestedHandle: string | null;
-  jump: (element?: View | null) => unknown;
+  jump: (element?: Measurable | null) => unknown;
   onChanged: () => void;
 };
 
