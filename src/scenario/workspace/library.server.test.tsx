@@ -50,19 +50,19 @@ describe('history shelf', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'پشت صحنه' }));
     fireEvent.press(screen.getByRole('button', { name: 'معرفی منو' }));
-    expect(await screen.findByRole('button', { name: 'معرفی منو — سناریوی 1', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'معرفی منو — سناریوی 1', checked: true })).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByText('پشت صحنه — سناریوی 1')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'معرفی منو — سناریوی 3' }));
-    expect(screen.getByRole('button', { name: 'معرفی منو — سناریوی 3', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'معرفی منو — سناریوی 3' }));
+    expect(screen.getByRole('radio', { name: 'معرفی منو — سناریوی 3', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'معرفی منو' }));
     fireEvent.press(screen.getByRole('button', { name: 'معرفی منو' }));
-    expect(await screen.findByRole('button', { name: 'معرفی منو — سناریوی 1', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'معرفی منو — سناریوی 1', checked: true })).toBeTruthy();
     expect(stand.sent.filter((s) => s.path.endsWith('/briefs/b-b'))).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'معرفی منو — سناریوی 1' }));
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'معرفی منو — سناریوی 1' }));
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 
   it('shows "nothing found" for a brief that fails to load', async () => {

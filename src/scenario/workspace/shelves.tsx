@@ -190,7 +190,7 @@ export function HistoryShelf({ briefs, loading, onOpen, onDelete, onEmpty }: His
                         const on = n === chosen;
                         return (
                           <View key={n} style={{ gap: 10 }}>
-                            <Tap role="button" aria-label={s.title} aria-selected={on} onPress={() => setChosen(on ? null : n)} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+                            <Tap role="radio" aria-label={s.title} aria-checked={on} onPress={() => setChosen(on ? null : n)} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
                               <View style={{ width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: on ? '#ffffff' : white(0.06) }}>
                                 <T w="medium" s={11} c={on ? '#000000' : S.muted}>
                                   {faNum(n + 1)}

@@ -64,7 +64,7 @@ function Host() {
 
 const briefPosts = () => stand.sent.filter((s) => s.method === 'POST' && s.path.startsWith('/api/v1/scenario-studio/briefs?'));
 const modelCalls = () => stand.sent.filter((s) => s.path.startsWith('/__outside/'));
-const row = async (name: string) => (await screen.findAllByRole('button', { name }))[0];
+const row = async (name: string) => (await screen.findAllByRole('radio', { name }))[0];
 const hearted = (checked: boolean) => screen.getByRole('checkbox', { name: X.favorite, checked });
 const titleShown = (text: string) => screen.findByText(text);
 
@@ -170,12 +170,12 @@ it('brings the heart back to the server state when a change fails', async () => 
 it('counts every topic on "all" and only the open ones on a job chip, and filters by job', async () => {
   user().briefs.push({ id: 'b-9', page_id: PAGE, pillar_id: 'menu', subject_label: null, pillar_label: 'معرفی منو', job_label: 'فروش', count: 1, created_at: '2026-01-01T10:00:00', scenarios: [{ title: 't' } as never], job: null });
   renderScreen(<Host />);
-  expect(await screen.findByRole('button', { name: 'همه ۲' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'اعتمادسازی ۱' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'فروش ۰' })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: 'همه ۲' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'اعتمادسازی ۱' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'فروش ۰' })).toBeTruthy();
   expect(screen.getByText(X.full)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'فروش ۰' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'فروش ۰' }));
   expect(screen.getByText('دعوت به خرید')).toBeTruthy();
   expect(screen.queryByText('نشان دادن پشت کار')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'معرفی منو' })).getByText(X.again)).toBeTruthy();
+  expect(within(screen.getByRole('radio', { name: 'معرفی منو' })).getByText(X.again)).toBeTruthy();
 });

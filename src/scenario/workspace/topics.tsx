@@ -148,9 +148,9 @@ export function TopicsTab(props: TopicsProps) {
     return (
       <Tap
         key={pillar.id}
-        role="button"
+        role="radio"
         aria-label={pillar.label}
-        aria-selected={on}
+        aria-checked={on}
         onPress={() => pickTopic(pillar)}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderTopWidth: first ? 0 : hairline, borderTopColor: S.line, backgroundColor: on ? 'rgba(251,146,60,0.06)' : 'transparent' }}
       >
@@ -196,7 +196,7 @@ export function TopicsTab(props: TopicsProps) {
             {insights ? TOPICS_TEXTS.fromReading : TOPICS_TEXTS.defaultOrder}
           </T>
           {picks.map((pick, i) => (
-            <Tap key={pick.pillar.id} role="button" aria-label={pick.pillar.label} aria-selected={pick.pillar.id === state.selected} onPress={() => pickTopic(pick.pillar)}>
+            <Tap key={pick.pillar.id} role="radio" aria-label={pick.pillar.label} aria-checked={pick.pillar.id === state.selected} onPress={() => pickTopic(pick.pillar)}>
               <Card p={14} selected={pick.pillar.id === state.selected} style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
                 <T w="bold" s={18} c={S.brand}>
                   {faNum(i + 1)}
@@ -343,9 +343,9 @@ type ChipProps = { label: string; count: number; dot?: string; on: boolean; onPr
 function Chip({ label, count, dot, on, onPress }: ChipProps) {
   return (
     <Tap
-      role="button"
+      role="radio"
       aria-label={`${label} ${faNum(count)}`}
-      aria-selected={on}
+      aria-checked={on}
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 6, height: 36, paddingHorizontal: 14, borderRadius: 999, backgroundColor: on ? '#ffffff' : white(0.05) }}
     >

@@ -104,7 +104,7 @@ it('writes a topic, keeps one as a favourite, finds it in the library and reopen
   readPage();
   renderScreen(<Host />);
   fireEvent.press(await screen.findByRole('button', { name: X.topics }));
-  fireEvent.press((await screen.findAllByRole('button', { name: 'پشت صحنه' }))[0]);
+  fireEvent.press((await screen.findAllByRole('radio', { name: 'پشت صحنه' }))[0]);
   expect(await screen.findByText('پشت صحنه — سناریوی 1')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.another }));
   await screen.findByText('پشت صحنه — سناریوی 2');
@@ -118,5 +118,5 @@ it('writes a topic, keeps one as a favourite, finds it in the library and reopen
   // The favourite's row names its topic too; the brief's row is the one labelled by it.
   const rows = await screen.findAllByRole('button', { name: /^پشت صحنه$/ });
   fireEvent.press(rows.find((b) => b.props.accessibilityLabel === 'پشت صحنه')!);
-  expect(await screen.findByRole('button', { name: 'پشت صحنه — سناریوی 1', selected: true })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: 'پشت صحنه — سناریوی 1', checked: true })).toBeTruthy();
 });
