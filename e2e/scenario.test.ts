@@ -18,7 +18,7 @@ test('the studio opens on the seeded page, takes a second page, switches between
     assert.equal(await first.getAttribute('aria-checked'), 'true');
 
     await page.getByRole('button', { name: 'پیج جدید' }).click();
-    await page.getByLabel('آیدی پیج').fill('@naan.shop');
+    await page.getByLabel('آیدی پیج', { exact: true }).fill('@naan.shop');
     await page.getByRole('button', { name: 'افزودن' }).click();
     const second = chip('@naan.shop');
     await second.waitFor({ timeout: 20_000 });
