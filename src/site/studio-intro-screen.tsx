@@ -1,5 +1,13 @@
-import { TabPlaceholder } from './tab-placeholder';
+import { SitePage } from '@/ui';
+
+import { Gate } from './gate';
+import { TabStudio } from './studio-intro';
 
 export function StudioIntroScreen() {
-  return <TabPlaceholder route="studio-intro" title="استودیو" />;
+  return (
+    <SitePage route="studio-intro">
+      <Gate kind="studio" />
+      <TabStudio />
+    </SitePage>
+  );
 }

@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeAll, road, WEB_URL } from './harness';
+
+after(closeAll);
+
+test('studio-intro tab: a visitor sees the demo panel and the styles move on by themselves', () =>
+  road('site-tabs-studio', async ({ page }) => {
+    await page.goto(`${WEB_URL}/studio-intro`);
+    const studio = page.getByTestId('demo-tab-studio');
+    await studio.waitFor({ timeout: 20_000 });
+    assert.equal(await studio.getAttribute('aria-selected'), 'true');
+    await page.getByTestId('demo-tab-tahlil').click();
+    assert.equal(await page.getByTestId('demo-tab-tahlil').getAttribute('aria-selected'), 'true');
+
+    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    await chip('آرام و شیک').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 8_000 });
+    await chip('خودکار').click();
+    await page.waitForTimeout(3_600);
+    assert.equal(await chip('خودکار').getAttribute('aria-selected'), 'true');
+  }));
+
+test('studio-intro tab: a signed-in user with a studio job goes on to the panel’s studio tab', () =>
+  road('site-tabs-gate', async ({ page, context }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    await page.goto(`${WEB_URL}/studio-intro`);
+    await page.waitForURL(/\/panel\?tab=studio/, { timeout: 20_000 });
+    await page.getByText('ریلز معرفی قهوه\u200cی دمی').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('داری میری پنل خودت…').count(), 0);
+  }));
