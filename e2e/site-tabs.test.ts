@@ -26,5 +26,5 @@ test('studio-intro tab: a signed-in user with a studio job goes on to the panel�
     await page.goto(`${WEB_URL}/studio-intro`);
     await page.waitForURL(/\/panel\?tab=studio/, { timeout: 20_000 });
     await page.getByText('ریلز معرفی قهوه\u200cی دمی').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText('داری میری پنل خودت…').count(), 0);
+    assert.equal(await page.getByText('داری می\u200cری پنل خودت…').count(), 0);
   }));

@@ -21,7 +21,7 @@ export const GATES: Record<GateKind, GateRow> = {
 /** How long the cover may stand when leaving for the panel does not take the focus away. */
 export const GATE_COVER_MS = 3_000;
 
-export const GATE_TEXTS = { leaving: 'داری میری پنل خودت…' } as const;
+export const GATE_TEXTS = { leaving: 'داری می\u200cری پنل خودت…' } as const;
 
 const LOADER = 'M21 12a9 9 0 1 1-6.2-8.56';
 
