@@ -13,11 +13,23 @@ test('studio-intro tab: a visitor sees the demo panel and the styles move on by 
     await page.getByTestId('demo-tab-tahlil').click();
     assert.equal(await page.getByTestId('demo-tab-tahlil').getAttribute('aria-selected'), 'true');
 
-    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    const chip = (name: string) => page.getByRole('tab', { name, exact: true });
     await chip('آرام و شیک').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 8_000 });
     await chip('خودکار').click();
     await page.waitForTimeout(3_600);
     assert.equal(await chip('خودکار').getAttribute('aria-selected'), 'true');
+  }));
+
+test('tahlil tab: a visitor sees the demo panel on its analysis tab and the analysis demo read the pages', () =>
+  road('site-tabs-tahlil', async ({ page }) => {
+    await page.goto(`${WEB_URL}/tahlil`);
+    const tahlil = page.getByTestId('demo-tab-tahlil');
+    await tahlil.waitFor({ timeout: 20_000 });
+    assert.equal(await tahlil.getAttribute('aria-selected'), 'true');
+    await page.getByTestId('tahlil-plans').getByText('سناریوی ماهانه').waitFor();
+    const demo = page.getByTestId('analysis-demo');
+    await demo.scrollIntoViewIfNeeded();
+    await demo.getByText('همه\u200cی پیج\u200cها خونده شد').waitFor({ timeout: 10_000 });
   }));
 
 test('studio-intro tab: a signed-in user with a studio job goes on to the panel’s studio tab', () =>

@@ -22,6 +22,7 @@ export type {
   SeriesPoint,
 } from './records';
 export { Panel, StudioEditor } from './demo/embed';
+export { useOnScreen } from './demo/use-on-screen';
 export { pageSample } from './dashboard/sample';
 export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
 export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';

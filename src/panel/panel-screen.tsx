@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MY_BUNDLE_KEY } from '@/catalogue';
@@ -19,6 +19,7 @@ import {
   Linear,
   OFFLINE_STRIP,
   ORANGE,
+  ORANGE_DARK,
   PANEL,
   PAPER,
   Rise,
@@ -163,7 +164,7 @@ export function MyPanel() {
                   {t.label}
                 </T>
                 {shown > 0 ? (
-                  <View testID={`panel-badge-${t.id}`} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
+                  <View testID={`panel-badge-${t.id}`} aria-hidden={Platform.OS === 'web'} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
                     <T s={10} c="#ffffff">
                       {faNum(shown)}
                     </T>
@@ -212,7 +213,6 @@ export function JobRow({ job }: { job: StudioJobSummary }) {
   return (
     <Tap
       role="button"
-      aria-label={`${job.title}، ${job.status_label}`}
       onPress={() => router.push({ pathname: '/studio/[id]', params: { id: String(job.id) } })}
       style={{
         flexDirection: 'row',
@@ -236,7 +236,7 @@ export function JobRow({ job }: { job: StudioJobSummary }) {
           {PANEL_TEXTS.versions(job.versions)}
         </T>
       </View>
-      <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: ready ? ORANGE : white(0.08) }}>
+      <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: ready ? ORANGE_DARK : white(0.08) }}>
         <T s={11} c={PAPER}>
           {job.status_label}
         </T>

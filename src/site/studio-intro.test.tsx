@@ -20,7 +20,7 @@ jest.mock('@/panel', () => {
 
 const kit = standIn();
 const leads = () => kit.sent.filter((r) => r.path === '/api/v1/leads').map((r) => r.body);
-const selected = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel);
+const selected = () => screen.getAllByRole('tab', { selected: true }).map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel);
 const label = () => screen.getByTestId('demo-editor').props.children;
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('studio showcase', () => {
     ['another chip', 'شعر و متن ادبی'],
   ])('stops moving on for good after a tap on %s', (_, name) => {
     renderScreen(<StudioShow />);
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('tab', { name }));
     act(() => jest.advanceTimersByTime(STYLE_STEP_MS * 4));
     expect(selected()).toEqual([name]);
     expect(label()).toBe(name);

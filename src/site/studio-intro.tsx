@@ -93,14 +93,14 @@ export function StudioShow() {
         <T s={12} o={0.4} style={{ marginTop: 32 }}>
           {STUDIO_TEXTS.styles}
         </T>
-        <View style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <View role="tablist" aria-label={STUDIO_TEXTS.styles} style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
           {STYLES.map((s, i) => {
             const on = i === index;
             return (
               <Tap
                 key={s.name}
                 haptic
-                accessibilityRole="button"
+                role="tab"
                 aria-label={s.name}
                 aria-selected={on}
                 accessibilityState={{ selected: on }}

@@ -1,5 +1,13 @@
-import { TabPlaceholder } from './tab-placeholder';
+import { SitePage } from '@/ui';
+
+import { Gate } from './gate';
+import { TabTahlil } from './tahlil';
 
 export function TahlilScreen() {
-  return <TabPlaceholder route="tahlil" title="تحلیل" />;
+  return (
+    <SitePage route="tahlil">
+      <Gate kind="tahlil" />
+      <TabTahlil />
+    </SitePage>
+  );
 }

@@ -42,7 +42,7 @@ export function Working({ job }: { job: DemoJob }) {
           {`${faNum(workingPercent(v))}٪`}
         </T>
       </View>
-      <View role="progressbar" aria-valuenow={workingPercent(v)} aria-valuemin={0} aria-valuemax={100} style={{ height: 3, borderRadius: 2, backgroundColor: white(0.08), overflow: 'hidden' }}>
+      <View role="progressbar" aria-label={job.title} aria-valuenow={workingPercent(v)} aria-valuemin={0} aria-valuemax={100} style={{ height: 3, borderRadius: 2, backgroundColor: white(0.08), overflow: 'hidden' }}>
         <View style={{ width: `${v * 100}%`, height: '100%', backgroundColor: ORANGE }} />
       </View>
     </View>
@@ -54,7 +54,6 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
   return (
     <Tap
       role="button"
-      aria-label={job.title}
       aria-disabled={!opens}
       disabled={!opens}
       testID={`demo-job-${job.id}`}
@@ -71,7 +70,7 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
       }}
     >
       <View style={{ width: 48, height: 84, borderRadius: 10, overflow: 'hidden', backgroundColor: white(0.06) }}>
-        <Image source={{ uri: SITE_URL + job.poster }} cachePolicy="disk" contentFit="cover" style={{ flex: 1 }} accessible={false} />
+        <Image source={{ uri: SITE_URL + job.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={{ flex: 1 }} accessible={false} />
         {job.state === 'working' ? <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: black(0.5) }} /> : null}
         <View style={{ position: 'absolute', bottom: 4, start: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: black(0.6), alignItems: 'center', justifyContent: 'center' }}>
           <DemoIcon name={job.tool === 'video' ? 'clapperboard' : 'picture'} size={11} color="#ffffff" />
@@ -81,7 +80,7 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
         <T w="bold" s={14} numberOfLines={1}>
           {job.title}
         </T>
-        <T s={12} o={0.45}>
+        <T s={12} o={0.5}>
           {job.note}
         </T>
         {job.state === 'working' ? <Working job={job} /> : null}

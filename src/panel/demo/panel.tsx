@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
@@ -73,6 +73,8 @@ export function Panel({ initial }: { initial: DemoTabId }) {
               {bubble > 0 ? (
                 <View
                   testID={`demo-bubble-${t.id}`}
+                  // The count is already in the tab's name; the browser would read the visible one twice.
+                  aria-hidden={Platform.OS === 'web'}
                   style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}
                 >
                   <T s={10} c="#ffffff">

@@ -135,7 +135,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
         </View>
         <View ref={reel} testID="editor-reel" style={{ width: '100%', maxWidth: REEL_MAX, aspectRatio: 9 / 16, alignSelf: 'center', borderRadius: 20, overflow: 'hidden', backgroundColor: black(1) }}>
           <VideoView player={player} style={FILL} contentFit="cover" nativeControls={false} surfaceType="textureView" onFirstFrameRender={() => setFramed(true)} />
-          {framed ? null : <Image source={POSTER} cachePolicy="disk" contentFit="cover" style={FILL} accessible={false} />}
+          {framed ? null : <Image source={POSTER} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={FILL} accessible={false} />}
           <View pointerEvents="none" style={{ position: 'absolute', top: 0, start: 0, end: 0, height: 96 }}>
             <Linear stops={[{ offset: 0, color: '#000000', opacity: 0.5 }, { offset: 1, color: '#000000', opacity: 0 }]} />
           </View>
