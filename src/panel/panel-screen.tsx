@@ -154,7 +154,8 @@ export function MyPanel() {
                 haptic
                 role="tab"
                 aria-selected={on}
-                aria-label={shown > 0 ? `${t.label}، ${faNum(shown)}` : t.label}
+                // On the web the tab is named by its own text, count included, as browsers expect of a labelled control.
+                aria-label={Platform.OS === 'web' ? undefined : shown > 0 ? `${t.label}، ${faNum(shown)}` : t.label}
                 testID={`panel-tab-${t.id}`}
                 onPress={() => pick(t.id)}
                 style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
@@ -164,7 +165,7 @@ export function MyPanel() {
                   {t.label}
                 </T>
                 {shown > 0 ? (
-                  <View testID={`panel-badge-${t.id}`} aria-hidden={Platform.OS === 'web'} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
+                  <View testID={`panel-badge-${t.id}`} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
                     <T s={10} c="#ffffff">
                       {faNum(shown)}
                     </T>

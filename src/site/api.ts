@@ -1,4 +1,6 @@
-import { request } from '@/foundation';
+import { api, call, request } from '@/foundation';
+
+import { groupPrices, type WebGroupPrice, type WebPackage } from './web-prices';
 
 // The gate asks straight past the query cache: a stale "no" would keep an owner on the sales page.
 type JobsAnswer = { jobs?: unknown[] | null };
@@ -15,3 +17,17 @@ export const ownsScenarioPlan = () => answer<SubscriptionAnswer>('/api/v1/scenar
 
 /** Whether the user has a current bundle. */
 export const ownsBundle = () => answer<BundleAnswer>('/api/v1/my-bundle').then((a) => a.current != null);
+
+/** One admin of the roster, as the package tab reads it. */
+export type RosterAdmin = { slug: string; display_name: string; headline: string; is_accepting?: boolean | null };
+
+export async function getRoster(): Promise<RosterAdmin[]> {
+  const answer = await call<{ admins?: RosterAdmin[] | null }>(api.GET('/api/v1/page-admins'));
+  return answer?.admins ?? [];
+}
+
+/** The web-design groups with their starting prices, built from every package the storefront sells. */
+export async function getWebGroupPrices(): Promise<WebGroupPrice[]> {
+  const answer = await call<{ packages?: WebPackage[] | null }>(api.GET('/api/v1/web-design/packages'));
+  return groupPrices(answer?.packages);
+}

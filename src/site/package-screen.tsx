@@ -3,11 +3,15 @@ import { View } from 'react-native';
 
 import { Btn, Final, Head, Section, SitePage, useAnchor, useScrollTo } from '@/ui';
 
+import { AdminRoster } from './admin-roster';
+import { DevSection } from './dev-section';
 import { Gate } from './gate';
+import { OnlineSteps } from './online-steps';
 import { OrderBar } from './order-bar';
 import { OrderForm } from './order-form';
 import { HeroButtons, TabHero } from './tab-hero';
 import { Value } from './value-offer';
+import { WebDesignSection } from './web-design-section';
 
 const TEXTS = {
   heroKicker: 'پکیج\u200cها و سفارش',
@@ -42,7 +46,7 @@ function OrderSection() {
         setSection(y);
       }}
     >
-      <Slot name="steps" />
+      <OnlineSteps />
       <View style={{ marginTop: 48 }} onLayout={(e) => setWrapper(e.nativeEvent.layout.y)}>
         <OrderForm at={section + wrapper} />
       </View>
@@ -82,9 +86,9 @@ export function TabPackage() {
       <PackageHero />
       <OrderSection />
       <DemoSection />
-      <Slot name="admins" />
-      <Slot name="web-design" />
-      <Slot name="development" />
+      <AdminRoster />
+      <WebDesignSection />
+      <DevSection />
       <Value />
       <Final page="vorelo/package" service="bundle" />
       <View style={{ height: 96 }} />

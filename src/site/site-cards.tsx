@@ -7,17 +7,15 @@ const box: ViewStyle = { borderRadius: 22, backgroundColor: CARD, borderWidth: H
 
 type CardProps = {
   to: string;
-  label: string;
   style?: StyleProp<ViewStyle>;
   children: (pressed: boolean) => ReactNode;
 };
 
-/** A pressable card leading to a site path; its content may follow the pressed state. */
-export function Card({ to, label, style, children }: CardProps) {
+/** A pressable card leading to a site path, named by its own text; its content may follow the pressed state. */
+export function Card({ to, style, children }: CardProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      aria-label={label}
       onPress={() => go(to)}
       style={({ pressed }) => [box, pressed ? { backgroundColor: CARD_PRESSED, borderColor: white(0.15) } : null, style]}
     >
@@ -37,9 +35,9 @@ export function BoneCard() {
 }
 
 /** A pressable tile that is not a card: dims while pressed. */
-export function Tile({ to, label, style, children }: { to: string; label: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function Tile({ to, style, children }: { to: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="link" aria-label={label} onPress={() => go(to)} style={({ pressed }) => [style, pressed ? { opacity: 0.85 } : null]}>
+    <Pressable accessibilityRole="link" onPress={() => go(to)} style={({ pressed }) => [style, pressed ? { opacity: 0.85 } : null]}>
       {children}
     </Pressable>
   );

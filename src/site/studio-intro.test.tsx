@@ -71,7 +71,7 @@ describe('studio-intro tab', () => {
     ['صدا و نورپردازی', { pathname: '/training/[category]', params: { category: 'audiolighting' } }],
   ])('"%s" opens %j', (name, route) => {
     renderScreen(<StudioIntroScreen />);
-    fireEvent.press(screen.getAllByRole(/button|link/, { name })[0]);
+    fireEvent.press(screen.getByText(name));
     expect(router.push).toHaveBeenCalledWith(route);
   });
 

@@ -31,7 +31,7 @@ export function TrainingSection() {
     <Section testID="training-section">
       <SectionHead kicker={TRAINING_TEXTS.kicker} title={TRAINING_TEXTS.title} text={TRAINING_TEXTS.text} more={TRAINING_TEXTS.more} to="/training/" />
       <View style={{ marginTop: 40, gap: 12 }}>
-        <Tile to="/courses/mobile-editing/" label={TRAINING_TEXTS.course} style={{ borderRadius: 24, overflow: 'hidden', padding: 24 }}>
+        <Tile to="/courses/mobile-editing/" style={{ borderRadius: 24, overflow: 'hidden', padding: 24 }}>
           <Linear deg={150} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DEEP }]} />
           <View style={{ alignSelf: 'flex-start', backgroundColor: black(0.25), borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 }}>
             <T s={12} c="#ffffff">
@@ -50,7 +50,7 @@ export function TrainingSection() {
         </Tile>
         <View style={{ gap: 8 }}>
           {TRAINING_SUBJECTS.map((s) => (
-            <Card key={s.key} to={`/training/${s.key}/`} label={s.label} style={{ borderRadius: 18, padding: 16 }}>
+            <Card key={s.key} to={`/training/${s.key}/`} style={{ borderRadius: 18, padding: 16 }}>
               {(pressed) => (
                 <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
                   <T s={14}>{s.label}</T>

@@ -40,7 +40,7 @@ export function PageAvatar({ url, size = 36 }: { url?: string | null; size?: num
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: white(0.06) }}>
       {source ? (
-        <Image source={{ uri: source }} onError={onError} contentFit="cover" cachePolicy="disk" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
+        <Image source={{ uri: source }} accessibilityLabel="" onError={onError} contentFit="cover" cachePolicy="disk" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
       ) : (
         <InstagramGlyph size={0.44 * size} color={white(FAINT)} />
       )}
@@ -58,7 +58,7 @@ export function PostTile({ url }: { url?: string | null }) {
       </View>
     );
   }
-  return <Image source={{ uri: source }} onError={onError} contentFit="cover" cachePolicy="disk" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }} />;
+  return <Image source={{ uri: source }} accessibilityLabel="" onError={onError} contentFit="cover" cachePolicy="disk" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }} />;
 }
 
 /** A post's small square picture; nothing without one. */
@@ -66,7 +66,7 @@ export function PostThumb({ url }: { url?: string | null }) {
   const { source, onError } = usePicture(url, 88);
   return (
     <View style={{ width: 44, height: 44, borderRadius: 8, overflow: 'hidden' }}>
-      {source ? <Image source={{ uri: source }} onError={onError} contentFit="cover" cachePolicy="disk" style={{ width: 44, height: 44 }} /> : null}
+      {source ? <Image source={{ uri: source }} accessibilityLabel="" onError={onError} contentFit="cover" cachePolicy="disk" style={{ width: 44, height: 44 }} /> : null}
     </View>
   );
 }

@@ -62,7 +62,8 @@ export function Panel({ initial }: { initial: DemoTabId }) {
               haptic
               role="tab"
               aria-selected={on}
-              aria-label={bubble > 0 ? `${t.label}، ${faNum(bubble)}` : t.label}
+              // On the web the tab is named by its own text, count included, as browsers expect of a labelled control.
+                aria-label={Platform.OS === 'web' ? undefined : bubble > 0 ? `${t.label}، ${faNum(bubble)}` : t.label}
               testID={`demo-tab-${t.id}`}
               onPress={() => setState((s) => visitDemoTab(s, t.id))}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
@@ -73,8 +74,6 @@ export function Panel({ initial }: { initial: DemoTabId }) {
               {bubble > 0 ? (
                 <View
                   testID={`demo-bubble-${t.id}`}
-                  // The count is already in the tab's name; the browser would read the visible one twice.
-                  aria-hidden={Platform.OS === 'web'}
                   style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}
                 >
                   <T s={10} c="#ffffff">

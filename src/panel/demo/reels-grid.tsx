@@ -61,7 +61,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
         <Pressable role="button" aria-label={cell.title} testID={`reel-${n}`} onPress={() => onOpen(cell)} style={TILE}>
           {({ pressed }) => (
             <View style={[FILL, { borderRadius: 10, overflow: 'hidden', borderWidth: HAIRLINE, borderColor: white(pressed ? 0.3 : 0.08) }]}>
-              <Image source={{ uri: SITE_URL + cell.poster }} cachePolicy="disk" contentFit="cover" style={[FILL, { transform: [{ scale: pressed ? 1.05 : 1 }] }]} accessible={false} />
+              <Image source={{ uri: SITE_URL + cell.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={[FILL, { transform: [{ scale: pressed ? 1.05 : 1 }] }]} accessible={false} />
               {pressed ? (
                 <View style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
                   <View style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
@@ -84,7 +84,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
           onPress={onWaiting}
           style={[TILE, { borderWidth: 1.5, borderColor: ORANGE, shadowColor: ORANGE, shadowOpacity: 0.6, shadowRadius: 10, elevation: 6 }]}
         >
-          <Image source={{ uri: SITE_URL + CAROUSEL.slides[0] }} cachePolicy="disk" contentFit="cover" style={FILL} accessible={false} />
+          <Image source={{ uri: SITE_URL + CAROUSEL.slides[0] }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={FILL} accessible={false} />
           <Glow color={ORANGE} opacity={0.25} cy={1} />
           {approved ? (
             <ApprovedFoot />
@@ -105,7 +105,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
     case 'making':
       return (
         <View style={[TILE, { backgroundColor: white(0.04) }]}>
-          <Image source={{ uri: SITE_URL + cell.poster }} cachePolicy="disk" contentFit="cover" blurRadius={6} style={[FILL, { transform: [{ scale: 1.1 }] }]} accessible={false} />
+          <Image source={{ uri: SITE_URL + cell.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" blurRadius={6} style={[FILL, { transform: [{ scale: 1.1 }] }]} accessible={false} />
           <View style={[FILL, { backgroundColor: black(0.55), alignItems: 'center', justifyContent: 'center', gap: 6 }]}>
             <Spin>
               <DemoIcon name="loader" size={18} color="#ffffff" />
