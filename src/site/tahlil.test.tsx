@@ -116,7 +116,7 @@ describe('Analysis', () => {
 describe('tahlil tab', () => {
   const packages = () => kit.server.state.catalogue.packages;
 
-  it('offers only the scenario packages, in catalogue order, the second one set off', async () => {
+  it('offers only the scenario packages, in catalogue order, each leading to the scenario studio', async () => {
     packages().push(plan({ id: 91, service_type: 'scenario-lite', title: 'سناریوی سبک', price: 900_000, sort_order: 0, features: undefined }));
     renderScreen(<TahlilScreen />);
     const plans = within(await screen.findByTestId('tahlil-plans'));
