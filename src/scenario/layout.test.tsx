@@ -17,7 +17,7 @@ describe('SetupStepper', () => {
   ])('with activeId %p shows that step (else the first) active', (activeId, summary) => {
     render(<SetupStepper steps={STEPS} activeId={activeId} onSelect={jest.fn()} complete={false} collapsedSummary="" />);
     expect(screen.getByText(summary)).toBeTruthy();
-    const selected = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
+    const selected = screen.getAllByRole('tab').filter((b) => b.props.accessibilityState?.selected);
     expect(selected.map((b) => b.props.accessibilityLabel)).toEqual([activeId === 'page' ? 'پیج' : 'کیت']);
   });
 
@@ -34,7 +34,7 @@ describe('SetupStepper', () => {
     render(<SetupStepper steps={STEPS} activeId="scenario" onSelect={onSelect} complete={false} collapsedSummary="" />);
     expect(screen.getByText('اولین سناریو')).toBeTruthy();
     expect(screen.getByText('پرسشنامه')).toBeTruthy();
-    for (const name of ['کیت', 'پیج', 'سناریو']) fireEvent.press(screen.getByRole('button', { name }));
+    for (const name of ['کیت', 'پیج', 'سناریو']) fireEvent.press(screen.getByRole('tab', { name }));
     expect(onSelect.mock.calls).toEqual([['kit'], ['page'], ['scenario']]);
   });
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { Spinner } from '@/studio';
@@ -33,7 +33,8 @@ export function StudioTabs({ items, active, onChange }: { items: TabItem[]; acti
           <Tap
             key={item.id}
             role="tab"
-            aria-label={item.label}
+            // In the browser a tab is named by what it shows, its badge included.
+            aria-label={Platform.OS === 'web' ? undefined : item.label}
             aria-selected={on}
             onPress={() => {
               tick();

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { alpha, EMERALD_400, ORANGE, T, Tap, white } from '@/ui';
@@ -81,15 +81,16 @@ function DoneDisc({ size }: { size: number }) {
 
 function StepRail({ steps, activeId, onSelect }: { steps: SetupStep[]; activeId?: string; onSelect: (id: string) => void }) {
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View role="tablist" style={{ flexDirection: 'row' }}>
       {steps.map((step, i) => {
         const isActive = step.id === activeId;
         const isDone = step.state === 'done';
         return (
           <Tap
             key={step.id}
-            role="button"
-            aria-label={step.title}
+            role="tab"
+            // In the browser a step is named by what it shows (its number and title).
+            aria-label={Platform.OS === 'web' ? undefined : step.title}
             aria-selected={isActive}
             onPress={() => onSelect(step.id)}
             style={{ flex: 1, paddingVertical: 8, borderRadius: 12, gap: 6, backgroundColor: isActive ? white(0.04) : 'transparent' }}

@@ -50,7 +50,7 @@ function Host({ pageId = PAGE }: { pageId?: string | null }) {
 }
 
 const gets = (word: string) => stand.sent.filter((s) => s.method === 'GET' && s.path.startsWith(`/api/v1/scenario-studio/${word}`));
-const openKit = async () => fireEvent.press(await screen.findByRole('button', { name: X.kit }));
+const openKit = async () => fireEvent.press(await screen.findByRole('tab', { name: X.kit }));
 const readPage = () => Object.assign(page(), { stats: readingOf('cafe.sara', 'instagram') });
 
 it('wipes the page on a confirmed reset and reads all its data again', async () => {
