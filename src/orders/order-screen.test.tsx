@@ -195,11 +195,12 @@ describe('file rows', () => {
     jest.mocked(pickFromGallery).mockResolvedValueOnce([{ uri: 'file:///b.mp4', name: 'b.mp4', mimeType: 'video/mp4', size: 10 }]);
     press('انتخاب فایل');
     await screen.findByText('b.mp4');
-    // The answer lands and the cross is tapped before the screen has drawn it.
+    // The answer lands and the first row's cross is tapped before the screen has drawn it; once drawn,
+    // the landed row carries a cross of its own, so the first row's is taken by its place.
     await act(async () => {
       land({ id: 'f-b' });
       await new Promise((r) => setImmediate(r));
-      press('حذف');
+      fireEvent.press(screen.getAllByRole('button', { name: 'حذف' })[0]);
     });
     expect(screen.queryByText('raw.mp4')).toBeNull();
     expect(screen.getByText('ارسال شد')).toBeTruthy();
