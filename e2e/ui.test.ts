@@ -11,7 +11,7 @@ test('the site bar shows five tabs and switches between them', () =>
     await page.goto(WEB_URL);
     for (const label of TABS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'تحلیل' }).click();
-    await page.getByText('تحلیل', { exact: true }).nth(1).waitFor();
+    await page.waitForURL(/\/tahlil$/);
     assert.equal(await page.getByRole('tab', { name: 'تحلیل' }).getAttribute('aria-selected'), 'true');
     await page.getByRole('tab', { name: 'ورود' }).click();
     await page.waitForURL(/\/login\?next=%2Fpanel/);
