@@ -37,6 +37,8 @@ describe('autoChoice', () => {
     ['no page on an empty list is kept', { list: list([]), picked: true }, null],
     ['a choice gone from the list is replaced', { list: list(['a', 'b'], 'b'), picked: true, selectedId: 'x', remembered: 'a' }, { id: 'a' }],
     ['no page while pages exist is replaced', { list: list(['a']), picked: true }, { id: 'a' }],
+    ["the page with the requested handle wins over the remembered one", { list: list(['a', 'b'], 'a'), remembered: 'a', handled: 'b' }, { id: 'b' }],
+    ['a listed choice is kept over the requested handle', { list: list(['a', 'b']), picked: true, selectedId: 'a', handled: 'b' }, null],
   ])('%s', (_, input, choice) => {
     expect(autoChoice({ ...base, ...input })).toEqual(choice);
   });

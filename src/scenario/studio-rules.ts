@@ -20,16 +20,18 @@ export type ChoiceInput = {
   remembered: Remembered;
   picked: boolean;
   selectedId: string | null;
+  /** The listed page that holds the requested handle, preferred over the remembered one. */
+  handled?: string | null;
 };
 
 /** The automatic page choice: `{ id }` to choose (null: no particular page), or null to leave things as they are. */
-export function autoChoice({ list, failed, remembered, picked, selectedId }: ChoiceInput): { id: string | null } | null {
+export function autoChoice({ list, failed, remembered, picked, selectedId, handled }: ChoiceInput): { id: string | null } | null {
   if (remembered === undefined) return null;
   if (failed && !list) return picked ? null : { id: remembered };
   if (!list) return null;
   const ids = list.pages.map((p) => p.id);
   if (picked && (selectedId ? ids.includes(selectedId) : ids.length === 0)) return null;
-  return { id: firstListed(list, [selectedId, remembered]) };
+  return { id: firstListed(list, [selectedId, handled, remembered]) };
 }
 
 /** The first of the wanted ids that is listed, else the server's current page, else the first page, else null. */

@@ -8,6 +8,7 @@ import { ClapperIcon } from '@/catalogue';
 import { growthKeys } from '@/panel';
 import { Bone, Btn, EmptyState, PageBones, pullSpinner, SubPage, T, useRouteParams } from '@/ui';
 
+import { AutoReadsProvider, pageWithHandle } from './analysis/handles';
 import { ErrorLine, S } from './kit';
 import { SCENARIO_KEYS, scenarioQueries } from './keys';
 import { rememberedPage, rememberPage } from './page-memory';
@@ -64,7 +65,9 @@ function Studio() {
 
   // The automatic choice runs as the list, its failure or the remembered page arrive; it settles once
   // the choice it makes is the one it would make again.
-  const next = autoChoice({ list: pages.data, failed, remembered, picked, selectedId });
+  // A requested handle that one of the listed pages already has opens that page, so its read lands there.
+  const handled = pages.data ? (pageWithHandle(pages.data.pages, requested)?.id ?? null) : null;
+  const next = autoChoice({ list: pages.data, failed, remembered, picked, selectedId, handled });
   if (next && (next.id !== selectedId || !picked)) choose(next.id);
 
   useEffect(() => {
@@ -147,21 +150,25 @@ function Studio() {
           </T>
         </View>
         <UsageBar status={subscription.data} loading={!subscription.data && subscription.isPending} />
-        {picked ? (
-          <WorkspaceSlot
-            key={`${selectedId ?? 'last'}:${generation}`}
-            pageId={selectedId}
-            bank={bank.data}
-            requestedHandle={requested}
-            jump={jump}
-            onChanged={() => void client.invalidateQueries({ queryKey: SCENARIO_KEYS.pages })}
-          />
-        ) : (
-          <View testID="workspace-bones" style={{ gap: 12 }}>
-            <Bone h={160} r={16} />
-            <Bone h={220} r={16} />
-          </View>
-        )}
+        {/* Above the workspace, which is new per page: a handle is read by itself once per screen. */}
+        <AutoReadsProvider>
+          {picked ? (
+            <WorkspaceSlot
+              key={`${selectedId ?? 'last'}:${generation}`}
+              pageId={selectedId}
+              bank={bank.data}
+              requestedHandle={requested}
+              pageHandle={pages.data?.pages.find((p) => p.id === selectedId)?.handle ?? null}
+              jump={jump}
+              onChanged={() => void client.invalidateQueries({ queryKey: SCENARIO_KEYS.pages })}
+            />
+          ) : (
+            <View testID="workspace-bones" style={{ gap: 12 }}>
+              <Bone h={160} r={16} />
+              <Bone h={220} r={16} />
+            </View>
+          )}
+        </AutoReadsProvider>
       </ScrollView>
     </SubPage>
   );

@@ -9,6 +9,8 @@ export type WorkspaceProps = {
   bank?: QuestionBank;
   /** An Instagram handle the analysis reads once. */
   requestedHandle: string | null;
+  /** The shown page's own handle, when it has one; a requested handle that differs is read only when asked. */
+  pageHandle?: string | null;
   /** Scrolls the studio to an element of the workspace. */
   jump: (element?: Measurable | null) => Promise<void>;
   /** The page list's counts and states may have changed. */

@@ -74,13 +74,14 @@ export type WorkspaceProps = {
   pageId: string | null;
   bank?: QuestionBank;
   requestedHandle: string | null;
+  pageHandle?: string | null;
   jump: (element?: Measurable | null) => unknown;
   onChanged: () => void;
 };
 
 const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
-export function Workspace({ pageId, bank, requestedHandle, jump, onChanged }: WorkspaceProps) {
+export function Workspace({ pageId, bank, requestedHandle, pageHandle, jump, onChanged }: WorkspaceProps) {
   const client = useQueryClient();
   const profile = useQuery(scenarioQueries.profile(pageId));
   const insights = useQuery(scenarioQueries.insights(pageId));
@@ -284,6 +285,7 @@ export function Workspace({ pageId, bank, requestedHandle, jump, onChanged }: Wo
                   reading={insights.data}
                   loading={insights.data === undefined}
                   initialHandle={requestedHandle}
+                  pageHandle={pageHandle}
                   onReading={(answer: InsightsAnswer) => {
                     client.setQueryData(key('insights'), answer);
                     onChanged();
