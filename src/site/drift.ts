@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/ui';
 
@@ -42,21 +42,4 @@ export function useDrift({ period, start }: { period: number; start: number }, r
     };
   }, [running, period, value, phase]);
   return { value, phase };
-}
-
-/** The system's reduce-motion setting: off until read (and when the read fails), then followed. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => alive && setReduce(on))
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
-  return reduce;
 }

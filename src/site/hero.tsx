@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { black, INK, Rise, T, useBarHeight, useGradientId, white } from '@/ui';
+import { black, INK, Rise, T, useBarHeight, useGradientId, useReduceMotion, white } from '@/ui';
 
-import { useDrift, useReduceMotion, type Drift } from './drift';
+import { useDrift, type Drift } from './drift';
 import {
   GAP,
   HERO_COLUMNS,
