@@ -54,6 +54,25 @@ describe('brief table', () => {
     expect(ids((f) => f.type === 'multi')).toEqual(['podcast/podcastExtras']);
   });
 
+  it('asks a logo animation for the brand name and a required logo file, vector formats included', () => {
+    const logo = getServiceBrief('motion', 'logo-animation');
+    expect(logo.fields.filter((f) => f.required).map((f) => f.id)).toEqual(['brandName']);
+    expect(logo.files).toMatchObject({ requirement: 'required', title: 'فایل لوگو', accept: 'image/*,application/pdf,.ai,.eps,.svg' });
+  });
+
+  it('gives the youtube brief an editing note without a hint', () => {
+    const note = field('onScreenText', getServiceBrief('video', 'youtube').fields);
+    expect([note.label, note.hint]).toEqual(['نکته\u200cی خاص برای تدوین', undefined]);
+  });
+
+  it.each([
+    ['voice-generation', 'tone'],
+    ['content-generation', 'voiceGender'],
+  ])('asks %s two questions, none of them %s', (type, absent) => {
+    const ids = getServiceBrief('ai', type).fields.map((f) => f.id);
+    expect([ids.length, ids.includes(absent)]).toEqual([2, false]);
+  });
+
   it('gives each brief unique question ids', () => {
     for (const briefs of Object.values(TABLE)) {
       for (const b of Object.values(briefs)) expect(new Set(b.fields.map((f) => f.id)).size).toBe(b.fields.length);
