@@ -8,8 +8,8 @@ const globals = require('globals');
 const FEATURES = ['catalogue', 'orders', 'studio', 'panel', 'scenario', 'storefront', 'learning', 'site'];
 const LAYERS = [['foundation'], ['ui'], ['payments', 'account'], FEATURES, ['shell'], ['routes']];
 const EVERY = LAYERS.flat();
-// Deep paths open to every layer: the foundation's pure modules load no React Native.
-const OPEN_PATHS = ['@/foundation/pure'];
+// Deep paths open to every layer at or above their own: these pure modules load no React Native.
+const OPEN_PATHS = ['@/foundation/pure', '@/ui/pure', '@/catalogue/pure'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 const levelOf = (name) => LAYERS.findIndex((layer) => layer.includes(name));

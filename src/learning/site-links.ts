@@ -1,6 +1,7 @@
-import { findService } from '@/catalogue';
+// Pure paths only: node-side link checks import this module without the platform.
+import { findService } from '@/catalogue/pure';
 import { SITE_URL } from '@/foundation/pure';
-import { appRoute, type AppRoute } from '@/ui';
+import { appRoute, type AppRoute } from '@/ui/pure';
 
 import { isCourseSlug } from './courses';
 import { isIndustrySlug } from './industries';

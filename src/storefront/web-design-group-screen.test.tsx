@@ -116,7 +116,8 @@ describe('a plain catalogue', () => {
 
   it('shows a development group under web-design crumbs, its cards opening their package here', async () => {
     open({ slug: 'telegram-bot' });
-    fireEvent.press(await screen.findByRole('button', { name: 'جزئیات و سفارش' }));
+    // The group's first card; the seed holds more than one bot.
+    fireEvent.press((await screen.findAllByRole('button', { name: 'جزئیات و سفارش' }))[0]);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/web-design/[slug]', params: { slug: 'telegram-bot', package: 'bot-basic' } });
     fireEvent.press(screen.getByRole('link', { name: 'طراحی سایت' }));
     expect(router.navigate).toHaveBeenCalledWith('/web-design');
