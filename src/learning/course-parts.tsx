@@ -1,47 +1,15 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, AppState, Easing, View } from 'react-native';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { CARD, HAIRLINE, Icon, Linear, NATIVE_DRIVER, ORANGE, ORANGE_LIGHT, orange, T, Tap, white } from '@/ui';
+import { CARD, HAIRLINE, Icon, Linear, ORANGE, ORANGE_LIGHT, orange, PingDot, T, Tap, white } from '@/ui';
 
 import { chapterLine, COURSE_TEXTS, lessonAt, lessonKey } from './course-rules';
 import { chapterMinutes, formatMinutes, type Course, type CourseChapter, type HiringOffer as Offer } from './courses';
 import { nativeRoute } from './site-links';
 
 const OFFER_LINK = 'آزمون استخدام کارنیسو چیست؟';
-const PING = Easing.bezier(0, 0, 0.2, 1);
-
-/** The offer's live dot: a copy grows to twice its size and fades, every second, while the card is in view. */
-export function PingDot() {
-  const [wave] = useState(() => new Animated.Value(0));
-  useFocusEffect(
-    useCallback(() => {
-      let loop: Animated.CompositeAnimation | null = null;
-      const run = (active: boolean) => {
-        loop?.stop();
-        wave.setValue(0);
-        loop = active ? Animated.loop(Animated.timing(wave, { toValue: 1, duration: 1000, easing: PING, useNativeDriver: NATIVE_DRIVER })) : null;
-        loop?.start();
-      };
-      run(AppState.currentState !== 'background');
-      const sub = AppState.addEventListener('change', (state) => run(state === 'active'));
-      return () => {
-        sub.remove();
-        loop?.stop();
-      };
-    }, [wave]),
-  );
-  const scale = wave.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
-  const opacity = wave.interpolate({ inputRange: [0, 1], outputRange: [0.75, 0] });
-  const dot = { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: ORANGE } as const;
-  return (
-    <View style={{ width: 8, height: 8 }}>
-      <Animated.View style={[dot, { opacity, transform: [{ scale }] }]} />
-      <View style={dot} />
-    </View>
-  );
-}
 
 function Checked({ text, color = ORANGE }: { text: string; color?: string }) {
   return (

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 
-import { black, Kicker, LineIcon, ORANGE, PAPER, Rise, Section, T, Title, useAnchor, useReduceMotion, white } from '@/ui';
+import { black, Kicker, LineIcon, ORANGE, PAPER, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white } from '@/ui';
 
 import { Pop, Press, Fill } from './approve-motion';
 import { Fix, GuideStep, Note, PlayerBar, Publish, StepDot } from './approve-parts';
@@ -24,7 +24,6 @@ import {
   stepView,
   videoScript,
 } from './approve-rules';
-import { useScreenFocused } from './visibility';
 
 const MEASURE_MS = 300;
 const SPEAKER = 'M11 5L6 9H3v6h3l5 4V5z';

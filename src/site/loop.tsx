@@ -2,9 +2,9 @@ import { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withVideo } from '@/foundation';
+import { useAppActive } from '@/ui';
 
 import type { LoopProps } from './loop-props';
-import { useAppActive } from './visibility';
 
 type PlayerProps = { uri: string; wanted: boolean; onPlaying?: (playing: boolean) => void };
 

@@ -1,8 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppActive } from '@/ui';
+
 import type { LoopProps } from './loop-props';
-import { useAppActive } from './visibility';
 
 const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' } as const;
 

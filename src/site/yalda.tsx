@@ -4,10 +4,9 @@ import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withVideo } from '@/foundation';
-import { black, HAIRLINE, NATIVE_DRIVER, ORANGE, white } from '@/ui';
+import { black, HAIRLINE, NATIVE_DRIVER, ORANGE, useScreenFocused, white } from '@/ui';
 
 import { PlayGlyph } from './play-glyph';
-import { useScreenFocused } from './visibility';
 import { mediaUrl } from './work-tables';
 
 export const YALDA_TEXTS = { stop: 'توقف', play: 'پخش ریل یلدا' } as const;

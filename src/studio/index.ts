@@ -38,7 +38,7 @@ export { clock, faDate, parseUtc, percentText, priceLabel, timeAgo } from './for
 export { forgetNotes, readNotes, writeNotes, type TimedNote } from './notes-store';
 export { AMBER_SOFT, C, STATUS_LOOK, statusLook, STUDIO_VPN_NOTICE, type StatusLook } from './palette';
 export { Action, actionLook, Fold, StatusChip, type ActionProps } from './kit';
-export { Ping, Pulse, Spin, Spinner } from './motion';
+export { Pulse, Spin, Spinner } from './motion';
 export { StudioIcon, type StudioIconName } from './studio-icons';
 export { sayDone, sayError } from './say';
 export { showToast } from './toast';

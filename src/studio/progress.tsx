@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, T, white } from '@/ui';
+import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, T, useLoop, white } from '@/ui';
 
-import { Ping, Pulse, useLoop } from './motion';
+import { Pulse } from './motion';
 import { C } from './palette';
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
@@ -57,10 +57,10 @@ export function Shimmer({ value }: { value: number }) {
   useEffect(() => {
     Animated.timing(fill, { toValue: barWidth(value), duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [fill, value]);
-  useLoop(() => {
-    slide.setValue(0);
-    return Animated.loop(Animated.timing(slide, { toValue: 1, duration: 2500, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
-  });
+  useLoop(
+    () => Animated.loop(Animated.timing(slide, { toValue: 1, duration: 2500, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER })),
+    () => slide.setValue(0),
+  );
   return (
     <View
       role="progressbar"
@@ -87,10 +87,13 @@ export function Shimmer({ value }: { value: number }) {
 /** A breathing orange halo behind a 56 tile. */
 export function Glowing({ children, size = 56, radius = 16 }: { children?: ReactNode; size?: number; radius?: number }) {
   const [out] = useState(() => new Animated.Value(0));
-  useLoop(() => {
-    const to = (toValue: number) => Animated.timing(out, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    return Animated.loop(Animated.sequence([to(1), to(0)]));
-  });
+  useLoop(
+    () => {
+      const to = (toValue: number) => Animated.timing(out, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      return Animated.loop(Animated.sequence([to(1), to(0)]));
+    },
+    () => out.setValue(0),
+  );
   return (
     <View style={{ width: size, height: size }}>
       <Animated.View
@@ -175,7 +178,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
         </T>
       ) : now ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <Ping />
+          <PingDot size={6} />
           <T s={12} c={C.brand400}>
             {PROGRESS_TEXTS.now}
           </T>

@@ -6,8 +6,9 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
+    // Off is where it starts, so only an "on" answer changes anything.
     AccessibilityInfo.isReduceMotionEnabled?.()
-      .then((on) => live && setReduce(on))
+      .then((on) => live && on && setReduce(true))
       .catch(() => {});
     const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', setReduce);
     return () => {

@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+import { Pulse, Spin, Spinner } from './motion';
+
+let loops: { start: jest.Mock; stop: jest.Mock }[];
+beforeEach(() => {
+  loops = [];
+  // The setting's mock outlives a test, so each starts with motion allowed.
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(loop);
+    return loop;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const still = () => loops.every((l) => l.start.mock.calls.length === l.stop.mock.calls.length);
+
+it.each([
+  ['the pulse', () => <Pulse />],
+  ['the spin', () => <Spin />],
+  ['the spinner', () => <Spinner />],
+])('%s moves, but stands still under reduce motion', async (_, draw) => {
+  const moving = render(draw());
+  await act(async () => {});
+  expect(still()).toBe(false);
+  moving.unmount();
+
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  loops = [];
+  render(draw());
+  await act(async () => {});
+  expect(still()).toBe(true);
+});

@@ -1,0 +1,81 @@
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+import { controlAppState, controlFocus } from '@/test/front';
+
+import { PingDot, useLoop } from './loop';
+
+type Loop = { start: jest.Mock; stop: jest.Mock };
+let loops: Loop[];
+const running = () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0);
+
+let app: ReturnType<typeof controlAppState>;
+let focus: ReturnType<typeof controlFocus>;
+beforeEach(() => {
+  loops = [];
+  // The setting's mock outlives a test, so each starts with motion allowed.
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(loop);
+    return loop;
+  });
+  app = controlAppState();
+  focus = controlFocus();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mount(ui: React.ReactElement) {
+  const view = render(ui);
+  // The reduce-motion answer arrives a moment after the first draw.
+  await act(async () => {});
+  return view;
+}
+
+function Looper({ on = true, rest }: { on?: boolean; rest?: () => void }) {
+  useLoop(() => Animated.loop(Animated.timing(new Animated.Value(0), { toValue: 1, duration: 1000, useNativeDriver: false })), rest, on);
+  return null;
+}
+
+it.each([
+  ['the screen loses focus', () => focus.setFocused(false), () => focus.setFocused(true)],
+  ['the app goes to the background', () => app.setAppState('background'), () => app.setAppState('active')],
+])('stops when %s and runs again on return', async (_, leave, back) => {
+  const rest = jest.fn();
+  await mount(<Looper rest={rest} />);
+  expect(running()).toHaveLength(1);
+  leave();
+  expect(running()).toHaveLength(0);
+  expect(rest).toHaveBeenCalled();
+  back();
+  expect(running()).toHaveLength(1);
+  expect(loops).toHaveLength(2);
+});
+
+it('keeps running under a pulled-down shade and stops for good on removal', async () => {
+  const { unmount } = await mount(<Looper />);
+  app.setAppState('inactive');
+  expect(running()).toHaveLength(1);
+  unmount();
+  expect(running()).toHaveLength(0);
+});
+
+it('runs only while asked to', async () => {
+  const { rerender } = await mount(<Looper on={false} />);
+  expect(loops).toHaveLength(0);
+  rerender(<Looper />);
+  expect(running()).toHaveLength(1);
+});
+
+it('stands still under reduce motion, and moves once it is turned off', async () => {
+  const listeners: ((on: boolean) => void)[] = [];
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as unknown as (on: boolean) => void);
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  await mount(<PingDot testID="wave" />);
+  expect(running()).toHaveLength(0);
+  act(() => listeners.forEach((l) => l(false)));
+  expect(running()).toHaveLength(1);
+});

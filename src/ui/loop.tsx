@@ -1,0 +1,70 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+import { NATIVE_DRIVER } from './motion';
+import { useAppActive, useReduceMotion } from './reduce-motion';
+import { ORANGE } from './theme';
+
+/** Whether the screen holding the caller is the navigator's focused one. */
+export function useScreenFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  return focused;
+}
+
+/**
+ * Runs a looping animation while `on` holds, its screen is focused, the app is in front and reduce motion
+ * is off; otherwise, and on removal, the loop stops and `rest` puts its value back where it stands still.
+ */
+export function useLoop(make: () => Animated.CompositeAnimation, rest?: () => void, on = true): void {
+  const focused = useScreenFocused();
+  const front = useAppActive();
+  const still = useReduceMotion();
+  const moving = on && focused && front && !still;
+  useEffect(() => {
+    if (!moving) {
+      rest?.();
+      return;
+    }
+    const loop = make();
+    loop.start();
+    return () => loop.stop();
+    // `make` and `rest` are rebuilt by every render but close over values that live as long as the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [moving]);
+}
+
+export const PING_EASE = Easing.bezier(0, 0, 0.2, 1);
+
+/** A halo's style that grows to twice its size while fading out, once a second, eased by `easing`. */
+export function usePingWave(easing: (t: number) => number = PING_EASE) {
+  const [wave] = useState(() => new Animated.Value(0));
+  useLoop(
+    () => Animated.loop(Animated.timing(wave, { toValue: 1, duration: 1000, easing, useNativeDriver: NATIVE_DRIVER })),
+    () => wave.setValue(0),
+  );
+  return {
+    opacity: wave.interpolate({ inputRange: [0, 1], outputRange: [0.75, 0] }),
+    transform: [{ scale: wave.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) }],
+  };
+}
+
+type PingDotProps = { size?: number; color?: string; easing?: (t: number) => number; testID?: string };
+
+/** A live dot: a copy of it grows and fades every second (the wave carries `testID`). */
+export function PingDot({ size = 8, color = ORANGE, easing, testID }: PingDotProps) {
+  const wave = usePingWave(easing);
+  const dot = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  return (
+    <View style={{ width: size, height: size }}>
+      <Animated.View testID={testID} style={[dot, { position: 'absolute' }, wave]} />
+      <View style={dot} />
+    </View>
+  );
+}
