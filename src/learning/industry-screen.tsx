@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { faNum } from '@/foundation';
 import { catalogueKeys, findService, packageHref, sampleHref, serviceHref, useBasePrices, type Sample } from '@/catalogue';
-import { outsideLink, useShowcase, type ShowcaseItem } from '@/storefront';
+import { outsideLink, showsDeposit, splitTitle, TITLE_SEPARATOR, useShowcase, type ShowcaseItem } from '@/storefront';
 import { Bone, Btn, CARD, EMERALD_400, EmptyState, Icon, ORANGE, SubPage, T, Tap, openOutside, useRouteParams, white } from '@/ui';
 
 import type { Industry } from './industries';
@@ -37,7 +37,6 @@ const TEXTS = {
 
 const GAP = 16;
 const FRAME_PADDING = 20;
-const TITLE_SEPARATOR = ' — ';
 
 /** One trade's landing page: its own words, live prices, the admin package, samples and sites made for it. */
 export function IndustryPage() {
@@ -273,7 +272,7 @@ function Sites({ industry }: { industry: Industry }) {
 
 /** One built site of the trade; the card itself does nothing on a tap, only its site link opens. */
 export function ShowcaseCard({ item }: { item: ShowcaseItem }) {
-  const [name, ...rest] = item.title.split(TITLE_SEPARATOR);
+  const { name, lines } = splitTitle(item.title);
   const picture = shotOf(item);
   const live = outsideLink(item.live_url);
   return (
@@ -293,9 +292,9 @@ export function ShowcaseCard({ item }: { item: ShowcaseItem }) {
         <T w="bold" s={16}>
           {name}
         </T>
-        {rest.length ? (
+        {lines.length ? (
           <T s={12} o={0.5}>
-            {rest.join(TITLE_SEPARATOR)}
+            {lines.join(TITLE_SEPARATOR)}
           </T>
         ) : null}
         {item.description ? (
@@ -317,7 +316,7 @@ export function ShowcaseCard({ item }: { item: ShowcaseItem }) {
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 4 }}>
           <View>
             <T w="bold" s={15}>{`${faNum(item.price)}${TEXTS.toman}`}</T>
-            {item.deposit_percent > 0 && item.deposit_percent < 100 ? <T s={11} o={0.5}>{`${TEXTS.deposit}${faNum(item.deposit_amount)}${TEXTS.toman}`}</T> : null}
+            {showsDeposit(item.deposit_percent) ? <T s={11} o={0.5}>{`${TEXTS.deposit}${faNum(item.deposit_amount)}${TEXTS.toman}`}</T> : null}
           </View>
           {live ? (
             <Tap role="link" hitSlop={8} onPress={() => openOutside(live)} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>

@@ -26,6 +26,19 @@ export function packagesStartingPrice(packages: readonly Pick<WebPackage, 'price
   return { price: Math.min(...pool.map((p) => p.price)), monthly: oneOff.length === 0 };
 }
 
+export const TITLE_SEPARATOR = ' — ';
+
+/** A built site's title split at " — ": the short name first, then the lines under it. */
+export function splitTitle(title: string): { name: string; lines: string[] } {
+  const [name, ...lines] = title.split(TITLE_SEPARATOR);
+  return { name, lines };
+}
+
+/** Whether a deposit line shows: only for a share strictly between 0 and 100. */
+export function showsDeposit(percent: number): boolean {
+  return percent > 0 && percent < 100;
+}
+
 /** The preview rendition of a server file, or null without an id. */
 export function fileImage(fileId?: string | null): string | null {
   return fileId ? fileUrl(fileId, 'preview') : null;

@@ -5,7 +5,7 @@ import { Btn, ORANGE, orange, T, white } from '@/ui';
 
 import type { WebPackage } from '../records';
 import { Ticks, TechChips } from './pieces';
-import { showsDeposit } from './showcase';
+import { showsDeposit } from '../rules';
 
 type Props = { pkg: WebPackage; onOrder: () => void; delivery?: boolean };
 

@@ -5,23 +5,12 @@ import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } f
 import { CARD, openOutside, ORANGE, T, Tap, white } from '@/ui';
 
 import type { ShowcaseItem } from '../records';
-import { outsideLink, showcaseImage } from '../rules';
+import { outsideLink, showcaseImage, showsDeposit, splitTitle } from '../rules';
 import { StoreIcon } from './icons';
 import { TechChips } from './pieces';
 import { price } from './price';
 
 export const SHOWCASE_TEXTS = { noPicture: 'بدون تصویر', viewSite: 'مشاهده سایت', depositPrefix: 'پیش\u200cپرداخت ' } as const;
-
-/** A built site's title split at " — ": the short name first, then the lines under it. */
-export function splitTitle(title: string): { name: string; lines: string[] } {
-  const [name, ...lines] = title.split(' — ');
-  return { name, lines };
-}
-
-/** Whether a deposit line shows: only for a share strictly between 0 and 100. */
-export function showsDeposit(percent: number): boolean {
-  return percent > 0 && percent < 100;
-}
 
 /** Card width and snap step of the showcase row on a window of `width`. */
 export function rowMetrics(width: number): { card: number; snap: number } {
