@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, orange, T, Tap, white } from '@/ui';
 
-import type { DevelopmentServiceGuide } from './development-guides';
 import { otherServices, shortestDelivery } from './development-rules';
 import { StepCards } from './development-steps';
 import { COMMON_FAQ, DEVELOPMENT_GUARANTEES, DEVELOPMENT_PROCESS } from './development-texts';
 import { Faq, H2, Part, price, shared, StoreIcon, useJump, type StoreIconName } from './kit';
 import type { WebPackage } from './records';
+import type { ServiceGuide } from './web-design-guides';
 import { packagesStartingPrice } from './rules';
 
 export const DEV_GUIDE_TEXTS = {
@@ -95,7 +95,7 @@ function Badge({ icon, text }: { icon: StoreIconName; text: string }) {
 const circleTick = <StoreIcon name="tickCircle" size={16} color={EMERALD_400} />;
 
 /** The head of a guided group: promise, headline, badges, price card and the guide's sections. */
-export function Intro({ guide, packages }: { guide: DevelopmentServiceGuide; packages: readonly WebPackage[] }) {
+export function Intro({ guide, packages }: { guide: ServiceGuide; packages: readonly WebPackage[] }) {
   const jump = useJump();
   const from = guidePrice(packages);
   return (
@@ -189,7 +189,7 @@ export function Intro({ guide, packages }: { guide: DevelopmentServiceGuide; pac
 }
 
 /** What a guided group does not cover, its questions and the other development services. */
-export function Details({ guide, slug }: { guide: DevelopmentServiceGuide; slug: string }) {
+export function Details({ guide, slug }: { guide: ServiceGuide; slug: string }) {
   const others = otherServices(slug);
   return (
     <>

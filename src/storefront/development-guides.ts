@@ -1,17 +1,7 @@
 // Sales pages of the development groups: one guide per group slug, in the order of the short names.
+import type { ServiceGuide } from './web-design-guides';
 
-export type DevelopmentServiceGuide = {
-  eyebrow: string;
-  headline: string;
-  lede: string;
-  audience: readonly string[];
-  deliverables: readonly { label: string; value: string }[];
-  includes: readonly string[];
-  excludes: readonly string[];
-  faq: readonly { q: string; a: string }[];
-};
-
-export const DEVELOPMENT_SERVICE_GUIDE: Record<string, DevelopmentServiceGuide> = {
+export const DEVELOPMENT_SERVICE_GUIDE: Record<string, ServiceGuide> = {
   'telegram-bot': {
     eyebrow: 'تحویل از ۵ روز کاری، با قیمت ثابت',
     headline: 'ربات تلگرامی که به جای شما می‌فروشد، جواب می‌دهد و نوبت می‌دهد',

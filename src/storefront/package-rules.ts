@@ -3,6 +3,7 @@ import { faNum } from '@/foundation/pure';
 import { price } from './kit/price';
 import type { ScopeRow, WebOrderPricing } from './order-rules';
 import type { WebPackage, WebSection } from './records';
+import { showsDeposit } from './rules';
 
 const Z = '\u200c';
 
@@ -22,7 +23,7 @@ export function scopeRows(pkg: WebPackage, section: WebSection): ScopeRow[] {
 /** The price sentence of a package. */
 export function packagePriceClause(pkg: Pick<WebPackage, 'price' | 'billing_period' | 'deposit_percent' | 'deposit_amount'>): string {
   if (pkg.billing_period === 'monthly') return `ماهانه ${price(pkg.price)} تومان`;
-  if (pkg.deposit_percent > 0 && pkg.deposit_percent < 100) return `${price(pkg.price)} تومان، با پیش${Z}پرداخت ${price(pkg.deposit_amount)} تومان`;
+  if (showsDeposit(pkg.deposit_percent)) return `${price(pkg.price)} تومان، با پیش${Z}پرداخت ${price(pkg.deposit_amount)} تومان`;
   return `${price(pkg.price)} تومان`;
 }
 

@@ -27,7 +27,7 @@ import {
 import { PackageForm, PackageOrder } from './package-form';
 import { useShowcase, useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
-import { isMissing } from './rules';
+import { isMissing, showsDeposit } from './rules';
 import { WEB_DESIGN_SERVICE_GUIDE, type ServiceGuide } from './web-design-guides';
 import { alternativesTo, GROUP_TEXTS as TX, LANDING_TEXTS, SHOWN_SITES } from './web-design-rules';
 import { WEB_DESIGN_COMMON_FAQ, WEB_DESIGN_PROCESS } from './web-design-texts';
@@ -76,7 +76,7 @@ export function ServicePage({ group, pkg, guide }: { group: Pick<WebGroup, 'slug
               {` ${LANDING_TEXTS.toman}`}
             </T>
           </T>
-          {pkg.deposit_percent > 0 && pkg.deposit_percent < 100 ? (
+          {showsDeposit(pkg.deposit_percent) ? (
             <Fact icon="card" text={`${LANDING_TEXTS.deposit}${price(pkg.deposit_amount)}${TX.depositTail}`} />
           ) : null}
           {pkg.delivery_days ? <Fact icon="clock" text={`${TX.deliveryAbout}${price(pkg.delivery_days)}${TX.days}`} /> : null}
