@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from 'expo-router';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders } from '@/foundation';
-import { black, Bone, FONTS, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white } from '@/ui';
+import { black, FONTS, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white } from '@/ui';
 
 import { clock } from './format';
 import { Spinner } from './motion';
@@ -12,7 +12,7 @@ import type { TimedNote } from './notes-store';
 import { C } from './palette';
 import { BADGE_WIDTH, badgeCenter, bubblePin, lineSeek, playFraction, restartsAtEnd, toTenth } from './review-rules';
 import { StudioIcon } from './studio-icons';
-import { fitBox, type OnPlayer } from './viewer';
+import { fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
 
 export const MOMENT_TEXTS = {
   pause: 'توقف',
@@ -26,7 +26,6 @@ export const MOMENT_TEXTS = {
   save: 'ثبت و ادامه\u200cی پخش',
 } as const;
 
-const PORTRAIT = 9 / 16;
 // The return key saves the note instead of breaking the line; the web text field only knows the older prop.
 const SUBMIT_ON_RETURN = Platform.OS === 'web' ? { blurOnSubmit: true } : { submitBehavior: 'submit' as const };
 const PIN = 10;
@@ -315,14 +314,5 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
 
 /** A version's video with notes pinned to its moments; the player module loads with it. */
 export function MomentPlayer(props: MomentPlayerProps) {
-  const { height } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
-  const fallback = fitBox(height * 0.5, PORTRAIT, width);
-  return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Suspense fallback={<Bone r={16} style={{ ...fallback, alignSelf: 'center' }} />}>
-        <Moment {...props} width={width} />
-      </Suspense>
-    </View>
-  );
+  return <VideoSlot share={0.5}>{(width) => <Moment {...props} width={width} />}</VideoSlot>;
 }

@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useFocusEffect } from 'expo-router';
 import type { VideoPlayer } from 'expo-video';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo, type BearerHeaders } from '@/foundation';
@@ -22,7 +22,7 @@ export const VIEWER_TEXTS = {
 
 export type OnPlayer = (player: VideoPlayer | null) => void;
 
-const PORTRAIT = 9 / 16;
+export const PORTRAIT = 9 / 16;
 const PICTURE = 4 / 5;
 
 /** The version's shown files: the pack is never a deliverable to look at. */
@@ -105,14 +105,20 @@ const Player = withVideo<VideoProps & { width: number }>(({ useVideoPlayer, Vide
 
 /** A version's video, its player made when it comes on screen and withdrawn when it goes. */
 export function ViewerVideo(props: VideoProps) {
+  return <VideoSlot share={props.docked ? 0.28 : 0.56}>{(width) => <Player {...props} width={width} />}</VideoSlot>;
+}
+
+/**
+ * Measures its width and draws `children(width)`; while the player module loads, a portrait bone
+ * up to `share` of the window's height stands in its place.
+ */
+export function VideoSlot({ share, children }: { share: number; children: (width: number) => ReactNode }) {
   const { height } = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const fallback = fitBox(height * (props.docked ? 0.28 : 0.56), PORTRAIT, width);
+  const fallback = fitBox(height * share, PORTRAIT, width);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Suspense fallback={<Bone r={16} style={{ ...fallback, alignSelf: 'center' }} />}>
-        <Player {...props} width={width} />
-      </Suspense>
+      <Suspense fallback={<Bone r={16} style={{ ...fallback, alignSelf: 'center' }} />}>{children(width)}</Suspense>
     </View>
   );
 }

@@ -33,6 +33,18 @@ export function FieldLabel({ children, required, optional }: LabelProps) {
   );
 }
 
+/** The label above a field, with its space under it; nothing without a label. */
+export function LabelRow({ label, required, optional }: { label?: string; required?: boolean; optional?: boolean }) {
+  if (!label) return null;
+  return (
+    <View style={{ marginBottom: 6 }}>
+      <FieldLabel required={required} optional={optional}>
+        {label}
+      </FieldLabel>
+    </View>
+  );
+}
+
 type Look = { soft?: boolean; multiline?: boolean; ltr?: boolean; focused?: boolean; error?: boolean };
 
 /** The input's look, each layer over the one before. */
@@ -86,13 +98,7 @@ export function Field({ label, required, optional, error, ltr, soft, multiline, 
   };
   return (
     <View>
-      {label ? (
-        <View style={{ marginBottom: 6 }}>
-          <FieldLabel required={required} optional={optional}>
-            {label}
-          </FieldLabel>
-        </View>
-      ) : null}
+      <LabelRow label={label} required={required} optional={optional} />
       <TextInput
         ref={ref}
         accessibilityLabel={label}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Field as InputField, FieldLabel, type InputFieldProps } from './field';
+import { FieldLabel, Field as InputField, LabelRow, type InputFieldProps } from './field';
 import { Icon } from './icon';
 import { Tap } from './tap';
 import { T } from './text';
@@ -36,13 +36,7 @@ export function FormField({ hint, secureTextEntry, label, required, optional, er
   }
   return (
     <View>
-      {label ? (
-        <View style={{ marginBottom: 6 }}>
-          <FieldLabel required={required} optional={optional}>
-            {label}
-          </FieldLabel>
-        </View>
-      ) : null}
+      <LabelRow label={label} required={required} optional={optional} />
       <View>
         <InputField
           accessibilityLabel={label}
