@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { errorText } from '@/foundation/pure';
 import { alpha, Btn, EMERALD_300, EMERALD_400, FormField, Icon, Problem, Ring, SubPage, T, useRouteParams } from '@/ui';
 
-import { Divider } from './login-parts';
+import { AuthHead, Divider } from './login-parts';
 import { resetError } from './login-rules';
 import { forgotPassword } from './api';
 
@@ -106,14 +106,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <SubPage onBack={back}>
-      <View style={{ alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 24 }}>
-        <T w="light" s={30} lh={48} center>
-          {RESET_TEXTS.title}
-        </T>
-        <T s={14} o={0.5} center>
-          {RESET_TEXTS.line}
-        </T>
-      </View>
+      <AuthHead title={RESET_TEXTS.title} line={RESET_TEXTS.line} />
       <Ring style={{ gap: 14 }}>
         <FormField
           soft

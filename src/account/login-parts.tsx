@@ -48,6 +48,20 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
   );
 }
 
+/** The title and line over a sign-in form. */
+export function AuthHead({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={{ alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 24 }}>
+      <T w="light" s={30} lh={48} center>
+        {title}
+      </T>
+      <T s={14} o={0.5} center>
+        {line}
+      </T>
+    </View>
+  );
+}
+
 /** A hairline with a faint line under it, before the other mode's button. */
 export function Divider({ text }: { text: string }) {
   return (

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { errorText, SAMPLE_MOBILE, useAuth } from '@/foundation';
 import { Btn, FormField, ORANGE_LIGHT, Problem, Ring, SubPage, T, Tap, useRouteParams } from '@/ui';
 
-import { Divider, TermsTick } from './login-parts';
+import { AuthHead, Divider, TermsTick } from './login-parts';
 import { hasErrors, leaveLogin, registerInput, validateLogin, type LoginErrors, type LoginForm, type LoginMode } from './login-rules';
 
 const TEXTS = {
@@ -87,14 +87,7 @@ export function LoginScreen() {
 
   return (
     <SubPage>
-      <View style={{ alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 24 }}>
-        <T w="light" s={30} lh={48} center>
-          {texts.title}
-        </T>
-        <T s={14} o={0.5} center>
-          {texts.line}
-        </T>
-      </View>
+      <AuthHead title={texts.title} line={texts.line} />
       <Ring style={{ gap: 14 }}>
         {registering ? (
           <FormField

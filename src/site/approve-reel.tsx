@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withVideo } from '@/foundation';
 
 import type { ApproveReelProps } from './approve-reel-props';
+import { BACKDROP_VIDEO } from './loop-props';
 
 const Player = withVideo<ApproveReelProps>(({ useVideoPlayer, VideoView }) =>
   function ApproveVideo({ uri, play, muted, move, onTime, onLoaded, onFirstFrame }: ApproveReelProps) {
@@ -44,15 +45,7 @@ const Player = withVideo<ApproveReelProps>(({ useVideoPlayer, VideoView }) =>
       else player.pause();
     }, [move, player]);
     return (
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-        surfaceType="textureView"
-        pointerEvents="none"
-        onFirstFrameRender={onFirstFrame}
-      />
+      <VideoView player={player} {...BACKDROP_VIDEO} onFirstFrameRender={onFirstFrame} />
     );
   },
 );

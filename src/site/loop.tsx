@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withVideo } from '@/foundation';
 import { useAppActive } from '@/ui';
 
-import type { LoopProps } from './loop-props';
+import { BACKDROP_VIDEO, type LoopProps } from './loop-props';
 
 type PlayerProps = { uri: string; wanted: boolean; onPlaying?: (playing: boolean) => void };
 
@@ -30,14 +30,7 @@ const LoopPlayer = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
       };
     }, [player]);
     return (
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-        surfaceType="textureView"
-        pointerEvents="none"
-      />
+      <VideoView player={player} {...BACKDROP_VIDEO} />
     );
   },
 );
