@@ -1,7 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ROOT } from '../scripts/lib.mjs';
 import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
@@ -60,6 +63,27 @@ const ROUTES = [
   '/scenario/studio',
   '/no/such/page',
 ];
+
+/** The address patterns of the route files: groups dropped, "index" folded, a [param] matching one segment. */
+function routePatterns(dir = join(ROOT, 'src', 'routes')): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return routePatterns(path);
+    if (name.startsWith('_layout') || name.startsWith('+')) return [];
+    const route = relative(join(ROOT, 'src', 'routes'), path)
+      .replace(/\.tsx?$/, '')
+      .split('/')
+      .filter((s) => !/^\(.*\)$/.test(s) && s !== 'index')
+      .join('/');
+    return [`/${route}`];
+  });
+}
+
+test('the table holds every route of the app', () => {
+  const opened = ROUTES.map((r) => r.split('?')[0]);
+  const missing = routePatterns().filter((p) => !opened.some((r) => new RegExp(`^${p.replace(/\[[^\]]+\]/g, '[^/]+')}$`).test(r)));
+  assert.deepEqual(missing, []);
+});
 
 // Colour pairs fixed by design, left as they are; axe reports colours as #rrggbb.
 const FIXED_PAIRS = [

@@ -10,6 +10,7 @@ import { INDUSTRY_TRADES } from '@/learning/industries';
 import { POSTS } from '@/learning/library';
 import type { PostBlock, PostSpan } from '@/learning/training';
 import { buildNotices } from '@/panel/notices';
+import { bundleLink } from '@/site/value-rules';
 import { appRoute, type AppRoute } from '@/ui/pure';
 import { createState } from '../devserver/state';
 import { ROOT } from '../scripts/lib.mjs';
@@ -42,15 +43,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Literal site links the screens hand to `go`: go('…'), the site cards' to="…", and the site's link tables. */
+/**
+ * Literal site links the screens hand to `go`: go('…'), go(NAME) of a constant NAME = '/…', the site cards'
+ * to="…", and the href fields of the site's link tables.
+ */
 function literalLinks(): Link[] {
+  const files = sourceFiles(SRC).map((file) => ({ from: file.slice(ROOT.length + 1), text: readFileSync(file, 'utf8') }));
+  const constants = new Map<string, string>();
+  for (const { text } of files) for (const m of text.matchAll(/\bconst ([A-Z][A-Z_]*) = '(\/[^']*)'/g)) constants.set(m[1], m[2]);
   const found: Link[] = [];
-  for (const file of sourceFiles(SRC)) {
-    const text = readFileSync(file, 'utf8');
-    const from = file.slice(ROOT.length + 1);
-    const site = from.startsWith('src/site/');
-    const patterns = [/\bgo\('(\/[^']*)'\)/g, ...(site ? [/\bto="(\/[^"]*)"/g, /\bhref: '(\/[^']*)'/g, /_HREF = '(\/[^']*)'/g] : [])];
-    for (const re of patterns) for (const m of text.matchAll(re)) found.push({ href: m[1], from, via: 'app' });
+  for (const { from, text } of files) {
+    const add = (href: string) => found.push({ href, from, via: 'app' });
+    for (const m of text.matchAll(/\bgo\('(\/[^']*)'\)/g)) add(m[1]);
+    for (const m of text.matchAll(/\bgo\(([A-Z][A-Z_]*)\)/g)) add(constants.get(m[1]) ?? `unknown constant ${m[1]}`);
+    if (!from.startsWith('src/site/')) continue;
+    for (const m of text.matchAll(/\bto="(\/[^"]*)"/g)) add(m[1]);
+    for (const m of text.matchAll(/\bhref: '(\/[^']*)'/g)) add(m[1]);
   }
   return found;
 }
@@ -92,6 +100,7 @@ function gatherLinks(): Link[] {
   for (const p of state.catalogue.basePrices) site(`/services/${p.category}/${p.service_type}/`, 'package tab singles');
   for (const g of state.storefront.groups) if (g.section === 'web-design') site(`/web-design/${g.slug}/`, 'web-design cards');
   for (const a of state.board.admins) site(`/admins/${a.slug}/`, 'admin roster');
+  for (const b of state.catalogue.bundles) if (b.is_active) site(bundleLink(b), 'home offer bundles');
 
   // Content links, answered by nativeRoute.
   for (const o of state.board.orders) native(o.href, `board ${o.code}`);
