@@ -143,9 +143,9 @@ function screenOf(link: Link): string | null {
 const MISSING = /^این .+ پیدا نشد\.?$/;
 const FAILED = 'یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.';
 
-/** Opens a screen and waits until it has drawn: its bar is up and its loading rows are gone. */
-async function open(page: Page, url: string): Promise<string | null> {
-  await page.goto(`${WEB_URL}${url}`);
+/** Opens a screen (or takes the one on show) and waits until it has drawn; says what is wrong with it, if anything. */
+async function open(page: Page, url: string | null): Promise<string | null> {
+  if (url !== null) await page.goto(`${WEB_URL}${url}`);
   await page.getByTestId('site-bar').or(page.getByTestId('sub-bar')).locator('visible=true').first().waitFor({ timeout: 20_000 });
   const bones = page.locator('[data-testid="page-bones"], [data-testid="row-bones"]').locator('visible=true');
   await bones.first().waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
@@ -193,4 +193,25 @@ test('every link of the seed and the built-in content opens a screen', () =>
     }
     console.log(`${links.length} links, ${byUrl.size} screens opened`);
     assert.deepEqual(gaps, []);
+  }));
+
+// The panel's quick links, each with the address it must reach by a tap.
+const PANEL_LINKS: [string, RegExp][] = [
+  ['سفارش\u200cها', /\/orders$/],
+  ['کیف پول', /\/wallet$/],
+  ['فاکتورها و قراردادها', /\/documents$/],
+  ['اتصال تلگرام', /\/telegram$/],
+  ['اعلان\u200cها', /\/notifications$/],
+  ['حساب', /\/account$/],
+];
+
+test('each quick link of the panel opens its screen by a tap', () =>
+  road('panel-links', async ({ page, context }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    for (const [name, address] of PANEL_LINKS) {
+      await page.goto(`${WEB_URL}/panel`);
+      await page.getByRole('link', { name, exact: true }).click({ timeout: 20_000 });
+      await page.waitForURL(address, { timeout: 20_000 });
+      assert.equal(await open(page, null), null, name);
+    }
   }));
