@@ -1,12 +1,9 @@
 // The scenario studio against the stand-in: both roads of writing and analysis, the page read
 // that falls back to the phone, and the per-page calls the screens make.
-import { API_URL, getFetch, setFetch, setToken } from '@/foundation';
-import { standIn } from '@/test/stand-in';
+import { scenarioStandIn } from '@/test/scenario-stand-in';
 
 import { addFavorite, createBrief, createPage, getPublishing, getSubscription, listBriefs, listFavorites, listPages, purchaseScenarioPackage, setPublishing } from './api';
-import { generateInsights, generateScenarios, importPageStats, resetPhoneModel } from './long';
-
-const OUTSIDE = 'https://outside.stand-in.test';
+import { generateInsights, generateScenarios, importPageStats } from './long';
 
 jest.mock('@/foundation/settings', () => ({
   ...jest.requireActual('@/foundation/settings'),
@@ -14,19 +11,9 @@ jest.mock('@/foundation/settings', () => ({
   PAGE_READ_HOSTS: ['outside.stand-in.test'],
 }));
 
-const stand = standIn();
+const stand = scenarioStandIn();
 
-// The outside services answer on the stand-in too, under an https name the allow-lists hold.
-beforeAll(() => {
-  const inner = getFetch();
-  setFetch((input, init) => inner(String(input).replace(OUTSIDE, API_URL), init));
-});
 
-beforeEach(async () => {
-  resetPhoneModel();
-  stand.server.state.scenario.outsideOrigin = OUTSIDE;
-  await setToken('demo-token');
-});
 
 const scenario = () => stand.server.state.scenario;
 const outsideCalls = () => stand.sent.filter((s) => s.path.startsWith('/__outside/'));

@@ -4,37 +4,24 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { API_URL, getFetch, setFetch, setToken } from '@/foundation';
 import { renderScreen } from '@/test/render';
-import { standIn } from '@/test/stand-in';
+import { scenarioStandIn } from '@/test/scenario-stand-in';
 
 import { scenarioQueries } from '../keys';
 import * as long from '../long';
-import { resetPhoneModel } from '../long';
 import { TopicsTab, TOPICS_TEXTS as X } from './topics';
 import { branchOf, EMPTY_TOPICS, topicCounts } from './topics-rules';
-
-const OUTSIDE = 'https://outside.stand-in.test';
 
 jest.mock('@/foundation/settings', () => ({
   ...jest.requireActual('@/foundation/settings'),
   MODEL_HOSTS: ['outside.stand-in.test'],
 }));
 
-const stand = standIn();
+const stand = scenarioStandIn();
 const PAGE = 'p-1';
 const user = () => stand.server.state.scenario.users.get('u-1')!;
 
-beforeAll(() => {
-  const inner = getFetch();
-  setFetch((input, init) => inner(String(input).replace(OUTSIDE, API_URL), init));
-});
 
-beforeEach(async () => {
-  resetPhoneModel();
-  stand.server.state.scenario.outsideOrigin = OUTSIDE;
-  await setToken('demo-token');
-});
 
 const jump = jest.fn();
 

@@ -4,40 +4,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { API_URL, getFetch, setFetch, setToken } from '@/foundation';
 import { renderScreen } from '@/test/render';
-import { standIn } from '@/test/stand-in';
+import { scenarioStandIn } from '@/test/scenario-stand-in';
 
 import { readingOf } from '../../../devserver/fixtures/scenario';
 import { scenarioQueries } from '../keys';
-import { resetPhoneModel } from '../long';
 import { SHELF_TEXTS } from './shelves';
 import { WIZARD_TEXTS } from '../wizard-texts';
 import { TOPICS_TEXTS } from './topics';
 import { Workspace, WORK_TEXTS as X } from './workspace';
-
-const OUTSIDE = 'https://outside.stand-in.test';
 
 jest.mock('@/foundation/settings', () => ({
   ...jest.requireActual('@/foundation/settings'),
   MODEL_HOSTS: ['outside.stand-in.test'],
 }));
 
-const stand = standIn();
+const stand = scenarioStandIn();
 const PAGE = 'p-1';
 const user = () => stand.server.state.scenario.users.get('u-1')!;
 const page = () => user().pages.find((p) => p.id === PAGE)!;
 
-beforeAll(() => {
-  const inner = getFetch();
-  setFetch((input, init) => inner(String(input).replace(OUTSIDE, API_URL), init));
-});
 
 beforeEach(async () => {
-  resetPhoneModel();
-  stand.server.state.scenario.outsideOrigin = OUTSIDE;
   await AsyncStorage.clear();
-  await setToken('demo-token');
 });
 
 const onChanged = jest.fn();
