@@ -2,16 +2,7 @@ import { startStandIn, type StandIn } from '../../devserver/server';
 import { nodeFetch } from '@/test/node-fetch';
 import { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SERVER_MESSAGES } from './api-error';
 
-jest.mock('./secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
+jest.mock('./secure-store', () => require('@/test/secure-store').memorySecureStore());
 
 type Modules = {
   client: typeof import('./client');

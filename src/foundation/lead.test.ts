@@ -5,16 +5,7 @@ import { normaliseMobile, toLatinDigits } from './format';
 import type { LeadError, LeadRequest } from './lead';
 
 // In-memory secure store, so a token survives between calls as it does on the phone.
-jest.mock('./secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
+jest.mock('./secure-store', () => require('@/test/secure-store').memorySecureStore());
 
 describe('toLatinDigits', () => {
   it.each([
