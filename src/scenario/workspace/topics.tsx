@@ -170,6 +170,17 @@ export function TopicsTab(props: TopicsProps) {
     );
   };
 
+  const jobBody = (job: (typeof jobs)[number]['job'], pillars: readonly Pillar[]) => (
+    <>
+      {job.description ? (
+        <T s={12} c={S.muted}>
+          {job.description}
+        </T>
+      ) : null}
+      <Card p={0}>{pillars.map((p, i) => pillarRow(p, i === 0))}</Card>
+    </>
+  );
+
   return (
     <View style={{ gap: 20 }}>
       <Spine
@@ -283,12 +294,7 @@ export function TopicsTab(props: TopicsProps) {
               .filter((j) => j.job.id === state.job)
               .map(({ job, pillars }) => (
                 <View key={job.id} style={{ gap: 8 }}>
-                  {job.description ? (
-                    <T s={12} c={S.muted}>
-                      {job.description}
-                    </T>
-                  ) : null}
-                  <Card p={0}>{pillars.map((p, i) => pillarRow(p, i === 0))}</Card>
+                  {jobBody(job, pillars)}
                 </View>
               ))
           : jobs.map(({ job, pillars, open }) => (
@@ -302,12 +308,7 @@ export function TopicsTab(props: TopicsProps) {
                     {open > 0 ? `${faNum(open)}${TOPICS_TEXTS.empty}` : TOPICS_TEXTS.full}
                   </T>
                 </View>
-                {job.description ? (
-                  <T s={12} c={S.muted}>
-                    {job.description}
-                  </T>
-                ) : null}
-                <Card p={0}>{pillars.map((p, i) => pillarRow(p, i === 0))}</Card>
+                {jobBody(job, pillars)}
               </View>
             ))}
       </View>
