@@ -7,7 +7,7 @@ import { Details, Intro } from './development-guide-parts';
 import { DEVELOPMENT_SERVICE_GUIDE } from './development-guides';
 import { dialDevelopment, groupGate, rowFor } from './development-rules';
 import { CONTACT_PHONE_FA, DEVELOPMENT_GUIDE, DEVELOPMENT_TITLE, URGENT_GROUPS } from './development-texts';
-import { Crumbs, GroupIcon, H2, PackageCard, Page, Part, shared, StoreIcon, useAnchorAt } from './kit';
+import { Crumbs, EmptyNote, GroupIcon, H2, PackageCard, Page, Part, shared, StoreIcon, useAnchorAt } from './kit';
 import { PackageOrder } from './package-form';
 import { useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
@@ -153,11 +153,7 @@ function Packages({ slug, packages, loading }: { slug: string; packages: readonl
           ))}
         </View>
       ) : (
-        <View style={shared.empty}>
-          <T s={13} o={0.6} center>
-            {TX.noPackages}
-          </T>
-        </View>
+        <EmptyNote text={TX.noPackages} />
       )}
       <View style={[shared.empty, shared.gap16, { gap: 12 }]}>
         <T s={13} lh={1.9} o={0.7} center>

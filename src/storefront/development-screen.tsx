@@ -7,7 +7,7 @@ import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, ORANGE, orange, PageBone
 import { dialDevelopment, groupPriceLine, rowDeposit, rowFor, rowTerm, sectionPricePill } from './development-rules';
 import { StepCards } from './development-steps';
 import { CONTACT_PHONE_FA, DEVELOPMENT_DESCRIPTION, DEVELOPMENT_FAQ, DEVELOPMENT_GUIDE, DEVELOPMENT_STEPS, DEVELOPMENT_TITLE } from './development-texts';
-import { Faq, GroupIcon, H2, Page, Part, price, shared, StoreIcon, Ticks, useAnchorAt, useJump } from './kit';
+import { EmptyNote, Faq, GroupIcon, H2, Page, Part, price, shared, StoreIcon, Ticks, useAnchorAt, useJump } from './kit';
 import { useWebGroups, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
 
@@ -126,11 +126,7 @@ function Families({ groups, packages, loading }: { groups: readonly WebGroup[]; 
           ))}
         </View>
       ) : (
-        <View style={shared.empty}>
-          <T s={13} o={0.6} center>
-            {TX.noGroups}
-          </T>
-        </View>
+        <EmptyNote text={TX.noGroups} />
       )}
     </Part>
   );

@@ -6,6 +6,7 @@ import { Btn, EmptyState, ErrorState, PageBones, SubPage, T, Tap, usePull, useRo
 
 import {
   Crumbs,
+  EmptyNote,
   Faq,
   GroupIcon,
   H2,
@@ -171,11 +172,7 @@ export function Catalogue({ group, packages, loading }: { group: Pick<WebGroup, 
     );
   else
     body = (
-      <View style={shared.empty}>
-        <T s={13} o={0.6} center>
-          {TX.noPackages}
-        </T>
-      </View>
+      <EmptyNote text={TX.noPackages} />
     );
   return (
     <>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { Btn, EmptyState, ErrorState, openOutside, ORANGE, ORANGE_LIGHT, orange, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
 
-import { Crumbs, price, shared, ShowcaseCard, StoreIcon } from './kit';
+import { Crumbs, EmptyNote, price, shared, ShowcaseCard, StoreIcon } from './kit';
 import { useShowcase, useShowcaseItem } from './queries';
 import { fileImage, isMissing, outsideLink, showcaseImage } from './rules';
 import { WebOrderForm } from './web-order-form';
@@ -97,11 +97,7 @@ export function List() {
         ))}
       </View>
     ) : (
-      <View style={shared.empty}>
-        <T s={13} o={0.6} center>
-          {TX.empty}
-        </T>
-      </View>
+      <EmptyNote text={TX.empty} />
     );
   } else if (showcase.isError) body = <ErrorState error={showcase.error} onRetry={() => void showcase.refetch()} />;
   else body = <PageBones />;

@@ -6,6 +6,7 @@ import { Bone, Btn, ErrorState, ORANGE, orange, PageBones, SubPage, T, Tap, useP
 
 import {
   CallbackBlock,
+  EmptyNote,
   Faq,
   GroupIcon,
   H2,
@@ -188,11 +189,7 @@ export function WebDesign() {
   else if (groups.data.length) plans = groups.data.map((g) => <GroupCard key={String(g.id)} group={g} packages={packagesOf(list, g.slug)} />);
   else
     plans = (
-      <View style={shared.empty}>
-        <T s={13} o={0.6} center>
-          {TX.noGroups}
-        </T>
-      </View>
+      <EmptyNote text={TX.noGroups} />
     );
 
   return (

@@ -183,6 +183,17 @@ export function TechChips({ items, max }: { items?: readonly string[] | null; ma
 }
 
 /** The common looks of the storefront screens. */
+/** A dashed box with one faint line, where a list has nothing to show. */
+export function EmptyNote({ text }: { text: string }) {
+  return (
+    <View style={shared.empty}>
+      <T s={13} o={0.6} center>
+        {text}
+      </T>
+    </View>
+  );
+}
+
 export const shared = StyleSheet.create({
   flex: { flex: 1 },
   gap4: { marginTop: 4 },
