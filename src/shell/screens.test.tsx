@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreens } from '@/ui';
@@ -18,6 +19,16 @@ it.each(WITH_SCREENS)('%s: the web list names the same screens as the static one
   for (const screen of Object.values(web)) expect(typeof screen).toBe('function');
 });
 
+class Caught extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
+  }
+}
+
 it('a lazy screen asks for its list only when first drawn, then draws the screen it names', async () => {
   const load = jest.fn(async () => ({ First: () => <Text>یکم</Text>, Second: () => <Text>دوم</Text> }));
   const { First, Second } = lazyScreens<Awaited<ReturnType<typeof load>>>(load);
@@ -27,4 +38,28 @@ it('a lazy screen asks for its list only when first drawn, then draws the screen
   expect(screen.queryByText('دوم')).toBeNull();
   render(<Second />);
   expect(await screen.findByText('دوم')).toBeTruthy();
+});
+
+it('a screen of a list already in draws at once, without a waiting frame', async () => {
+  const load = jest.fn(async () => ({ First: () => <Text>یکم</Text>, Second: () => <Text>دوم</Text> }));
+  const { First, Second } = lazyScreens<Awaited<ReturnType<typeof load>>>(load);
+  render(<First />);
+  await screen.findByText('یکم');
+  render(<Second />);
+  expect(screen.getByText('دوم')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a list that fails to load reaches the error boundary, and is asked for again next time', async () => {
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ First: () => <Text>یکم</Text> });
+  const { First } = lazyScreens<{ First: () => ReactNode }>(load);
+  render(
+    <Caught>
+      <First />
+    </Caught>,
+  );
+  expect(await screen.findByText('offline')).toBeTruthy();
+  render(<First />);
+  expect(await screen.findByText('یکم')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });
