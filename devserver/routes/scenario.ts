@@ -39,9 +39,18 @@ function pageOf(state: State, req: Req): Found<{ user: ScenarioUser; page: PageR
   const studio = studioOf(state, req);
   if ('reply' in studio) return studio;
   const user = studio.value;
-  const id = req.query.get('page_id') ?? user.selected ?? user.pages[0]?.id;
+  const named = req.query.get('page_id');
+  // A fresh account has no page yet: its first unscoped request sets up the page it works on.
+  if (!named && user.pages.length === 0) user.selected = addPage(state, user, '').id;
+  const id = named ?? user.selected ?? user.pages[0]?.id;
   const page = user.pages.find((p) => p.id === id);
   return page ? { value: { user, page } } : { reply: fail(404, NO_PAGE) };
+}
+
+function addPage(state: State, user: ScenarioUser, handle: string): PageRecord {
+  const page: PageRecord = { id: nextId(state, 'p'), title: null, handle, profile_pic_url: null, followers: null, answers: {}, completed: false, publish: false, stats: null, insights: null, generated_at: null };
+  user.pages.push(page);
+  return page;
 }
 
 /** A route that needs the caller's page. */
@@ -173,8 +182,7 @@ const studioRoutes: Route[] = [
     const handle = typeof raw === 'string' ? raw.trim().replace(/^@/, '') : '';
     if (!/^[A-Za-z0-9._]{1,30}$/.test(handle)) return validation('handle', 'invalid handle');
     const user = studio.value;
-    const page: PageRecord = { id: nextId(state, 'p'), title: null, handle, profile_pic_url: null, followers: null, answers: {}, completed: false, publish: false, stats: null, insights: null, generated_at: null };
-    user.pages.push(page);
+    const page = addPage(state, user, handle);
     user.selected = page.id;
     return ok(pageView(user, page), 201);
   }),
@@ -392,6 +400,8 @@ const studioRoutes: Route[] = [
       if (state.scenario.readerDown) return fail(503, 'Page reader unavailable');
       await sleep(state.scenario.readMs);
       page.stats = readingOf(body.username, 'instagram', typeof body.post_count === 'number' ? body.post_count : 12);
+      // The page set up before any handle takes the one it was first read by.
+      page.handle ||= body.username.trim().replace(/^@/, '');
       return ok({ page_stats: page.stats });
     }),
   ),

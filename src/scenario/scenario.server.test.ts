@@ -2,7 +2,7 @@
 // that falls back to the phone, and the per-page calls the screens make.
 import { scenarioStandIn } from '@/test/scenario-stand-in';
 
-import { addFavorite, createBrief, createPage, getPublishing, getSubscription, listBriefs, listFavorites, listPages, purchaseScenarioPackage, setPublishing } from './api';
+import { addFavorite, createBrief, createPage, getProfile, getPublishing, getSubscription, listBriefs, listFavorites, listPages, purchaseScenarioPackage, saveProfile, setPublishing } from './api';
 import { generateInsights, generateScenarios, importPageStats } from './long';
 
 jest.mock('@/foundation/settings', () => ({
@@ -66,6 +66,21 @@ it('keeps a new page, its favourites and its publishing apart from the first pag
   await setPublishing(page.id, true);
   expect(await getPublishing(page.id)).toEqual({ publish: true, published_count: 0 });
   expect((await getPublishing('p-1')).publish).toBe(false);
+});
+
+it('gives a fresh account the page it sets up with no page named, which takes the handle it is first read by', async () => {
+  scenario().users.delete('u-1');
+  scenario().readMs = 0;
+  expect((await listPages()).pages).toEqual([]);
+  await saveProfile(null, { root: 'food', subfield: 'cafe' }, true);
+  expect((await getProfile()).completed).toBe(true);
+  await importPageStats(null, '@cafe.negar');
+  const { pages, selected } = await listPages();
+  expect(pages.map((p) => [p.handle, p.completed, p.measured])).toEqual([['cafe.negar', true, true]]);
+  expect(selected).toBe(pages[0].id);
+  // A page named that the account lacks is still not found, and makes none.
+  await expect(getProfile('p-404')).rejects.toMatchObject({ status: 404 });
+  expect((await listPages()).pages).toHaveLength(1);
 });
 
 it('buys a package from the wallet', async () => {
