@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AMBER_400,
@@ -13,9 +12,9 @@ import {
   FAINT,
   HAIRLINE,
   Icon,
-  NATIVE_DRIVER,
   ORANGE,
   ORANGE_400,
+  PingDot,
   RED_400,
   RED_500,
   SKY_400,
@@ -55,22 +54,7 @@ const DOT = 8;
 
 /** A red dot over a copy of itself that grows and fades, once a second. */
 export function LiveDot() {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(v, { toValue: 1, duration: 1000, easing: Easing.bezier(0, 0, 0.2, 1), useNativeDriver: NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
-  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
-  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
-  return (
-    <View style={{ width: DOT, height: DOT }}>
-      <Animated.View style={{ position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: LIVE_RED, opacity, transform: [{ scale }] }} />
-      <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: LIVE_RED }} />
-    </View>
-  );
+  return <PingDot size={DOT} color={LIVE_RED} fade={0.6} />;
 }
 
 export function BoardBones() {

@@ -42,24 +42,24 @@ export function useLoop(make: () => Animated.CompositeAnimation, rest?: () => vo
 
 export const PING_EASE = Easing.bezier(0, 0, 0.2, 1);
 
-/** A halo's style that grows to twice its size while fading out, once a second, eased by `easing`. */
-export function usePingWave(easing: (t: number) => number = PING_EASE) {
+/** A halo's style that grows to twice its size while fading out from `fade`, once a second, eased by `easing`. */
+export function usePingWave(easing: (t: number) => number = PING_EASE, fade = 0.75) {
   const [wave] = useState(() => new Animated.Value(0));
   useLoop(
     () => Animated.loop(Animated.timing(wave, { toValue: 1, duration: 1000, easing, useNativeDriver: NATIVE_DRIVER })),
     () => wave.setValue(0),
   );
   return {
-    opacity: wave.interpolate({ inputRange: [0, 1], outputRange: [0.75, 0] }),
+    opacity: wave.interpolate({ inputRange: [0, 1], outputRange: [fade, 0] }),
     transform: [{ scale: wave.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) }],
   };
 }
 
-type PingDotProps = { size?: number; color?: string; easing?: (t: number) => number; testID?: string };
+type PingDotProps = { size?: number; color?: string; easing?: (t: number) => number; fade?: number; testID?: string };
 
 /** A live dot: a copy of it grows and fades every second (the wave carries `testID`). */
-export function PingDot({ size = 8, color = ORANGE, easing, testID }: PingDotProps) {
-  const wave = usePingWave(easing);
+export function PingDot({ size = 8, color = ORANGE, easing, fade, testID }: PingDotProps) {
+  const wave = usePingWave(easing, fade);
   const dot = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   return (
     <View style={{ width: size, height: size }}>
