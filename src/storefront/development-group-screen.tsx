@@ -7,7 +7,7 @@ import { Details, Intro } from './development-guide-parts';
 import { DEVELOPMENT_SERVICE_GUIDE } from './development-guides';
 import { dialDevelopment, groupGate, rowFor } from './development-rules';
 import { CONTACT_PHONE_FA, DEVELOPMENT_GUIDE, DEVELOPMENT_TITLE, URGENT_GROUPS } from './development-texts';
-import { Crumbs, EmptyNote, GroupIcon, H2, PackageCard, Page, Part, shared, StoreIcon, useAnchorAt } from './kit';
+import { EmptyNote, GroupHead, H2, PackageCard, Page, Part, shared, StoreIcon, useAnchorAt } from './kit';
 import { PackageOrder } from './package-form';
 import { useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
@@ -108,17 +108,7 @@ function Urgent() {
 function Header({ group }: { group: WebGroup }) {
   const row = rowFor(DEVELOPMENT_GUIDE, group.slug);
   return (
-    <View>
-      <Crumbs items={[{ label: DEVELOPMENT_TITLE, onPress: toIndex }, { label: group.title }]} />
-      <GroupIcon name={group.icon} size={40} />
-      <T w="bold" s={26} lh={1.5} role="heading" aria-level={1} style={shared.gap12}>
-        {group.title}
-      </T>
-      {group.description ? (
-        <T s={14} lh={1.9} o={0.65} style={shared.gap8}>
-          {group.description}
-        </T>
-      ) : null}
+    <GroupHead crumbs={[{ label: DEVELOPMENT_TITLE, onPress: toIndex }, { label: group.title }]} group={group} size={26} level={1}>
       {row ? (
         <T s={13} lh={1.8} o={0.75} style={shared.gap12}>
           <T w="bold" s={13} c={EMERALD_400}>
@@ -127,7 +117,7 @@ function Header({ group }: { group: WebGroup }) {
           {` ${row.bestFor}`}
         </T>
       ) : null}
-    </View>
+    </GroupHead>
   );
 }
 

@@ -5,10 +5,9 @@ import { View } from 'react-native';
 import { Btn, EmptyState, ErrorState, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
 
 import {
-  Crumbs,
   EmptyNote,
   Faq,
-  GroupIcon,
+  GroupHead,
   H2,
   InlineLink,
   PackageCard,
@@ -176,18 +175,7 @@ export function Catalogue({ group, packages, loading }: { group: Pick<WebGroup, 
     );
   return (
     <>
-      <View>
-        <Crumbs items={[{ label: SECTION, onPress: toLanding }, { label: group.title }]} />
-        <GroupIcon name={group.icon} size={40} />
-        <T w="bold" s={24} lh={1.5} role="heading" style={shared.gap12}>
-          {group.title}
-        </T>
-        {group.description ? (
-          <T s={14} lh={1.9} o={0.65} style={shared.gap8}>
-            {group.description}
-          </T>
-        ) : null}
-      </View>
+      <GroupHead crumbs={[{ label: SECTION, onPress: toLanding }, { label: group.title }]} group={group} size={24} />
       <Part>
         <H2 style={{ marginBottom: 16 }}>{TX.packages}</H2>
         {body}

@@ -3,7 +3,7 @@ export { CallbackBlock, openTelegram, supportPhoneText, TELEGRAM_BLUE, TelegramB
 export { StoreIcon, type StoreIconName } from './icons';
 export { deliveryLine, PackageCard } from './package-card';
 export { jumpTarget, Page, useAnchorAt, useJump } from './page';
-export { chipsShown, Crumbs, EmptyNote, Faq, GroupIcon, groupIconName, H2, InlineLink, nextOpen, Part, shared, Steps, TechChips, Ticks, type Crumb, type Question } from './pieces';
+export { chipsShown, Crumbs, EmptyNote, Faq, GroupHead, GroupIcon, groupIconName, H2, InlineLink, nextOpen, Part, shared, Steps, TechChips, Ticks, type Crumb, type Question } from './pieces';
 export { formatPrice, price } from './price';
 export { rowMetrics, ShowcaseCard, ShowcaseRow, SHOWCASE_TEXTS } from './showcase';
 export { showsDeposit, splitTitle } from '../rules';

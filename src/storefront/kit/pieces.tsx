@@ -183,6 +183,27 @@ export function TechChips({ items, max }: { items?: readonly string[] | null; ma
 }
 
 /** The common looks of the storefront screens. */
+type HeadGroup = { title: string; icon?: string | null; description?: string | null };
+
+/** A group page's head: crumbs, the group's icon, title and description, then `children`. */
+export function GroupHead({ crumbs, group, size, level, children }: { crumbs: readonly Crumb[]; group: HeadGroup; size: number; level?: number; children?: ReactNode }) {
+  return (
+    <View>
+      <Crumbs items={crumbs} />
+      <GroupIcon name={group.icon} size={40} />
+      <T w="bold" s={size} lh={1.5} role="heading" aria-level={level} style={shared.gap12}>
+        {group.title}
+      </T>
+      {group.description ? (
+        <T s={14} lh={1.9} o={0.65} style={shared.gap8}>
+          {group.description}
+        </T>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 /** A dashed box with one faint line, where a list has nothing to show. */
 export function EmptyNote({ text }: { text: string }) {
   return (
