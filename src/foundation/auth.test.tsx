@@ -1,5 +1,6 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { testQueryClient } from '@/test/query-client';
@@ -36,6 +37,9 @@ const PROFILE = { id: 'u-1', full_name: 'سارا محمدی', email: 'demo@karn
 type Sent = { method: string; path: string; body: unknown; auth: string | undefined };
 let sent: Sent[];
 let answers: Record<string, (sent: Sent) => [number, unknown]>;
+// Requests for which this says yes wait until the test lets them go.
+let holds: (sent: Sent) => boolean;
+let held: (() => void)[];
 
 function json(status: number, body: unknown): Response {
   return { ok: status < 300, status, text: async () => JSON.stringify(body) } as Response;
@@ -47,6 +51,8 @@ beforeEach(() => {
   mockTokens.listeners.clear();
   jest.mocked(forgetEverything).mockClear();
   sent = [];
+  holds = () => false;
+  held = [];
   answers = {
     'POST /api/v1/auth/login': () => [200, { access_token: 'new-token', token_type: 'bearer' }],
     'POST /api/v1/auth/register': () => [201, { id: 'u-3' }],
@@ -61,12 +67,13 @@ beforeEach(() => {
       auth: headers.Authorization,
     };
     sent.push(one);
+    if (holds(one)) await new Promise<void>((go) => held.push(go));
     const answer = answers[`${one.method} ${one.path}`];
     return answer ? json(...answer(one)) : json(404, { detail: 'Not Found' });
   });
 });
 
-function renderAuth() {
+function renderAuth(extra?: ReactNode) {
   const queryClient = testQueryClient();
   const view: { state: AuthState; queryClient: QueryClient } = { state: undefined as unknown as AuthState, queryClient };
   function Probe() {
@@ -77,6 +84,7 @@ function renderAuth() {
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
         <Probe />
+        {extra}
       </AuthProvider>
     </QueryClientProvider>,
   );
@@ -165,6 +173,44 @@ it('signOut empties the cache and wipes the phone copies', async () => {
   expect(shown()).toBe('signed-out:-');
   expect(view.queryClient.getQueryData(['profile'])).toBeUndefined();
   expect(forgetEverything).toHaveBeenCalledTimes(1);
+});
+
+describe('signing in again over a screen whose session ended', () => {
+  // An order on screen, read as the platform's hooks sign it; it re-renders with the session, as screens do.
+  function Order() {
+    useAuth();
+    const order = useQuery({ queryKey: ['order'], queryFn: () => request<{ id: string }>('/api/v1/order') });
+    return <Text testID="order">{order.data?.id ?? order.status}</Text>;
+  }
+  const order = () => screen.getByTestId('order').props.children as string;
+  const orderReads = () => sent.filter((s) => s.path === '/api/v1/order').map((s) => s.auth ?? 'unsigned');
+
+  it.each([
+    ['refused before the user signed in again', false],
+    ['still on its way when the user signed in again', true],
+  ])('reads the order again signed when its unsigned read was %s', async (_name, slow) => {
+    const valid = new Set(['old']);
+    answers['GET /api/v1/order'] = (s) => (valid.has(s.auth?.slice(7) ?? '') ? [200, { id: 'o-1' }] : [401, { detail: 'Not authenticated' }]);
+    mockTokens.value = 'old';
+    const view = renderAuth(<Order />);
+    await waitFor(() => expect(order()).toBe('o-1'));
+
+    // The token runs out: the refused request signs out and empties the cache, and the order is read again, unsigned.
+    valid.delete('old');
+    holds = (s) => slow && s.path === '/api/v1/order' && !s.auth;
+    await act(() => request('/api/v1/order').catch(() => {}));
+    await waitFor(() => expect(orderReads().at(-1)).toBe('unsigned'));
+    if (!slow) await waitFor(() => expect(order()).toBe('error'));
+
+    valid.add('new-token');
+    await act(() => view.state.signIn('demo@karniso.ir', 'p'));
+    // The unsigned read's refusal lands only now, after the new token.
+    await act(async () => held.forEach((go) => go()));
+    await waitFor(() => expect(order()).toBe('o-1'));
+    expect(orderReads()).toEqual(['Bearer old', 'Bearer old', 'unsigned', 'Bearer new-token']);
+    expect(mockTokens.value).toBe('new-token');
+    expect(forgetEverything).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('fails loudly outside the provider', () => {

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
@@ -39,9 +39,14 @@ export function signOut(): Promise<void> {
 
 /** Reads on screen that failed, or went out before the token and are still on their way, are sent again with it. */
 export function readAgainSigned(client: QueryClient): Promise<void> {
-  return client
-    .refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' || q.state.fetchStatus === 'fetching' })
-    .catch(() => {});
+  const filters = {
+    type: 'active',
+    predicate: (q: Query) => (q.state.status === 'error' || q.state.fetchStatus === 'fetching') && !q.isStatic(),
+  } as const;
+  // A refetch joins a read on its way that has no data yet, and that read went out unsigned: drop it
+  // first, silently, so that whoever awaits it gets the signed one.
+  for (const query of client.getQueryCache().findAll(filters)) if (query.state.fetchStatus === 'fetching') void query.cancel({ silent: true });
+  return client.refetchQueries(filters).catch(() => {});
 }
 
 const AuthContext = createContext<AuthState | null>(null);
