@@ -23,7 +23,6 @@ export type {
 } from './records';
 export { Panel, StudioEditor } from './demo/embed';
 export { useOnScreen } from './demo/use-on-screen';
-export { pageSample } from './dashboard/sample';
 export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
 export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';
-export { PageDashboard } from './dashboard/page-dashboard';
+export { PageDashboard } from './dashboard/lazy-dashboard';

@@ -7,7 +7,7 @@ import { black, HAIRLINE, orange, ORANGE, Rise, T, Tap, white } from '@/ui';
 
 import { DemoIcon } from './demo-icons';
 import { useDemoMotion } from './live';
-import { StudioEditor } from './studio-editor';
+import { StudioEditor } from './editor-entry';
 import { DEMO_JOBS, nextTick, opensEditor, WORKING_TICK_MS, workingPercent, workingValue, type DemoJob } from './studio-jobs';
 
 export const DEMO_STUDIO_TEXTS = {

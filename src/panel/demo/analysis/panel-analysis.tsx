@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SITE_URL } from '@/foundation';
 import { Seg, T, white } from '@/ui';
 
-import { PageDashboard } from '../../dashboard/page-dashboard';
+import { PageDashboard } from '../../dashboard/lazy-dashboard';
 import { pageSample } from '../../dashboard/sample';
 import { PanelIcon } from '../../panel-icons';
 import { Briefs, BusinessFile } from '../business-file';
