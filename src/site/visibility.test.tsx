@@ -6,7 +6,7 @@ import type { View } from 'react-native';
 import { controlAppState, controlFocus } from '@/test/front';
 
 import { Loop } from './loop';
-import { shown, useOnScreen, type OnMeasure } from './visibility';
+import { comesIntoView, shown, useOnScreen, type OnMeasure } from './visibility';
 
 let front: ReturnType<typeof controlAppState>;
 let focus: ReturnType<typeof controlFocus>;
@@ -16,6 +16,18 @@ beforeEach(() => {
   focus = controlFocus();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('comesIntoView', () => {
+  it.each([
+    ['right under a hero a window tall', 892, 892, false],
+    ['under it by a rounding', 891.7, 892, false],
+    ['once scrolled a unit', 891, 892, true],
+    ['under a shorter hero', 600, 892, true],
+    ['far down the page', 2400, 892, false],
+  ])('%s: %s', (_, top, height, want) => {
+    expect(comesIntoView(top, height)).toBe(want);
+  });
+});
 
 describe('shown', () => {
   it.each([

@@ -9,6 +9,11 @@ export function shown(top: number, height: number, bandTop: number, bandBottom: 
   return Math.max(0, Math.min(top + height, bandBottom) - Math.max(top, bandTop)) / height;
 }
 
+/** Whether a block whose top sits `top` units down the window shows any of itself (half a unit of rounding aside). */
+export function comesIntoView(top: number, windowHeight: number): boolean {
+  return top < windowHeight - 0.5;
+}
+
 export type OnMeasure = (top: number, height: number) => void;
 
 /**

@@ -1,12 +1,13 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { createRef, useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, type ScrollView, type ViewStyle } from 'react-native';
 
 import { useAuth } from '@/foundation';
 
 import { BAR_TEXTS, barSolid, SiteBar, tabMove } from './site-bar';
-import { anchorScrollY, SitePage, useScrollTo } from './site-page';
+import { anchorScrollY, jumpMove, SitePage, useAnchor, useDeferredAnchors, useScrollTo } from './site-page';
 import { noteScroll, registerPageActions } from './site-registry';
 import { SubPage } from './sub-page';
 import { Tap } from './tap';
@@ -26,6 +27,19 @@ describe('anchorScrollY', () => {
     [112, 0, 8],
   ])('anchor %i under a top inset of %i scrolls to %i', (anchor, inset, want) => {
     expect(anchorScrollY(anchor, inset)).toBe(want);
+  });
+});
+
+describe('jumpMove', () => {
+  it.each([
+    ['faq', true, true, 'scroll'],
+    ['form', true, false, 'scroll'],
+    ['faq', false, true, 'load'],
+    ['form', false, true, 'load'],
+    ['form', false, false, 'contact'],
+    ['faq', false, false, 'none'],
+  ] as const)('%s (known %s, sections to load %s) is %s', (name, known, toLoad, want) => {
+    expect(jumpMove(name, known, toLoad)).toBe(want);
   });
 });
 
@@ -140,7 +154,47 @@ function GoTo({ name }: { name: string }) {
   );
 }
 
+/** Sections that draw only once loaded; the anchored one records itself at 900 on mount. */
+function Later({ onLoad }: { onLoad: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const load = useCallback(() => {
+    onLoad();
+    setLoaded(true);
+  }, [onLoad]);
+  useDeferredAnchors(load, !loaded);
+  return loaded ? <Anchored /> : null;
+}
+
+function Anchored() {
+  const record = useAnchor('faq');
+  useEffect(() => record(900), [record]);
+  return <T>پرسش‌ها</T>;
+}
+
 describe('SitePage', () => {
+  it('a jump to an anchor not drawn yet loads the later sections, then scrolls to it once', () => {
+    const onLoad = jest.fn();
+    const { Wrapper } = makeWrapper();
+    const pageRef = createRef<ScrollView>();
+    render(
+      <SitePage route="index" scrollRef={pageRef}>
+        <GoTo name="faq" />
+        <Later onLoad={onLoad} />
+      </SitePage>,
+      { wrapper: Wrapper },
+    );
+    const scroll = jest.spyOn(pageRef.current!, 'scrollTo');
+    expect(scroll).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('faq'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    screen.getByText('پرسش‌ها');
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith({ y: anchorScrollY(900, 0), animated: true });
+    fireEvent.press(screen.getByText('faq'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledTimes(2);
+  });
+
   it('sends a missing form anchor to /contact, and ignores any other missing anchor', () => {
     const { Wrapper } = makeWrapper();
     render(

@@ -22,7 +22,7 @@ export { usePull } from './use-pull';
 export { pullSpinner } from './pull-spinner';
 export { useBarHeight, useSubBarHeight, SUB_BAR } from './heights';
 export { setBarSolid } from './site-registry';
-export { SitePage, useAnchor, useFormAnchor, useScrollTo, anchorScrollY, type SitePageProps } from './site-page';
+export { SitePage, useAnchor, useDeferredAnchors, useFormAnchor, useScrollTo, anchorScrollY, jumpMove, type JumpMove, type SitePageProps } from './site-page';
 export { SiteBar, SITE_TABS, BAR_TEXTS, type SiteBarProps } from './site-bar';
 export { SiteLayout } from './site-layout';
 export { SubBar, SubPage, BACK } from './sub-page';

@@ -13,7 +13,19 @@ import { pullSpinner } from './pull-spinner';
 import { noteScroll, registerPageActions } from './site-registry';
 import { BAR_TABS, BAR_TOP, INK } from './theme';
 
-type Anchors = { set(name: string, offset: number): void; go(name: string): void };
+type Anchors = { set(name: string, offset: number): void; go(name: string): void; defer(load: () => void): () => void };
+
+export type JumpMove = 'scroll' | 'load' | 'contact' | 'none';
+
+/**
+ * What a jump to an anchor does: scroll to it when it is known; while sections are still to load, load
+ * them and jump once the anchor turns up; the form with nowhere to go opens the contact page.
+ */
+export function jumpMove(name: string, known: boolean, sectionsToLoad: boolean): JumpMove {
+  if (known) return 'scroll';
+  if (sectionsToLoad) return 'load';
+  return name === 'form' ? 'contact' : 'none';
+}
 
 const PageContext = createContext<Anchors | null>(null);
 
@@ -36,17 +48,39 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollRef ?? ownRef;
   const anchors = useRef(new Map<string, number>());
+  const loaders = useRef(new Set<() => void>());
+  // The anchor a jump waits for while the sections holding it load.
+  const awaited = useRef<string | null>(null);
   const top = insets.top + BAR_TOP + BAR_TABS;
 
+  const scrollToOffset = useCallback((at: number) => ref.current?.scrollTo({ y: anchorScrollY(at, insets.top), animated: true }), [ref, insets.top]);
   const go = useCallback(
     (name: string) => {
       const at = anchors.current.get(name);
-      if (at !== undefined) ref.current?.scrollTo({ y: anchorScrollY(at, insets.top), animated: true });
-      else if (name === 'form') router.push('/contact');
+      const move = jumpMove(name, at !== undefined, loaders.current.size > 0);
+      awaited.current = move === 'load' ? name : null;
+      if (move === 'scroll' && at !== undefined) scrollToOffset(at);
+      else if (move === 'load') [...loaders.current].forEach((load) => load());
+      else if (move === 'contact') router.push('/contact');
     },
-    [ref, insets.top],
+    [scrollToOffset],
   );
-  const page = useMemo<Anchors>(() => ({ set: (name, offset) => void anchors.current.set(name, offset), go }), [go]);
+  const page = useMemo<Anchors>(
+    () => ({
+      set: (name, offset) => {
+        anchors.current.set(name, offset);
+        if (awaited.current !== name) return;
+        awaited.current = null;
+        scrollToOffset(offset);
+      },
+      go,
+      defer: (load) => {
+        loaders.current.add(load);
+        return () => void loaders.current.delete(load);
+      },
+    }),
+    [go, scrollToOffset],
+  );
 
   useEffect(
     () =>
@@ -94,6 +128,15 @@ export function useAnchor(name: string): (offset: number) => void {
 
 export function useFormAnchor(): (offset: number) => void {
   return useAnchor('form');
+}
+
+/**
+ * Registers `load` with the enclosing page while `waiting` holds: a jump to an anchor the page doesn't know
+ * yet calls it and scrolls once the anchor is recorded.
+ */
+export function useDeferredAnchors(load: () => void, waiting: boolean): void {
+  const page = useContext(PageContext);
+  useEffect(() => (page && waiting ? page.defer(load) : undefined), [page, load, waiting]);
 }
 
 /** Scrolls the enclosing page to an anchor; does nothing outside one. */
