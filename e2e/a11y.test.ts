@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ROOT } from '../scripts/lib.mjs';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -111,6 +111,10 @@ async function settle(page: Page): Promise<void> {
 async function check(page: Page, route: string): Promise<Found[]> {
   await page.goto(`${WEB_URL}${route}`);
   await settle(page);
+  if (route === '/') {
+    await showHomeSections(page);
+    await settle(page);
+  }
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Found[] = [];
   for (const v of violations) {

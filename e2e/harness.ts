@@ -51,3 +51,11 @@ export async function closeAll(): Promise<void> {
   await new Promise<void>((r) => (web ? web.close(() => r()) : r()));
   web = null;
 }
+
+/** Home draws the sections under its hero once the page scrolls towards them: scrolls a little and waits for them. */
+export async function showHomeSections(page: Page): Promise<void> {
+  await page.getByTestId('home-hero').waitFor({ timeout: 20_000 });
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 200);
+  await page.getByTestId('home-pain').waitFor({ timeout: 20_000 });
+}

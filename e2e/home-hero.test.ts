@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -15,6 +15,7 @@ test('home hero: one reel plays in each of its three columns, none once scrolled
     assert.ok(await page.evaluate(() => [...document.querySelectorAll('video')].every((v) => v.muted && v.loop)));
 
     // Scrolled down the page, the hero stops its reels at its next measurement, within a second.
+    await showHomeSections(page);
     await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded();
     await hero.locator('video').first().waitFor({ state: 'detached', timeout: 2_500 });
     await page.getByPlaceholder('اسمت').scrollIntoViewIfNeeded();
@@ -36,6 +37,7 @@ test('home hero: one reel plays in each of its three columns, none once scrolled
 test('home showcases: two grid loops play, a tab of pictures plays none, a work opens in the viewer, and a case study plays in view', () =>
   road('home-showcases', async ({ page }) => {
     await page.goto(WEB_URL);
+    await showHomeSections(page);
     const grid = page.getByTestId('work-grid');
     await grid.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await page.mouse.wheel(0, 300);
@@ -66,6 +68,7 @@ test('home showcases: two grid loops play, a tab of pictures plays none, a work 
 test('home approve demo: it advances its steps while in view and freezes when scrolled away', () =>
   road('home-approve', async ({ page }) => {
     await page.goto(WEB_URL);
+    await showHomeSections(page);
     const status = page.getByTestId('approve-status');
     await status.scrollIntoViewIfNeeded({ timeout: 20_000 });
     assert.equal(await status.textContent(), 'ریل فردا آماده\u200cست. ببینش، یا تأیید کن یا هر جا لازمه یادداشت بذار.');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -34,11 +34,29 @@ test('an address the app has no screen for says so in Persian', () =>
     assert.equal(new URL(page.url()).pathname, '/');
   }));
 
+test('home: the bar’s pill pressed before the sections under the hero have loaded still lands on the closing form', () =>
+  road('home-jump', async ({ page }) => {
+    await page.goto(WEB_URL);
+    await page.getByTestId('home-hero').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('site-final').count(), 0);
+    await page.getByRole('button', { name: 'مشاوره\u200cی رایگان', exact: true }).click();
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="site-final"]')?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.top < window.innerHeight / 2;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    assert.equal(new URL(page.url()).pathname, '/');
+  }));
+
 const QUESTIONS = ['نه فیلم دارم، نه وقت فیلم گرفتن. چی کار کنم؟', 'قرارداد هم داریم؟'];
 
 test('home: two answers open side by side, the closing form sends, and the info pages open', () =>
   road('home-site', async ({ page, server }) => {
     await page.goto(WEB_URL);
+    await showHomeSections(page);
     await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded({ timeout: 20_000 });
     for (const q of QUESTIONS) await page.getByRole('button', { name: q }).click();
     for (const q of QUESTIONS) assert.equal(await page.getByRole('button', { name: q }).getAttribute('aria-expanded'), 'true');

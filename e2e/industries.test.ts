@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
 test('a trade opened from the home chips shows its prices and samples, opens a sample and goes to order its first service', () =>
   road('industry', async ({ page }) => {
     await page.goto(WEB_URL);
+    await showHomeSections(page);
     const chip = page.getByRole('link', { name: 'کافه و رستوران', exact: true });
     await chip.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await chip.click();

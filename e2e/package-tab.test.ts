@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 import type { StandIn } from '../devserver/server';
 
 after(closeAll);
@@ -78,6 +78,7 @@ test('home: the complete-package offer’s buy button opens its bundle', () =>
   road('home-offer', async ({ page, server }) => {
     seed(server);
     await page.goto(WEB_URL);
+    await showHomeSections(page);
     const buy = page.getByRole('button', { name: 'خرید و پرداخت آنلاین' });
     await buy.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await page.getByText('۲۱٬۰۰۰٬۰۰۰ تومان / ماه').waitFor();
