@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { STEP_MS } from '../devserver/fixtures/studio';
 import { advanceStudio } from '../devserver/routes/studio';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -56,6 +56,7 @@ test('a new user walks the app from home to signing out', () =>
     await page.waitForURL(/\/studio-intro$/);
     await page.getByRole('tab', { name: 'خانه' }).click();
     await page.waitForURL((url) => url.pathname === '/');
+    await showHomeSections(page);
     const trade = link(page, 'کافه و رستوران');
     await trade.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await trade.click();
