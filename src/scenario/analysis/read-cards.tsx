@@ -11,7 +11,7 @@ import { handleKey, type AutoReads } from './handles';
 
 export const READ_TEXTS = {
   title: 'آیدی پیجت چیه؟',
-  lede: 'بقیهاش با ما. فالوور، بازدید و کپشن\u200cهات رو خودمون می\u200cخونیم.',
+  lede: 'بقیه\u200cاش با ما. فالوور، بازدید و کپشن\u200cهات رو خودمون می\u200cخونیم.',
   placeholder: '@yourpage',
   read: 'بخون',
   reading: 'داریم می\u200cخونیم...',
