@@ -14,7 +14,6 @@ import { bundleLink } from '@/site/value-rules';
 import { appRoute, type AppRoute } from '@/ui/pure';
 import { createState } from '../devserver/state';
 import { ROOT } from '../scripts/lib.mjs';
-import type { StandIn } from '../devserver/server';
 import { closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
@@ -154,23 +153,8 @@ async function open(page: Page, url: string | null): Promise<string | null> {
   return null;
 }
 
-// The catalogue's monthly admin services that the site's content and the trade pages link to. The seed's
-// admin rows are other types, which other tests rely on, so this road adds these four to its own server.
-const CONTENT_ADMIN_TYPES = ['instagram-admin', 'telegram-admin', 'site-admin', 'marketplace-admin'];
-
-function addContentAdmins(server: StandIn): void {
-  const { packages } = server.state.catalogue;
-  const template = packages.find((p) => p.category === 'admin' && p.is_active)!;
-  CONTENT_ADMIN_TYPES.forEach((type, i) => {
-    if (!packages.some((p) => p.category === 'admin' && p.service_type === type)) {
-      packages.push({ ...template, id: 900 + i, service_type: type, title: type, sort_order: 90 + i });
-    }
-  });
-}
-
 test('every link of the seed and the built-in content opens a screen', () =>
-  road('links', async ({ page, context, server }) => {
-    addContentAdmins(server);
+  road('links', async ({ page, context }) => {
     const links = gatherLinks();
     const noScreen = links.filter((l) => screenOf(l) === null);
     // Only the known rows go without a screen; a new link that maps to nothing is a gap.

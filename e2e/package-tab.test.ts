@@ -8,18 +8,6 @@ after(closeAll);
 
 function seed(server: StandIn) {
   const { catalogue } = server.state;
-  catalogue.packages.push({
-    id: 41,
-    category: 'admin',
-    service_type: 'instagram-admin',
-    title: 'ادمین اینستاگرام',
-    description: '',
-    price: 5_000_000,
-    duration_days: 30,
-    features: ['گزارش هفتگی'],
-    is_active: true,
-    sort_order: 10,
-  });
   catalogue.bundles.push({
     id: 7,
     title: 'پکیج کامل ورلو',

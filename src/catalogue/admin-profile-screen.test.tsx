@@ -40,13 +40,13 @@ describe('AdminProfile', () => {
 
     // Only the admin's two packages, in the packages' own order.
     await screen.findByText('اگر با سارا هماهنگ نبودید، تعویض ادمین رایگان است.');
-    const rows = screen.getAllByRole('button').filter((b) => ['ادمین حرفه\u200cای اینستاگرام', 'ادمین پایه اینستاگرام', 'ادمین کانال تلگرام'].includes(b.props.accessibilityLabel));
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['ادمین پایه اینستاگرام', 'ادمین حرفه\u200cای اینستاگرام']);
+    const rows = screen.getAllByRole('button').filter((b) => ['ادمین اینستاگرام', 'ادمین تلگرام', 'ادمین سایت'].includes(b.props.accessibilityLabel));
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['ادمین اینستاگرام', 'ادمین تلگرام']);
     fireEvent.press(rows[1]);
-    expect(router.push).toHaveBeenLastCalledWith('/packages/admin/instagram-pro');
+    expect(router.push).toHaveBeenLastCalledWith('/packages/admin/telegram-admin');
 
     fireEvent.press(within(screen.getByTestId('sticky-footer')).getByRole('button', { name: 'سفارش با سارا' }));
-    expect(router.push).toHaveBeenLastCalledWith('/packages/admin/instagram-pro');
+    expect(router.push).toHaveBeenLastCalledWith('/packages/admin/telegram-admin');
     fireEvent.press(screen.getByText('دیدن بقیه ادمین\u200cها ←'));
     expect(router.navigate).toHaveBeenCalledWith('/package');
   });
@@ -64,6 +64,9 @@ describe('AdminProfile', () => {
   });
 
   it('keeps the footer of an accepting admin without a matching package, opening their first type', async () => {
+    // The catalogue stops selling this admin's only type.
+    const { catalogue } = stand.server.state;
+    catalogue.packages = catalogue.packages.filter((p) => p.service_type !== 'telegram-admin');
     editAdmin('mahsa', { is_accepting: true, package_service_types: ['telegram-admin'] });
     setParams({ slug: 'mahsa' });
     const { client } = renderScreen(<AdminProfile />);

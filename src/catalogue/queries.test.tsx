@@ -35,10 +35,11 @@ describe('catalogue lists', () => {
     const { result } = renderHook(usePackages, { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data!.map((p) => p.service_type)).toEqual([
-      'instagram-basic',
+      'instagram-admin',
       'scenario-monthly',
-      'instagram-pro',
-      'telegram-channel',
+      'telegram-admin',
+      'site-admin',
+      'marketplace-admin',
       'followers',
     ]);
     const cached = client.getQueryData(catalogueKeys.packages().queryKey);

@@ -13,6 +13,7 @@ const stand = standIn();
 
 describe('Services', () => {
   it('lists bundles as monthly, named package groups and every service with its starting price', async () => {
+    stand.server.state.catalogue.packages.find((p) => p.service_type === 'telegram-admin')!.duration_days = 90;
     renderScreen(<Services />);
     await screen.findByText('پکیج\u200cهای ماهانه');
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
@@ -32,15 +33,15 @@ describe('Services', () => {
     expect(router.push).toHaveBeenCalledWith('/service/video/reels');
     fireEvent.press(screen.getByText('پکیج رشد'));
     expect(router.push).toHaveBeenCalledWith('/bundle/2');
-    fireEvent.press(screen.getByText('ادمین پایه اینستاگرام'));
-    expect(router.push).toHaveBeenCalledWith('/packages/admin/instagram-basic');
+    fireEvent.press(screen.getByText('ادمین اینستاگرام'));
+    expect(router.push).toHaveBeenCalledWith('/packages/admin/instagram-admin');
   });
 
   it('shows the list without bundles when only the bundles failed', async () => {
     stand.server.faults.add({ path: '/api/v1/bundles', status: 500 });
     renderScreen(<Services />);
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
-    await screen.findByText('ادمین پایه اینستاگرام');
+    await screen.findByText('ادمین اینستاگرام');
     await waitFor(() => expect(screen.queryByText('پکیج\u200cهای ماهانه')).toBeNull());
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
   });
@@ -61,7 +62,7 @@ describe('Services', () => {
     fireEvent.press(await screen.findByText('تلاش دوباره'));
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
     await screen.findByText('پکیج رشد');
-    await screen.findByText('ادمین پایه اینستاگرام');
+    await screen.findByText('ادمین اینستاگرام');
   });
 });
 

@@ -16,8 +16,6 @@ const kit = standIn();
 
 describe('industry page', () => {
   it('draws a trade with its range, package, own samples, its site and the order buttons', async () => {
-    const basic = kit.server.state.catalogue.packages.find((p) => p.service_type === 'instagram-basic')!;
-    kit.server.state.catalogue.packages.push({ ...basic, id: 900, service_type: 'instagram-admin', title: 'ادمین اینستاگرام' });
     setParams({ slug: 'cafe-restaurant' });
     renderScreen(<IndustryPage />);
     const cafe = getIndustry('cafe-restaurant')!;

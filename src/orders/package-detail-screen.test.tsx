@@ -17,9 +17,9 @@ jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGatew
 const kit = standIn();
 const pay = payAtGateway as jest.Mock;
 
-// "followers" sells 180,000 per thousand in [1000, 2000, 5000, 10000]; "instagram-basic" is 4,500,000.
+// "followers" sells 180,000 per thousand in [1000, 2000, 5000, 10000]; "instagram-admin" is 5,000,000.
 const FOLLOWERS = { category: 'admin', type: 'followers' };
-const BASIC = { category: 'admin', type: 'instagram-basic' };
+const BASIC = { category: 'admin', type: 'instagram-admin' };
 
 const estimates = () => kit.sent.filter((r) => r.path === '/api/v1/projects/estimate').map((r) => r.body);
 const orders = () => kit.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/projects').map((r) => r.body);
@@ -113,7 +113,7 @@ it('counts an order the server placed but answered unreadably as placed, and ope
 });
 
 it('charges at least 1,000 toman at the gateway when the wallet is 200 short', async () => {
-  kit.server.state.foundation.users[0].balance = 4_499_800;
+  kit.server.state.foundation.users[0].balance = 4_999_800;
   pay.mockResolvedValue(gatewayEnded(kit.server, 'closed', false, { code: 'c7', gatewayId: 'gw-7' }));
   await open(BASIC);
   screen.getByText(toman(1_000), { exact: false });
@@ -123,14 +123,14 @@ it('charges at least 1,000 toman at the gateway when the wallet is 200 short', a
   expect(pay).toHaveBeenCalledWith({
     intent: 'package-order',
     amount: 1_000,
-    payload: expect.objectContaining({ service_type: 'instagram-basic', customization: { target_url: 'https://instagram.com/cafe', phone: '09123456789' } }),
+    payload: expect.objectContaining({ service_type: 'instagram-admin', customization: { target_url: 'https://instagram.com/cafe', phone: '09123456789' } }),
   });
   expect(router.push).not.toHaveBeenCalled();
   expect(orders()).toEqual([]);
 });
 
 it('with no page yet sends the flag instead of the link', async () => {
-  kit.server.state.foundation.users[0].balance = 4_500_000;
+  kit.server.state.foundation.users[0].balance = 5_000_000;
   await open(BASIC);
   fill('09123456789', 'instagram');
   fireEvent.press(screen.getByRole('checkbox', { name: PACKAGE_TEXTS.noPage }));
@@ -141,7 +141,7 @@ it('with no page yet sends the flag instead of the link', async () => {
 });
 
 it('keeps the form and says why when the order is refused', async () => {
-  kit.server.state.foundation.users[0].balance = 4_500_000;
+  kit.server.state.foundation.users[0].balance = 5_000_000;
   kit.server.faults.add({ method: 'POST', path: '/api/v1/projects', status: 400, body: { detail: 'ثبت سفارش پکیج موقتاً بسته است.' } });
   await open(BASIC);
   fill('09123456789', 'https://instagram.com/cafe');
@@ -159,7 +159,7 @@ it('sends a signed-out user to sign in without checking the form', async () => {
 });
 
 it('shows a failed package read with a retry', async () => {
-  kit.server.faults.add({ path: '/api/v1/service-packages/admin/instagram-basic', status: 503, body: { detail: 'سرور موقتاً در دسترس نیست.' }, times: 1 });
+  kit.server.faults.add({ path: '/api/v1/service-packages/admin/instagram-admin', status: 503, body: { detail: 'سرور موقتاً در دسترس نیست.' }, times: 1 });
   await renderSignedIn(<PackageDetail />, { params: BASIC });
   await screen.findByText('سرور موقتاً در دسترس نیست.');
   fireEvent.press(screen.getByRole('button', { name: STATE_TEXTS.retry }));
@@ -168,7 +168,7 @@ it('shows a failed package read with a retry', async () => {
 
 it('keeps the description to what the server keeps after the order line, with its counter', async () => {
   await open(BASIC);
-  const room = 1024 - 'ادمین پایه اینستاگرام'.length - ' | '.length;
+  const room = 1024 - 'ادمین اینستاگرام'.length - ' | '.length;
   fireEvent.changeText(screen.getByTestId('package-description'), 'ب'.repeat(room + 50));
   expect(screen.getByTestId('package-description').props.value).toHaveLength(room);
   expect(screen.getByTestId('package-description-count').props.children).toBe(`${faNum(room)} از ${faNum(room)}`);

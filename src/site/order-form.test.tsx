@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
-import type { ServicePackage } from '@/catalogue';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 import { anchorScrollY, SitePage, T, Tap } from '@/ui';
@@ -17,23 +16,9 @@ import { PackageScreen } from './package-screen';
 const kit = standIn();
 const leads = () => kit.sent.filter((r) => r.path === '/api/v1/leads').map((r) => r.body as Record<string, unknown>);
 
-const admin = (id: number, service_type: string, title: string, price: number, sort_order: number): ServicePackage => ({
-  id,
-  category: 'admin',
-  service_type,
-  title,
-  description: '',
-  price,
-  duration_days: 30,
-  features: ['گزارش هفتگی'],
-  is_active: true,
-  sort_order,
-});
-
 let scrollTo: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  kit.server.state.catalogue.packages.push(admin(41, 'instagram-admin', 'ادمین اینستاگرام', 5_000_000, 10), admin(42, 'telegram-admin', 'ادمین تلگرام', 3_000_000, 11));
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
 });
 

@@ -121,7 +121,7 @@ describe('tahlil tab', () => {
     renderScreen(<TahlilScreen />);
     const plans = within(await screen.findByTestId('tahlil-plans'));
     expect(plans.getAllByText(/^سناریوی /).map((t) => t.props.children)).toEqual(['سناریوی سبک', 'سناریوی ماهانه']);
-    expect(plans.queryByText('ادمین پایه اینستاگرام')).toBeNull();
+    expect(plans.queryByText('ادمین اینستاگرام')).toBeNull();
     expect(plans.getByText('۳ سناریو در روز')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'فقط سناریو می\u200cخوام' })).toBeTruthy();
     fireEvent.press(plans.getAllByRole('button', { name: 'شروع کن' })[1]);
