@@ -108,12 +108,23 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1_800);
 }
 
+// Sections that load only as they come near: the check scrolls to the holder and waits for what it draws.
+const NEAR: Record<string, { holder: string; drawn: string }> = {
+  '/package': { holder: 'package-demo-panel', drawn: 'demo-tab-admin' },
+};
+
 async function check(page: Page, route: string): Promise<Found[]> {
   await page.goto(`${WEB_URL}${route}`);
   await settle(page);
   if (route === '/') {
     await showHomeSections(page);
     await settle(page);
+  }
+  const near = NEAR[route];
+  if (near) {
+    await page.getByTestId(near.holder).scrollIntoViewIfNeeded();
+    await page.getByTestId(near.drawn).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
   }
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Found[] = [];

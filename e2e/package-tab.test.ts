@@ -62,6 +62,22 @@ test('package tab: a ticked order survives a reload and is sent as one call-back
     await summary.getByText('فرستاده شد').waitFor({ timeout: 20_000 });
   }));
 
+test('package tab: the demo panel loads as its section comes near and opens on its admin tab', () =>
+  road('package-demo', async ({ page }) => {
+    await page.goto(`${WEB_URL}/package`);
+    await page.getByTestId('package-order').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByTestId('demo-tab-admin').count(), 0, 'the panel waits below the fold');
+    await page.getByRole('button', { name: 'دموی پنل رو ببین' }).click();
+    const panel = page.getByTestId('package-demo-panel');
+    const admin = panel.getByTestId('demo-tab-admin');
+    await admin.waitFor({ timeout: 20_000 });
+    assert.equal(await admin.getAttribute('aria-selected'), 'true');
+    await panel.getByText('در انتظار تأیید تو').first().waitFor();
+    await panel.getByRole('tab', { name: 'اسلاید ۳', exact: true }).click();
+    assert.equal(await panel.getByRole('tab', { name: 'اسلاید ۳', exact: true }).getAttribute('aria-selected'), 'true');
+  }));
+
 test('home: the complete-package offer’s buy button opens its bundle', () =>
   road('home-offer', async ({ page, server }) => {
     seed(server);

@@ -21,7 +21,7 @@ export type {
   PastReading,
   SeriesPoint,
 } from './records';
-export { Panel, StudioEditor } from './demo/embed';
+export { Panel, PanelHolder, StudioEditor } from './demo/embed';
 export { useOnScreen } from './demo/use-on-screen';
 export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
 export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';

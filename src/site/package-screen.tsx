@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { Panel, PanelHolder } from '@/panel';
 import { Btn, Final, Head, Section, SitePage, useAnchor, useScrollTo } from '@/ui';
 
 import { AdminRoster } from './admin-roster';
@@ -12,6 +13,7 @@ import { OrderForm } from './order-form';
 import { HeroButtons, TabHero } from './tab-hero';
 import { Value } from './value-offer';
 import { WebDesignSection } from './web-design-section';
+import { WhenNear } from './when-near';
 
 const TEXTS = {
   heroKicker: 'پکیج\u200cها و سفارش',
@@ -26,11 +28,6 @@ const TEXTS = {
   demoText:
     'هر چی برات ساخته می\u200cشه اول میاد این\u200cجا. تأییدش کنی، سر وقتش همه\u200cجا خودش منتشر می\u200cشه؛ نه، می\u200cنویسی چی عوض بشه. سهم ماهانه\u200cی پکیجت هم قلم به قلم همین\u200cجاست.',
 } as const;
-
-// Holds a section's place, and its anchor, until the section itself lands.
-function Slot({ name }: { name: string }) {
-  return <View testID={`package-${name}`} />;
-}
 
 function OrderSection() {
   const record = useAnchor('order');
@@ -62,7 +59,10 @@ function DemoSection() {
         <Head kicker={TEXTS.demoKicker} title={TEXTS.demoTitle} text={TEXTS.demoText} />
       </View>
       <View style={{ marginTop: 40 }}>
-        <Slot name="demo-panel" />
+        {/* Below the fold: the panel's module loads only as the section comes near. */}
+        <WhenNear testID="package-demo-panel" holder={<PanelHolder />}>
+          <Panel initial="admin" />
+        </WhenNear>
       </View>
     </Section>
   );

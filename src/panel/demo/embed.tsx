@@ -7,14 +7,15 @@ import { HAIRLINE, PANEL, white } from '@/ui';
 // behind them load only once a demo is drawn, so the home tab never pulls them.
 const LazyPanel = lazy(() => import('./panel').then((m) => ({ default: m.Panel })));
 
-function Holder({ height }: { height: number }) {
+/** The panel's empty frame, held in its place until the panel draws. */
+export function PanelHolder({ height = 480 }: { height?: number }) {
   return <View style={{ minHeight: height, borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08) }} />;
 }
 
 /** The demo panel, drawn once its module has loaded. */
 export function Panel(props: ComponentProps<typeof LazyPanel>) {
   return (
-    <Suspense fallback={<Holder height={480} />}>
+    <Suspense fallback={<PanelHolder />}>
       <LazyPanel {...props} />
     </Suspense>
   );

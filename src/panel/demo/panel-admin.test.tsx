@@ -12,8 +12,8 @@ jest.mock('./save-reel', () => ({ ...jest.requireActual('./save-reel'), saveReel
 beforeEach(() => jest.clearAllMocks());
 
 const ordered = () => within(screen.getByTestId('grid-ordered'));
-const shownSlide = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
-const slideDot = (n: number) => screen.getAllByRole('button', { name: ADMIN_TEXTS.slide(n) })[0];
+const shownSlide = () => screen.getAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+const slideDot = (n: number) => screen.getByRole('tab', { name: ADMIN_TEXTS.slide(n) });
 
 it('counts the month\u2019s reels and adds the carousel once approved', () => {
   render(<PanelAdmin />);

@@ -93,9 +93,9 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
         >
           <DemoIcon name="chevron-right" size={18} color="#ffffff" />
         </Tap>
-        <View style={{ position: 'absolute', bottom: 12, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 }}>
+        <View role="tablist" style={{ position: 'absolute', bottom: 12, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 }}>
           {CAROUSEL.slides.map((src, i) => (
-            <Tap key={src} role="button" aria-label={ADMIN_TEXTS.slide(i + 1)} aria-selected={i === index} hitSlop={8} onPress={() => setIndex(i)}>
+            <Tap key={src} role="tab" aria-label={ADMIN_TEXTS.slide(i + 1)} aria-selected={i === index} hitSlop={8} onPress={() => setIndex(i)}>
               <View style={{ width: i === index ? 16 : 6, height: 6, borderRadius: 3, backgroundColor: i === index ? '#ffffff' : white(0.45) }} />
             </Tap>
           ))}
