@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { faNum } from '@/foundation';
 
 import { pageSample } from '../dashboard/sample';
 
 import { Panel } from './panel';
+import { ADMIN_TEXTS } from './panel-admin';
 import { DEMO_TABS, type DemoTabId } from './tabs';
 
 const tab = (id: DemoTabId) => screen.getByTestId(`demo-tab-${id}`);
@@ -47,4 +50,23 @@ it('shows the sample page reading\u2019s name and handle in its account row', ()
   const account = within(screen.getByTestId('demo-account'));
   expect(account.getByText(stats.full_name!)).toBeTruthy();
   expect(account.getByText(`@${stats.handle}`)).toBeTruthy();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Whether the node or anything around it is drawn fully transparent.
+function faded(node: ReactTestInstance | null): boolean {
+  for (let n = node; n; n = n.parent) if (StyleSheet.flatten(n.props.style)?.opacity === 0) return true;
+  return false;
+}
+
+it.each([
+  [false, true],
+  [true, false],
+])('with reduce motion %p the switched-to tab rises in: %p', async (reduce, rises) => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+  render(<Panel initial="studio" />);
+  await act(async () => {});
+  fireEvent.press(tab('admin'));
+  expect(faded(screen.getByRole('button', { name: ADMIN_TEXTS.approve }))).toBe(rises);
 });

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, white } from '@/ui';
+import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, useReduceMotion, white } from '@/ui';
 
 import { PanelAnalysis } from './analysis/panel-analysis';
 import { DemoOnScreen } from './live';
@@ -26,6 +26,8 @@ export function Panel({ initial }: { initial: DemoTabId }) {
   const [state, setState] = useState(() => openDemo(initial));
   // The tabs' looping motion stops while the panel is scrolled away or its screen is left.
   const [frame, onScreen] = useOnScreen(0.1);
+  // Read once for the shell, so a switched-to tab stands in place at once.
+  const reduce = useReduceMotion();
   const Body = DEMO_TAB_VIEWS[state.selected];
   return (
     <View ref={frame} style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
@@ -89,7 +91,7 @@ export function Panel({ initial }: { initial: DemoTabId }) {
         })}
       </ScrollView>
       <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
-      <Rise key={state.selected} ms={350} style={{ padding: 16 }}>
+      <Rise key={state.selected} ms={350} still={reduce} style={{ padding: 16 }}>
         <DemoOnScreen value={onScreen}>
           <Body />
         </DemoOnScreen>

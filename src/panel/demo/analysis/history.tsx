@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Box, ORANGE, T, white } from '@/ui';
 
 import { fa } from '../../numbers';
-import { Enter } from './enter';
+import { Enter } from '../enter';
 import { HISTORY_DAYS } from './samples';
 
 export const DEMO_HISTORY_TEXTS = {

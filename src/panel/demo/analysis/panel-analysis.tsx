@@ -9,7 +9,7 @@ import { pageSample } from '../../dashboard/sample';
 import { PanelIcon } from '../../panel-icons';
 import { Briefs, BusinessFile } from '../business-file';
 import { Advisor } from './advisor';
-import { Enter } from './enter';
+import { Enter } from '../enter';
 import { History } from './history';
 import { Tasks } from './tasks';
 import { Today } from './today';

@@ -6,7 +6,7 @@ import { Box, Chip, HAIRLINE, T, tick, white } from '@/ui';
 import { fa } from '../../numbers';
 import { PanelIcon } from '../../panel-icons';
 import { RateRing, verdictChip } from '../../task-marks';
-import { Enter } from './enter';
+import { Enter } from '../enter';
 import { taskGroups, tickTask, undoable, undoTask } from './rules';
 import { TASKS, TODAY, type DemoTask } from './samples';
 
