@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { I18nManager } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Line, MoneyField, ShareSlider } from './advisor-fields';
 
@@ -43,6 +44,20 @@ describe('ShareSlider', () => {
     render(<Slider onChange={onChange} />);
     fireEvent(laidOut(), 'responderGrant', touch(x, 1000 + x));
     expect(onChange).toHaveBeenCalledWith(percent);
+  });
+
+  // The view a touch on `node` reports itself to, as the platform hits it: views under pointerEvents "none" pass it on.
+  function touchTarget(node: ReactTestInstance): ReactTestInstance | null {
+    let target: ReactTestInstance | null = node;
+    for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.props.pointerEvents === 'none') target = n.parent;
+    while (target && typeof target.type !== 'string') target = target.parent;
+    return target;
+  }
+
+  it.each(['share-thumb', 'share-fill'])('passes a touch on %s to the strip, so x counts from the strip’s edge', (id) => {
+    render(<Slider onChange={jest.fn()} />);
+    laidOut();
+    expect(touchTarget(screen.getByTestId(id))?.props.testID).toBe('share-slider');
   });
 
   it('changes nothing before its width is known', () => {

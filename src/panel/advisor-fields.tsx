@@ -135,11 +135,13 @@ export function ShareSlider({ value, onChange }: { value: number; onChange: (val
       testID="share-slider"
       style={{ height: 28, justifyContent: 'center' }}
     >
-      <View style={{ height: 4, borderRadius: 2, backgroundColor: white(0.15) }}>
+      {/* Touches land on the strip itself, so their x counts from its left edge even over the thumb. */}
+      <View pointerEvents="none" style={{ height: 4, borderRadius: 2, backgroundColor: white(0.15) }}>
         <View testID="share-fill" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, width: `${f * 100}%`, borderRadius: 2, backgroundColor: ORANGE }} />
       </View>
       <View
         testID="share-thumb"
+        pointerEvents="none"
         style={{ position: 'absolute', start: width < THUMB ? 0 : f * (width - THUMB), width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: ORANGE }}
       />
     </View>
