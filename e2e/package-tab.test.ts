@@ -68,8 +68,8 @@ test('package tab: the demo panel loads as its section comes near and opens on i
     await page.getByTestId('package-order').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1_500);
     assert.equal(await page.getByTestId('demo-tab-admin').count(), 0, 'the panel waits below the fold');
-    await page.getByRole('button', { name: 'دموی پنل رو ببین' }).click();
     const panel = page.getByTestId('package-demo-panel');
+    await panel.scrollIntoViewIfNeeded();
     const admin = panel.getByTestId('demo-tab-admin');
     await admin.waitFor({ timeout: 20_000 });
     assert.equal(await admin.getAttribute('aria-selected'), 'true');
