@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { alpha, AMBER_200, AMBER_400, EMERALD_300, EMERALD_400, ROSE_300, ROSE_400, T, white } from '@/ui';
+import { alpha, AMBER_200, AMBER_400, Box, EMERALD_300, EMERALD_400, ROSE_300, ROSE_400, T, white } from '@/ui';
 
 import { fa, roundHalfUp } from './numbers';
+import { PanelIcon } from './panel-icons';
 import type { ActionVerdict } from './records';
 
 // The task list's verdict chips and success ring, apart from the list so the demo panel draws them without it.
@@ -43,3 +44,33 @@ export function RateRing({ rate }: { rate: number | null }) {
   );
 }
 
+/** The accuracy card: the ring beside its title and the line under it. */
+export function RateCard({ rate, title, line }: { rate: number | null; title: string; line: string }) {
+  return (
+    <Box>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+        <RateRing rate={rate} />
+        <View style={{ flex: 1, gap: 4 }}>
+          <T w="normal" s={14}>
+            {title}
+          </T>
+          <T s={12} lh={22} o={0.5}>
+            {line}
+          </T>
+        </View>
+      </View>
+    </Box>
+  );
+}
+
+/** The faint head of the lessons card. */
+export function LessonsHead({ title }: { title: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+      <PanelIcon name="turn" size={14} color={white(0.5)} />
+      <T s={13} o={0.5}>
+        {title}
+      </T>
+    </View>
+  );
+}

@@ -6,7 +6,7 @@ import { faDay } from './dates';
 import { fa } from './numbers';
 import { PanelIcon } from './panel-icons';
 import { TabProblem } from './pieces';
-import { NO_RATE, RateRing, verdictChip } from './task-marks';
+import { LessonsHead, NO_RATE, RateCard, verdictChip } from './task-marks';
 import { measurement } from './reading-rules';
 import type { ActionMove, GrowthAction, GrowthActions, GrowthId } from './records';
 
@@ -43,26 +43,13 @@ export function Tasks({ data, onMove, busy, error }: TasksProps) {
   return (
     <View style={{ gap: 12 }}>
       {error ? <TabProblem text={error} /> : null}
+      <RateCard
+        rate={data.rate}
+        title={TASK_TEXTS.rateTitle}
+        line={data.judged === 0 ? TASK_TEXTS.rateEmpty : fa(data.worked) + TASK_TEXTS.rateOf + fa(data.judged) + TASK_TEXTS.rateTail}
+      />
       <Box>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
-          <RateRing rate={data.rate} />
-          <View style={{ flex: 1, gap: 4 }}>
-            <T w="normal" s={14}>
-              {TASK_TEXTS.rateTitle}
-            </T>
-            <T s={12} lh={22} o={0.5}>
-              {data.judged === 0 ? TASK_TEXTS.rateEmpty : fa(data.worked) + TASK_TEXTS.rateOf + fa(data.judged) + TASK_TEXTS.rateTail}
-            </T>
-          </View>
-        </View>
-      </Box>
-      <Box>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-          <PanelIcon name="turn" size={14} color={white(0.5)} />
-          <T s={13} o={0.5}>
-            {TASK_TEXTS.lessons}
-          </T>
-        </View>
+        <LessonsHead title={TASK_TEXTS.lessons} />
         {data.lessons.length ? (
           data.lessons.map((lesson, i) => (
             <T key={i} s={13} lh={26}>

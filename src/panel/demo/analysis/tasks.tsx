@@ -5,7 +5,7 @@ import { Box, Chip, HAIRLINE, T, tick, white } from '@/ui';
 
 import { fa } from '../../numbers';
 import { PanelIcon } from '../../panel-icons';
-import { RateRing, verdictChip } from '../../task-marks';
+import { LessonsHead, RateCard, verdictChip } from '../../task-marks';
 import { Enter } from '../enter';
 import { taskGroups, tickTask, undoable, undoTask } from './rules';
 import { TASKS, TODAY, type DemoTask } from './samples';
@@ -66,26 +66,9 @@ export function Tasks() {
   const { open, done, judged, worked } = taskGroups(tasks);
   return (
     <View style={{ gap: 12 }}>
+      <RateCard rate={RATE} title={DEMO_TASK_TEXTS.rateTitle} line={DEMO_TASK_TEXTS.rateLine} />
       <Box>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
-          <RateRing rate={RATE} />
-          <View style={{ flex: 1, gap: 4 }}>
-            <T w="normal" s={14}>
-              {DEMO_TASK_TEXTS.rateTitle}
-            </T>
-            <T s={12} lh={22} o={0.5}>
-              {DEMO_TASK_TEXTS.rateLine}
-            </T>
-          </View>
-        </View>
-      </Box>
-      <Box>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-          <PanelIcon name="turn" size={14} color={white(0.5)} />
-          <T s={13} o={0.5}>
-            {DEMO_TASK_TEXTS.lessonTitle}
-          </T>
-        </View>
+        <LessonsHead title={DEMO_TASK_TEXTS.lessonTitle} />
         <T s={14} lh={28}>
           {DEMO_TASK_TEXTS.lesson}
         </T>
