@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ADMIN_TEXTS, PanelAdmin } from './panel-admin';
 import { GRID_TEXTS } from './reels-grid';
@@ -61,9 +61,11 @@ it('wraps the carousel at both ends', () => {
   expect(shownSlide()).toEqual([ADMIN_TEXTS.slide(4)]);
 });
 
-it('opens an approved reel in the viewer, downloads it from there, and closes', () => {
+it('opens an approved reel in the viewer, downloads it from there, and closes', async () => {
   render(<PanelAdmin />);
   fireEvent.press(screen.getByRole('button', { name: 'هر لب چند سی\u200cسی ژل؟' }));
+  // The viewer's player module loads once it opens.
+  await act(async () => {});
   expect(screen.getByText(VIEWER_TEXTS.approvedOn('۶ آبان'))).toBeTruthy();
   expect(screen.getByText('اینستاگرام، تلگرام')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: VIEWER_TEXTS.download }));

@@ -51,8 +51,9 @@ describe('the moving progress', () => {
     </DemoOnScreen>
   );
 
-  it('moves every 120 ms while on screen and holds while off', () => {
+  it('moves every 120 ms while on screen and holds while off', async () => {
     const { rerender } = render(<At on />);
+    await act(async () => {});
     expect(shown()).toBe(`${faNum(62)}٪`);
     tick(2);
     expect(shown()).toBe(`${faNum(63)}٪`);

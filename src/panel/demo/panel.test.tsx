@@ -11,6 +11,16 @@ import { ADMIN_TEXTS } from './panel-admin';
 import { DEMO_TABS, type DemoTabId } from './tabs';
 
 const tab = (id: DemoTabId) => screen.getByTestId(`demo-tab-${id}`);
+// Draws, or switches, and lets the motion setting's answer land.
+async function show(ui: React.ReactElement) {
+  const drawn = render(ui);
+  await act(async () => {});
+  return drawn;
+}
+async function visit(id: DemoTabId) {
+  fireEvent.press(tab(id));
+  await act(async () => {});
+}
 const bubbles = () =>
   DEMO_TABS.filter((t) => screen.queryByTestId(`demo-bubble-${t.id}`)).map((t) => [t.id, within(screen.getByTestId(`demo-bubble-${t.id}`)).getByText(/./).props.children]);
 
@@ -18,35 +28,35 @@ it.each<[DemoTabId, [DemoTabId, string][]]>([
   ['tahlil', [['studio', faNum(1)], ['admin', faNum(1)]]],
   ['admin', [['studio', faNum(1)], ['tahlil', faNum(3)]]],
   ['studio', [['tahlil', faNum(3)], ['admin', faNum(1)]]],
-])('opened on %s shows the other tabs\u2019 bubbles', (initial, shown) => {
-  render(<Panel initial={initial} />);
+])('opened on %s shows the other tabs\u2019 bubbles', async (initial, shown) => {
+  await show(<Panel initial={initial} />);
   expect(within(screen.getByTestId('demo-tabs')).getAllByRole('tab', { selected: true })).toEqual([tab(initial)]);
   expect(bubbles()).toEqual(shown);
 });
 
-it('drops a bubble for good once its tab was visited, until the shell is drawn anew', () => {
-  const { unmount } = render(<Panel initial="admin" />);
-  fireEvent.press(tab('tahlil'));
+it('drops a bubble for good once its tab was visited, until the shell is drawn anew', async () => {
+  const { unmount } = await show(<Panel initial="admin" />);
+  await visit('tahlil');
   expect(within(screen.getByTestId('demo-tabs')).getByRole('tab', { selected: true })).toBe(tab('tahlil'));
-  fireEvent.press(tab('admin'));
+  await visit('admin');
   expect(bubbles()).toEqual([['studio', faNum(1)]]);
-  fireEvent.press(tab('studio'));
-  fireEvent.press(tab('tahlil'));
+  await visit('studio');
+  await visit('tahlil');
   expect(bubbles()).toEqual([]);
   unmount();
-  render(<Panel initial="admin" />);
+  await show(<Panel initial="admin" />);
   expect(bubbles()).toHaveLength(2);
 });
 
-it('names each tab with its bubble for screen readers', () => {
-  render(<Panel initial="studio" />);
+it('names each tab with its bubble for screen readers', async () => {
+  await show(<Panel initial="studio" />);
   expect(screen.getByRole('tab', { name: `${DEMO_TABS[1].label}، ${faNum(3)}` })).toBeTruthy();
   expect(screen.getByRole('tab', { name: DEMO_TABS[0].label, selected: true })).toBeTruthy();
 });
 
-it('shows the sample page reading\u2019s name and handle in its account row', () => {
+it('shows the sample page reading\u2019s name and handle in its account row', async () => {
   const { stats } = pageSample();
-  render(<Panel initial="tahlil" />);
+  await show(<Panel initial="tahlil" />);
   const account = within(screen.getByTestId('demo-account'));
   expect(account.getByText(stats.full_name!)).toBeTruthy();
   expect(account.getByText(`@${stats.handle}`)).toBeTruthy();
@@ -65,8 +75,7 @@ it.each([
   [true, false],
 ])('with reduce motion %p the switched-to tab rises in: %p', async (reduce, rises) => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-  render(<Panel initial="studio" />);
-  await act(async () => {});
-  fireEvent.press(tab('admin'));
+  await show(<Panel initial="studio" />);
+  await visit('admin');
   expect(faded(screen.getByRole('button', { name: ADMIN_TEXTS.approve }))).toBe(rises);
 });
