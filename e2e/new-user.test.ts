@@ -25,14 +25,9 @@ test('a new user walks the app from home to signing out', () =>
     // A fresh address each run, as a person signing up would bring.
     const me = { name: 'نگار رحیمی', email: `negar.${Date.now()}@example.com`, password: 'negar-pass-1' };
 
-    // Home, a look at the analysis tab's offer, then the studio tab's training section: a subject, its
-    // first article, read to the end. The offer tabs are opened before any inner screen: on the web a site
-    // tab first opened after an inner screen was pushed and popped can stay blank (its route chunk loads,
-    // the tab never draws it).
+    // Home, then the studio tab's training section: a subject, its first article, read to the end.
     await page.goto(WEB_URL);
-    await page.getByRole('tab', { name: 'تحلیل', exact: true }).click({ timeout: 20_000 });
-    await page.getByTestId('tahlil-plans').getByText('سناریوی ماهانه').waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'استودیو', exact: true }).click();
+    await page.getByRole('tab', { name: 'استودیو', exact: true }).click({ timeout: 20_000 });
     const subject = link(page, 'کسب\u200cوکار و بازاریابی محتوا').first();
     await subject.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await subject.click();
@@ -104,8 +99,9 @@ test('a new user walks the app from home to signing out', () =>
     await page.waitForURL(/\/panel/, { timeout: 20_000 });
     while (job.versions_list.length === 0) advanceStudio(server.state, STEP_MS);
 
-    // A scenario package from the analysis tab's offer, its shortfall paid at the gateway.
+    // The analysis tab's offer, first opened here, and a scenario package from it, its shortfall paid at the gateway.
     await page.getByRole('tab', { name: 'تحلیل', exact: true }).click();
+    await page.getByTestId('tahlil-plans').getByText('سناریوی ماهانه').waitFor({ timeout: 20_000 });
     await button(page, 'شروع کن').click({ timeout: 20_000 });
     await page.waitForURL(/\/scenario$/, { timeout: 20_000 });
     await button(page, 'شروع با بستهٔ سناریوی ماهانه').click({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -40,3 +40,30 @@ test('studio-intro tab: a signed-in user with a studio job goes on to the panel�
     await page.getByText('ریلز معرفی قهوه\u200cی دمی').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('داری می\u200cری پنل خودت…').count(), 0);
   }));
+
+// A tab first opened after another tab and an inner screen pushed from home and popped still draws.
+for (const [before, tab, route] of [
+  ['استودیو', 'تحلیل', 'tahlil'],
+  ['تحلیل', 'استودیو', 'studio-intro'],
+] as const) {
+  test(`${tab} tab draws when first opened after the ${before} tab and a trade page opened from home`, () =>
+    road(`site-tabs-after-inner-${route}`, async ({ page }) => {
+      const tabOf = (name: string) => page.getByRole('tab', { name, exact: true });
+      await page.goto(WEB_URL);
+      // The other tab is left at once, before it has drawn.
+      await tabOf(before).click({ timeout: 20_000 });
+      await tabOf('خانه').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await showHomeSections(page);
+      const chip = page.getByRole('link', { name: 'کافه و رستوران', exact: true });
+      await chip.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await chip.click();
+      await page.waitForURL(/\/industries\/cafe-restaurant$/);
+      await page.getByTestId('industry-range').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'برگشت', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await tabOf(tab).click();
+      await page.waitForURL(new RegExp(`/${route}$`));
+      await page.getByTestId(`site-page-${route}`).waitFor({ timeout: 20_000 });
+    }));
+}
