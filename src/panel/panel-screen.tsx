@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MY_BUNDLE_KEY } from '@/catalogue';
@@ -36,6 +36,7 @@ import { growthKeys } from './keys';
 import { LiveAnalysis } from './live-analysis';
 import { NoticeIcon, type NoticeIconName } from './notice-icons';
 import { useJobSummaries, useMyBundles } from './panel-reads';
+import { TabStrip } from './tab-strip';
 import { followParam, initialTabState, PANEL_TABS, selectTab, shownBadge, usedShare, type PanelTabId, type TabState } from './panel-tabs';
 
 export const PANEL_TEXTS = {
@@ -144,38 +145,16 @@ export function MyPanel() {
         </ScrollView>
       </View>
       <View style={{ marginHorizontal: 12, borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
-        <ScrollView testID="panel-tabs" role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 12, gap: 4 }}>
-          {PANEL_TABS.map((t) => {
-            const on = t.id === selected;
-            const shown = shownBadge(t.id, selected, badges, current.seen);
-            return (
-              <Tap
-                key={t.id}
-                haptic
-                role="tab"
-                aria-selected={on}
-                // On the web the tab is named by its own text, count included, as browsers expect of a labelled control.
-                aria-label={Platform.OS === 'web' ? undefined : shown > 0 ? `${t.label}، ${faNum(shown)}` : t.label}
-                testID={`panel-tab-${t.id}`}
-                onPress={() => pick(t.id)}
-                style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
-              >
-                <NoticeIcon name={TAB_ICONS[t.id]} size={16} color={on ? ORANGE : white(0.5)} />
-                <T w={on ? 'normal' : 'light'} s={13} o={on ? 1 : 0.5} numberOfLines={1}>
-                  {t.label}
-                </T>
-                {shown > 0 ? (
-                  <View testID={`panel-badge-${t.id}`} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
-                    <T s={10} c="#ffffff">
-                      {faNum(shown)}
-                    </T>
-                  </View>
-                ) : null}
-                {on ? <View style={{ position: 'absolute', bottom: 0, start: 10, end: 10, height: 2, borderRadius: 1, backgroundColor: ORANGE }} /> : null}
-              </Tap>
-            );
-          })}
-        </ScrollView>
+        <TabStrip
+          tabs={PANEL_TABS}
+          selected={selected}
+          count={(id) => shownBadge(id, selected, badges, current.seen)}
+          onPick={pick}
+          testID="panel-tabs"
+          tabID="panel-tab"
+          bubbleID="panel-badge"
+          icon={(id, on) => <NoticeIcon name={TAB_ICONS[id]} size={16} color={on ? ORANGE : white(0.5)} />}
+        />
         <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
         <Rise key={selected} ms={350} style={{ padding: 16 }}>
           {selected === 'studio' ? <LiveStudio /> : selected === 'admin' ? <LiveAdmin /> : <LiveAnalysis />}

@@ -1,8 +1,9 @@
 import { useState, type ComponentType } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { faNum } from '@/foundation';
-import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, Tap, useReduceMotion, white } from '@/ui';
+import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, useReduceMotion, white } from '@/ui';
+
+import { TabStrip } from '../tab-strip';
 
 import { PanelAnalysis } from './analysis/panel-analysis';
 import { DemoOnScreen } from './live';
@@ -48,48 +49,15 @@ export function Panel({ initial }: { initial: DemoTabId }) {
         </View>
         <DemoTag />
       </View>
-      <ScrollView
+      <TabStrip
+        tabs={DEMO_TABS}
+        selected={state.selected}
+        count={(id) => demoBubble(state, id)}
+        onPick={(id) => setState((s) => visitDemoTab(s, id))}
         testID="demo-tabs"
-        role="tablist"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 12, gap: 4 }}
-      >
-        {DEMO_TABS.map((t) => {
-          const on = t.id === state.selected;
-          const bubble = demoBubble(state, t.id);
-          return (
-            <Tap
-              key={t.id}
-              haptic
-              role="tab"
-              aria-selected={on}
-              // On the web the tab is named by its own text, count included, as browsers expect of a labelled control.
-                aria-label={Platform.OS === 'web' ? undefined : bubble > 0 ? `${t.label}، ${faNum(bubble)}` : t.label}
-              testID={`demo-tab-${t.id}`}
-              onPress={() => setState((s) => visitDemoTab(s, t.id))}
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
-            >
-              <T w={on ? 'normal' : 'light'} s={13} o={on ? 1 : 0.5} numberOfLines={1}>
-                {t.label}
-              </T>
-              {bubble > 0 ? (
-                <View
-                  testID={`demo-bubble-${t.id}`}
-                  style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}
-                >
-                  <T s={10} c="#ffffff">
-                    {faNum(bubble)}
-                  </T>
-                </View>
-              ) : null}
-              {on ? (
-                <View style={{ position: 'absolute', bottom: 0, start: 10, end: 10, height: 2, borderRadius: 1, backgroundColor: ORANGE }} />
-              ) : null}
-            </Tap>
-          );
-        })}
-      </ScrollView>
+        tabID="demo-tab"
+        bubbleID="demo-bubble"
+      />
       <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
       <Rise key={state.selected} ms={350} still={reduce} style={{ padding: 16 }}>
         <DemoOnScreen value={onScreen}>
