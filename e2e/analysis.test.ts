@@ -10,10 +10,10 @@ test("a user with a page runs the first analysis, ticks a task and opens a past 
     server.state.growth.firstAnalysisMs = 300;
     await page.goto(`${WEB_URL}/panel?tab=analysis`);
     await page.getByRole('button', { name: 'تحلیل امروز رو بگیر' }).click({ timeout: 20_000 });
-    const headline = 'ریلزهای آموزشی کوتاهت بیشترین بازدید رو گرفتن؛ همین مسیر رو ادامه بده.';
+    const headline = 'ریلز‌های آموزشی کوتاهت بیشترین بازدید رو گرفتن؛ همین مسیر رو ادامه بده.';
     await page.getByText(headline).first().waitFor({ timeout: 20_000 });
 
-    await page.getByText('کارها و سنجش').click();
+    await page.getByText('کار‌ها و سنجش').click();
     await page.getByRole('button', { name: 'انجامش دادم' }).first().click({ timeout: 20_000 });
     await page.getByText('در حال سنجش').first().waitFor({ timeout: 20_000 });
     assert.equal(server.state.growth.pages.get('u-1')!.done.length, 1);

@@ -24,7 +24,7 @@ test("the demo panel's page reading draws every chapter, and the chapter strip b
       await chapter.waitFor();
       await chapter.getByRole('heading', { name: title }).waitFor({ state: 'attached' });
     }
-    await page.getByTestId('chapter-glossary').getByRole('button', { name: 'این عددها یعنی چی' }).waitFor({ state: 'attached' });
+    await page.getByTestId('chapter-glossary').getByRole('button', { name: 'این عدد‌ها یعنی چی' }).waitFor({ state: 'attached' });
 
     const strip = page.getByRole('toolbar', { name: 'فصل‌های تحلیل' });
     await strip.scrollIntoViewIfNeeded();

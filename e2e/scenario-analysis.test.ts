@@ -23,7 +23,7 @@ test("a requested handle is read into the seeded page, and numbers entered by ha
     const analysis = page.getByTestId('insights-analysis');
     await analysis.getByText('پیج آماده‌ی رشد است').waitFor({ timeout: 20_000 });
 
-    await page.getByRole('button', { name: 'ویرایش عددها' }).click();
+    await page.getByRole('button', { name: 'ویرایش عدد‌ها' }).click();
     const form = page.getByTestId('stats-form');
     const field = (name: string) => form.getByLabel(name, { exact: true });
     await field('فالوور').fill('1000');
@@ -37,7 +37,7 @@ test("a requested handle is read into the seeded page, and numbers entered by ha
     await preview.getByText('نرخ تعامل تقریبی: ۶٫۵٪').waitFor();
 
     await form.getByRole('button', { name: 'ذخیره' }).click();
-    await page.getByText('عددهای پیجت ثبت شده').waitFor({ timeout: 20_000 });
+    await page.getByText('عدد‌های پیجت ثبت شده').waitFor({ timeout: 20_000 });
     await page.getByText('۱٬۰۰۰ فالوور').waitFor();
     await analysis.getByText('پیج آماده‌ی رشد است').waitFor({ timeout: 20_000 });
     assert.equal(seeded.stats?.source, 'manual');

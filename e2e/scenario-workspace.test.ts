@@ -33,7 +33,7 @@ test('a topic writes three scenarios, more on demand; one kept as a favourite is
 
     await page.getByRole('tab', { name: 'کتابخانه' }).click();
     await page.getByRole('button', { name: 'پشت صحنه — سناریوی 1', exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'سناریوهای قبلی' }).click();
+    await page.getByRole('button', { name: 'سناریو‌های قبلی' }).click();
     await page.getByRole('button', { name: 'پشت صحنه', exact: true }).first().click();
     await page.getByRole('radio', { name: 'پشت صحنه — سناریوی 1', checked: true }).waitFor({ timeout: 20_000 });
     assert.equal(user.briefs.filter((b) => b.scenarios.length).length, 2);

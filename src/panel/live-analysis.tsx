@@ -18,7 +18,7 @@ import { Today } from './today';
 
 export const ANALYSIS_TEXTS = {
   today: 'امروز',
-  tasks: 'کارها و سنجش',
+  tasks: 'کار‌ها و سنجش',
   history: 'تاریخچه',
   advisor: 'مشاور مارکتینگ',
   noPageTitle: 'هنوز پیجی اضافه نکردی',

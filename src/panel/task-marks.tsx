@@ -15,7 +15,7 @@ export const NO_RATE = '—';
 export const VERDICT_CHIPS: Record<ActionVerdict, { label: string; bg: string; fg: string }> = {
   worked: { label: 'جواب داد', bg: alpha(EMERALD_400, 0.15), fg: EMERALD_300 },
   flat: { label: 'فرقی نکرد', bg: white(0.08), fg: white(0.6) },
-  worse: { label: 'بدتر شد', bg: alpha(ROSE_400, 0.15), fg: ROSE_300 },
+  worse: { label: 'بد‌تر شد', bg: alpha(ROSE_400, 0.15), fg: ROSE_300 },
   unknown: { label: 'عددی نبود', bg: white(0.08), fg: white(0.5) },
   waiting: { label: 'در حال سنجش', bg: alpha(AMBER_400, 0.15), fg: AMBER_200 },
 };

@@ -11,7 +11,7 @@ import { measurement } from './reading-rules';
 import type { ActionMove, GrowthAction, GrowthActions, GrowthId } from './records';
 
 export const TASK_TEXTS = {
-  rateTitle: 'دقت پیشنهادها برای پیج تو',
+  rateTitle: 'دقت پیشنهاد‌ها برای پیج تو',
   rateEmpty: 'بعد از اولین سنجش پر می\u200cشه',
   rateOf: ' تا از ',
   rateTail: ' کاری که سنجیده شد، جواب داد',

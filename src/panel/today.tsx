@@ -19,14 +19,14 @@ export const TODAY_TEXTS = {
   outOf: ' از ۱۰۰',
   incomplete: 'تحلیل امروز کامل نشد؛ یه بار دیگه بگیرش.',
   judgedBefore: 'امروز ',
-  judgedAfter: ' کار سنجیده شد؛ نتیجه\u200cش توی «کارها و سنجش».',
+  judgedAfter: ' کار سنجیده شد؛ نتیجه\u200cش توی «کار\u200cها و سنجش».',
   seriesTitle: 'میانگین بازدید، روز به روز',
   seriesNote: ' تحلیل',
   seriesEmpty: 'نمودار از روز دوم به بعد پر می\u200cشه.',
   seriesToday: 'امروز',
   rivals: 'رقیب\u200cها',
   noRivals: 'آیدی رقیب\u200cهات رو توی «پرونده و دخل و خرج» بنویس تا هفته\u200cای یه بار خونده بشن.',
-  scenarios: 'سناریوهای امروز',
+  scenarios: 'سناریو‌های امروز',
   fullScenario: 'سناریوی کامل پلان به پلان',
 } as const;
 

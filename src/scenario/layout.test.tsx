@@ -85,7 +85,7 @@ describe('Shelf', () => {
   it('calls onOpen on the first opening only', () => {
     const onOpen = jest.fn();
     render(
-      <Shelf title="پسندیده‌ها" hint="سناریوهایی که نگه داشتی" count={0} onOpen={onOpen}>
+      <Shelf title="پسندیده‌ها" hint="سناریو‌هایی که نگه داشتی" count={0} onOpen={onOpen}>
         <Text>ردیف</Text>
       </Shelf>,
     );

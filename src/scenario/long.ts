@@ -33,7 +33,7 @@ const ANALYSIS_CALL = { temperature: 0.7, maxTokens: 3000 };
 const POSTS_TO_READ = 12;
 
 export const LONG_TEXTS = {
-  scenariosFailed: 'ساخت سناریوها انجام نشد',
+  scenariosFailed: 'ساخت سناریو‌ها انجام نشد',
   analysisFailed: 'ساخت تحلیل انجام نشد',
   readFailed: 'خواندن پیج انجام نشد',
   readTooLong: 'خواندن پیج طول کشید و نیمه\u200cکاره ماند. دوباره تلاش کن.',

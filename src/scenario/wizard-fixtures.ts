@@ -27,7 +27,7 @@ export function makeBank(over: Partial<QuestionBank> = {}): QuestionBank {
       q({
         id: 'assets',
         kind: 'multi',
-        title: 'چه چیزهایی داری؟',
+        title: 'چه چیز‌هایی داری؟',
         subtitle: 'هر چند تا',
         options: [opt('staff', 'همکار جلوی دوربین'), opt('place', 'فضای قشنگ', ['food']), opt('menu', 'منوی رنگی'), opt('car', 'ماشین'), opt('gift', 'بسته‌بندی')],
       }),

@@ -14,10 +14,10 @@ export const WIZARD_TEXTS = {
   saveAndGo: 'ذخیره و ادامه',
   leave: 'بدون تغییر برگرد',
   resetTitle: 'شروع از صفر',
-  resetHint: 'جواب‌ها و همهٔ سناریوها پاک می‌شن. برگشت نداره.',
+  resetHint: 'جواب‌ها و همهٔ سناریو‌ها پاک می‌شن. برگشت نداره.',
   resetLink: 'پاک کن',
   resetConfirm: 'آره، همه رو پاک کن',
-  resetCancel: 'بیخیال',
+  resetCancel: 'بی‌خیال',
   saveFailed: 'ذخیره انجام نشد',
-  resetFailed: 'پاکسازی انجام نشد',
+  resetFailed: 'پاک‌سازی انجام نشد',
 };

@@ -141,7 +141,7 @@ describe('the review', () => {
   it('opens a finished questionnaire on its review only when the workspace asks', () => {
     done();
     expect(title(W.reviewTitle)).toBeTruthy();
-    expect(button(`چه چیزهایی داری؟ فضای قشنگ، همکار جلوی دوربین`)).toBeTruthy();
+    expect(button(`چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین`)).toBeTruthy();
     expect(button('حس و حال پیج گرم، آرام، خودم')).toBeTruthy();
   });
 
@@ -173,10 +173,10 @@ describe('the review', () => {
 
   it('keeps a changed answer on cancel, unsaved', () => {
     done();
-    fireEvent.press(button('چه چیزهایی داری؟ فضای قشنگ، همکار جلوی دوربین'));
+    fireEvent.press(button('چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین'));
     tick('منوی رنگی');
     fireEvent.press(button(W.cancel));
-    expect(button('چه چیزهایی داری؟ فضای قشنگ، همکار جلوی دوربین، منوی رنگی')).toBeTruthy();
+    expect(button('چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین، منوی رنگی')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
   });
 

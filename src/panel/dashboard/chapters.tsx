@@ -15,20 +15,20 @@ import { REGULAR } from './rules';
 export type ChapterProps = { stats: PageStats; insights: ReadingInsights; index: number; score?: number; at: Ref<View> };
 
 export const CHAPTER_TEXTS = {
-  reach: { title: 'چند نفر می‌بیننت', lede: 'بازدید پست‌هات در برابر تعداد فالوورها' },
+  reach: { title: 'چند نفر می‌بیننت', lede: 'بازدید پست‌هات در برابر تعداد فالوور‌ها' },
   resonance: { title: 'واکنش مخاطب', lede: 'از کسایی که دیدن، چند نفر لایک و کامنت گذاشتن' },
   rhythm: { title: 'نظم پست گذاشتن', lede: 'مخاطب به پست منظم عادت می‌کنه' },
   health: { title: 'لایک‌ها واقعیان؟', lede: 'الگوی لایک‌ها رو نگاه کردیم' },
   reachGood:
     'پست‌هات به آدم‌هایی هم می‌رسه که هنوز فالوورت نیستن. یعنی پیجت داره رشد می‌کنه. قالب و موضوعت رو یهو عوض نکن؛ این اولین چیزیه که این عدد رو پایین می‌آره.',
   reachWarn:
-    'پست‌هات فقط به فالوورهای خودت می‌رسه، پس آدم تازه نمیاد. معمولاً مشکل سه ثانیه‌ی اوله: اگه کسی اونجا دلیلی برای موندن پیدا نکنه، اینستاگرام هم پستت رو جای دیگه نشون نمی‌ده.',
+    'پست‌هات فقط به فالوور‌های خودت می‌رسه، پس آدم تازه نمیاد. معمولاً مشکل سه ثانیه‌ی اوله: اگه کسی اونجا دلیلی برای موندن پیدا نکنه، اینستاگرام هم پستت رو جای دیگه نشون نمی‌ده.',
   resonanceGood: 'کسی که می‌بینه واکنش هم نشون می‌ده، و اینستاگرام برای همین پست بعدیت رو به آدم‌های بیشتری نشون می‌ده. پایین ببین کدوم جمله‌های اول جواب دادن.',
   resonanceWarn: 'می‌بینن ولی واکنش نشون نمی‌دن. معمولاً آخر پست چیزی ازشون خواسته نمی‌شه. آخر هر پست صاف بگو نظر بدن یا ذخیره کنن.',
   regular: 'منظم پست می‌ذاری و مخاطب می‌دونه کی منتظرت باشه. همین رو نگه دار.',
   guess: ' هنوز پست کمه، پس فعلاً یه حدسه.',
-  healthWarn: 'لایک‌ها طبیعی به نظر نمی‌رسن. اگه بخشی از تعامل واقعی نباشه، بقیه‌ی عددهای این صفحه هم کمتر قابل اعتمادن.',
-  likesVary: 'لایک واقعی بالا پایین داره. لایک خریدنی تقریباً همیشه یه اندازهست.',
+  healthWarn: 'لایک‌ها طبیعی به نظر نمی‌رسن. اگه بخشی از تعامل واقعی نباشه، بقیه‌ی عدد‌های این صفحه هم کمتر قابل اعتمادن.',
+  likesVary: 'لایک واقعی بالا پایین داره. لایک خریدنی تقریباً همیشه یه اندازه‌ست.',
   nothingOdd: 'نشونه‌ی مشکوکی پیدا نشد.',
   bestHooks: 'ساختارشون رو پیدا کن و با موضوع تازه دوباره بنویس. خود جمله‌ها رو کپی نکن.',
   topTags: 'هشتگی رو جدی بگیر که چند تا پست پشتشه، نه فقط یکی.',
@@ -78,7 +78,7 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
   const good = multiple >= 1;
   const headline = (
     <>
-      <HeadlineRow base={240} headline={<Headline value={fa(multiple)} unit="برابر فالوورها" caption="بازدید یه پست معمولی" tone={good ? 'good' : 'warn'} />}>
+      <HeadlineRow base={240} headline={<Headline value={fa(multiple)} unit="برابر فالوور‌ها" caption="بازدید یه پست معمولی" tone={good ? 'good' : 'warn'} />}>
         <Stat label="فالوور" value={fa(num(stats.followers))} />
         <Stat label="بازدید معمول" value={fa(num(reach.median_views))} />
         <Stat label="بیشترین بازدید" value={fa(num(reach.best_views))} />
@@ -120,7 +120,7 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
           <Explain tone="good">
             {'تعامل معمولِ پیجت '}
             <B>{fa(num(breakouts.median_interactions))}</B>
-            {' تاست. این هفته بهجای ایده‌ی تازه، با قالب همین‌ها و موضوع جدید بساز.'}
+            {' تاست. این هفته به‌جای ایده‌ی تازه، با قالب همین‌ها و موضوع جدید بساز.'}
           </Explain>
         </Evidence>
       ) : null}
@@ -287,7 +287,7 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
         <Evidence title="بهترین روز و ساعت" hint={`از روی ${fa(num(timing.measured))} پست خودت`} defaultOpen>
           <View style={{ gap: 24 }}>
             {days.length ? (
-              <SlotBars label="روزهای هفته" slots={days} name={(s) => s.weekday ?? ''} isBest={(s) => !!s.weekday && s.weekday === timing.best_weekday} />
+              <SlotBars label="روز‌های هفته" slots={days} name={(s) => s.weekday ?? ''} isBest={(s) => !!s.weekday && s.weekday === timing.best_weekday} />
             ) : null}
             {hours.length ? (
               <SlotBars label="ساعت‌ها" slots={hours} name={(s) => `${fa(num(s.hour))}:۰۰`} isBest={(s) => has(s.hour) && s.hour === timing.best_hour} />
@@ -296,7 +296,7 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
         </Evidence>
       ) : null}
       {enough && (days.length >= 2 || hours.length >= 2) ? (
-        <Evidence title="همه‌ی روزها و ساعت‌ها" hint="با تعداد پست پشت هر کدوم">
+        <Evidence title="همه‌ی روز‌ها و ساعت‌ها" hint="با تعداد پست پشت هر کدوم">
           <TimingMapBody insights={insights} />
         </Evidence>
       ) : null}
@@ -309,7 +309,7 @@ export function HealthChapter({ insights, index, score, at }: ChapterProps) {
   const organic = health.looks_organic === true;
   const checked = fa(num(health.posts_checked));
   const headline = organic ? (
-    <Narrative tone="good">{`توی ${checked} پست، لایک‌ها طبیعی بالا پایین دارن و چیز مشکوکی ندیدیم. پس بقیه‌ی عددهای این صفحه قابل اعتمادن.`}</Narrative>
+    <Narrative tone="good">{`توی ${checked} پست، لایک‌ها طبیعی بالا پایین دارن و چیز مشکوکی ندیدیم. پس بقیه‌ی عدد‌های این صفحه قابل اعتمادن.`}</Narrative>
   ) : (
     <Narrative tone="warn">{CHAPTER_TEXTS.healthWarn}</Narrative>
   );

@@ -157,9 +157,9 @@ describe('caption figures', () => {
     [{ average_caption_length: 120 }, ['good'], 'طول کپشن‌هات (۱۲۰ کاراکتر) خوبه. روی جمله‌ی اول کار کن، نه طولش.'],
     [{ average_caption_length: 900 }, ['good'], 'طول کپشن‌هات (۹۰۰ کاراکتر) خوبه. روی جمله‌ی اول کار کن، نه طولش.'],
     [{ average_caption_length: 900.4 }, ['warn'], 'کپشن‌هات خیلی بلندن (۹۰۰ کاراکتر). فقط سه خط اول دیده می‌شه؛ حرف اصلی رو بیار بالا.'],
-    [{ average_hashtags: 15.4 }, ['warn'], 'بهطور میانگین ۱۵ هشتگ می‌زنی. زیاده. سه تا پنج هشتگ دقیق بهتر از پونزده تا عمومی جواب می‌ده.'],
-    [{ average_hashtags: 2.9 }, ['warn'], 'بهطور میانگین ۳ هشتگ می‌زنی. کمه. هشتگ پستت رو به کسایی می‌رسونه که هنوز نمی‌شناسنت.'],
-    [{ comment_to_like_ratio: 1.95 }, ['warn'], 'به ازای هر ۱۰۰ لایک فقط ۱٫۹۵ کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمهست.'],
+    [{ average_hashtags: 15.4 }, ['warn'], 'به‌طور میانگین ۱۵ هشتگ می‌زنی. زیاده. سه تا پنج هشتگ دقیق بهتر از پونزده تا عمومی جواب می‌ده.'],
+    [{ average_hashtags: 2.9 }, ['warn'], 'به‌طور میانگین ۳ هشتگ می‌زنی. کمه. هشتگ پستت رو به کسایی می‌رسونه که هنوز نمی‌شناسنت.'],
+    [{ comment_to_like_ratio: 1.95 }, ['warn'], 'به ازای هر ۱۰۰ لایک فقط ۱٫۹۵ کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمه‌ست.'],
     [{ comment_to_like_ratio: 2 }, ['good'], 'نسبت کامنت به لایکت خوبه (۲٪). یعنی پست‌هات حرف درمیارن.'],
   ])('%j', (measured, shown, text) => {
     render(<StyleBody stats={{ measured }} />);
@@ -201,7 +201,7 @@ describe('best posts grid', () => {
 
   it('announces pinned and collab marks', () => {
     render(<TopPostsGrid stats={{ top_posts: [post(1, { is_pinned: true }), post(2, { is_collab: true, coauthors: ['kafsh.nili'] }), post(3, { is_collab: true })] }} />);
-    expect(screen.getByLabelText('پینشده، توی میانگین‌ها حساب نشده')).toBeTruthy();
+    expect(screen.getByLabelText('پین‌شده، توی میانگین‌ها حساب نشده')).toBeTruthy();
     expect(screen.getByLabelText('کولب با @kafsh.nili، مخاطبش قرضیه')).toBeTruthy();
     expect(screen.getByLabelText('کولب، مخاطبش قرضیه')).toBeTruthy();
   });

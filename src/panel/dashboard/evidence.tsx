@@ -26,7 +26,7 @@ import { WHITE } from './tones';
 
 export const EVIDENCE_TEXTS = {
   topPosts: 'بازشون کن و ببین چی مشترک دارن: قالب، طول، جمله‌ی اول. پینشده‌ها و کولب‌ها رو جدا حساب کن، چون دلیل بالا بودنشون خود محتوا نیست.',
-  pinned: 'پینشده، توی میانگین‌ها حساب نشده',
+  pinned: 'پین‌شده، توی میانگین‌ها حساب نشده',
   collab: 'کولب',
   borrowed: '، مخاطبش قرضیه',
   views: ' بازدید',
@@ -35,7 +35,7 @@ export const EVIDENCE_TEXTS = {
   noFull: 'هیچ پستی تمامقد (۹:۱۶) نیست. اینستاگرام به این نسبت بیشترین جا رو می‌ده و درست کردنش فقط یه تنظیم دوربینه.',
   collabWorks: 'کولب برات جواب می‌ده، ولی این مخاطب قرضیه نه محتوای بهتر. اگه رشد می‌خوای، کولب بیشتر بذار.',
   collabFlat: 'کولب‌ها از پست‌های تکی جلو نزدن. دفعه‌ی بعد با پیجی کولب کن که مخاطبش به کار تو ربط داره.',
-  weekdays: 'روزهای هفته',
+  weekdays: 'روز‌های هفته',
   hours: 'ساعت‌ها',
   thin: 'پشت بیشتر این ستون‌ها فقط یه پسته، پس هنوز الگو نیست. یه ماه سر ساعت ثابت پست بذار، بعد دوباره نگاه کن.',
   tall: 'ستون‌های بلند وقتیه که مخاطبت آنلاینه. ساعت‌های کوتاه رو کنار بذار.',
@@ -393,10 +393,10 @@ export function StyleBody({ stats }: { stats: PageStats }) {
           <Explain tone="warn">{`کپشن‌هات خیلی بلندن (${len} کاراکتر). فقط سه خط اول دیده می‌شه؛ حرف اصلی رو بیار بالا.`}</Explain>
         ) : null}
         {has(tags) && !hashtagsGood(tags) ? (
-          <Explain tone="warn">{`بهطور میانگین ${fa(roundHalfUp(tags))} هشتگ می‌زنی. ${tags < 3 ? EVIDENCE_TEXTS.fewTags : EVIDENCE_TEXTS.manyTags}`}</Explain>
+          <Explain tone="warn">{`به‌طور میانگین ${fa(roundHalfUp(tags))} هشتگ می‌زنی. ${tags < 3 ? EVIDENCE_TEXTS.fewTags : EVIDENCE_TEXTS.manyTags}`}</Explain>
         ) : null}
         {has(ratio) && !commentRatioGood(ratio) ? (
-          <Explain tone="warn">{`به ازای هر ۱۰۰ لایک فقط ${fa(ratio)} کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمهست.`}</Explain>
+          <Explain tone="warn">{`به ازای هر ۱۰۰ لایک فقط ${fa(ratio)} کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمه‌ست.`}</Explain>
         ) : null}
         {has(ratio) && commentRatioGood(ratio) ? <Explain tone="good">{`نسبت کامنت به لایکت خوبه (${fa(ratio)}٪). یعنی پست‌هات حرف درمیارن.`}</Explain> : null}
       </View>

@@ -38,18 +38,18 @@ describe('the sample reading', () => {
     for (const title of ['چند نفر می‌بیننت', 'واکنش مخاطب', 'نظم پست گذاشتن', 'لایک‌ها واقعیان؟']) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByLabelText('فصل‌های تحلیل')).toBeTruthy();
     expect(screen.getByText('این هفته')).toBeTruthy();
-    expect(screen.getByText('۱ پست پینشده توی میانگین‌ها حساب نشده.')).toBeTruthy();
+    expect(screen.getByText('۱ پست پین‌شده توی میانگین‌ها حساب نشده.')).toBeTruthy();
     expect(screen.getByText('۱۲ پست بررسی شد')).toBeTruthy();
     // Sections open at first: best posts, best first lines, best day and hour.
     expect(screen.getAllByRole('link').length).toBeGreaterThan(0);
-    expect(screen.getByText('سه مدل بستن شال برای روزهای بارونی')).toBeTruthy();
-    expect(screen.getByText('روزهای هفته')).toBeTruthy();
+    expect(screen.getByText('سه مدل بستن شال برای روز‌های بارونی')).toBeTruthy();
+    expect(screen.getByText('روز‌های هفته')).toBeTruthy();
   });
 
   it.each([
     ['برد', 700],
     ['ریتم', 3200],
-    ['راهنمای عددها', 4800],
+    ['راهنمای عدد‌ها', 4800],
   ])('tapping %p on the strip scrolls its chapter under the bar', (label, offset) => {
     const { stats, insights } = pageSample();
     const scrollTo = inSitePage(stats, insights);
@@ -81,12 +81,12 @@ describe('edge readings', () => {
   it('draws an empty reading with a zero ring, the bubble verdict, a closed glossary and no chapters', () => {
     inSitePage({}, {});
     expect(screen.getByText('۰')).toBeTruthy();
-    expect(screen.getByText('پست‌هات از فالوورهای خودت جلوتر نمی‌رن')).toBeTruthy();
+    expect(screen.getByText('پست‌هات از فالوور‌های خودت جلو‌تر نمی‌رن')).toBeTruthy();
     expect(screen.queryByText('این هفته')).toBeNull();
     expect(screen.queryByTestId('chapter-reach')).toBeNull();
     expect(screen.queryByLabelText('فصل‌های تحلیل')).toBeNull();
     expect(screen.getByText('۰ پست بررسی شد')).toBeTruthy();
-    const glossary = screen.getByRole('button', { name: 'این عددها یعنی چی' });
+    const glossary = screen.getByRole('button', { name: 'این عدد‌ها یعنی چی' });
     expect(screen.queryByText('نرخ تعامل')).toBeNull();
     fireEvent.press(glossary);
     expect(screen.getByText('نرخ تعامل')).toBeTruthy();

@@ -16,8 +16,8 @@ import { scoreColours, TONE_DOT } from './tones';
 export const DASHBOARD_TEXTS = {
   summary: 'خلاصه',
   week: 'این هفته',
-  glossary: 'این عددها یعنی چی',
-  pinned: ' پست پینشده توی میانگین‌ها حساب نشده.',
+  glossary: 'این عدد‌ها یعنی چی',
+  pinned: ' پست پین‌شده توی میانگین‌ها حساب نشده.',
   analysed: ' پست بررسی شد',
   source: ' · منبع: ',
 } as const;

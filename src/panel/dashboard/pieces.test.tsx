@@ -89,7 +89,7 @@ describe('chapter strip and ring', () => {
     const onJump = jest.fn();
     const two = [
       { id: 'reach', label: 'برد' },
-      { id: 'glossary', label: 'راهنمای عددها' },
+      { id: 'glossary', label: 'راهنمای عدد‌ها' },
     ] as const;
     const { rerender } = render(<ChapterNav items={two} onJump={onJump} />);
     expect(screen.queryByLabelText('فصل‌های تحلیل')).toBeNull();

@@ -13,9 +13,9 @@ export const FAIRLY_REGULAR = 'نسبتاً منظم';
 export const IRREGULAR = 'نامنظم';
 
 const AXIS_TEXTS = {
-  reach: { label: 'برد', far: 'خیلی فراتر از فالوورهات پخش می‌شی', out: 'از حباب فالوورها بیرون می‌زنی', home: 'فقط به فالوورهای خودت می‌رسی' },
+  reach: { label: 'برد', far: 'خیلی فراتر از فالوور‌هات پخش می‌شی', out: 'از حباب فالوور‌ها بیرون می‌زنی', home: 'فقط به فالوور‌های خودت می‌رسی' },
   resonance: { label: 'اثرگذاری', strong: 'کسی که می‌بینه، واکنش هم نشون می‌ده', fair: 'واکنش در حد قابل قبول', weak: 'دیده می‌شی ولی کسی واکنش نشون نمی‌ده' },
-  rhythm: { label: 'ریتم', regular: 'مخاطبت می‌دونه کی ازت پست ببینه', fair: 'ریتمت تقریباً قابل پیشبینیه', irregular: 'فاصله‌ی پست‌هات نامنظمه و مخاطب عادت نمی‌کنه' },
+  rhythm: { label: 'ریتم', regular: 'مخاطبت می‌دونه کی ازت پست ببینه', fair: 'ریتمت تقریباً قابل پیش‌بینیه', irregular: 'فاصله‌ی پست‌هات نامنظمه و مخاطب عادت نمی‌کنه' },
   health: { label: 'سلامت', organic: 'الگوی تعامل کاملاً طبیعیه', odd: 'الگوی تعامل نشانه‌های غیرطبیعی داره' },
 } as const;
 
@@ -58,8 +58,8 @@ export function overallScore(axes: readonly ScoreAxis[]): number {
 
 const VERDICT_TEXTS = {
   winning: 'پیجت داره جواب می‌ده، فقط باید بفهمی چرا',
-  steady: 'پایهات خوبه، فقط ثابت نیستی',
-  bubble: 'پست‌هات از فالوورهای خودت جلوتر نمی‌رن',
+  steady: 'پایه‌ات خوبه، فقط ثابت نیستی',
+  bubble: 'پست‌هات از فالوور‌های خودت جلو‌تر نمی‌رن',
   bubbleBody: 'بیشتر کسایی که پست‌هات رو می‌بینن از قبل فالوورت بودن، پس آدم تازه نمیاد. معمولاً مشکل سه ثانیه‌ی اوله، نه کیفیت تصویر.',
   searching: 'هنوز فرمولت رو پیدا نکردی',
   searchingBody: 'هیچ پستی خیلی از بقیه جلو نزده. الان وقت امتحان کردن چیزای مختلفه، نه وسواس روی جزئیات.',
@@ -81,7 +81,7 @@ export function pageVerdict(overall: number, insights: ReadingInsights): PageVer
   }
   if (overall >= 60) {
     const reason = insights.cadence?.consistency === IRREGULAR ? VERDICT_TEXTS.irregular : VERDICT_TEXTS.uneven;
-    return { tone: 'good', title: VERDICT_TEXTS.steady, body: `عددهات خوبه، ولی ${reason}. الان محتوای بهتر لازم نیست؛ همونی رو تکرار کن که جواب داده.` };
+    return { tone: 'good', title: VERDICT_TEXTS.steady, body: `عدد‌هات خوبه، ولی ${reason}. الان محتوای بهتر لازم نیست؛ همونی رو تکرار کن که جواب داده.` };
   }
   if (num(insights.reach?.reach_multiple) < 1) return { tone: 'warn', title: VERDICT_TEXTS.bubble, body: VERDICT_TEXTS.bubbleBody };
   return { tone: 'warn', title: VERDICT_TEXTS.searching, body: VERDICT_TEXTS.searchingBody };
@@ -93,7 +93,7 @@ const HOOK_CUT = 40;
 export const cutText = (text: string, count: number): string => Array.from(text).slice(0, count).join('');
 
 const TODO_TEXTS = {
-  hooks: 'جمله‌ی اولِ پست‌های موفقت یه موقعیت آشناست که مخاطب خودش رو توش می‌بینه. پست بعدی رو همینطوری شروع کن.',
+  hooks: 'جمله‌ی اولِ پست‌های موفقت یه موقعیت آشناست که مخاطب خودش رو توش می‌بینه. پست بعدی رو همین‌طوری شروع کن.',
   likes: 'می‌بینن ولی لایک نمی‌کنن. آخر ویدیو صاف ازشون بخواه نظر بدن یا ذخیره کنن.',
 } as const;
 
@@ -123,7 +123,7 @@ export const STRIP_LABELS: Record<JumpId, string> = {
   resonance: 'اثرگذاری',
   rhythm: 'ریتم',
   health: 'سلامت',
-  glossary: 'راهنمای عددها',
+  glossary: 'راهنمای عدد‌ها',
 };
 
 /** The chapters a reading draws, in their fixed order. */

@@ -18,7 +18,7 @@ export function pageSample(base: string = SITE_URL): PageReading {
     aspect: 'vertical_full',
   });
   const topPosts = [
-    post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روزهای بارونی'),
+    post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روز‌های بارونی'),
     post(2, 'C1bMantoo', 1710, 26400, 'این مانتو رو با سه تا کفش ست کردیم'),
     post(3, 'C1cPaeez', 1380, 19700, 'اگه قدت کوتاهه این اشتباه رو نکن'),
     post(4, 'C1dRang', 1120, 15200, 'رنگ سال رو چطوری بپوشیم؟'),
@@ -82,7 +82,7 @@ export function pageSample(base: string = SITE_URL): PageReading {
     hooks: {
       measured: 12,
       best: [
-        { ...post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روزهای بارونی') },
+        { ...post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روز‌های بارونی') },
         { ...post(3, 'C1cPaeez', 1380, 19700, 'اگه قدت کوتاهه این اشتباه رو نکن') },
         { ...post(6, 'C1fJean', 860, 11100, 'جین گشاد یا جین راسته؟') },
       ],
@@ -95,7 +95,7 @@ export function pageSample(base: string = SITE_URL): PageReading {
       count: 2,
       median_interactions: 620,
       posts: [
-        { ...post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روزهای بارونی'), multiple: 3.5 },
+        { ...post(1, 'C1aLbaran', 2140, 31800, 'سه مدل بستن شال برای روز‌های بارونی'), multiple: 3.5 },
         { ...post(2, 'C1bMantoo', 1710, 26400, 'این مانتو رو با سه تا کفش ست کردیم'), multiple: 2.8, is_collab: true, coauthors: ['kafsh.nili'] },
       ],
     },

@@ -12,7 +12,7 @@ import { StudioEditor } from './editor-entry';
 import { DEMO_JOBS, nextTick, opensEditor, WORKING_TICK_MS, workingPercent, workingValue, type DemoJob } from './studio-jobs';
 
 export const DEMO_STUDIO_TEXTS = {
-  title: 'کارهای تو',
+  title: 'کار‌های تو',
   summary: (ready: number, working: number) => `${faNum(ready)} تا آماده\u200cی دیدنه، ${faNum(working)} تا داره ساخته می\u200cشه.`,
   see: 'ببین',
   newJob: 'کار تازه',

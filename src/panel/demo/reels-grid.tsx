@@ -11,7 +11,7 @@ import { Spin } from './demo-motion';
 import { Viewer } from './reel-viewer';
 
 export const GRID_TEXTS = {
-  title: 'ریلزهای این ماه',
+  title: 'ریلز‌های این ماه',
   counts: (approved: number, left: number) => `${faNum(approved)} تأیید شد · ${faNum(left)} تای دیگه می\u200cتونی سفارش بدی`,
   waiting: 'منتظر تأیید تو',
   approved: 'تأیید نهایی',

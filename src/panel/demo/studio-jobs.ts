@@ -13,7 +13,7 @@ export type DemoJob = {
 export const DEMO_JOBS: readonly DemoJob[] = [
   { id: 'j1', tool: 'video', title: 'جواب به کامنت «گرونه»', state: 'ready', note: 'نسخه\u200cی ۱ · ۱۸ ثانیه', poster: '/vorz/approve-poster.jpg' },
   { id: 'j3', tool: 'video', title: 'پشت صحنه\u200cی دوخت', state: 'working', note: '۲۲ ثانیه', poster: '/vorz/w3.jpg', progress: 0.62, stage: 'زیرنویس' },
-  { id: 'j2', tool: 'post', title: 'سه اشتباه موقع خرید مانتو', state: 'working', note: 'کاروسل · ۶ اسلاید', poster: '/vorz/w8.jpg', progress: 0.3, stage: 'طراحی اسلایدها' },
+  { id: 'j2', tool: 'post', title: 'سه اشتباه موقع خرید مانتو', state: 'working', note: 'کاروسل · ۶ اسلاید', poster: '/vorz/w8.jpg', progress: 0.3, stage: 'طراحی اسلاید‌ها' },
   { id: 'j4', tool: 'video', title: 'معرفی کلکسیون پاییزه', state: 'done', note: 'تأیید شد · ۸ آبان', poster: '/vorz/w11.jpg' },
 ];
 

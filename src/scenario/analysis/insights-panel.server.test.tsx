@@ -73,7 +73,7 @@ it('reads a page, shows its dashboard, takes numbers by hand and writes the anal
   await screen.findByText('پیج دیگه\u200cای رو بررسی کنیم؟', undefined, { timeout: 5000 });
   expect(screen.queryByTestId('page-import')).toBeNull();
   expect(screen.getByText(P.nextTitle)).toBeTruthy();
-  expect(screen.getByText('پایهات خوبه، فقط ثابت نیستی')).toBeTruthy();
+  expect(screen.getByText('پایه‌ات خوبه، فقط ثابت نیستی')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: P.edit }));
   expect(screen.getByLabelText('فالوور').props.value).toBe('4820');
@@ -83,7 +83,7 @@ it('reads a page, shows its dashboard, takes numbers by hand and writes the anal
   await screen.findByTestId('insights-generating');
   await screen.findByTestId('insights-analysis', undefined, { timeout: 5000 });
   expect(screen.getByText('پیج آماده‌ی رشد است')).toBeTruthy();
-  expect(screen.getByText('عددهای پیجت ثبت شده')).toBeTruthy();
+  expect(screen.getByText('عدد‌های پیجت ثبت شده')).toBeTruthy();
   expect(screen.getByText('۵٬۰۰۰ فالوور')).toBeTruthy();
   expect(stand.sent.find((s) => s.method === 'PUT')?.body).toMatchObject({ handle: 'cafe.sara', followers: 5000 });
 });

@@ -6,7 +6,7 @@ import { Bar, T } from '@/ui';
 
 import { Card, Pill, S } from '../kit';
 
-export const MEASURED_TEXTS = { title: 'عددهای پیجت', formats: 'کدوم قالب بیشتر گرفته' } as const;
+export const MEASURED_TEXTS = { title: 'عدد‌های پیجت', formats: 'کدوم قالب بیشتر گرفته' } as const;
 
 export const FORMAT_LABELS: Record<string, string> = { image: 'عکس', video: 'ویدیو/ریلز', carousel: 'کاروسل', unknown: 'نامشخص' };
 

@@ -26,7 +26,7 @@ export const READ_TEXTS = {
 
 /** Asked instead of reading by itself when the page already holds another page's numbers. */
 export const askOver = (current: string, requested: string) =>
-  `این پیج الان عددهای @${handleKey(current)} رو داره و با خوندن @${handleKey(requested)} جاشون عوض می\u200cشه. اگه مطمئنی بزن «${READ_TEXTS.read}».`;
+  `این پیج الان عدد\u200cهای @${handleKey(current)} رو داره و با خوندن @${handleKey(requested)} جاشون عوض می\u200cشه. اگه مطمئنی بزن «${READ_TEXTS.read}».`;
 
 type ReadFlag = { reading: boolean; onReading: (on: boolean) => void };
 

@@ -11,8 +11,8 @@ import type { PageStatsEntry } from '../records';
 import { parseCount, studioError } from '../rules';
 
 export const FORM_TEXTS = {
-  title: 'عددهای پیجت',
-  lede: 'هیچکدوم اجباری نیست. هرچی بیشتر بدی، تحلیل دقیق\u200cتره.',
+  title: 'عدد‌های پیجت',
+  lede: 'هیچ\u200cکدوم اجباری نیست. هرچی بیشتر بدی، تحلیل دقیق\u200cتره.',
   averages: 'میانگین ۵ ریل آخرت',
   rate: 'نرخ تعامل تقریبی: ',
   ratio: 'بازدید ÷ فالوور: ',
@@ -208,7 +208,7 @@ export function PageStatsForm({ pageId, initial, onSaved, onCancel }: FormProps)
           label="بیوی فعلی پیج"
           multiline
           maxLength={BIO_MAX}
-          placeholder="متن بیو رو همونطور که هست بذار اینجا"
+          placeholder="متن بیو رو همون‌طور که هست بذار اینجا"
           value={draft.bio}
           onChangeText={(t) => set('bio', t.slice(0, BIO_MAX))}
         />

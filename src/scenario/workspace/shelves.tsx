@@ -15,10 +15,10 @@ import { Heart, WorkIcon } from './icons';
 
 export const SHELF_TEXTS = {
   saved: 'نگه‌داشته‌ها',
-  savedHint: 'سناریوهایی که قلبشون رو زدی',
+  savedHint: 'سناریو‌هایی که قلبشون رو زدی',
   unsave: 'حذف از علاقه‌مندی‌ها',
   noSaved: 'هنوز چیزی نگه نداشتی. قلب کنار هر سناریو رو بزن تا اینجا بمونه.',
-  history: 'سناریوهای قبلی',
+  history: 'سناریو‌های قبلی',
   historyHint: 'هرچی تا حالا برات نوشتیم',
   scenario: 'سناریو',
   scenarios: ' سناریو',
@@ -29,7 +29,7 @@ export const SHELF_TEXTS = {
   pickOne: 'یه موضوع انتخاب کن.',
   deleteTitle: 'این درخواست پاک بشه؟',
   deleteText: 'سناریوهاش هم از کتابخونه پاک می‌شن و برنمی‌گردن.',
-  keep: 'بیخیال',
+  keep: 'بی‌خیال',
 };
 
 /** A brief's deletion can't be undone, so it waits for a yes. */

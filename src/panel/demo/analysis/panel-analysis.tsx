@@ -22,14 +22,14 @@ export type DemoAnalysisTab = 'page' | 'today' | 'tasks' | 'history' | 'advisor'
 export const DEMO_ANALYSIS_TABS: readonly { id: DemoAnalysisTab; label: string; n?: number }[] = [
   { id: 'page', label: 'تحلیل پیج' },
   { id: 'today', label: 'امروز', n: 3 },
-  { id: 'tasks', label: 'کارها و سنجش' },
+  { id: 'tasks', label: 'کار‌ها و سنجش' },
   { id: 'history', label: 'تاریخچه' },
   { id: 'advisor', label: 'مشاور مارکتینگ' },
-  { id: 'briefs', label: 'سناریوها' },
+  { id: 'briefs', label: 'سناریو‌ها' },
   { id: 'file', label: 'پرونده\u200cی کسب\u200cوکار' },
 ];
 
-export const DEMO_ANALYSIS_NOTICE = 'همه\u200cی این\u200cها از پرونده\u200cی کسب\u200cوکارت ساخته می\u200cشه. عددها نمونه\u200cان.';
+export const DEMO_ANALYSIS_NOTICE = 'همه\u200cی این\u200cها از پرونده\u200cی کسب\u200cوکارت ساخته می\u200cشه. عدد\u200cها نمونه\u200cان.';
 
 /** The analysis tab as a visitor sees it: every sub-tab on sample data, nothing asked of the server or kept. */
 export function PanelAnalysis() {

@@ -19,7 +19,7 @@ export const DEMO_TODAY_TEXTS = {
   chartEnd: 'امروز',
   rivals: 'رقیب\u200cها امروز',
   rivalsNote: '۱۰ پیج هم\u200cرشته',
-  ideas: 'سناریوهای امروز',
+  ideas: 'سناریو‌های امروز',
   ideasNote: '+ ۳ سناریوی استوری',
   forecast: 'بازدید پیش\u200cبینی',
   toTasks: '۳ دستورالعمل امروز رو ببین',
