@@ -43,7 +43,7 @@ test('the portfolio filters by industry and opens a built site', () =>
   road('web-design-portfolio', async ({ page }) => {
     await page.goto(`${WEB_URL}/web-design`);
     await page.getByText('نمونه کار طراحی سایت').click({ timeout: 20_000 });
-    await page.getByText('نمونه کارهای طراحی سایت').waitFor({ timeout: 20_000 });
+    await page.getByText('نمونه کار‌های طراحی سایت').waitFor({ timeout: 20_000 });
     await page.getByText(`ساخت نمونه${Z}ای مشابه از ۹٬۰۰۰٬۰۰۰ تومان`).waitFor();
     await page.getByRole('radio', { name: `گل${Z}فروشی` }).click();
     assert.equal(await page.getByRole('radio', { name: `گل${Z}فروشی` }).getAttribute('aria-checked'), 'true');

@@ -37,7 +37,7 @@ export const INDUSTRY_TRADES = [
   { slug: 'gym', name: 'باشگاه ورزشی' },
   { slug: 'online-shop', name: 'فروشگاه آنلاین' },
   { slug: 'real-estate', name: 'املاک' },
-  { slug: 'dental', name: 'دندان\u200cپزشکی' },
+  { slug: 'dental', name: 'دندانپزشکی' },
   { slug: 'academy', name: 'آموزشگاه' },
   { slug: 'manufacturer', name: 'شرکت تولیدی' },
   { slug: 'medical', name: 'پزشک و کلینیک' },

@@ -73,10 +73,10 @@ export async function sampleSet(industry: Industry, read: SamplesRead = readSamp
 /** The samples section's heading and the line under it. */
 export function samplesHeading(set: SampleSet, industry: Pick<Industry, 'name' | 'plural'>): { title: string; sub: string } {
   return set.allForThisIndustry
-    ? { title: `نمونه\u200cکارهای ${industry.name}`, sub: `کار واقعی ادیتورهای ما برای ${industry.plural}.` }
+    ? { title: `نمونه\u200cکارهای ${industry.name}`, sub: `کار واقعی ادیتور\u200cهای ما برای ${industry.plural}.` }
     : {
         title: 'نمونه\u200cکارهای همین خدمات',
-        sub: 'کار واقعی ادیتورهای ما روی همین سرویس\u200cها — برای کسب\u200cوکارهایی از صنف\u200cهای مختلف.',
+        sub: 'کار واقعی ادیتور\u200cهای ما روی همین سرویس\u200cها — برای کسب\u200cوکارهایی از صنف\u200cهای مختلف.',
       };
 }
 

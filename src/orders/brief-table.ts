@@ -834,7 +834,7 @@ export const SERVICE_BRIEFS = {
           label: 'موضوع',
           required: true,
           maxLength: 1000,
-          placeholder: 'مثلاً: ده ایده\u200cی پست برای معرفی یک کلینیک دندان\u200cپزشکی',
+          placeholder: 'مثلاً: ده ایده\u200cی پست برای معرفی یک کلینیک دندانپزشکی',
         },
         TONE,
       ],

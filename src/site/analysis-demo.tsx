@@ -28,7 +28,7 @@ export const ANALYSIS_TEXTS = {
   read: 'همه\u200cی پیج\u200cها خونده شد',
   of: ' از ',
   you: 'تو',
-  scenarios: 'سناریوهای امروز',
+  scenarios: 'سناریو‌های امروز',
   views: 'بازدید پیش\u200cبینی',
   stories: '+ ۳ سناریوی استوری',
 } as const;

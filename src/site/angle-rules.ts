@@ -22,7 +22,7 @@ export const HEIGHTS: Readonly<Record<ShotSpec['height'], { label: string; y: nu
   ground: { label: 'هم‌سطح زمین', y: 92 },
   low: { label: 'پایین، هم‌قد چراغ‌ها', y: 74 },
   eye: { label: 'هم‌قد چشم', y: 52 },
-  high: { label: 'بالاتر از سقف', y: 22 },
+  high: { label: 'بالا‌تر از سقف', y: 22 },
 };
 
 export const DISTANCES: Readonly<Record<ShotSpec['distance'], { label: string; ring: number; scale: number }>> = {

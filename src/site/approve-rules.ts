@@ -69,7 +69,7 @@ export const APPROVE_TEXTS = {
   fixing: 'تدوینگر داره اصلاح می‌کنه',
   second: 'ث',
   published: 'منتشر شد',
-  sample: 'عددها نمونه‌ست',
+  sample: 'عدد‌ها نمونه‌ست',
 } as const;
 
 export type ReelOverlay = 'bar' | 'note' | 'fix' | 'publish';

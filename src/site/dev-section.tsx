@@ -7,7 +7,7 @@ import { Card, SectionHead } from './site-cards';
 /** The development services shown on the package tab; the slugs are the storefront's development groups. */
 export const DEV_SERVICES = [
   { slug: 'telegram-bot', title: 'ربات تلگرام، بله و ایتا', problem: 'می\u200cخواهید فروش، پشتیبانی یا نوبت\u200cدهی داخل تلگرام انجام شود', urgent: false },
-  { slug: 'website-security', title: 'امنیت و پاکسازی سایت', problem: 'سایتتان هک شده، ریدایرکت می\u200cشود یا گوگل هشدار داده', urgent: true },
+  { slug: 'website-security', title: 'امنیت و پاک\u200cسازی سایت', problem: 'سایتتان هک شده، ریدایرکت می\u200cشود یا گوگل هشدار داده', urgent: true },
   { slug: 'project-rescue', title: 'نجات پروژه\u200cی نیمه\u200cکاره', problem: 'کد نیمه\u200cکاره مانده، برنامه\u200cنویس قبلی رفته یا یک باگ کار را خوابانده', urgent: false },
   { slug: 'automation', title: 'اتوماسیون و اسکرپینگ', problem: 'کاری تکراری را هر روز با دست انجام می\u200cدهید', urgent: false },
   { slug: 'backend', title: 'بک\u200cاند، پنل و سرور', problem: 'اپ یا سایتتان بک\u200cاند، پنل مدیریت یا سرور درست\u200cوحسابی لازم دارد', urgent: false },

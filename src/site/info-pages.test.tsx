@@ -33,7 +33,7 @@ describe('terms', () => {
     expect(headings).toEqual(TERMS_SECTIONS.map((s, i) => `${'۱۲۳۴۵۶۷۸۹'[i]}. ${s.title}`));
     const colour = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('بانک سناریوی عمومی سایت')).toBe(ORANGE_LIGHT);
-    expect(colour(/^متن سناریوهایی/)).not.toBe(ORANGE_LIGHT);
+    expect(colour(/^متن سناریو‌هایی/)).not.toBe(ORANGE_LIGHT);
   });
 });
 

@@ -74,7 +74,7 @@ export const CHANNELS = [
     id: 'instagram',
     label: 'اینستاگرام',
     hint: 'آیدی پیج، مثل \u200e@karniso.cafe',
-    make: 'پیج رو بساز (رایگانه) و آیدیش رو همینجا بنویس.',
+    make: 'پیج رو بساز (رایگانه) و آیدیش رو همین‌جا بنویس.',
   },
   {
     id: 'telegram',
@@ -141,7 +141,7 @@ export const ORDER_TEXTS = {
   summary: 'سفارش تو',
   sent: 'فرستاده شد',
   afterCall: 'بعد از تماس',
-  emptyHint: 'هر چی لازم داری رو تیک بزن؛ قیمت همینجا حساب می\u200cشه.',
+  emptyHint: 'هر چی لازم داری رو تیک بزن؛ قیمت همین\u200cجا حساب می\u200cشه.',
   everyMonth: 'توی سفارشت، هر ماه',
   from: ' از ',
   plus: ' + ',

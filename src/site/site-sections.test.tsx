@@ -139,7 +139,7 @@ describe('WebDesignSection', () => {
 
 describe('fixed sections', () => {
   it.each([
-    ['امنیت و پاکسازی سایت', { pathname: '/development/[slug]', params: { slug: 'website-security' } }],
+    ['امنیت و پاک‌سازی سایت', { pathname: '/development/[slug]', params: { slug: 'website-security' } }],
     ['همه\u200cی خدمات برنامه\u200cنویسی', '/development'],
   ])('development: "%s" opens %j', (name, route) => {
     renderScreen(<DevSection />);

@@ -28,7 +28,7 @@ export function offerCounts(bundle: Bundle | undefined): OfferCount[] {
   const posts = quantityOf(bundle, 'ig-posts', 40);
   const tg = quantityOf(bundle, 'tg-posts', 100);
   return [
-    { n: reels, label: 'ریل', note: 'ویدیوهایی که پیجت رو زنده نشون می\u200cدن', href: '/services/video/reels/', sum: reels * 199_000 },
+    { n: reels, label: 'ریل', note: 'ویدیو\u200cهایی که پیجت رو زنده نشون می\u200cدن', href: '/services/video/reels/', sum: reels * 199_000 },
     { n: posts, label: 'پست اینستاگرام', note: 'معرفی، محصول و هر چی اعتماد می\u200cسازه', href: '/services/graphics/social-media/', sum: posts * 149_000 },
     { n: tg, label: 'پست تلگرام', note: 'کانالی که هر روز حرفی برای گفتن داره', href: '/packages/admin/telegram-admin/', sum: 0 },
     { n: 1, label: 'سایت کامل', note: 'آدرس رسمی برندت، با پنل مدیریت خودت', href: '/web-design/wordpress/', sum: 10_000_000 },

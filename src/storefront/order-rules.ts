@@ -54,7 +54,7 @@ export const SECTION_TEXTS: Record<WebSection, Record<string, string>> = {
 };
 
 export const FORM_TEXTS = {
-  featuresTitle: `این پکیج شامل چه چیزهایی است؟`,
+  featuresTitle: `این پکیج شامل چه چیز‌هایی است؟`,
   heading: 'اطلاعات سفارش',
   requiredNote: [`بخش${Z}های ستاره${Z}دار (`, '*', ') لازم است.'],
   legendBusiness: `درباره${Z}ی کسب${Z}وکار`,

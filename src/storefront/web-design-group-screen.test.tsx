@@ -40,8 +40,8 @@ describe('a guided service', () => {
     expect(screen.getByTestId('order-submit')).toBeTruthy();
     const heads = screen.getAllByRole('button', { expanded: false }).map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
     const asked = [...guide.faq, ...WEB_DESIGN_COMMON_FAQ].map((q) => q.q);
-    expect(heads.filter((h) => asked.includes(h) || h === 'چه چیزهایی شامل این قیمت نیست؟')).toEqual([...asked, 'چه چیزهایی شامل این قیمت نیست؟']);
-    fireEvent.press(screen.getByRole('button', { name: 'چه چیزهایی شامل این قیمت نیست؟' }));
+    expect(heads.filter((h) => asked.includes(h) || h === 'چه چیز‌هایی شامل این قیمت نیست؟')).toEqual([...asked, 'چه چیز‌هایی شامل این قیمت نیست؟']);
+    fireEvent.press(screen.getByRole('button', { name: 'چه چیز‌هایی شامل این قیمت نیست؟' }));
     expect(screen.getByText(guide.excludes.at(-1)!)).toBeTruthy();
   });
 

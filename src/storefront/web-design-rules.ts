@@ -50,7 +50,7 @@ export const GROUP_TEXTS = {
   ownership: 'دامنه، هاست و کد به نام خودتان',
   orderAndPay: 'سفارش و پرداخت',
   deliverables: 'چه چیزی تحویل می‌گیرید',
-  excludesQ: 'چه چیزهایی شامل این قیمت نیست؟',
+  excludesQ: 'چه چیز‌هایی شامل این قیمت نیست؟',
   alternatives: 'گزینه‌ی دیگر:',
   packages: 'پکیج‌ها و قیمت‌ها',
   noPackages: 'فعلاً پکیجی در این دسته ثبت نشده است.',
@@ -58,7 +58,7 @@ export const GROUP_TEXTS = {
 
 export const PORTFOLIO_TEXTS = {
   title: 'نمونه‌کارها',
-  heading: 'نمونه کارهای طراحی سایت',
+  heading: 'نمونه کار‌های طراحی سایت',
   similarFrom: 'ساخت نمونه‌ای مشابه از ',
   all: 'همه',
   empty: 'هنوز نمونه‌کاری در این دسته منتشر نشده است.',

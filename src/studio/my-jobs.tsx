@@ -11,7 +11,7 @@ import { C } from './palette';
 import type { StudioJobSummary } from './records';
 import { StudioIcon } from './studio-icons';
 
-export const MY_JOBS_TITLE = 'کارهای من';
+export const MY_JOBS_TITLE = 'کار‌های من';
 
 const CARD_W = 224;
 const CARD_H = 76;

@@ -25,7 +25,7 @@ export type PickRoad = 'gallery' | 'files';
 
 export const PICK_TEXTS = {
   gallery: 'گالری',
-  galleryText: 'عکس\u200cها و ویدیوهای گوشی',
+  galleryText: 'عکس\u200cها و ویدیو\u200cهای گوشی',
   files: 'فایل\u200cها',
   filesText: 'صدا، فایل zip و فایل\u200cهای دیگر',
   cancel: 'انصراف',

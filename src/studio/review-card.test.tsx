@@ -106,7 +106,7 @@ describe('sending the notes', () => {
     expect(notePosts()[0].headers['Idempotency-Key'] ?? notePosts()[0].headers['idempotency-key']).toBeTruthy();
     expect(answered[0].status).toBe('queued');
     expect(shown()).toEqual([]);
-    expect(showToast).toHaveBeenCalledWith('برای نسخه\u200cی بعد رفت\nادیتور یادداشت\u200cها را انجام می\u200cدهد؛ مراحلش را همینجا می\u200cبینید.');
+    expect(showToast).toHaveBeenCalledWith('برای نسخه\u200cی بعد رفت\nادیتور یادداشت\u200cها را انجام می\u200cدهد؛ مراحلش را همین\u200cجا می\u200cبینید.');
   });
 
   it('shows the pay box for a change the wallet cannot cover, keeping the notes', async () => {

@@ -93,7 +93,7 @@ describe('roomPollInterval', () => {
 
 describe('revisionLine', () => {
   it.each<[Partial<StudioJob>, string]>([
-    [{ status: 'working', revisions_used: 0 }, 'تغییرهایی که الان بگویید، بعد از همین ساخت همه با هم انجام می\u200cشود.'],
+    [{ status: 'working', revisions_used: 0 }, 'تغییر\u200cهایی که الان بگویید، بعد از همین ساخت همه با هم انجام می\u200cشود.'],
     [{ status: 'ready', revisions_used: 1 }, '۱ بار تغییر رایگان دارید'],
     [{ status: 'ready', revisions_used: 3, revision_price: 49_000 }, 'هر بار تغییر ۴۹٬۰۰۰ تومان'],
     [{ status: 'ready', revisions_used: 2, revision_price: 0 }, 'تغییر رایگان است'],

@@ -15,7 +15,7 @@ export const ROOM_TEXTS = {
   changeTitle: 'چه چیزی عوض شود؟',
   cancelChange: 'انصراف',
   addFold: 'چیزی را جا انداختید؟ با همین ساخت انجام می\u200cشود',
-  liveRevision: 'تغییرهایی که الان بگویید، بعد از همین ساخت همه با هم انجام می\u200cشود.',
+  liveRevision: 'تغییر\u200cهایی که الان بگویید، بعد از همین ساخت همه با هم انجام می\u200cشود.',
   freeRevisions: ' بار تغییر رایگان دارید',
   pricedRevision: 'هر بار تغییر ',
   toman: ' تومان',

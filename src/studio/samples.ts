@@ -8,13 +8,13 @@ export type SampleRail = { types: readonly string[]; title: string; text: string
 export const SAMPLE_RAILS: Record<StudioTool, SampleRail> = {
   talkclip: {
     types: ['reels'],
-    title: 'نمونه ریلزهایی که ساخته\u200cایم',
-    text: 'ویدیوهای گفتاری، پرسش و پاسخ و آموزشی؛ با زیرنویس، موزیک و کاور.',
+    title: 'نمونه ریلز\u200cهایی که ساخته\u200cایم',
+    text: 'ویدیو‌های گفتاری، پرسش و پاسخ و آموزشی؛ با زیرنویس، موزیک و کاور.',
   },
   post: {
     types: ['social-media', 'cover'],
-    title: 'نمونه پست و کاورهایی که ساخته\u200cایم',
-    text: 'تک\u200cپست، کاروسل و کاور اینستاگرام از عکس\u200cهای خود برندها.',
+    title: 'نمونه پست و کاور\u200cهایی که ساخته\u200cایم',
+    text: 'تک\u200cپست، کاروسل و کاور اینستاگرام از عکس\u200cهای خود برند\u200cها.',
   },
 };
 

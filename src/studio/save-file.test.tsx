@@ -35,7 +35,7 @@ it('puts a picture without a type into the gallery as a jpeg, offering to share 
   expect(download).toHaveBeenCalledWith('f1', 'cover', undefined);
   expect(saveToGallery).toHaveBeenCalledWith(LOCAL);
   const [title, text, buttons] = alert.mock.calls[0];
-  expect([title, text]).toEqual(['ذخیره شد', 'فایل در گالری گوشیتان است.']);
+  expect([title, text]).toEqual(['ذخیره شد', 'فایل در گالری گوشی‌تان است.']);
   buttons?.[0].onPress?.();
   expect(shareFile).toHaveBeenCalledWith(LOCAL, 'image/jpeg');
 });

@@ -8,7 +8,7 @@ import { sayError } from './say';
 
 export const SAVE_TEXTS = {
   savedTitle: 'ذخیره شد',
-  savedText: 'فایل در گالری گوشیتان است.',
+  savedText: 'فایل در گالری گوشی‌تان است.',
   share: 'اشتراک\u200cگذاری',
   ok: 'باشه',
   failed: 'دانلود نشد',

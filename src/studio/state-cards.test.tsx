@@ -44,7 +44,7 @@ it.each([
 });
 
 it.each<[Partial<StudioJob>, string]>([
-  [{ status: 'failed', progress: 'در حال تدوین' }, 'لازم نیست کاری کنید؛ همینجا خبرتان می\u200cکنیم.'],
+  [{ status: 'failed', progress: 'در حال تدوین' }, 'لازم نیست کاری کنید؛ همین\u200cجا خبرتان می\u200cکنیم.'],
   [{ progress: 'در حال تدوین' }, 'در حال تدوین'],
   [{ tool: 'talkclip' }, 'تدوین یک کلیپ معمولاً کمتر از یک ساعت طول می\u200cکشد. می\u200cتوانید صفحه را ببندید.'],
   [{ tool: 'post', progress: '' }, 'چند دقیقه طول می\u200cکشد. می\u200cتوانید صفحه را ببندید.'],
@@ -66,7 +66,7 @@ describe('CancelBar', () => {
 
   it.each([
     [250_000, '۲۵۰٬۰۰۰ تومان به کیف پولتان برمی\u200cگردد؛ فقط هزینهٔ مرحله\u200cهایی که انجام شده کم می\u200cشود.', 'ساخت لغو شد\n۲۵۰٬۰۰۰ تومان برگشت.'],
-    [0, 'پولی برای این ساخت از شما کم نشده بود؛ تغییرهای رایگانتان هم برمی\u200cگردد.', 'ساخت لغو شد'],
+    [0, 'پولی برای این ساخت از شما کم نشده بود؛ تغییر\u200cهای رایگانتان هم برمی\u200cگردد.', 'ساخت لغو شد'],
   ])('a refund of %s is promised, then confirmed in a toast', async (refund, promise, toast) => {
     const answered = job({ status: 'failed', cancel_refund: null });
     jest.mocked(cancelStudioJob).mockResolvedValueOnce(answered);

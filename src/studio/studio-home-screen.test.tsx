@@ -68,7 +68,7 @@ const finishUploads = () =>
 it('shows a signed-out visitor the tools, the revisions line and the samples, and sends them to sign in', async () => {
   await open({}, null);
   expect(label()).toBe(START_LABELS.signIn);
-  expect(screen.queryByText('کارهای من')).toBeNull();
+  expect(screen.queryByText('کار‌های من')).toBeNull();
   expect(screen.queryByLabelText(COMPOSER_TEXTS.brand)).toBeNull();
   await screen.findByText('۲' + COMPOSER_TEXTS.revisions);
   await screen.findByTestId('studio-samples');
@@ -90,7 +90,7 @@ it.each([
 
 it('starts a free talking reel and opens its room, writing the job and emptying the composer', async () => {
   const { client } = await open();
-  await screen.findByText('کارهای من');
+  await screen.findByText('کار‌های من');
   await pick([video('raw.mp4')]);
   expect(label()).toBe(START_LABELS.wait);
   await finishUploads();
@@ -241,5 +241,5 @@ it('hides the jobs rail when the jobs cannot be read', async () => {
   kit.server.faults.add({ method: 'GET', path: '/api/v1/studio/jobs', status: 500 });
   await open();
   await waitFor(() => expect(kit.sent.some((r) => r.path === '/api/v1/studio/jobs')).toBe(true));
-  await waitFor(() => expect(screen.queryByText('کارهای من')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('کار‌های من')).toBeNull());
 });

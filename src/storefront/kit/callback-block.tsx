@@ -42,7 +42,7 @@ export function CallbackBlock({ title, lead, service, page, onLayout }: Props) {
         <T s={12} w="bold" onPress={call} role="link" suppressHighlighting>
           {supportPhoneText()}
         </T>
-        {' · پاسخگویی ۹ صبح تا ۹ شب'}
+        {' · پاسخ‌گویی ۹ صبح تا ۹ شب'}
       </T>
       <View style={{ marginTop: 16, borderRadius: 20, borderWidth: 1, borderColor: white(0.08), backgroundColor: white(0.03), padding: 16 }}>
         <CallbackForm defaultService={service} details={{ page }} />
