@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useBasePrices, useBundles, usePackages } from '@/catalogue';
 import { appPage, LeadError, submitLead } from '@/foundation';
 import { useShowcase } from '@/storefront';
-import { useAnchor, useScrollTo } from '@/ui';
+import { useAnchor, useScrollTo, type AnchorNode } from '@/ui';
 
 import { AdminSection, ChannelSection, Failure, Loading, SingleSection } from './order-parts';
 import { readOrder, writeOrder } from './order-store';
@@ -48,7 +48,7 @@ export function OrderForm({ at = 0 }: Props) {
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const sending = useRef(false);
-  const place = useRef({ at, summary: 0 });
+  const place = useRef<{ at: number; summary: number; node: AnchorNode | null }>({ at, summary: 0, node: null });
 
   const admins = useMemo(() => adminRows(packages.data), [packages.data]);
   // A tick for an admin type the loaded list no longer offers could never be taken away on screen.
@@ -84,7 +84,7 @@ export function OrderForm({ at = 0 }: Props) {
   }, [at]);
 
   const jump = useCallback(() => {
-    recordSummary(place.current.at + place.current.summary);
+    recordSummary(place.current.at + place.current.summary, place.current.node);
     scrollTo('order-summary');
   }, [recordSummary, scrollTo]);
 
@@ -156,8 +156,9 @@ export function OrderForm({ at = 0 }: Props) {
         onName={setName}
         onMobile={setMobile}
         onSend={send}
-        onLayout={(y) => {
+        onLayout={(y, node) => {
           place.current.summary = y;
+          place.current.node = node;
         }}
       />
     </View>

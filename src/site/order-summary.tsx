@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, ROSE_300, T, white } from '@/ui';
+import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, layoutNode, ORANGE, ROSE_300, T, white, type AnchorNode } from '@/ui';
 
 import { Input } from './order-parts';
 import { priceLabel, type OrderSummary } from './package-order';
@@ -19,7 +19,7 @@ type Props = {
   onName: (text: string) => void;
   onMobile: (text: string) => void;
   onSend: () => void | Promise<unknown>;
-  onLayout: (y: number) => void;
+  onLayout: (y: number, node: AnchorNode | null) => void;
 };
 
 function Total({ label, amount }: { label: string; amount: number }) {
@@ -42,7 +42,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
   return (
     <View
       testID="order-summary"
-      onLayout={(e) => onLayout(e.nativeEvent.layout.y)}
+      onLayout={(e) => onLayout(e.nativeEvent.layout.y, layoutNode(e))}
       style={{ marginTop: 24, borderRadius: 24, padding: 18, gap: 16, backgroundColor: white(0.04), borderWidth: HAIRLINE, borderColor: white(0.12) }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -38,8 +38,8 @@ function OrderSection() {
       top={false}
       py={0}
       testID="package-order"
-      onLayout={(y) => {
-        record(y);
+      onLayout={(y, node) => {
+        record(y, node);
         setSection(y);
       }}
     >

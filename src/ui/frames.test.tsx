@@ -6,6 +6,8 @@ import { Animated, StyleSheet, type ScrollView, type ViewStyle } from 'react-nat
 
 import { useAuth } from '@/foundation';
 
+import { MEASURE_WAIT_MS } from './anchor-place';
+import { Section } from './headings';
 import { BAR_TEXTS, barSolid, SiteBar, tabMove } from './site-bar';
 import { anchorScrollY, jumpMove, SitePage, useAnchor, useDeferredAnchors, useScrollTo } from './site-page';
 import { noteScroll, registerPageActions } from './site-registry';
@@ -193,6 +195,55 @@ describe('SitePage', () => {
     fireEvent.press(screen.getByText('faq'));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledTimes(2);
+  });
+
+  it('jumps to where an anchor is now, though it moved without a new layout, and only the latest of two jumps scrolls', () => {
+    jest.useFakeTimers();
+    const { Wrapper } = makeWrapper();
+    const pageRef = createRef<ScrollView>();
+    function Demo() {
+      return <Section onLayout={useAnchor('demo')} testID="demo" />;
+    }
+    function Faq() {
+      return <Section onLayout={useAnchor('faq')} testID="faq" />;
+    }
+    render(
+      <SitePage route="package" scrollRef={pageRef}>
+        <GoTo name="demo" />
+        <GoTo name="faq" />
+        <Demo />
+        <Faq />
+      </SitePage>,
+      { wrapper: Wrapper },
+    );
+    const content = { inner: true };
+    jest.spyOn(pageRef.current! as unknown as { getInnerViewRef: () => unknown }, 'getInnerViewRef').mockReturnValue(content);
+    const scroll = jest.spyOn(pageRef.current!, 'scrollTo');
+    // Where each section sits now; the demo band's answer comes at once, the questions' later.
+    const now = { demo: 900, faq: 3000 };
+    const answers: (() => void)[] = [];
+    const element = (id: 'demo' | 'faq') => ({
+      measureLayout: (to: unknown, ok: (x: number, y: number) => void) => {
+        expect(to).toBe(content);
+        if (id === 'demo') ok(0, now.demo);
+        else answers.push(() => ok(0, now.faq));
+      },
+    });
+    for (const id of ['demo', 'faq'] as const)
+      fireEvent(screen.getByTestId(id), 'layout', { currentTarget: element(id), nativeEvent: { layout: { x: 0, y: now[id], width: 412, height: 600 } } });
+
+    // The builder above grew: the band moved down without any new layout of its own.
+    now.demo = 2400;
+    fireEvent.press(screen.getByText('demo'));
+    expect(scroll.mock.calls).toEqual([[{ y: anchorScrollY(2400, 0), animated: true }]]);
+
+    // A jump to the questions, still being measured, is overtaken by one to the band.
+    fireEvent.press(screen.getByText('faq'));
+    fireEvent.press(screen.getByText('demo'));
+    act(() => answers.forEach((answer) => answer()));
+    act(() => jest.advanceTimersByTime(MEASURE_WAIT_MS));
+    expect(scroll.mock.calls.map(([to]) => to)).toEqual([2400, 2400].map((y) => ({ y: anchorScrollY(y, 0), animated: true })));
+    jest.useRealTimers();
   });
 
   it('sends a missing form anchor to /contact, and ignores any other missing anchor', () => {

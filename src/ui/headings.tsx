@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { layoutNode, type AnchorNode } from './anchor-place';
 import { Icon } from './icon';
 import { HAIRLINE } from './panels';
 import { Tap } from './tap';
@@ -11,18 +12,18 @@ type SectionProps = {
   top?: boolean;
   py?: number;
   px?: number;
-  onLayout?: (y: number) => void;
+  onLayout?: (y: number, node: AnchorNode | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
-/** A full-width band of a long page; `onLayout` gets its offset within the parent. */
+/** A full-width band of a long page; `onLayout` gets its offset within the parent and its view, to measure later. */
 export function Section({ top = true, py = 96, px = 20, onLayout, style, testID, children }: SectionProps) {
   return (
     <View
       testID={testID}
-      onLayout={onLayout ? (e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout.y) : undefined}
+      onLayout={onLayout ? (e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout.y, layoutNode(e)) : undefined}
       style={[
         { alignSelf: 'stretch', paddingVertical: py, paddingHorizontal: px },
         top ? { borderTopWidth: HAIRLINE, borderTopColor: white(0.1) } : null,

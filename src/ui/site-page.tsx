@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { placeNow, type AnchorNode, type AnchorPlace } from './anchor-place';
 import { pullSpinner } from './pull-spinner';
 import { noteScroll, registerPageActions } from './site-registry';
 import { BAR_TABS, BAR_TOP, INK } from './theme';
 
-type Anchors = { set(name: string, offset: number): void; go(name: string): void; defer(load: () => void): () => void };
+type Anchors = { set(name: string, offset: number, node?: AnchorNode | null): void; go(name: string): void; defer(load: () => void): () => void };
 
 export type JumpMove = 'scroll' | 'load' | 'contact' | 'none';
 
@@ -47,31 +48,42 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
   const insets = useSafeAreaInsets();
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollRef ?? ownRef;
-  const anchors = useRef(new Map<string, number>());
+  const anchors = useRef(new Map<string, AnchorPlace>());
   const loaders = useRef(new Set<() => void>());
   // The anchor a jump waits for while the sections holding it load.
   const awaited = useRef<string | null>(null);
+  // Only the latest jump scrolls once its anchor has been measured.
+  const jumps = useRef(0);
   const top = insets.top + BAR_TOP + BAR_TABS;
 
-  const scrollToOffset = useCallback((at: number) => ref.current?.scrollTo({ y: anchorScrollY(at, insets.top), animated: true }), [ref, insets.top]);
+  const scrollToAnchor = useCallback(
+    (anchor: AnchorPlace) => {
+      const jump = ++jumps.current;
+      placeNow(ref.current, anchor, (at) => {
+        if (jump === jumps.current) ref.current?.scrollTo({ y: anchorScrollY(at, insets.top), animated: true });
+      });
+    },
+    [ref, insets.top],
+  );
   const go = useCallback(
     (name: string) => {
-      const at = anchors.current.get(name);
-      const move = jumpMove(name, at !== undefined, loaders.current.size > 0);
+      const anchor = anchors.current.get(name);
+      const move = jumpMove(name, anchor !== undefined, loaders.current.size > 0);
       awaited.current = move === 'load' ? name : null;
-      if (move === 'scroll' && at !== undefined) scrollToOffset(at);
+      if (move === 'scroll' && anchor !== undefined) scrollToAnchor(anchor);
       else if (move === 'load') [...loaders.current].forEach((load) => load());
       else if (move === 'contact') router.push('/contact');
     },
-    [scrollToOffset],
+    [scrollToAnchor],
   );
   const page = useMemo<Anchors>(
     () => ({
-      set: (name, offset) => {
-        anchors.current.set(name, offset);
+      set: (name, offset, node = null) => {
+        const anchor = { y: offset, node };
+        anchors.current.set(name, anchor);
         if (awaited.current !== name) return;
         awaited.current = null;
-        scrollToOffset(offset);
+        scrollToAnchor(anchor);
       },
       go,
       defer: (load) => {
@@ -79,7 +91,7 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
         return () => void loaders.current.delete(load);
       },
     }),
-    [go, scrollToOffset],
+    [go, scrollToAnchor],
   );
 
   useEffect(
@@ -120,13 +132,16 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
   );
 }
 
-/** Records a section's offset under `name` in the enclosing page; does nothing outside one. */
-export function useAnchor(name: string): (offset: number) => void {
+/**
+ * Records a section under `name` in the enclosing page: its view, measured when a jump comes, and its offset,
+ * taken when the view can't be measured. Does nothing outside a page.
+ */
+export function useAnchor(name: string): (offset: number, node?: AnchorNode | null) => void {
   const page = useContext(PageContext);
-  return useCallback((offset: number) => page?.set(name, offset), [page, name]);
+  return useCallback((offset: number, node?: AnchorNode | null) => page?.set(name, offset, node), [page, name]);
 }
 
-export function useFormAnchor(): (offset: number) => void {
+export function useFormAnchor(): (offset: number, node?: AnchorNode | null) => void {
   return useAnchor('form');
 }
 

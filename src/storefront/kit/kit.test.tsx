@@ -55,6 +55,24 @@ describe('anchors', () => {
     scrollTo.mockRestore();
   });
 
+  it('a jump measures the anchor again, so one that moved without a new layout is reached where it is now', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const content = { inner: true };
+    const inner = jest.spyOn(ScrollView.prototype as unknown as { getInnerViewRef: () => unknown }, 'getInnerViewRef').mockReturnValue(content);
+    renderScreen(
+      <Page title="صفحه">
+        <Anchored name="plans" />
+        <Jump name="plans" />
+      </Page>,
+    );
+    const element = { measureLayout: jest.fn((to: unknown, ok: (x: number, y: number) => void) => ok(0, to === content ? 1500 : -1)) };
+    fireEvent(screen.getByTestId('anchor-plans'), 'layout', { currentTarget: element, nativeEvent: { layout: { x: 0, y: 300, width: 10, height: 10 } } });
+    fireEvent.press(screen.getByText('go plans'));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 1488, animated: true }]]);
+    scrollTo.mockRestore();
+    inner.mockRestore();
+  });
+
   it('a jump outside a page does nothing', () => {
     renderScreen(<Jump name="plans" />);
     expect(() => fireEvent.press(screen.getByText('go plans'))).not.toThrow();

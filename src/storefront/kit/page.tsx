@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pullSpinner, SubPage } from '@/ui';
+import { layoutNode, placeNow, pullSpinner, SubPage, type AnchorNode, type AnchorPlace } from '@/ui';
 
-type Registry = { record(name: string, y: number): void; go(name: string): void };
+type Registry = { record(name: string, y: number, node: AnchorNode | null): void; go(name: string): void };
 
 const PageContext = createContext<Registry | null>(null);
 
@@ -20,12 +20,18 @@ export function Page({ title, children, onRefresh, refreshing = false, footer }:
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   // Kept for the page's whole life; recording a position draws nothing.
-  const anchors = useRef(new Map<string, number>());
+  const anchors = useRef(new Map<string, AnchorPlace>());
+  // Only the latest jump scrolls once its anchor has been measured.
+  const jumps = useRef(0);
   const go = useCallback((name: string) => {
-    const y = anchors.current.get(name);
-    if (y !== undefined) scroll.current?.scrollTo({ y: jumpTarget(y), animated: true });
+    const anchor = anchors.current.get(name);
+    if (anchor === undefined) return;
+    const jump = ++jumps.current;
+    placeNow(scroll.current, anchor, (y) => {
+      if (jump === jumps.current) scroll.current?.scrollTo({ y: jumpTarget(y), animated: true });
+    });
   }, []);
-  const registry = useMemo<Registry>(() => ({ record: (name, y) => void anchors.current.set(name, y), go }), [go]);
+  const registry = useMemo<Registry>(() => ({ record: (name, y, node) => void anchors.current.set(name, { y, node }), go }), [go]);
   return (
     <SubPage title={title} scroll={false}>
       <PageContext.Provider value={registry}>
@@ -44,10 +50,10 @@ export function Page({ title, children, onRefresh, refreshing = false, footer }:
   );
 }
 
-/** A layout handler that records the element's top under `name`; nothing outside a Page. */
+/** A layout handler that records the element under `name`, measured again when a jump comes; nothing outside a Page. */
 export function useAnchorAt(name: string): (e: LayoutChangeEvent) => void {
   const registry = useContext(PageContext);
-  return useCallback((e: LayoutChangeEvent) => registry?.record(name, e.nativeEvent.layout.y), [registry, name]);
+  return useCallback((e: LayoutChangeEvent) => registry?.record(name, e.nativeEvent.layout.y, layoutNode(e)), [registry, name]);
 }
 
 /** `go(name)` scrolls the enclosing Page to a recorded anchor; an unknown name does nothing. */
