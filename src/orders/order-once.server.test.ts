@@ -1,11 +1,14 @@
 // A wallet order whose answer is lost after the server applied it: the client sends it again under
 // the same key, and the server answers with the first order instead of placing a second.
-import { setToken } from '@/foundation';
+import { Alert } from 'react-native';
+
+import { actionKey, setToken } from '@/foundation';
 import { standIn } from '@/test/stand-in';
 
 import { createProject } from './api';
 import { getServiceBrief } from './briefs';
 import { buildProject, initialForm } from './order-model';
+import { submitOrder } from './order-submit';
 
 const stand = standIn();
 const orderKeys = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/projects').map((s) => s.headers['Idempotency-Key']);
@@ -40,4 +43,22 @@ it('gives each new order its own key', async () => {
   await createProject(quickReels());
   expect(stand.server.state.orders.projects).toHaveLength(2);
   expect(new Set(orderKeys()).size).toBe(2);
+});
+
+it('places one order when the user presses again after both sends lost their answers', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/projects', dropAfter: true, times: 2 });
+  const brief = getServiceBrief('video', 'reels');
+  const input = { category: 'video', type: 'reels', title: 'سفارش', brief, form: { ...initialForm('video', 'reels', brief), method: 'quick' as const }, voiceNote: null, price: 1, covers: true };
+  const deps = { refresh: async () => {}, replace: jest.fn(), push: jest.fn(), action: actionKey() };
+
+  await submitOrder(input, deps);
+  expect(deps.replace).not.toHaveBeenCalled();
+  await submitOrder(input, deps);
+
+  const { projects } = stand.server.state.orders;
+  expect(projects).toHaveLength(1);
+  expect(deps.replace).toHaveBeenCalledWith(`/order/${projects[0].id}`);
+  expect(new Set(orderKeys()).size).toBe(1);
+  alert.mockRestore();
 });

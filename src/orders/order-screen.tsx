@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { catalogueKeys, findService, type Sample } from '@/catalogue';
-import { fileUrl, useAuth } from '@/foundation';
+import { fileUrl, useActionKey, useAuth } from '@/foundation';
 import {
   alpha,
   Btn,
@@ -83,6 +83,7 @@ export function OrderScreen() {
   const brief = getServiceBrief(category, type);
   const auth = useAuth();
   const queryClient = useQueryClient();
+  const orderKey = useActionKey();
   const sample = useQuery({ ...catalogueKeys.sample(sampleId), enabled: sampleId !== '' && !!service });
 
   const [form, setForm] = useState(() => initialForm(category, type, brief));
@@ -179,7 +180,7 @@ export function OrderScreen() {
     try {
       await submitOrder(
         { category, type, title: service?.title ?? '', brief, form, voiceNote, price, covers },
-        { refresh: () => queryClient.invalidateQueries(), replace: (href) => router.replace(href as never), push: (href) => router.push(href as never) },
+        { refresh: () => queryClient.invalidateQueries(), replace: (href) => router.replace(href as never), push: (href) => router.push(href as never), action: orderKey },
       );
     } finally {
       setBusy(false);

@@ -2,7 +2,7 @@
 // covers it or the order asks for a quote, else the bank gateway with the same body.
 import { Alert } from 'react-native';
 
-import { alertFailure, isUnreadableAnswer, uploadFile } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, uploadFile, type ActionKey } from '@/foundation';
 import { afterGateway, landed, payAtGateway } from '@/payments';
 
 import { createProject } from './api';
@@ -31,6 +31,8 @@ export type SubmitDeps = {
   create?: typeof createProject;
   pay?: typeof payAtGateway;
   isLanded?: typeof landed;
+  /** The order's key across attempts: the screen keeps one, so pressing again never orders twice. */
+  action?: ActionKey;
 };
 
 class VoiceNoteFailed extends Error {}
@@ -55,7 +57,10 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
     const quote = input.form.method === 'reference';
     if (quote || input.covers) {
       // A success answer that could not be read still placed the order: the list shows it from the server.
-      const project = await create(body).catch((e: unknown) => {
+      // The same order tried again is the same request, whatever id its voice note got this time.
+      const same = buildProject(input.category, input.type, input.title, input.brief, input.form, input.voiceNote?.uri ?? null);
+      const placed = deps.action ? deps.action.send(same, (key) => create(body, key)) : create(body);
+      const project = await placed.catch((e: unknown) => {
         if (isUnreadableAnswer(e)) return null;
         throw e;
       });
