@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, faNum, useAuth } from '@/foundation';
+import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
@@ -54,6 +54,7 @@ function Option({ label, hint, on, dim, onPress }: { label: string; hint: string
 /** Paying a signed contract, from the wallet or at the bank gateway. */
 export function PayPanel({ contract, id, onUpdate }: Props) {
   const queryClient = useQueryClient();
+  const payKey = useActionKey();
   const { profile } = useAuth();
   const balance = profile?.balance;
   const [method, setMethod] = useState<PayMethod>('gateway');
@@ -74,7 +75,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
     setProblem(null);
     try {
       if (method === 'wallet') {
-        onUpdate(await payContract(id));
+        onUpdate(await payKey.send({ contract: id }, (key) => payContract(id, key)));
         await queryClient.invalidateQueries();
       } else {
         const paid = await payAtGateway({

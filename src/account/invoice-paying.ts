@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { useActionKey } from '@/foundation';
 import { errorText, toman } from '@/foundation/pure';
 import { afterGateway, payAtGateway } from '@/payments';
 
@@ -32,6 +33,7 @@ export function useInvoicePaying(balance: () => number) {
   const client = useQueryClient();
   const [payingId, setPayingId] = useState<Invoice['id'] | null>(null);
   const busy = useRef(false);
+  const payKey = useActionKey();
 
   async function pay(invoice: Invoice) {
     if (busy.current) return;
@@ -41,7 +43,7 @@ export function useInvoicePaying(balance: () => number) {
       setPayingId(invoice.id);
       // The balance may have changed while the confirmation was open.
       if (paysFromWallet(invoice.amount, balance())) {
-        await payInvoice(invoice.id);
+        await payKey.send({ invoice: invoice.id }, (key) => payInvoice(invoice.id, key));
         await client.invalidateQueries();
         Alert.alert(PAYING_TEXTS.doneTitle, PAYING_TEXTS.doneText);
         return;

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { errorText, useAuth } from '@/foundation';
+import { errorText, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 
 import { bundleCheckout, buyBundle, quoteBundle } from './api';
@@ -16,6 +16,7 @@ export const MY_BUNDLE_HREF = '/my-bundle';
 export function useBundleBuying(id: string, bundle: Bundle | undefined) {
   const client = useQueryClient();
   const { status, profile } = useAuth();
+  const buyKey = useActionKey();
   const [codeText, setCodeText] = useState('');
   const [quoted, setQuoted] = useState<QuoteState>({ quote: null, error: null });
   const [applying, setApplying] = useState(false);
@@ -53,7 +54,7 @@ export function useBundleBuying(id: string, bundle: Bundle | undefined) {
     setBuying(true);
     try {
       if (balance >= amount) {
-        await buyBundle(id, code);
+        await buyKey.send({ bundle: id, code }, (key) => buyBundle(id, code, key));
         await client.invalidateQueries();
         router.replace(MY_BUNDLE_HREF);
         return;

@@ -121,6 +121,19 @@ it('buys from the wallet at once when the balance covers the price, and opens th
   expect(stand.server.state.catalogue.heldBundles[0]).toMatchObject({ id: 1, user_id: 'u-1', active: true });
 });
 
+it('charges once when the buyer presses again after both sends lost their answers', async () => {
+  setBalance(2 * FULL);
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/bundles/1/purchase', dropAfter: true, times: 2 });
+  await open();
+  await screen.findByText(BUNDLE_TEXTS.fromWallet);
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, expect.any(String)));
+  await waitFor(() => expect(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }).props.accessibilityState.busy).toBe(false));
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
+  expect(stand.server.state.foundation.users[0].balance).toBe(FULL);
+});
+
 it('shows a failed purchase in an alert and buys nothing', async () => {
   setBalance(FULL);
   stand.server.faults.add({ path: '/api/v1/bundles/1/purchase', status: 400, body: { detail: 'این پکیج دیگر فروخته نمی\u200cشود.' } });

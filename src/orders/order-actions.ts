@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { alertFailure, isUnreadableAnswer, PROFILE_KEY } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, PROFILE_KEY, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 
 import { answerQuote, noteComments, reviewProject } from './api';
@@ -27,6 +27,7 @@ export function useOrderActions(id: string, money: Money) {
   const [note, setNote] = useState('');
   const [pending, setPending] = useState<PendingAction>(null);
   const running = useRef(false);
+  const quoteKey = useActionKey();
 
   /** After a success answer that could not be read: the order as the server has it now tells whether the answer went in. */
   async function answeredOnServer(action: OrderAction): Promise<boolean> {
@@ -61,7 +62,7 @@ export function useOrderActions(id: string, money: Money) {
       const { quoted, balance } = money();
       const path = quotePath(approve, quoted, balance);
       if (path.by === 'wallet') {
-        await answerQuote(id, approve, text);
+        await quoteKey.send({ id, approve, text }, (key) => answerQuote(id, approve, text, key));
         return;
       }
       // The finisher approves with no comments, so the note stays on the phone.

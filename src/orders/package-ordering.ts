@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { ServicePackage } from '@/catalogue';
-import { alertFailure, isUnreadableAnswer, useAuth } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, shortfallAmount } from '@/payments';
 
 import { createPackageOrder } from './api';
@@ -14,6 +14,7 @@ import { buildOrder, PACKAGE_TEXTS, readyToOrder, type PackageForm } from './pac
 export function usePackageOrdering(pkg: ServicePackage | undefined, category: string, form: PackageForm, price: number | undefined) {
   const client = useQueryClient();
   const { status, profile } = useAuth();
+  const orderKey = useActionKey();
   const [tried, setTried] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -34,7 +35,7 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
     try {
       if (balance >= price) {
         // A success answer that could not be read still placed the order: the list shows it from the server.
-        const project = await createPackageOrder(body).catch((e: unknown) => {
+        const project = await orderKey.send(body, (key) => createPackageOrder(body, key)).catch((e: unknown) => {
           if (isUnreadableAnswer(e)) return null;
           throw e;
         });

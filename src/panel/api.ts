@@ -85,8 +85,8 @@ export function getPlan(pageId?: string): Promise<GrowthPlans> {
 }
 
 /** A null share leaves the share to the server; it is still sent, as null. */
-export function makePlan(share: number | null, pageId?: string): Promise<GrowthPlans> {
-  return growth<GrowthPlans>(at('plan', pageId), { method: 'POST', json: { share }, idempotencyKey: newIdempotencyKey() });
+export function makePlan(share: number | null, pageId?: string, key: string = newIdempotencyKey()): Promise<GrowthPlans> {
+  return growth<GrowthPlans>(at('plan', pageId), { method: 'POST', json: { share }, idempotencyKey: key });
 }
 
 export function reportActual(planId: GrowthId, customers: number, pageId?: string): Promise<GrowthPlans> {

@@ -78,10 +78,17 @@ export function resetStudio(pageId?: string | null): Promise<unknown> {
   return request(scoped('profile', pageId), { method: 'DELETE' });
 }
 
-export function createBrief(pageId: string | null | undefined, pillarId: string, subjectId: string | null, count: number, refresh: boolean): Promise<ScenarioBrief> {
+export function createBrief(
+  pageId: string | null | undefined,
+  pillarId: string,
+  subjectId: string | null,
+  count: number,
+  refresh: boolean,
+  key: string = newIdempotencyKey(),
+): Promise<ScenarioBrief> {
   return request<ScenarioBrief>(scoped('briefs', pageId), {
     json: { pillar_id: pillarId, subject_id: subjectId, count, refresh },
-    idempotencyKey: newIdempotencyKey(),
+    idempotencyKey: key,
   });
 }
 
@@ -102,8 +109,8 @@ export function listFavorites(pageId?: string | null): Promise<FavoriteList> {
   return request<FavoriteList>(scoped('favorites', pageId));
 }
 
-export function addFavorite(pageId: string | null | undefined, scenario: ScenarioScript, context: FavoriteContext): Promise<ScenarioFavorite> {
-  return request<ScenarioFavorite>(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: newIdempotencyKey() });
+export function addFavorite(pageId: string | null | undefined, scenario: ScenarioScript, context: FavoriteContext, key: string = newIdempotencyKey()): Promise<ScenarioFavorite> {
+  return request<ScenarioFavorite>(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: key });
 }
 
 export function removeFavorite(id: string): Promise<unknown> {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { errorText, PROFILE_KEY } from '@/foundation';
+import { errorText, PROFILE_KEY, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 
 import { purchaseScenarioPackage } from './api';
@@ -15,6 +15,7 @@ export const STUDIO_HREF = '/scenario/studio';
 /** The purchase sheet's state and its two ways to pay; one runs at a time. */
 export function usePackageBuying(more: boolean, gatewayAmount: (p: ScenarioPackage) => number) {
   const client = useQueryClient();
+  const buyKey = useActionKey();
   const [chosen, setChosen] = useState<ScenarioPackage | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -44,7 +45,7 @@ export function usePackageBuying(more: boolean, gatewayAmount: (p: ScenarioPacka
     setBusy(true);
     setError(null);
     try {
-      await purchaseScenarioPackage(p.service_type);
+      await buyKey.send({ package: p.service_type }, (key) => purchaseScenarioPackage(p.service_type, key));
       await client.invalidateQueries();
       setChosen(null);
       if (more && router.canGoBack()) router.back();

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
-import { errorText, faNum, submitLead, useAuth } from '@/foundation';
+import { errorText, faNum, submitLead, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { AMBER_200, AMBER_400, alpha, Btn, EMERALD_400, FormField, openOutside, ORANGE, orange, Problem, ROSE_400, T, Tap, white } from '@/ui';
 
@@ -118,6 +118,7 @@ export function WebOrderForm({
 }: WebOrderFormProps) {
   const { status, profile } = useAuth();
   const client = useQueryClient();
+  const orderKey = useActionKey();
   const [values, setValues] = useState<FormValues>(EMPTY_VALUES);
   const [touched, setTouched] = useState<Partial<Record<FieldName, boolean>>>({});
   const [sending, setSending] = useState(false);
@@ -166,7 +167,7 @@ export function WebOrderForm({
     if (!body) return Promise.resolve();
     return run(async () => {
       try {
-        const answer = await placeWebOrder(body);
+        const answer = await orderKey.send(body, (key) => placeWebOrder(body, key));
         await client.invalidateQueries();
         setPlaced(answer);
       } catch (e) {

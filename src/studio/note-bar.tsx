@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 import { FONTS, T, Tap, white } from '@/ui';
 
@@ -52,6 +52,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
   // The code of a gateway payment whose request the paid route has not sent yet.
   const [paidCode, setPaidCode] = useState<string | null>(null);
   const running = useRef({ busy: false, paying: false });
+  const noteKey = useActionKey();
 
   const reset = () => {
     onNote(EMPTY_NOTE);
@@ -80,7 +81,8 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
     running.current.busy = true;
     setBusy(true);
     try {
-      const answer = await sendStudioNote(job.id, text, drop.ids, extra);
+      const files = drop.ids;
+      const answer = await noteKey.send({ job: job.id, text, files, extra }, (key) => sendStudioNote(job.id, text, files, extra, key));
       onJob(answer);
       reset();
     } catch (e) {

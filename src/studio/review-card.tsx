@@ -2,7 +2,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { faNum, type BearerHeaders } from '@/foundation';
+import { faNum, useActionKey, type BearerHeaders } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 import { HAIRLINE, ORANGE, T, Tap, white } from '@/ui';
 
@@ -62,6 +62,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
   const [opening, setOpening] = useState(false);
   // Flags in refs as well: a second press in the same frame still finds the first one running.
   const running = useRef({ busy: false, opening: false });
+  const noteKey = useActionKey();
   const player = useRef<VideoPlayer | null>(null);
 
   const { video, poster } = cardMedia(version);
@@ -97,7 +98,9 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
     if (notes.length === 0) return;
     await guarded(async () => {
       try {
-        const answer = await sendStudioNote(job.id, noteText(notes), [], noteExtras(notes, version));
+        const text = noteText(notes);
+        const extra = noteExtras(notes, version);
+        const answer = await noteKey.send({ job: job.id, text, extra }, (key) => sendStudioNote(job.id, text, [], extra, key));
         onNotes(() => []);
         setPayBox(false);
         onJob(answer);

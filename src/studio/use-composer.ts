@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { PROFILE_KEY } from '@/foundation';
+import { PROFILE_KEY, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 
 import { createStudioJob, saveStudioKit, StudioPaymentRequired } from './api';
@@ -42,6 +42,7 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
   // The code of a payment whose job has not started yet: the form stays until it has.
   const [paidCode, setPaidCode] = useState<string | null>(null);
   const busy = useRef({ starting: false, paying: false });
+  const jobKey = useActionKey();
 
   // A post queue that grows or shrinks to more than one item becomes a carousel; nothing turns it back.
   const count = files.items.length;
@@ -82,7 +83,7 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
       }
       const body = jobRequest(tool, brief, files.ids, format, state.link);
       try {
-        const job = await createStudioJob(body);
+        const job = await jobKey.send(body, (key) => createStudioJob(body, key));
         client.setQueryData(studioKeys.job(job.id), job);
         void client.invalidateQueries({ queryKey: ['studio', 'jobs'] });
         void client.invalidateQueries({ queryKey: ['studio', 'catalog'] });

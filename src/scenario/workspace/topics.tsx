@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError, faNum } from '@/foundation';
+import { ApiError, faNum, useActionKey } from '@/foundation';
 import type { ReadingInsights } from '@/panel';
 import { Spinner } from '@/studio';
 import { Btn, T, Tap, white } from '@/ui';
@@ -76,6 +76,8 @@ export type TopicsProps = {
 export function TopicsTab(props: TopicsProps) {
   const { pageId, bank, branch, counts, profile, insights, favorites, state, setState, jump, onChanged } = props;
   const client = useQueryClient();
+  const briefKey = useActionKey();
+  const saveKey = useActionKey();
   const area = useRef<View>(null);
   const profileKey = SCENARIO_KEYS.pageData(pageId, 'profile');
   const favoritesKey = SCENARIO_KEYS.pageData(pageId, 'favorites');
@@ -92,7 +94,7 @@ export function TopicsTab(props: TopicsProps) {
   const generateTopic = async (pillar: Pillar, refresh: boolean) => {
     setState((s) => ({ ...s, running: s.running + 1, error: null }));
     try {
-      const brief = await createBrief(pageId, pillar.id, null, 3, refresh);
+      const brief = await briefKey.send({ pageId, pillar: pillar.id, refresh }, (key) => createBrief(pageId, pillar.id, null, 3, refresh, key));
       const written = await generateScenarios(brief.id);
       const scenarios = written.result?.scenarios ?? [];
       if (!scenarios.length) throw new Error(TOPICS_TEXTS.noneBack);
@@ -135,7 +137,7 @@ export function TopicsTab(props: TopicsProps) {
       }
       const job = bank.jobs.find((j) => j.id === selected?.job);
       const context = { pillar_label: selected?.label, job_label: job?.label, ...(profile?.root ? { root: profile.root } : {}), source };
-      const made = await addFavorite(pageId, scenario, context);
+      const made = await saveKey.send({ pageId, scenario, context }, (key) => addFavorite(pageId, scenario, context, key));
       client.setQueryData<FavoriteList>(favoritesKey, (list) => withFavorite(list, made));
     } catch {
       void client.invalidateQueries({ queryKey: favoritesKey });
