@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText, useActionKey } from '@/foundation';
+import { errorText } from '@/foundation';
 import { Box, Btn, EMERALD_300, LineIcon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, white, type GradientStop } from '@/ui';
 
 import { Line, MoneyField, ShareSlider } from './advisor-fields';
@@ -115,7 +115,6 @@ const PLAN = growthKeys.plan().queryKey;
 
 export function AdvisorForm({ biz, plans }: { biz: GrowthBusiness; plans: GrowthPlans }) {
   const { which, problem, run } = useSaves();
-  const planKey = useActionKey();
   const [month, setMonth] = useState<MonthEdits>({});
   const [channels, setChannels] = useState<Partial<Record<ChannelKey, string>>>({});
   const [rivals, setRivals] = useState<string | undefined>(undefined);
@@ -132,7 +131,7 @@ export function AdvisorForm({ biz, plans }: { biz: GrowthBusiness; plans: Growth
   const { plan, previous } = plans;
 
   const saveMoney = () => run('month', BUSINESS, () => saveMonth(biz.last_month, monthBody(biz, month)));
-  const askPlan = () => run('plan', PLAN, () => planKey.send({ share }, (key) => makePlan(share, undefined, key)));
+  const askPlan = () => run('plan', PLAN, () => makePlan(share));
   const sendActual = () => (previous && actual !== null ? run('actual', PLAN, () => reportActual(previous.id, actual)) : undefined);
   const leaveChannel = () => {
     const next = channelsToSend(biz.business.channels, channels);

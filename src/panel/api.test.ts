@@ -5,13 +5,20 @@ import { analyzeNow, getActions, getBadges, getBusiness, getHistory, getPlan, ge
 type Sent = { method: string; path: string; body: unknown; type?: string; key?: string };
 let sent: Sent[] = [];
 let reply: unknown = {};
+// Sends whose answer is lost before the next one gets through.
+let lost = 0;
 
 beforeEach(() => {
   sent = [];
   reply = {};
+  lost = 0;
   setFetch(async (input, init) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
     sent.push({ method: init?.method ?? 'GET', path: String(input).replace(API_URL, ''), body: init?.body, type: headers['Content-Type'], key: headers['Idempotency-Key'] });
+    if (lost > 0) {
+      lost -= 1;
+      throw new TypeError('Network request failed');
+    }
     return new Response(reply === undefined ? '' : JSON.stringify(reply), { status: 200, headers: { 'content-type': 'application/json' } });
   });
 });
@@ -54,6 +61,14 @@ it('gives each plan request its own key', async () => {
   await makePlan(null);
   await makePlan(null);
   expect(sent[0].key).not.toBe(sent[1].key);
+});
+
+it('asks for the same plan again under its key after the answers were lost', async () => {
+  lost = 2;
+  await expect(makePlan(15)).rejects.toMatchObject({ status: 0 });
+  await makePlan(15);
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent.map((s) => s.key)).size).toBe(1);
 });
 
 it.each(['1403-7', '../../user/profile', '1403-07?x=1', ''])('refuses to put %p into the month path', async (month) => {

@@ -1,4 +1,4 @@
-import { ApiError, ERROR_TEXTS, newIdempotencyKey, request, type RequestOptions, UnreadableAnswer } from '@/foundation';
+import { actionKey, ApiError, ERROR_TEXTS, request, type RequestOptions, UnreadableAnswer } from '@/foundation';
 
 import type {
   ActionMove,
@@ -84,9 +84,12 @@ export function getPlan(pageId?: string): Promise<GrowthPlans> {
   return growth<GrowthPlans>(at('plan', pageId));
 }
 
+// One plan is asked for at a time: asking again after a lost answer reuses the key, so no second plan pushes the first out.
+const planKey = actionKey();
+
 /** A null share leaves the share to the server; it is still sent, as null. */
-export function makePlan(share: number | null, pageId?: string, key: string = newIdempotencyKey()): Promise<GrowthPlans> {
-  return growth<GrowthPlans>(at('plan', pageId), { method: 'POST', json: { share }, idempotencyKey: key });
+export function makePlan(share: number | null, pageId?: string): Promise<GrowthPlans> {
+  return planKey.send({ share, pageId }, (key) => growth<GrowthPlans>(at('plan', pageId), { method: 'POST', json: { share }, idempotencyKey: key }));
 }
 
 export function reportActual(planId: GrowthId, customers: number, pageId?: string): Promise<GrowthPlans> {
