@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { useDeferredAnchors } from '@/ui';
 
-import { comesIntoView, useOnScreen } from './visibility';
+import { comesNear, useOnScreen } from './visibility';
 
 const MEASURE_MS = 200;
 
@@ -18,7 +18,7 @@ export function LaterSections() {
   const hold = useRef<View>(null);
   const load = useCallback(() => setWanted(true), []);
   useDeferredAnchors(load, !wanted);
-  useOnScreen(hold, MEASURE_MS, (top) => comesIntoView(top, height) && load(), !wanted);
+  useOnScreen(hold, MEASURE_MS, (top) => comesNear(top, height, 0) && load(), !wanted);
   useEffect(() => {
     if (!wanted) return;
     let live = true;

@@ -6,7 +6,7 @@ import type { View } from 'react-native';
 import { controlAppState, controlFocus } from '@/test/front';
 
 import { Loop } from './loop';
-import { comesIntoView, shown, useOnScreen, type OnMeasure } from './visibility';
+import { comesNear, shown, useOnScreen, type OnMeasure } from './visibility';
 
 let front: ReturnType<typeof controlAppState>;
 let focus: ReturnType<typeof controlFocus>;
@@ -17,15 +17,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('comesIntoView', () => {
+describe('comesNear', () => {
+  // Home's later sections load once they show (no window ahead); the package tab's panel a window ahead.
   it.each([
-    ['right under a hero a window tall', 892, 892, false],
-    ['under it by a rounding', 891.7, 892, false],
-    ['once scrolled a unit', 891, 892, true],
-    ['under a shorter hero', 600, 892, true],
-    ['far down the page', 2400, 892, false],
-  ])('%s: %s', (_, top, height, want) => {
-    expect(comesIntoView(top, height)).toBe(want);
+    ['right under a hero a window tall', 892, 892, 0, false],
+    ['under it by a rounding', 891.7, 892, 0, false],
+    ['once scrolled a unit', 891, 892, 0, true],
+    ['under a shorter hero', 600, 892, 0, true],
+    ['far down the page', 2400, 892, 0, false],
+    ['on screen', 300, 800, 1, true],
+    ['just under the fold', 900, 800, 1, true],
+    ['a window and a bit below', 1599, 800, 1, true],
+    ['two windows down', 1600, 800, 1, false],
+    ['far down', 5000, 800, 1, false],
+    ['scrolled past', -2400, 800, 1, true],
+    ['not measured yet', Number.NaN, 800, 1, false],
+    ['not measured yet, on screen or not', Number.NaN, 892, 0, false],
+  ])('%s: a top at %s in a window of %s, %s windows ahead', (_, top, height, ahead, want) => {
+    expect(comesNear(top, height, ahead)).toBe(want);
   });
 });
 

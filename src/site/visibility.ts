@@ -9,9 +9,13 @@ export function shown(top: number, height: number, bandTop: number, bandBottom: 
   return Math.max(0, Math.min(top + height, bandBottom) - Math.max(top, bandTop)) / height;
 }
 
-/** Whether a block whose top sits `top` units down the window shows any of itself (half a unit of rounding aside). */
-export function comesIntoView(top: number, windowHeight: number): boolean {
-  return top < windowHeight - 0.5;
+/**
+ * Whether a block whose top sits `top` units down the window lies within `windowsAhead` window heights of
+ * showing any of itself (half a unit of rounding aside); 0 asks whether it shows now. A top not measured
+ * yet is never near.
+ */
+export function comesNear(top: number, windowHeight: number, windowsAhead: number): boolean {
+  return Number.isFinite(top) && top < windowHeight * (1 + windowsAhead) - 0.5;
 }
 
 export type OnMeasure = (top: number, height: number) => void;

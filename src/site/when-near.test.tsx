@@ -2,30 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { OnMeasure } from './visibility';
-import { comesNear, WhenNear } from './when-near';
+import { WhenNear } from './when-near';
 
 const mockMeasure: { latest?: OnMeasure; enabled?: boolean } = {};
 jest.mock('./visibility', () => ({
+  ...jest.requireActual('./visibility'),
   useOnScreen: (_ref: unknown, _ms: number, onMeasure: OnMeasure, enabled: boolean) => {
     mockMeasure.latest = onMeasure;
     mockMeasure.enabled = enabled;
     return enabled;
   },
 }));
-
-describe('comesNear', () => {
-  it.each([
-    ['on screen', 300, true],
-    ['just under the fold', 900, true],
-    ['a window and a bit below', 1599, true],
-    ['two windows down', 1600, false],
-    ['far down', 5000, false],
-    ['scrolled past', -2400, true],
-    ['not measured yet', Number.NaN, false],
-  ])('%s', (_, top, want) => {
-    expect(comesNear(top, 800)).toBe(want);
-  });
-});
 
 it('holds the place until the section comes near, then keeps the content and stops measuring', () => {
   render(

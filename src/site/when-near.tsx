@@ -1,14 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useOnScreen } from './visibility';
+import { comesNear, useOnScreen } from './visibility';
 
 const MEASURE_MS = 500;
-
-/** Whether a view whose top lies `top` below the window's top is within one window height of showing. */
-export function comesNear(top: number, windowHeight: number): boolean {
-  return Number.isFinite(top) && top < windowHeight * 2;
-}
 
 /**
  * Draws `children` once its place comes within a window height of the screen, and from then on for good;
@@ -19,7 +14,7 @@ export function WhenNear({ holder, testID, children }: { holder: ReactNode; test
   const [near, setNear] = useState(false);
   const { height } = useWindowDimensions();
   const onMeasure = useCallback((top: number) => {
-    if (comesNear(top, height)) setNear(true);
+    if (comesNear(top, height, 1)) setNear(true);
   }, [height]);
   useOnScreen(place, MEASURE_MS, onMeasure, !near);
   return (
