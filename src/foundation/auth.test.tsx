@@ -9,18 +9,23 @@ import { ApiError } from './api-error';
 import { AuthProvider, useAuth, type AuthState, type RegisterInput } from './auth';
 import { request } from './client';
 import { forgetEverything } from './forget-everything';
+import { knownToken } from './token-store';
 import { setFetch } from './transport';
 
 // The token store's own rules are tested beside it; here it is a plain value the test can hold back.
 const mockTokens = {
   value: null as string | null,
+  // What the store already knows this run without a read; undefined until then.
+  known: undefined as string | null | undefined,
   firstRead: null as Promise<string | null> | null,
   listeners: new Set<(t: string | null) => void>(),
 };
 jest.mock('./token-store', () => ({
-  getToken: () => mockTokens.firstRead ?? Promise.resolve(mockTokens.value),
+  getToken: () => (mockTokens.known !== undefined ? Promise.resolve(mockTokens.known) : (mockTokens.firstRead ?? Promise.resolve(mockTokens.value))),
+  knownToken: jest.fn(() => mockTokens.known),
   setToken: async (t: string | null) => {
     mockTokens.value = t || null;
+    mockTokens.known = mockTokens.value;
     mockTokens.firstRead = null;
     mockTokens.listeners.forEach((l) => l(mockTokens.value));
   },
@@ -47,6 +52,7 @@ function json(status: number, body: unknown): Response {
 
 beforeEach(() => {
   mockTokens.value = null;
+  mockTokens.known = undefined;
   mockTokens.firstRead = null;
   mockTokens.listeners.clear();
   jest.mocked(forgetEverything).mockClear();
@@ -101,6 +107,20 @@ it('starts loading, then is signed out without ever asking for a profile when no
   await act(async () => finishRead(null));
   expect(shown()).toBe('signed-out:-');
   expect(sent).toEqual([]);
+});
+
+it.each([
+  ['when the provider first draws', false],
+  ['only by the time the provider listens for changes', true],
+])('draws a token the run already knows %s without a loading step', async (_when, late) => {
+  // The store's own read never answers: the known token alone must do.
+  mockTokens.firstRead = new Promise(() => {});
+  mockTokens.known = 'old';
+  if (late) jest.mocked(knownToken).mockReturnValueOnce(undefined);
+  renderAuth();
+  expect(shown()).toBe('signed-in:-');
+  await waitFor(() => expect(shown()).toBe('signed-in:سارا محمدی'));
+  expect(sent.map((s) => s.auth)).toEqual(['Bearer old']);
 });
 
 it('signs in with the trimmed e-mail and the password as typed, then shows the profile', async () => {

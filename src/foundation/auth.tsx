@@ -4,7 +4,7 @@ import { api, call } from './client';
 import { forgetEverything } from './forget-everything';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
-import { followOtherTabs, getToken, onTokenChange, setToken } from './token-store';
+import { followOtherTabs, getToken, knownToken, onTokenChange, setToken } from './token-store';
 
 export type AuthStatus = 'loading' | 'signed-in' | 'signed-out';
 
@@ -53,9 +53,9 @@ const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  // undefined: the stored token has not been read yet.
-  const [token, setTokenState] = useState<string | null | undefined>(undefined);
-  const current = useRef<string | null | undefined>(undefined);
+  // undefined: the stored token has not been read yet. One already read this run is drawn from the start.
+  const [token, setTokenState] = useState<string | null | undefined>(knownToken);
+  const current = useRef<string | null | undefined>(token);
 
   useEffect(() => {
     let live = true;
@@ -72,6 +72,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (next && !before) void readAgainSigned(queryClient);
     });
     const unfollow = followOtherTabs();
+    // A token set between the first draw and this subscription.
+    const now = knownToken();
+    if (now !== undefined && now !== current.current) {
+      current.current = now;
+      setTokenState(now);
+    }
     getToken().then((stored) => {
       if (!live || current.current !== undefined) return;
       current.current = stored;

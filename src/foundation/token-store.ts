@@ -41,6 +41,11 @@ export async function getToken(): Promise<string | null> {
   return memory;
 }
 
+/** The token when this run has already read or set it; undefined before the first read. */
+export function knownToken(): string | null | undefined {
+  return memory;
+}
+
 /** Stores (or, when empty, deletes) the token; listeners hear of it even when storing fails. */
 export async function setToken(token: string | null | undefined): Promise<void> {
   const value = token || null;
