@@ -33,6 +33,8 @@ it('shows a ready job with its newest version and polls nothing', async () => {
   const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-1' } });
   await screen.findByText(job('sj-1').title);
   expect(screen.getByText('ویدیو · نسخه\u200cی ۱')).toBeTruthy();
+  // The video itself loads on its own; the room is whole once it can be played.
+  expect((await screen.findAllByRole('button', { name: 'پخش' })).length).toBeGreaterThan(0);
   expect(pollInterval(client, 'sj-1')).toBe(false);
 });
 
