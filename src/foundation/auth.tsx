@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
+import { forgetDrafts } from './drafts';
 import { forgetEverything } from './forget-everything';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
@@ -34,6 +35,7 @@ export async function register({ fullName, email, password, phone }: RegisterInp
 }
 
 export function signOut(): Promise<void> {
+  forgetDrafts();
   return setToken(null);
 }
 

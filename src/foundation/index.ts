@@ -26,6 +26,7 @@ export {
 export { getToken, onTokenChange, setToken } from './token-store';
 export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
 export { actionKey, useActionKey, type ActionKey } from './action-key';
+export { useDraft } from './drafts';
 export { useOnline } from './online';
 export { AuthProvider, useAuth } from './auth';
 export type { AuthState, AuthStatus, RegisterInput } from './auth';

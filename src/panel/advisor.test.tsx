@@ -2,7 +2,7 @@
 // customers reported), and the form's sends and judged sentence on fixed records.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, setToken } from '@/foundation';
+import { ApiError, setToken, useAuth } from '@/foundation';
 import { EMERALD_300 } from '@/ui';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -70,6 +70,26 @@ it('saves the money, asks for a plan, recomputes with a chosen share and reports
   fireEvent.press(screen.getByRole('button', { name: X.report }));
   expect(await screen.findByTestId('judged')).toHaveTextContent('۱۰ تا ۲۰ مشتری گفته بودیم؛ ۱۲ تا اومد. درست توی بازه.');
   expect(screen.queryByLabelText(X.actualAsk)).toBeNull();
+});
+
+// As the panel draws it: only while signed in.
+function SignedInAdvisor() {
+  return useAuth().status === 'signed-in' ? <Advisor /> : null;
+}
+
+it('has the typed money back after the session ended on saving and the user signed in again', async () => {
+  renderScreen(<SignedInAdvisor />, { session: true });
+  fireEvent.changeText(await screen.findByLabelText(X.sales), '142000000');
+  fireEvent.changeText(field(X.bestSeller), 'کیک شکلاتی');
+  stand.server.state.foundation.tokens.delete('demo-token');
+  fireEvent.press(screen.getAllByRole('button', { name: X.save })[0]);
+  await waitFor(() => expect(screen.queryByLabelText(X.sales)).toBeNull());
+
+  stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+  await act(() => setToken('demo-token-2'));
+  expect(await screen.findByDisplayValue('کیک شکلاتی')).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: X.save })[0]);
+  await waitFor(() => expect(sends('PUT', '/api/v1/growth/months/').at(-1)).toMatchObject({ sales: 142_000_000, best_seller: 'کیک شکلاتی' }));
 });
 
 it('shows the stored share but leaves it to the server until the slider moves', async () => {

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorText } from '@/foundation';
+import { errorText, useDraft } from '@/foundation';
 import { Box, Btn, EMERALD_300, LineIcon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, white, type GradientStop } from '@/ui';
 
 import { Line, MoneyField, ShareSlider } from './advisor-fields';
@@ -115,12 +115,13 @@ const PLAN = growthKeys.plan().queryKey;
 
 export function AdvisorForm({ biz, plans }: { biz: GrowthBusiness; plans: GrowthPlans }) {
   const { which, problem, run } = useSaves();
-  const [month, setMonth] = useState<MonthEdits>({});
-  const [channels, setChannels] = useState<Partial<Record<ChannelKey, string>>>({});
-  const [rivals, setRivals] = useState<string | undefined>(undefined);
-  const [avg, setAvg] = useState<{ value: number | null } | null>(null);
-  const [share, setShare] = useState<number | null>(null);
-  const [actual, setActual] = useState<number | null>(null);
+  // Drafts: an ended session takes the panel away, and what was typed is back after signing in again.
+  const [month, setMonth] = useDraft<MonthEdits>('advisor-month', {});
+  const [channels, setChannels] = useDraft<Partial<Record<ChannelKey, string>>>('advisor-channels', {});
+  const [rivals, setRivals] = useDraft<string | undefined>('advisor-rivals', undefined);
+  const [avg, setAvg] = useDraft<{ value: number | null } | null>('advisor-avg', null);
+  const [share, setShare] = useDraft<number | null>('advisor-share', null);
+  const [actual, setActual] = useDraft<number | null>('advisor-actual', null);
   const busy = which !== null;
 
   const shown = shownMonth(biz, month);

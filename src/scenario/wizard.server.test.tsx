@@ -1,10 +1,10 @@
 // The questionnaire against the stand-in: a page set up from nothing, reviewed, one answer changed and saved.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setToken } from '@/foundation';
+import { setToken, useAuth } from '@/foundation';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
@@ -66,4 +66,26 @@ it('walks the questions, reviews them, changes one answer and saves it', async (
   const saves = stand.sent.filter((s) => s.method === 'PUT');
   expect(saves.map((s) => s.path)).toEqual(['/api/v1/scenario-studio/profile?page_id=p-1', '/api/v1/scenario-studio/profile?page_id=p-1']);
   expect(await screen.findByRole('heading', { name: W.reviewTitle })).toBeTruthy();
+});
+
+// As the studio draws it: only while signed in.
+function SignedInHost() {
+  return useAuth().status === 'signed-in' ? <Host /> : null;
+}
+
+it('keeps the answers through a session that ended on finishing, and saves them after signing in again', async () => {
+  renderScreen(<SignedInHost />, { session: true });
+  await pick('رستوران و کافه');
+  await pick('کافه');
+  await pick('فروش بیشتر');
+  await pick('سالن');
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'فضای قشنگ' }));
+  stand.server.state.foundation.tokens.delete('demo-token');
+  fireEvent.press(screen.getByRole('button', { name: W.finish }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: W.finish })).toBeNull());
+
+  stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+  await act(() => setToken('demo-token-2'));
+  fireEvent.press(await screen.findByRole('button', { name: W.finish }));
+  await waitFor(() => expect(page()).toMatchObject({ completed: true, answers: { root: 'food', subfield: 'cafe', goal: 'sell', 'food-style': 'dine', assets: ['place'] } }));
 });

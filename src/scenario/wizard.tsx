@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { faNum, isSessionEnded, SESSION_TEXTS, signInAgain } from '@/foundation';
+import { faNum, isSessionEnded, SESSION_TEXTS, signInAgain, useDraft } from '@/foundation';
 import { Btn, orange, T } from '@/ui';
 
 import { resetStudio, saveProfile } from './api';
@@ -31,10 +31,12 @@ type Props = {
 
 /** The page's questionnaire: one question per step, a review with editing in place, save and reset. */
 export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }: Props) {
-  const [view, setView] = useState<WizardView>(() => startView(profile, mode));
-  const [answers, setAnswers] = useState<ProfileAnswers>(() => profile?.answers ?? {});
-  const [index, setIndex] = useState(0);
-  const [editing, setEditing] = useState(false);
+  // Drafts: an ended session takes the studio away, and the answers are back after signing in again.
+  const draft = `scenario-wizard:${pageId ?? ''}`;
+  const [view, setView] = useDraft<WizardView>(`${draft}:view`, () => startView(profile, mode));
+  const [answers, setAnswers] = useDraft<ProfileAnswers>(`${draft}:answers`, () => profile?.answers ?? {});
+  const [index, setIndex] = useDraft(`${draft}:index`, 0);
+  const [editing, setEditing] = useDraft(`${draft}:editing`, false);
   const [saving, setSaving] = useState(false);
   const [resetting, setResetting] = useState(false);
   const [error, setError] = useState<string | null>(null);

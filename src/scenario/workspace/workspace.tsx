@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, useDraft } from '@/foundation';
 import { Bone, Btn, ROSE_400, T, Tap } from '@/ui';
 
 import { deleteBrief, removeFavorite, resetStudio } from '../api';
@@ -87,7 +87,8 @@ export function Workspace({ pageId, bank, requestedHandle, pageHandle, jump, onC
   const insights = useQuery(scenarioQueries.insights(pageId));
   const briefs = useQuery(scenarioQueries.briefs(pageId));
   const favorites = useQuery(scenarioQueries.favorites(pageId));
-  const [mode, setMode] = useState<'auto' | 'wizard' | null>(null);
+  // A draft, like the questionnaire's answers: an ended session mid-questionnaire opens it again after signing in.
+  const [mode, setMode] = useDraft<'auto' | 'wizard' | null>(`scenario-mode:${pageId ?? ''}`, null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [tab, setTab] = useState<TabId>('analysis');
   const [tabOpened, setTabOpened] = useState(false);
