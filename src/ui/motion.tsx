@@ -1,16 +1,19 @@
+import { useFocusEffect } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, AppState, Easing, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { inFront, useReduceMotion } from './reduce-motion';
 import { white } from './theme';
 
 /** Animations run on the native driver where there is one; the web has none and warns when asked. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
 
-type RiseProps = { ms?: number; delay?: number; still?: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type RiseProps = { ms?: number; delay?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-/** Fades the children in while they rise 14 units into place; `still` shows them in place at once, keeping them mounted. */
-export function Rise({ ms = 800, delay = 0, still = false, style, children }: RiseProps) {
+/** Fades the children in while they rise 14 units into place; under reduce motion they stand in place at once, still mounted. */
+export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
   const [v] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
   useEffect(() => {
     if (still) return;
     const run = Animated.timing(v, {
@@ -27,22 +30,72 @@ export function Rise({ ms = 800, delay = 0, still = false, style, children }: Ri
   return <Animated.View style={[style, still ? null : { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
+type Pulse = { opacity: Animated.Value; holders: number; front: boolean; still: boolean; loop?: Animated.CompositeAnimation; unlisten?: () => void };
+
+// Every bone shares one value and one loop, so a screen full of bones costs one animation and one set of listeners.
+let pulse: Pulse | undefined;
+
+function bonePulse(): Pulse {
+  pulse ??= { opacity: new Animated.Value(1), holders: 0, front: true, still: false };
+  return pulse;
+}
+
+/** Runs the loop while some focused screen holds a bone, the app is in front and reduce motion is off; else rests at full. */
+function steer(p: Pulse) {
+  const moving = p.holders > 0 && p.front && !p.still;
+  if (moving && !p.loop) {
+    const step = (toValue: number) =>
+      Animated.timing(p.opacity, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+    p.loop = Animated.loop(Animated.sequence([step(0.5), step(1)]));
+    p.loop.start();
+  } else if (!moving && p.loop) {
+    p.loop.stop();
+    p.loop = undefined;
+    p.opacity.setValue(1);
+  }
+}
+
+/** A bone's hold on the pulse while its screen is focused; the first hold starts listening, the last release stops. */
+function holdPulse(): () => void {
+  const p = bonePulse();
+  if (p.holders++ === 0) {
+    p.front = inFront(AppState.currentState);
+    const app = AppState.addEventListener('change', (state) => {
+      p.front = inFront(state);
+      steer(p);
+    });
+    const motion = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (on) => {
+      p.still = on;
+      steer(p);
+    });
+    AccessibilityInfo.isReduceMotionEnabled?.()
+      .then((on) => {
+        if (p.holders === 0) return;
+        p.still = on;
+        steer(p);
+      })
+      .catch(() => {});
+    p.unlisten = () => {
+      app.remove();
+      motion?.remove();
+    };
+  }
+  steer(p);
+  return () => {
+    if (--p.holders === 0) p.unlisten?.();
+    steer(p);
+  };
+}
+
 type BoneProps = { w?: DimensionValue; h?: number; r?: number; style?: StyleProp<ViewStyle> };
 
-/** A pulsing skeleton block. */
+/** A pulsing skeleton block; it stands still off screen, in the background and under reduce motion. */
 export function Bone({ w = '100%', h = 16, r = 12, style }: BoneProps) {
-  const [v] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(v, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(Animated.sequence([step(0.5), step(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
+  useFocusEffect(holdPulse);
   return (
     <Animated.View
       testID="bone"
-      style={[{ width: w, height: h, borderRadius: r, backgroundColor: white(0.06), opacity: v }, style]}
+      style={[{ width: w, height: h, borderRadius: r, backgroundColor: white(0.06), opacity: bonePulse().opacity }, style]}
     />
   );
 }

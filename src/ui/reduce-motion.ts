@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, AppState } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 /** The system's reduce-motion setting, followed while it changes; off until the first answer. */
 export function useReduceMotion(): boolean {
@@ -19,11 +19,14 @@ export function useReduceMotion(): boolean {
   return reduce;
 }
 
-/** Whether the app is in front; a pulled-down shade ("inactive") still counts. */
+/** Whether an app state counts as in front; a pulled-down shade ("inactive") still does. */
+export const inFront = (state: AppStateStatus): boolean => state !== 'background';
+
+/** Whether the app is in front, followed while it changes. */
 export function useAppActive(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background');
+  const [active, setActive] = useState(() => inFront(AppState.currentState));
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
+    const sub = AppState.addEventListener('change', (state) => setActive(inFront(state)));
     return () => sub.remove();
   }, []);
   return active;

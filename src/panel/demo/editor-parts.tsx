@@ -3,9 +3,8 @@ import { TextInput, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { clock } from '@/studio';
-import { AMBER_400, black, HAIRLINE, inputStyle, ORANGE, T, Tap, white } from '@/ui';
+import { AMBER_400, black, HAIRLINE, inputStyle, ORANGE, Rise, T, Tap, white } from '@/ui';
 
-import { Enter } from './enter';
 import { DemoIcon } from './demo-icons';
 import { badgeCentre, REEL_SECONDS, typedText, type EditorNote, type Typing } from './editor-script';
 
@@ -45,7 +44,7 @@ type WriterProps = {
 export function Writer({ typing, chipTime, entry, onEntry, onTake, onSave, onClose }: WriterProps) {
   const text = entry.trim();
   return (
-    <Enter ms={200} style={{ gap: 10, borderRadius: 16, padding: 12, backgroundColor: white(0.04), borderWidth: HAIRLINE, borderColor: white(0.08) }}>
+    <Rise ms={200} style={{ gap: 10, borderRadius: 16, padding: 12, backgroundColor: white(0.04), borderWidth: HAIRLINE, borderColor: white(0.08) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: YELLOW }}>
           <T s={12} c="#000000" w="bold">
@@ -100,7 +99,7 @@ export function Writer({ typing, chipTime, entry, onEntry, onTake, onSave, onClo
           {EDITOR_TEXTS.save}
         </T>
       </Tap>
-    </Enter>
+    </Rise>
   );
 }
 

@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, T, Tap, useReduceMotion, white } from '@/ui';
+import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Rise, T, Tap, useReduceMotion, white } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
-import { Enter } from './enter';
 import { CAROUSEL, QUOTAS, quotaLine, stepSlide } from './admin-samples';
 import { DemoIcon } from './demo-icons';
 import { Pulse } from './demo-motion';
@@ -102,11 +101,11 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           ))}
         </View>
         {approved ? (
-          <Enter ms={300} style={[FILL, { backgroundColor: black(0.4), alignItems: 'center', justifyContent: 'center' }]}>
+          <Rise ms={300} style={[FILL, { backgroundColor: black(0.4), alignItems: 'center', justifyContent: 'center' }]}>
             <View testID="approved-veil" style={{ width: 72, height: 72, borderRadius: 36, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
               <DemoIcon name="check" size={34} color="#ffffff" stroke={3} />
             </View>
-          </Enter>
+          </Rise>
         ) : null}
       </View>
       <View style={{ padding: 16, gap: 12 }}>
@@ -140,13 +139,13 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
             {ADMIN_TEXTS.willPublish(CAROUSEL.when, where)}
           </T>
         ) : noteOpen && sent ? (
-          <Enter ms={300}>
+          <Rise ms={300}>
             <T s={13} o={0.8} lh={22}>
               {ADMIN_TEXTS.sent}
             </T>
-          </Enter>
+          </Rise>
         ) : noteOpen ? (
-          <Enter ms={300} style={{ gap: 10 }}>
+          <Rise ms={300} style={{ gap: 10 }}>
             <TextInput
               testID="admin-note"
               multiline
@@ -163,7 +162,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
                 {ADMIN_TEXTS.sendNote}
               </T>
             </Tap>
-          </Enter>
+          </Rise>
         ) : (
           <View style={{ gap: 8 }}>
             <Tap haptic role="button" aria-label={ADMIN_TEXTS.approve} onPress={onApprove} style={{ height: 50, borderRadius: 14, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, HAIRLINE, orange, ORANGE, T, Tap, white } from '@/ui';
+import { black, HAIRLINE, orange, ORANGE, Rise, T, Tap, white } from '@/ui';
 
-import { Enter } from './enter';
 import { DemoIcon } from './demo-icons';
 import { useDemoMotion } from './live';
 import { StudioEditor } from './editor-entry';
@@ -109,7 +108,7 @@ export function PanelStudio() {
   const working = DEMO_JOBS.filter((j) => j.state === 'working').length;
   if (open) {
     return (
-      <Enter ms={350} style={{ gap: 14 }}>
+      <Rise ms={350} style={{ gap: 14 }}>
         <Tap role="button" aria-label={DEMO_STUDIO_TEXTS.title} onPress={() => setOpen(null)} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }} hitSlop={8}>
           <DemoIcon name="arrow-right" size={15} color={white(0.7)} />
           <T s={13} o={0.7}>
@@ -117,7 +116,7 @@ export function PanelStudio() {
           </T>
         </Tap>
         <StudioEditor style={DEMO_STUDIO_TEXTS.style} />
-      </Enter>
+      </Rise>
     );
   }
   return (

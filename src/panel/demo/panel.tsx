@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, useReduceMotion, white } from '@/ui';
+import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, white } from '@/ui';
 
 import { TabStrip } from '../tab-strip';
 
@@ -28,7 +28,6 @@ export function Panel({ initial }: { initial: DemoTabId }) {
   // The tabs' looping motion stops while the panel is scrolled away or its screen is left.
   const [frame, onScreen] = useOnScreen(0.1);
   // Read once for the shell, so a switched-to tab stands in place at once.
-  const reduce = useReduceMotion();
   const Body = DEMO_TAB_VIEWS[state.selected];
   return (
     <View ref={frame} style={{ borderRadius: 24, backgroundColor: PANEL, borderWidth: HAIRLINE, borderColor: white(0.08), overflow: 'hidden' }}>
@@ -59,7 +58,7 @@ export function Panel({ initial }: { initial: DemoTabId }) {
         bubbleID="demo-bubble"
       />
       <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
-      <Rise key={state.selected} ms={350} still={reduce} style={{ padding: 16 }}>
+      <Rise key={state.selected} ms={350} style={{ padding: 16 }}>
         <DemoOnScreen value={onScreen}>
           <Body />
         </DemoOnScreen>

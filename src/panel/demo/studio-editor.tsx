@@ -4,9 +4,8 @@ import { Keyboard, Pressable, View } from 'react-native';
 
 import { SITE_URL, withVideo } from '@/foundation';
 import { clock } from '@/studio';
-import { black, Bone, Linear, ORANGE, ORANGE_DARK, T, Tap, white } from '@/ui';
+import { black, Bone, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
 
-import { Enter } from './enter';
 import { DemoIcon } from './demo-icons';
 import { EDITOR_TEXTS, Timeline, Writer, YELLOW } from './editor-parts';
 import {
@@ -165,13 +164,13 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
             </View>
           ) : null}
           {onFrame ? (
-            <Enter key={onFrame.at} ms={250} style={{ position: 'absolute', bottom: 18, start: 14, end: 14 }}>
+            <Rise key={onFrame.at} ms={250} style={{ position: 'absolute', bottom: 18, start: 14, end: 14 }}>
               <View pointerEvents="none" style={{ borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: YELLOW }}>
                 <T s={13} c="#000000" w="normal">
                   {onFrame.text}
                 </T>
               </View>
-            </Enter>
+            </Rise>
           ) : null}
         </View>
 
@@ -182,7 +181,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
         )}
 
         {notes.map((n) => (
-          <Enter key={`${n.at}-${n.text}`} ms={300}>
+          <Rise key={`${n.at}-${n.text}`} ms={300}>
             <Tap role="button" aria-label={`${clock(n.at)} ${n.text}`} onPress={() => seek(n.at)} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10, backgroundColor: white(0.04) }}>
               <View style={{ borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: YELLOW }}>
                 <T s={11} c="#000000" w="bold">
@@ -193,7 +192,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
                 {n.text}
               </T>
             </Tap>
-          </Enter>
+          </Rise>
         ))}
 
         <View style={{ height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: notes.length > 0 ? ORANGE : ORANGE_DARK }}>

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Box, ORANGE, T, white } from '@/ui';
+import { Box, ORANGE, Rise, T, white } from '@/ui';
 
 import { fa } from '../../numbers';
-import { Enter } from '../enter';
 import { HISTORY_DAYS } from './samples';
 
 export const DEMO_HISTORY_TEXTS = {
@@ -48,7 +47,7 @@ export function History() {
                 {day.head}
               </T>
               {open === i ? (
-                <Enter ms={300} style={{ flexDirection: 'row', gap: 6, marginTop: 6 }}>
+                <Rise ms={300} style={{ flexDirection: 'row', gap: 6, marginTop: 6 }}>
                   {DEMO_HISTORY_TEXTS.cells.map((cell) => (
                     <View key={cell} style={{ flex: 1, borderRadius: 10, backgroundColor: white(0.05), paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center' }}>
                       <T s={11} o={0.7} center>
@@ -56,7 +55,7 @@ export function History() {
                       </T>
                     </View>
                   ))}
-                </Enter>
+                </Rise>
               ) : null}
             </Pressable>
           </View>

@@ -2,14 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { SITE_URL } from '@/foundation';
-import { Seg, T, white } from '@/ui';
+import { Rise, Seg, T, white } from '@/ui';
 
 import { PageDashboard } from '../../dashboard/lazy-dashboard';
 import { pageSample } from '../../dashboard/sample';
 import { PanelIcon } from '../../panel-icons';
 import { Briefs, BusinessFile } from '../business-file';
 import { Advisor } from './advisor';
-import { Enter } from '../enter';
 import { History } from './history';
 import { Tasks } from './tasks';
 import { Today } from './today';
@@ -48,9 +47,9 @@ export function PanelAnalysis() {
     <View style={{ gap: 16 }}>
       <Seg items={[...DEMO_ANALYSIS_TABS]} value={tab} onChange={(id) => setTab(id as DemoAnalysisTab)} />
       {/* A new key on every switch: the body starts over from its sample and rises in again. */}
-      <Enter key={tab} ms={300}>
+      <Rise key={tab} ms={300}>
         {body}
-      </Enter>
+      </Rise>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         <PanelIcon name="eye" size={14} color={white(0.35)} />
         <T s={11} lh={20} c={white(0.35)} style={{ flex: 1 }}>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Box, Chip, HAIRLINE, T, tick, white } from '@/ui';
+import { Box, Chip, HAIRLINE, Rise, T, tick, white } from '@/ui';
 
 import { fa } from '../../numbers';
 import { PanelIcon } from '../../panel-icons';
 import { LessonsHead, RateCard, verdictChip } from '../../task-marks';
-import { Enter } from '../enter';
 import { taskGroups, tickTask, undoable, undoTask } from './rules';
 import { TASKS, TODAY, type DemoTask } from './samples';
 
@@ -90,9 +89,9 @@ export function Tasks() {
         <View style={{ gap: 10 }}>
           {done.map((task) =>
             task.doneOn === TODAY ? (
-              <Enter key={task.id} ms={400}>
+              <Rise key={task.id} ms={400}>
                 <DoneCard task={task} onUndo={() => setTasks((list) => undoTask(list, task.id))} />
-              </Enter>
+              </Rise>
             ) : (
               <DoneCard key={task.id} task={task} />
             ),

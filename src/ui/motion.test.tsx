@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
+
+import { controlAppState, controlFocus } from '@/test/front';
+
+import { Bone, Rise } from './motion';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable testID="count" onPress={() => setN(n + 1)}>
+      <Text>{String(n)}</Text>
+    </Pressable>
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('starts faded in normal motion and stands in place under reduced motion', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  const { unmount } = render(<Rise ms={300}>{null}</Rise>);
+  await act(async () => {});
+  expect(screen.toJSON()).toHaveStyle({ opacity: 0 });
+  unmount();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  render(<Rise ms={300}>{null}</Rise>);
+  await act(async () => {});
+  expect(screen.toJSON()).not.toHaveStyle({ opacity: 0 });
+});
+
+it('keeps its children and their state when the setting changes', async () => {
+  let changed: (on: boolean) => void = () => {};
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, fn: (on: boolean) => void) => {
+    changed = fn;
+    return { remove: () => {} };
+  }) as typeof AccessibilityInfo.addEventListener);
+  render(
+    <Rise ms={300}>
+      <Counter />
+    </Rise>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('count'));
+  act(() => changed(true));
+  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.toJSON()).not.toHaveStyle({ opacity: 0 });
+});
+
+describe('bones', () => {
+  type Loop = { start: jest.Mock; stop: jest.Mock };
+  let loops: Loop[];
+  const running = () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0);
+  let app: ReturnType<typeof controlAppState>;
+  let focus: ReturnType<typeof controlFocus>;
+
+  beforeEach(() => {
+    loops = [];
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+      loops.push(loop);
+      return loop;
+    });
+    app = controlAppState();
+    focus = controlFocus();
+  });
+
+  async function mountBones(n: number) {
+    const view = render(
+      <>
+        {Array.from({ length: n }, (_, i) => (
+          <Bone key={i} />
+        ))}
+      </>,
+    );
+    await act(async () => {});
+    return view;
+  }
+
+  it('pulse together on one loop, which stops once the last of them goes', async () => {
+    const { rerender, unmount } = await mountBones(3);
+    expect(loops).toHaveLength(1);
+    expect(running()).toHaveLength(1);
+    rerender(<Bone />);
+    expect(running()).toHaveLength(1);
+    unmount();
+    expect(running()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the screen loses focus', () => focus.setFocused(false), () => focus.setFocused(true)],
+    ['the app goes to the background', () => app.setAppState('background'), () => app.setAppState('active')],
+  ])('stand still while %s, and pulse again on return', async (_, leave, back) => {
+    await mountBones(2);
+    leave();
+    expect(running()).toHaveLength(0);
+    back();
+    expect(running()).toHaveLength(1);
+  });
+
+  it('keep pulsing under a pulled-down shade', async () => {
+    await mountBones(1);
+    app.setAppState('inactive');
+    expect(running()).toHaveLength(1);
+  });
+
+  it('stand still under reduce motion, and pulse once it is turned off', async () => {
+    let changed: (on: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, fn: (on: boolean) => void) => {
+      changed = fn;
+      return { remove: () => {} };
+    }) as typeof AccessibilityInfo.addEventListener);
+    await mountBones(2);
+    expect(running()).toHaveLength(0);
+    act(() => changed(false));
+    expect(running()).toHaveLength(1);
+  });
+});
