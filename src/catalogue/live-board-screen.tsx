@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, useAuth } from '@/foundation';
-import { Btn, More, Rise, SubPage, T, Tap, usePull, white } from '@/ui';
+import { Btn, More, Rise, SubPage, T, Tap, useNow, usePull, white } from '@/ui';
 
 import { catalogueKeys } from './keys';
 import { boardLists, foldList, foldText, READ_EVERY_MS, TICK_MS, type BoardTab, type LiveBoard } from './live-board';
@@ -29,22 +29,6 @@ const TABS: { id: BoardTab; label: string }[] = [
 
 const dayLine = (orders: number) => `امروز ${faNum(orders)} سفارش ثبت شده.`;
 const queueLine = (minutes: number) => ` کار حدود ${faNum(minutes)} دقیقه بعد از ثبت شروع می\u200cشود.`;
-
-/**
- * The phone's clock corrected by the server offset: set on mount, then every second while the
- * screen has focus; a new offset sets it at once and starts the timer over.
- */
-export function useBoardClock(offset: number): number {
-  const [now, setNow] = useState(() => Date.now() + offset);
-  useFocusEffect(
-    useCallback(() => {
-      setNow(Date.now() + offset);
-      const timer = setInterval(() => setNow(Date.now() + offset), TICK_MS);
-      return () => clearInterval(timer);
-    }, [offset]),
-  );
-  return now;
-}
 
 function Lines({ board, now, signedIn }: { board: LiveBoard; now: number; signedIn: boolean }) {
   const [tab, setTab] = useState<BoardTab>('active');
@@ -121,7 +105,8 @@ function Lines({ board, now, signedIn }: { board: LiveBoard; now: number; signed
 export function LiveProjects() {
   const board = useQuery({ ...catalogueKeys.liveBoard(), refetchInterval: READ_EVERY_MS });
   const { status } = useAuth();
-  const now = useBoardClock(board.data?.offset ?? 0);
+  // The phone's clock corrected by the server's offset.
+  const now = useNow(TICK_MS) + (board.data?.offset ?? 0);
   const pull = usePull(board);
 
   return (

@@ -1,9 +1,8 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, AppState, Easing, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, T, useLoop, white } from '@/ui';
+import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, T, useLoop, useNow, white } from '@/ui';
 
 import { Pulse } from './motion';
 import { C } from './palette';
@@ -22,30 +21,6 @@ export const PROGRESS_TEXTS = {
   done: 'انجام شد',
   now: 'در حال انجام',
 } as const;
-
-/** The current time, renewed every second while the screen is in sight and the app in front. */
-function useNow(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(
-    useCallback(() => {
-      let timer: ReturnType<typeof setInterval> | undefined;
-      const run = (active: boolean) => {
-        if (timer) clearInterval(timer);
-        timer = undefined;
-        if (!active) return;
-        setNow(Date.now());
-        timer = setInterval(() => setNow(Date.now()), 1000);
-      };
-      run(AppState.currentState !== 'background');
-      const sub = AppState.addEventListener('change', (state) => run(state === 'active'));
-      return () => {
-        sub.remove();
-        if (timer) clearInterval(timer);
-      };
-    }, []),
-  );
-  return now;
-}
 
 const GLOW = ['#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010'].map((color, i) => ({ offset: i / 8, color }));
 

@@ -10,7 +10,7 @@ export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, NATIVE_DRIVER } from './motion';
 export { useAppActive, useReduceMotion } from './reduce-motion';
-export { useLoop, usePingWave, useScreenFocused, PingDot, PING_EASE } from './loop';
+export { useLoop, useNow, usePingWave, useScreenFocused, PingDot, PING_EASE } from './loop';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import { controlAppState, controlFocus } from '@/test/front';
 
-import { PingDot, useLoop } from './loop';
+import { PingDot, useLoop, useNow } from './loop';
 
 type Loop = { start: jest.Mock; stop: jest.Mock };
 let loops: Loop[];
@@ -78,4 +78,43 @@ it('stands still under reduce motion, and moves once it is turned off', async ()
   expect(running()).toHaveLength(0);
   act(() => listeners.forEach((l) => l(false)));
   expect(running()).toHaveLength(1);
+});
+
+describe('the clock', () => {
+  const START = Date.UTC(2026, 0, 1, 10, 0, 0);
+  let seen: number[];
+  function Clock() {
+    seen.push(useNow(1000));
+    return null;
+  }
+  const last = () => (seen.at(-1)! - START) / 1000;
+
+  beforeEach(() => {
+    seen = [];
+    jest.useFakeTimers({ now: START });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the screen loses focus', () => focus.setFocused(false), () => focus.setFocused(true)],
+    ['the app goes to the background', () => app.setAppState('background'), () => app.setAppState('active')],
+  ])('ticks each second, holds while %s and catches up at once on return', (_, leave, back) => {
+    render(<Clock />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(last()).toBe(2);
+    leave();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(last()).toBe(2);
+    back();
+    expect(last()).toBe(5);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(last()).toBe(6);
+  });
+
+  it('keeps ticking under a pulled-down shade', () => {
+    render(<Clock />);
+    app.setAppState('inactive');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(last()).toBe(1);
+  });
 });

@@ -18,6 +18,21 @@ export function useScreenFocused(): boolean {
   return focused;
 }
 
+/** The current time, renewed every `ms` while the caller's screen is focused and the app in front, and at once on return. */
+export function useNow(ms = 1000): number {
+  const front = useAppActive();
+  const [now, setNow] = useState(() => Date.now());
+  useFocusEffect(
+    useCallback(() => {
+      if (!front) return;
+      setNow(Date.now());
+      const timer = setInterval(() => setNow(Date.now()), ms);
+      return () => clearInterval(timer);
+    }, [front, ms]),
+  );
+  return now;
+}
+
 /**
  * Runs a looping animation while `on` holds, its screen is focused, the app is in front and reduce motion
  * is off; otherwise, and on removal, the loop stops and `rest` puts its value back where it stands still.
