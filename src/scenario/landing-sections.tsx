@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { Btn, Head, Icon, ORANGE, PAPER, Rise, T, Tap, Title, white } from '@/ui';
+import { Btn, Head, Icon, ORANGE, PAPER, PillTabs, Rise, T, Tap, Title, white } from '@/ui';
 
 import { Card, hairline, S } from './kit';
 import { cheapestPackage, ownFeatures, type LandingNotice } from './landing-rules';
@@ -88,26 +88,7 @@ export function Sample() {
   const pick = PICKS[index];
   return (
     <View style={{ gap: 16 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={{ gap: 8 }}>
-        {PICKS.map((p, i) => {
-          const selected = i === index;
-          return (
-            <Tap
-              key={p.rank}
-              haptic
-              role="tab"
-              aria-label={p.format}
-              aria-selected={selected}
-              onPress={() => setIndex(i)}
-              style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: selected ? '#ffffff' : white(0.2), backgroundColor: selected ? '#ffffff' : 'transparent' }}
-            >
-              <T s={13} w={selected ? 'medium' : 'light'} c={selected ? '#000000' : S.muted} numberOfLines={1}>
-                {p.format}
-              </T>
-            </Tap>
-          );
-        })}
-      </ScrollView>
+      <PillTabs tabs={PICKS.map((p, i) => ({ key: i, label: p.format }))} selected={index} onSelect={setIndex} ring={white(0.2)} ink={S.muted} strong />
       <Rise key={pick.rank} ms={250}>
         <Card>
           <T s={12} c={S.muted}>{`پیشنهاد ${RANK_LABEL[index]} امروز`}</T>

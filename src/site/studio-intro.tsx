@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Panel, StudioEditor } from '@/panel';
-import { Btn, Final, ORANGE, Rise, Section, T, Tap, go, useAnchor, useScrollTo, white } from '@/ui';
+import { Btn, Final, ORANGE, PillTabs, Rise, Section, T, go, useAnchor, useScrollTo } from '@/ui';
 
 import { TrainingSection } from './training-section';
 import { Heading, Steps, StepsSection, type StepRow } from './tab-pieces';
@@ -93,30 +93,7 @@ export function StudioShow() {
         <T s={12} o={0.4} style={{ marginTop: 32 }}>
           {STUDIO_TEXTS.styles}
         </T>
-        <View role="tablist" aria-label={STUDIO_TEXTS.styles} style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-          {STYLES.map((s, i) => {
-            const on = i === index;
-            return (
-              <Tap
-                key={s.name}
-                haptic
-                role="tab"
-                aria-label={s.name}
-                aria-selected={on}
-                accessibilityState={{ selected: on }}
-                onPress={() => pick(i)}
-                style={[
-                  { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },
-                  on ? { backgroundColor: '#ffffff' } : { borderWidth: 1, borderColor: white(0.15) },
-                ]}
-              >
-                <T s={13} c={on ? '#000000' : white(0.65)}>
-                  {s.name}
-                </T>
-              </Tap>
-            );
-          })}
-        </View>
+        <PillTabs tabs={STYLES.map((s, i) => ({ key: i, label: s.name }))} selected={index} onSelect={pick} label={STUDIO_TEXTS.styles} wrap gap={6} style={{ marginTop: 10 }} />
         <View style={{ marginTop: 12, minHeight: 52 }}>
           <Rise key={index} ms={350}>
             <T s={14} lh={28} o={0.55} testID="style-text">

@@ -9,6 +9,7 @@ export { Btn, BTN_KINDS, btnOpacity, type BtnKind, type BtnProps } from './btn';
 export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, NATIVE_DRIVER } from './motion';
+export { PillTabs, type PillTab } from './pill-tabs';
 export { useAppActive, useReduceMotion } from './reduce-motion';
 export { useLoop, useNow, usePingWave, useScreenFocused, PingDot, PING_EASE } from './loop';
 export { Bar, barFraction } from './bar';
