@@ -1,18 +1,15 @@
 import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { recordLoops, type LoopRecord } from '@/test/front';
 
 import { Pulse, Spin, Spinner } from './motion';
 
-let loops: { start: jest.Mock; stop: jest.Mock }[];
+let loops: LoopRecord[];
 beforeEach(() => {
-  loops = [];
+  ({ loops } = recordLoops());
   // The setting's mock outlives a test, so each starts with motion allowed.
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(Animated, 'loop').mockImplementation(() => {
-    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
-    loops.push(loop);
-    return loop;
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
-// Puts a test in charge of the two things that stop a site-tab timer: the screen's focus and the app state.
+// Puts a test in charge of the two things that stop a site-tab timer, the screen's focus and the app state, and records the loops they stop.
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Animated, AppState, type AppStateStatus } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type FocusEffect = (effect: () => void | (() => void)) => void;
@@ -62,4 +62,17 @@ export function placeView(element: ReactTestInstance, top: number, height: numbe
     const place = places.get(this);
     if (place) answer(0, place[0], place[1], place[2]);
   });
+}
+
+export type LoopRecord = { start: jest.Mock; stop: jest.Mock; reset: jest.Mock };
+
+/** From here on, every Animated.loop is a record the test reads, and none of them moves. Call in beforeEach. */
+export function recordLoops(): { loops: LoopRecord[]; running: () => LoopRecord[] } {
+  const loops: LoopRecord[] = [];
+  jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(loop);
+    return loop;
+  });
+  return { loops, running: () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0) };
 }

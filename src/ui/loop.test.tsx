@@ -1,25 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
-import { controlAppState, controlFocus } from '@/test/front';
+import { controlAppState, controlFocus, recordLoops, type LoopRecord } from '@/test/front';
 
 import { PingDot, useLoop, useNow } from './loop';
 
-type Loop = { start: jest.Mock; stop: jest.Mock };
-let loops: Loop[];
-const running = () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0);
+let loops: LoopRecord[];
+let running: () => LoopRecord[];
 
 let app: ReturnType<typeof controlAppState>;
 let focus: ReturnType<typeof controlFocus>;
 beforeEach(() => {
-  loops = [];
+  ({ loops, running } = recordLoops());
   // The setting's mock outlives a test, so each starts with motion allowed.
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(Animated, 'loop').mockImplementation(() => {
-    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
-    loops.push(loop);
-    return loop;
-  });
   app = controlAppState();
   focus = controlFocus();
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
-import { controlAppState, controlFocus } from '@/test/front';
+import { controlAppState, controlFocus, recordLoops, type LoopRecord } from '@/test/front';
 
 import { Bone, Rise } from './motion';
 
@@ -49,20 +49,14 @@ it('keeps its children and their state when the setting changes', async () => {
 });
 
 describe('bones', () => {
-  type Loop = { start: jest.Mock; stop: jest.Mock };
-  let loops: Loop[];
-  const running = () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0);
+  let loops: LoopRecord[];
+  let running: () => LoopRecord[];
   let app: ReturnType<typeof controlAppState>;
   let focus: ReturnType<typeof controlFocus>;
 
   beforeEach(() => {
-    loops = [];
+    ({ loops, running } = recordLoops());
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-    jest.spyOn(Animated, 'loop').mockImplementation(() => {
-      const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
-      loops.push(loop);
-      return loop;
-    });
     app = controlAppState();
     focus = controlFocus();
   });

@@ -1,18 +1,14 @@
 import { render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+
+import { recordLoops, type LoopRecord } from '@/test/front';
 
 import { Pulse, Spin } from './demo-motion';
 import { DemoOnScreen } from './live';
 
-const loops: { start: jest.Mock; stop: jest.Mock }[] = [];
+let loops: LoopRecord[];
 
 beforeEach(() => {
-  loops.length = 0;
-  jest.spyOn(Animated, 'loop').mockImplementation(() => {
-    const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
-    loops.push(loop);
-    return loop;
-  });
+  ({ loops } = recordLoops());
 });
 afterEach(() => jest.restoreAllMocks());
 
