@@ -1,37 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
+import { fakePlayer } from '@/test/video';
+
 import { MomentPlayer } from './moment-player';
-
-type Listener = (payload: never) => void;
-
-/** A video player whose reports the test sends itself. */
-function fakePlayer() {
-  const listeners = new Map<string, Set<Listener>>();
-  const emit = (name: string, payload: unknown) => listeners.get(name)?.forEach((l) => l(payload as never));
-  const player = {
-    playing: false,
-    muted: true,
-    currentTime: 0,
-    duration: 0,
-    play: jest.fn(() => {
-      player.playing = true;
-      emit('playingChange', { isPlaying: true });
-    }),
-    pause: jest.fn(() => {
-      player.playing = false;
-      emit('playingChange', { isPlaying: false });
-    }),
-    addListener: (name: string, listener: Listener) => {
-      const set = listeners.get(name) ?? new Set();
-      set.add(listener);
-      listeners.set(name, set);
-      return { remove: () => set.delete(listener) };
-    },
-    emit,
-  };
-  return player;
-}
 
 let player: ReturnType<typeof fakePlayer>;
 const pins = [
@@ -40,7 +12,7 @@ const pins = [
 ];
 
 beforeEach(() => {
-  player = fakePlayer();
+  player = fakePlayer({ muted: true });
   jest.mocked(useVideoPlayer).mockImplementation(() => player as never);
 });
 
@@ -52,11 +24,7 @@ async function mount(onSave: jest.Mock = jest.fn(), canSave?: boolean) {
 }
 
 const loaded = (duration = 20) => act(() => player.emit('sourceLoad', { duration, availableVideoTracks: [] }));
-const at = (t: number) =>
-  act(() => {
-    player.currentTime = t;
-    player.emit('timeUpdate', { currentTime: t });
-  });
+const at = (t: number) => player.time(t);
 
 it('shows no pins, no badge and ignores the line until the duration is known', async () => {
   await mount();

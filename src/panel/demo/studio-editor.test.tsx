@@ -3,41 +3,10 @@ import { useVideoPlayer } from 'expo-video';
 import { View } from 'react-native';
 
 import { faDigits } from '@/foundation';
+import { fakePlayer } from '@/test/video';
 
 import { HOLD_MS, SCRIPT, TYPE_MS } from './editor-script';
 import { EDITOR_TEXTS, StudioEditor } from './studio-editor';
-
-type Listener = (payload: Record<string, unknown>) => void;
-
-/** A stand-in player that reports its own playing changes, as the real one does. */
-function fakePlayer() {
-  const listeners = new Map<string, Listener[]>();
-  const emit = (event: string, payload: Record<string, unknown>) => listeners.get(event)?.forEach((l) => l(payload));
-  const player = {
-    loop: false,
-    muted: false,
-    playing: false,
-    currentTime: 0,
-    timeUpdateEventInterval: 0,
-    play: jest.fn(() => {
-      player.playing = true;
-      emit('playingChange', { isPlaying: true });
-    }),
-    pause: jest.fn(() => {
-      player.playing = false;
-      emit('playingChange', { isPlaying: false });
-    }),
-    addListener: (event: string, l: Listener) => {
-      listeners.set(event, [...(listeners.get(event) ?? []), l]);
-      return { remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((x) => x !== l)) };
-    },
-    time: (t: number) => act(() => {
-      player.currentTime = t;
-      emit('timeUpdate', { currentTime: t });
-    }),
-  };
-  return player;
-}
 
 let player: ReturnType<typeof fakePlayer>;
 let onScreen: boolean;
