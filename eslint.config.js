@@ -10,6 +10,9 @@ const LAYERS = [['foundation'], ['ui'], ['payments', 'account'], FEATURES, ['she
 const EVERY = LAYERS.flat();
 // Deep paths open to every layer at or above their own: these pure modules load no React Native.
 const OPEN_PATHS = ['@/foundation/pure', '@/ui/pure', '@/catalogue/pure'];
+// The kit's drawing and picture modules: each a native package on Android and a light DOM form on the web,
+// imported by their own path so the web build's barrel need not carry them.
+const KIT_PATHS = ['@/ui/svg'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 const levelOf = (name) => LAYERS.findIndex((layer) => layer.includes(name));
@@ -30,7 +33,7 @@ function layerRules(name, { allowAbove = [] } = {}) {
   if (name !== 'shell' && name !== 'routes') {
     const deep = EVERY.filter((other) => other !== name && !above.includes(other)).map((other) => `@/${other}/*`);
     patterns.push({
-      group: [...deep, ...OPEN_PATHS.map((path) => `!${path}`)],
+      group: [...deep, ...[...OPEN_PATHS, ...KIT_PATHS].map((path) => `!${path}`)],
       message: "Reach another subsystem through its index.ts ('@/name'), not its files.",
     });
   }

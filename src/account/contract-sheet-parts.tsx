@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/ui/svg';
 
 import { faDigits, SITE_URL } from '@/foundation/pure';
 import { T } from '@/ui';

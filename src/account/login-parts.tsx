@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { go, HAIRLINE, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/ui/svg';
 
 import { T, Tap, white } from '@/ui';
 

@@ -1,5 +1,5 @@
 // Filled marks the line icon set lacks: the rating star and the play triangle.
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { AMBER_400 } from '@/ui';
 

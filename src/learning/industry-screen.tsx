@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { faNum } from '@/foundation';
 import { catalogueKeys, findService, packageHref, sampleHref, serviceHref, useBasePrices, type Sample } from '@/catalogue';

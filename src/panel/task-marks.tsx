@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/ui/svg';
 
 import { alpha, AMBER_200, AMBER_400, Box, EMERALD_300, EMERALD_400, ROSE_300, ROSE_400, T, white } from '@/ui';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { Box, Btn, EMERALD_200, EMERALD_300, go, HAIRLINE, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type EasingFunction, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, FeMerge, FeMergeNode, Filter, Line, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, FeMerge, FeMergeNode, Filter, Line, LinearGradient, Path, Pattern, Rect, Stop } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
 import { HAIRLINE, Linear, NATIVE_DRIVER, T, useGradientId, white } from '@/ui';

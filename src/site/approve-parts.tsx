@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
 import { black, EMERALD_400, LineIcon, ORANGE, Rise, ROSE_400, T, white } from '@/ui';

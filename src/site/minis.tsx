@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from '@/ui/svg';
 
 import { SITE_URL } from '@/foundation/pure';
 import { alpha, black, Chip, EMERALD_300, EMERALD_400, EMERALD_500, Icon, ORANGE, PAPER, SKY_400, T, white } from '@/ui';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 /** A filled play triangle. */
 export function PlayGlyph({ size, color = '#ffffff' }: { size: number; color?: string }) {

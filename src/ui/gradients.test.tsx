@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Ellipse, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Ellipse, LinearGradient, Rect, Stop } from './svg';
 
 import { Glow, Linear, linearEnds } from './gradients';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from './svg';
 
 import { T } from './text';
 import { ORANGE, PAPER } from './theme';

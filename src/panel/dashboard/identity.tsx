@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from '@/ui/svg';
 
 import { FAINT, LineIcon, openOutside, ORANGE, ORANGE_400, T, Tap, white } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/ui/svg';
 
 import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, white, type TProps } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, Line, LinearGradient, Path, Stop } from '@/ui/svg';
 
 import { alpha, Box, EMERALD_200, EMERALD_300, EMERALD_400, HAIRLINE, ORANGE, PAPER, PAPER_INK, black, ROSE_300, T, Tap, white } from '@/ui';
 
