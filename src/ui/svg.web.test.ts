@@ -1,6 +1,9 @@
-import * as nativeKit from './svg';
 import * as webKit from './svg.web';
-import { cssTransform, domStyle, svgDomProps } from './svg.web';
+
+// Jest resolves the plain name to the Android form.
+const nativeKit: object = require('./svg');
+
+const { cssTransform, domStyle, svgDomProps } = webKit;
 
 describe('web drawing kit', () => {
   it('exports every name of the native kit', () => {

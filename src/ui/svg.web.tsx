@@ -20,17 +20,15 @@ import type {
 // The browser draws SVG itself; these are the same names as DOM elements, without the native
 // module's transform parser, touch mixins and XML loader. React DOM takes the camelCase attributes.
 
-type TransformEntry = Record<string, number | string | number[]>;
-
 const LENGTHS = new Set(['translateX', 'translateY', 'perspective']);
 
 /** An RN transform list as a CSS transform; lengths given as numbers are pixels. */
-export function cssTransform(list: readonly TransformEntry[]): string {
+export function cssTransform(list: readonly Record<string, unknown>[]): string {
   return list
     .map((entry) => {
       const [name, value] = Object.entries(entry)[0];
       if (name === 'matrix' && Array.isArray(value)) return `${value.length === 16 ? 'matrix3d' : 'matrix'}(${value.join(',')})`;
-      return `${name}(${typeof value === 'number' && LENGTHS.has(name) ? `${value}px` : value})`;
+      return `${name}(${typeof value === 'number' && LENGTHS.has(name) ? `${value}px` : String(value)})`;
     })
     .join(' ');
 }
@@ -41,7 +39,7 @@ export function domStyle(style: StyleProp<ViewStyle>): CSSProperties | undefined
   if (!flat || Object.keys(flat).length === 0) return undefined;
   const { transform, ...rest } = flat;
   const css: Record<string, unknown> = rest;
-  if (Array.isArray(transform)) css.transform = cssTransform(transform as TransformEntry[]);
+  if (Array.isArray(transform)) css.transform = cssTransform(transform);
   else if (typeof transform === 'string') css.transform = transform;
   return css as CSSProperties;
 }
