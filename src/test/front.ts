@@ -1,7 +1,8 @@
-// Puts a test in charge of the two things that stop a site-tab timer, the screen's focus and the app state, and records the loops they stop.
+// Puts a test in charge of what stops a timer or a loop (the screen's focus, the app state, the reduce-motion setting)
+// and records the loops they stop.
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Animated, AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, Animated, AppState, type AppStateStatus } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type FocusEffect = (effect: () => void | (() => void)) => void;
@@ -62,6 +63,18 @@ export function placeView(element: ReactTestInstance, top: number, height: numbe
     const place = places.get(this);
     if (place) answer(0, place[0], place[1], place[2]);
   });
+}
+
+/** From here on, the reduce-motion setting first answers `on`, then what setReduceMotion() says. Call in beforeEach or a test. */
+export function controlReduceMotion(on: boolean): { setReduceMotion: (on: boolean) => void } {
+  const listeners = new Set<(on: boolean) => void>();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((type: string, listener: (on: boolean) => void) => {
+    if (type !== 'reduceMotionChanged') return { remove: () => {} };
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }) as typeof AccessibilityInfo.addEventListener);
+  return { setReduceMotion: (next) => act(() => listeners.forEach((l) => l(next))) };
 }
 
 export type LoopRecord = { start: jest.Mock; stop: jest.Mock; reset: jest.Mock };

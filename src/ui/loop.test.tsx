@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { Animated } from 'react-native';
 
-import { controlAppState, controlFocus, recordLoops, type LoopRecord } from '@/test/front';
+import { controlAppState, controlFocus, controlReduceMotion, recordLoops, type LoopRecord } from '@/test/front';
 
 import { PingDot, useLoop, useNow } from './loop';
 
@@ -13,7 +13,7 @@ let focus: ReturnType<typeof controlFocus>;
 beforeEach(() => {
   ({ loops, running } = recordLoops());
   // The setting's mock outlives a test, so each starts with motion allowed.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  controlReduceMotion(false);
   app = controlAppState();
   focus = controlFocus();
 });
@@ -62,15 +62,10 @@ it('runs only while asked to', async () => {
 });
 
 it('stands still under reduce motion, and moves once it is turned off', async () => {
-  const listeners: ((on: boolean) => void)[] = [];
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as unknown as (on: boolean) => void);
-    return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
-  });
+  const { setReduceMotion } = controlReduceMotion(true);
   await mount(<PingDot testID="wave" />);
   expect(running()).toHaveLength(0);
-  act(() => listeners.forEach((l) => l(false)));
+  setReduceMotion(false);
   expect(running()).toHaveLength(1);
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { controlAppState, controlFocus, recordLoops, type LoopRecord } from '@/test/front';
+import { controlAppState, controlFocus, controlReduceMotion, recordLoops, type LoopRecord } from '@/test/front';
 
 import { Bone, Rise } from './motion';
 
@@ -18,24 +18,19 @@ function Counter() {
 afterEach(() => jest.restoreAllMocks());
 
 it('starts faded in normal motion and stands in place under reduced motion', async () => {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  controlReduceMotion(false);
   const { unmount } = render(<Rise ms={300}>{null}</Rise>);
   await act(async () => {});
   expect(screen.toJSON()).toHaveStyle({ opacity: 0 });
   unmount();
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  controlReduceMotion(true);
   render(<Rise ms={300}>{null}</Rise>);
   await act(async () => {});
   expect(screen.toJSON()).not.toHaveStyle({ opacity: 0 });
 });
 
 it('keeps its children and their state when the setting changes', async () => {
-  let changed: (on: boolean) => void = () => {};
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, fn: (on: boolean) => void) => {
-    changed = fn;
-    return { remove: () => {} };
-  }) as typeof AccessibilityInfo.addEventListener);
+  const { setReduceMotion } = controlReduceMotion(false);
   render(
     <Rise ms={300}>
       <Counter />
@@ -43,7 +38,7 @@ it('keeps its children and their state when the setting changes', async () => {
   );
   await act(async () => {});
   fireEvent.press(screen.getByTestId('count'));
-  act(() => changed(true));
+  setReduceMotion(true);
   expect(screen.getByText('1')).toBeTruthy();
   expect(screen.toJSON()).not.toHaveStyle({ opacity: 0 });
 });
@@ -56,7 +51,7 @@ describe('bones', () => {
 
   beforeEach(() => {
     ({ loops, running } = recordLoops());
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    controlReduceMotion(false);
     app = controlAppState();
     focus = controlFocus();
   });
@@ -101,15 +96,10 @@ describe('bones', () => {
   });
 
   it('stand still under reduce motion, and pulse once it is turned off', async () => {
-    let changed: (on: boolean) => void = () => {};
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, fn: (on: boolean) => void) => {
-      changed = fn;
-      return { remove: () => {} };
-    }) as typeof AccessibilityInfo.addEventListener);
+    const { setReduceMotion } = controlReduceMotion(true);
     await mountBones(2);
     expect(running()).toHaveLength(0);
-    act(() => changed(false));
+    setReduceMotion(false);
     expect(running()).toHaveLength(1);
   });
 });
