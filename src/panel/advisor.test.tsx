@@ -2,7 +2,7 @@
 // customers reported), and the form's sends and judged sentence on fixed records.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, setToken, useAuth } from '@/foundation';
+import { ApiError, getToken, setToken, useAuth } from '@/foundation';
 import { EMERALD_300 } from '@/ui';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -83,6 +83,8 @@ it('has the typed money back after the session ended on saving and the user sign
   fireEvent.changeText(field(X.bestSeller), 'کیک شکلاتی');
   stand.server.state.foundation.tokens.delete('demo-token');
   fireEvent.press(screen.getAllByRole('button', { name: X.save })[0]);
+  // The refused write ends the session first; the screen then gives way to signing in.
+  await waitFor(async () => expect(await getToken()).toBeNull());
   await waitFor(() => expect(screen.queryByLabelText(X.sales)).toBeNull());
 
   stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setToken, useAuth } from '@/foundation';
+import { getToken, setToken, useAuth } from '@/foundation';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
@@ -82,6 +82,8 @@ it('keeps the answers through a session that ended on finishing, and saves them 
   fireEvent.press(await screen.findByRole('checkbox', { name: 'فضای قشنگ' }));
   stand.server.state.foundation.tokens.delete('demo-token');
   fireEvent.press(screen.getByRole('button', { name: W.finish }));
+  // The refused write ends the session first; the screen then gives way to signing in.
+  await waitFor(async () => expect(await getToken()).toBeNull());
   await waitFor(() => expect(screen.queryByRole('button', { name: W.finish })).toBeNull());
 
   stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
