@@ -12,7 +12,7 @@ const EVERY = LAYERS.flat();
 const OPEN_PATHS = ['@/foundation/pure', '@/ui/pure', '@/catalogue/pure'];
 // The kit's drawing and picture modules: each a native package on Android and a light DOM form on the web,
 // imported by their own path so the web build's barrel need not carry them.
-const KIT_PATHS = ['@/ui/svg'];
+const KIT_PATHS = ['@/ui/svg', '@/ui/image'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
 const levelOf = (name) => LAYERS.findIndex((layer) => layer.includes(name));

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { StyleSheet, View } from 'react-native';
 
 import { faDigits, faNum, ltrIsolate, SITE_URL } from '@/foundation';

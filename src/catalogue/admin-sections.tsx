@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { fileUrl } from '@/foundation';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image } from 'expo-image';
+import { clearImageDiskCache, clearImageMemoryCache } from './image-cache';
 import { CACHE_KEY, persister } from './query-client';
 import { clearVideoCache } from './video-cache';
 
@@ -9,8 +9,8 @@ export async function forgetEverything(): Promise<void> {
     () => persister.removeClient(),
     () => AsyncStorage.removeItem(CACHE_KEY),
     () => clearVideoCache(),
-    () => Image.clearDiskCache(),
-    () => Image.clearMemoryCache(),
+    () => clearImageDiskCache(),
+    () => clearImageMemoryCache(),
   ];
   await Promise.allSettled(steps.map((step) => Promise.resolve().then(step)));
 }

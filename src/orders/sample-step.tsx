@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { View } from 'react-native';
 
 import { fileUrl, toman } from '@/foundation';

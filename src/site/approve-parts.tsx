@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import type { ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 

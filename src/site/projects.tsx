@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 

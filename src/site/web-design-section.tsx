@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { View } from 'react-native';
 
 import { SITE_URL } from '@/foundation';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import type { VideoPlayer } from 'expo-video';
 import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';

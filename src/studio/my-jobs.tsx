@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { useFocusEffect } from 'expo-router';
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';

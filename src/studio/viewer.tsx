@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageLoadEventData } from '@/ui/image';
 import { useFocusEffect } from 'expo-router';
 import type { VideoPlayer } from 'expo-video';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageLoadEventData } from './image';
 import { Suspense, useMemo, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { Suspense, useEffect, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
