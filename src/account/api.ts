@@ -1,11 +1,11 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readRecord, readWithList } from '@/foundation';
 
 import type { Contract, MyContracts } from './contract-record';
 import type { SignBody } from './contract-state';
 import type { Invoice } from './invoices';
 
 export function myInvoices(): Promise<{ invoices: Invoice[] }> {
-  return call<{ invoices: Invoice[] }>(api.GET('/api/v1/my-invoices'));
+  return call(api.GET('/api/v1/my-invoices')).then((a) => readWithList<{ invoices: Invoice[] }>(a, 'invoices'));
 }
 
 /** Pays an invoice from the wallet; 402 when the wallet is short. */
@@ -29,7 +29,7 @@ export type TelegramStatus = { linked?: boolean; bot_url?: string | null };
 export type TelegramLinkAnswer = { link_url?: string | null; instructions: string };
 
 export function telegramStatus(): Promise<TelegramStatus> {
-  return call<TelegramStatus>(api.GET('/api/v1/user/telegram'));
+  return call(api.GET('/api/v1/user/telegram')).then((a) => readRecord<TelegramStatus>(a));
 }
 
 export function telegramLink(): Promise<TelegramLinkAnswer> {
@@ -41,11 +41,11 @@ export function telegramUnlink(): Promise<unknown> {
 }
 
 export function myContracts(): Promise<MyContracts> {
-  return call<MyContracts>(api.GET('/api/v1/my-contracts'));
+  return call(api.GET('/api/v1/my-contracts')).then((a) => readWithList<MyContracts>(a, 'contracts'));
 }
 
 export function getContract(contractId: Contract['id']): Promise<Contract> {
-  return call<Contract>(api.GET('/api/v1/contracts/{contract_id}', { params: { path: { contract_id: contractId } } }));
+  return call(api.GET('/api/v1/contracts/{contract_id}', { params: { path: { contract_id: contractId } } })).then((a) => readRecord<Contract>(a));
 }
 
 /** Pays a signed contract from the wallet. */

@@ -1,4 +1,4 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readRecord, readWithList } from '@/foundation';
 import type { GatewayStart } from '@/payments';
 
 import type {
@@ -16,15 +16,15 @@ import type { PageAdmin } from './admin-profile';
 import type { LiveBoard } from './live-board';
 
 export function getPackages(): Promise<PackagesAnswer> {
-  return call<PackagesAnswer>(api.GET('/api/v1/service-packages'));
+  return call(api.GET('/api/v1/service-packages')).then((a) => readWithList<PackagesAnswer>(a, 'packages'));
 }
 
 export function getBasePrices(): Promise<BasePricesAnswer> {
-  return call<BasePricesAnswer>(api.GET('/api/v1/pricing/base-prices'));
+  return call(api.GET('/api/v1/pricing/base-prices')).then((a) => readWithList<BasePricesAnswer>(a, 'prices'));
 }
 
 export function getBundles(): Promise<BundlesAnswer> {
-  return call<BundlesAnswer>(api.GET('/api/v1/bundles'));
+  return call(api.GET('/api/v1/bundles')).then((a) => readWithList<BundlesAnswer>(a, 'bundles'));
 }
 
 export type SamplesQuery = {
@@ -38,33 +38,33 @@ export type SamplesQuery = {
 };
 
 export function getSamples({ page, size, category, serviceType, industry }: SamplesQuery): Promise<SamplesPage> {
-  return call<SamplesPage>(
+  return call(
     api.GET('/api/v1/samples', {
       params: { query: { page, size, category: category || undefined, service_type: serviceType || undefined, industry: industry || undefined } },
     }),
-  );
+  ).then((a) => readWithList<SamplesPage>(a, 'samples'));
 }
 
 export function getSample(id: string): Promise<Sample> {
-  return call<Sample>(api.GET('/api/v1/samples/{sample_id}', { params: { path: { sample_id: id } } }));
+  return call(api.GET('/api/v1/samples/{sample_id}', { params: { path: { sample_id: id } } })).then((a) => readRecord<Sample>(a));
 }
 
 export function getLiveBoard(): Promise<LiveBoard> {
-  return call<LiveBoard>(api.GET('/api/v1/live-board'));
+  return call(api.GET('/api/v1/live-board')).then((a) => readWithList<LiveBoard>(a, 'orders'));
 }
 
 export function getPageAdmin(slug: string): Promise<PageAdmin> {
-  return call<PageAdmin>(api.GET('/api/v1/page-admins/{slug}', { params: { path: { slug } } }));
+  return call(api.GET('/api/v1/page-admins/{slug}', { params: { path: { slug } } })).then((a) => readRecord<PageAdmin>(a));
 }
 
 export function getServicePackage(category: string, serviceType: string): Promise<ServicePackage> {
-  return call<ServicePackage>(
-    api.GET('/api/v1/service-packages/{category}/{service_type}', { params: { path: { category, service_type: serviceType } } }),
+  return call(api.GET('/api/v1/service-packages/{category}/{service_type}', { params: { path: { category, service_type: serviceType } } })).then((a) =>
+    readRecord<ServicePackage>(a),
   );
 }
 
 export function getBundle(id: string): Promise<Bundle> {
-  return call<Bundle>(api.GET('/api/v1/bundles/{bundle_id}', { params: { path: { bundle_id: id } } }));
+  return call(api.GET('/api/v1/bundles/{bundle_id}', { params: { path: { bundle_id: id } } })).then((a) => readRecord<Bundle>(a));
 }
 
 export function quoteBundle(id: string, code: string): Promise<BundleQuoteAnswer> {
@@ -84,5 +84,5 @@ export function bundleCheckout(id: string, code: string | null, returnPath: stri
 }
 
 export function getMyBundle(): Promise<MyBundleAnswer> {
-  return call<MyBundleAnswer>(api.GET('/api/v1/my-bundle'));
+  return call(api.GET('/api/v1/my-bundle')).then((a) => readRecord<MyBundleAnswer>(a));
 }

@@ -40,6 +40,7 @@ export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './fi
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { isWebAddress } from './web-address';
+export { readList, readListIn, readRecord, readWithList } from './answers';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';

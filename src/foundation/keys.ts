@@ -1,12 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { readRecord } from './answers';
 import { api, call } from './client';
 import type { FileMeta, UserProfile } from './records';
 
 /** The signed-in user's record; a name every subsystem reads and writes, kept outside any root. */
 export const PROFILE_KEY = ['profile'] as const;
 
-export const profileQuery = queryOptions({ queryKey: PROFILE_KEY, queryFn: () => call<UserProfile>(api.GET('/api/v1/user/profile')) });
+export const profileQuery = queryOptions({ queryKey: PROFILE_KEY, queryFn: () => call(api.GET('/api/v1/user/profile')).then((a) => readRecord<UserProfile>(a)) });
 
 // Server files' metadata under one root; invalidating `all` reads every file's again.
 export const fileKeys = {
@@ -15,7 +16,7 @@ export const fileKeys = {
   meta: (fileId: string) =>
     queryOptions({
       queryKey: ['file-meta', fileId] as const,
-      queryFn: () => call<FileMeta>(api.GET('/api/v1/files/metadata/{file_id}', { params: { path: { file_id: fileId } } })),
+      queryFn: () => call(api.GET('/api/v1/files/metadata/{file_id}', { params: { path: { file_id: fileId } } })).then((a) => readRecord<FileMeta>(a)),
       staleTime: Infinity,
     }),
 };

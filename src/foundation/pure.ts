@@ -5,3 +5,4 @@ export { faDigits, faNum, ltrIsolate, normaliseMobile, parseUtc, relativeDate, t
 export { routeParam } from './route-param';
 export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';
+export { readList, readListIn, readRecord, readWithList } from './answers';

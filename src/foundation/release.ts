@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryOptions } from '@tanstack/react-query';
 
+import { readRecord } from './answers';
 import { SITE_URL } from './settings';
 import { getFetch } from './transport';
 
@@ -14,7 +15,7 @@ export const releaseQuery = queryOptions({
   queryFn: async (): Promise<ReleaseManifest> => {
     const response = await getFetch()(`${SITE_URL}/download/android.json`, { headers: { accept: 'application/json' } });
     if (!response.ok) throw new Error(String(response.status));
-    return (await response.json()) as ReleaseManifest;
+    return readRecord<ReleaseManifest>(await response.json());
   },
   staleTime: 21_600_000,
   meta: { persist: false },

@@ -1,9 +1,9 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readRecord } from '@/foundation';
 
 export type CourseAccess = { has_access?: boolean };
 
 export function courseAccess(slug: string): Promise<CourseAccess> {
-  return call<CourseAccess>(api.GET('/api/v1/courses/{slug}/access', { params: { path: { slug } } }));
+  return call(api.GET('/api/v1/courses/{slug}/access', { params: { path: { slug } } })).then((a) => readRecord<CourseAccess>(a));
 }
 
 /** Buys the course from the wallet; 402 when the wallet cannot cover it. */

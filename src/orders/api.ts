@@ -1,4 +1,4 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readList, readRecord, readWithList } from '@/foundation';
 import type { Sample, SamplesPage } from '@/catalogue';
 
 import type { ProjectCustomization, ServiceProjectBody } from './order-model';
@@ -7,13 +7,13 @@ import type { Project } from './projects';
 
 /** The newest 50 orders, newest first. */
 export function myProjects(): Promise<Project[]> {
-  return call<{ projects: Project[] }>(
-    api.GET('/api/v1/projects', { params: { query: { page: 1, size: 50, order_by: 'created_at', order: 'desc' } } }),
-  ).then((answer) => answer.projects ?? []);
+  return call(api.GET('/api/v1/projects', { params: { query: { page: 1, size: 50, order_by: 'created_at', order: 'desc' } } })).then((answer) =>
+    readList<Project>(readRecord<{ projects?: unknown }>(answer).projects),
+  );
 }
 
 export function getProject(id: string): Promise<Project> {
-  return call<Project>(api.GET('/api/v1/editor/project/{project_id}', { params: { path: { project_id: id } } }));
+  return call(api.GET('/api/v1/editor/project/{project_id}', { params: { path: { project_id: id } } })).then((a) => readRecord<Project>(a));
 }
 
 /** The price estimate's answer; the app reads only `breakdown.total`, in toman. */
@@ -28,7 +28,7 @@ export type EstimateRequest = {
 };
 
 export function estimatePrice(body: EstimateRequest): Promise<PriceEstimate> {
-  return call<PriceEstimate>(api.POST('/api/v1/projects/estimate', { body }));
+  return call(api.POST('/api/v1/projects/estimate', { body })).then((a) => readRecord<PriceEstimate>(a));
 }
 
 /** The new project as the server answers; its `id` names the order detail. */
@@ -42,12 +42,12 @@ export function createProject(body: ServiceProjectBody, key: string = newIdempot
 export type MusicTrack = { id: string | number; title: string; mood?: string | null; file_id?: string | null };
 
 export function getMusicTracks(): Promise<{ tracks: MusicTrack[] }> {
-  return call<{ tracks: MusicTrack[] }>(api.GET('/api/v1/music-tracks'));
+  return call(api.GET('/api/v1/music-tracks')).then((a) => readWithList<{ tracks: MusicTrack[] }>(a, 'tracks'));
 }
 
 export function getOrderSamples(serviceType: string): Promise<Sample[]> {
-  return call<SamplesPage>(api.GET('/api/v1/samples', { params: { query: { page: 1, size: 30, service_type: serviceType } } })).then(
-    (page) => page.samples ?? [],
+  return call(api.GET('/api/v1/samples', { params: { query: { page: 1, size: 30, service_type: serviceType } } })).then((page) =>
+    readList<Sample>(readRecord<SamplesPage>(page).samples),
   );
 }
 

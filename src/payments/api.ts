@@ -1,4 +1,4 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readWithList } from '@/foundation';
 
 import type { GatewayStart, WalletStatement } from './records';
 
@@ -7,6 +7,6 @@ export function startAtWallet(amount: number, returnPath: string): Promise<Gatew
 }
 
 /** One page of the wallet ledger, newest first as the server lists it. */
-export function walletTransactions(page: number, size: number): Promise<WalletStatement> {
-  return call<WalletStatement>(api.GET('/api/v1/user/wallet/transactions', { params: { query: { page, size } } }));
+export async function walletTransactions(page: number, size: number): Promise<WalletStatement> {
+  return readWithList<WalletStatement>(await call(api.GET('/api/v1/user/wallet/transactions', { params: { query: { page, size } } })), 'transactions');
 }

@@ -1,4 +1,4 @@
-import { api, call, newIdempotencyKey, request } from '@/foundation';
+import { api, call, newIdempotencyKey, readRecord, readWithList, request } from '@/foundation';
 
 import type {
   BriefList,
@@ -36,7 +36,7 @@ export const briefPath = (id: string) => `${STUDIO_PATH}briefs/${encodeURICompon
 const favoritePath = (id: string) => `${STUDIO_PATH}favorites/${encodeURIComponent(id)}`;
 
 export function getSubscription(): Promise<ScenarioSubscription> {
-  return call<ScenarioSubscription>(api.GET('/api/v1/scenario-studio/subscription'));
+  return call(api.GET('/api/v1/scenario-studio/subscription')).then((a) => readRecord<ScenarioSubscription>(a));
 }
 
 /** Buys a scenario-studio package from the wallet. */
@@ -45,7 +45,7 @@ export function purchaseScenarioPackage(serviceType: string, key: string = newId
 }
 
 export function listPages(): Promise<PageList> {
-  return call<PageList>(api.GET('/api/v1/scenario-studio/pages'));
+  return call(api.GET('/api/v1/scenario-studio/pages')).then((a) => readWithList<PageList>(a, 'pages'));
 }
 
 export function createPage(handle: string): Promise<ScenarioPage> {
@@ -62,15 +62,15 @@ export function deletePage(pageId: string): Promise<unknown> {
 }
 
 export function getBank(): Promise<QuestionBank> {
-  return request<QuestionBank>(`${STUDIO_PATH}bank`);
+  return request(`${STUDIO_PATH}bank`).then((a) => readRecord<QuestionBank>(a));
 }
 
 export function getProfile(pageId?: string | null): Promise<ScenarioProfile> {
-  return request<ScenarioProfile>(scoped('profile', pageId));
+  return request(scoped('profile', pageId)).then((a) => readRecord<ScenarioProfile>(a));
 }
 
 export function saveProfile(pageId: string | null | undefined, answers: ProfileAnswers, completed: boolean): Promise<ScenarioProfile> {
-  return request<ScenarioProfile>(scoped('profile', pageId), { method: 'PUT', json: { answers, completed } });
+  return request(scoped('profile', pageId), { method: 'PUT', json: { answers, completed } }).then((a) => readRecord<ScenarioProfile>(a));
 }
 
 /** Wipes the page's answers and its scenarios. */
@@ -94,11 +94,11 @@ export function createBrief(
 
 /** The first page of 50 briefs. */
 export function listBriefs(pageId?: string | null): Promise<BriefList> {
-  return request<BriefList>(scoped('briefs?page=1&size=50', pageId));
+  return request(scoped('briefs?page=1&size=50', pageId)).then((a) => readWithList<BriefList>(a, 'briefs'));
 }
 
 export function getBrief(id: string): Promise<ScenarioBrief> {
-  return request<ScenarioBrief>(briefPath(id));
+  return request(briefPath(id)).then((a) => readRecord<ScenarioBrief>(a));
 }
 
 export function deleteBrief(id: string): Promise<unknown> {
@@ -106,11 +106,11 @@ export function deleteBrief(id: string): Promise<unknown> {
 }
 
 export function listFavorites(pageId?: string | null): Promise<FavoriteList> {
-  return request<FavoriteList>(scoped('favorites', pageId));
+  return request(scoped('favorites', pageId)).then((a) => readWithList<FavoriteList>(a, 'favorites'));
 }
 
 export function addFavorite(pageId: string | null | undefined, scenario: ScenarioScript, context: FavoriteContext, key: string = newIdempotencyKey()): Promise<ScenarioFavorite> {
-  return request<ScenarioFavorite>(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: key });
+  return request(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: key }).then((a) => readRecord<ScenarioFavorite>(a));
 }
 
 export function removeFavorite(id: string): Promise<unknown> {
@@ -118,17 +118,17 @@ export function removeFavorite(id: string): Promise<unknown> {
 }
 
 export function getInsights(pageId?: string | null): Promise<InsightsAnswer> {
-  return request<InsightsAnswer>(scoped('insights', pageId));
+  return request(scoped('insights', pageId)).then((a) => readRecord<InsightsAnswer>(a));
 }
 
 export function savePageStats(pageId: string | null | undefined, entry: PageStatsEntry): Promise<PageStatsAnswer> {
-  return request<PageStatsAnswer>(scoped('page-stats', pageId), { method: 'PUT', json: entry });
+  return request(scoped('page-stats', pageId), { method: 'PUT', json: entry }).then((a) => readRecord<PageStatsAnswer>(a));
 }
 
 export function getPublishing(pageId?: string | null): Promise<PublishingState> {
-  return call<PublishingState>(api.GET('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } } }));
+  return call(api.GET('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } } })).then((a) => readRecord<PublishingState>(a));
 }
 
 export function setPublishing(pageId: string | null | undefined, publish: boolean): Promise<PublishingState> {
-  return call<PublishingState>(api.PUT('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } }, body: { publish } }));
+  return call(api.PUT('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } }, body: { publish } })).then((a) => readRecord<PublishingState>(a));
 }

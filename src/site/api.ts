@@ -1,4 +1,4 @@
-import { api, call, request } from '@/foundation';
+import { api, call, readListIn, request } from '@/foundation';
 
 import { groupPrices, type WebGroupPrice, type WebPackage } from './web-prices';
 
@@ -22,12 +22,10 @@ export const ownsBundle = () => answer<BundleAnswer>('/api/v1/my-bundle').then((
 export type RosterAdmin = { slug: string; display_name: string; headline: string; is_accepting?: boolean | null };
 
 export async function getRoster(): Promise<RosterAdmin[]> {
-  const answer = await call<{ admins?: RosterAdmin[] | null }>(api.GET('/api/v1/page-admins'));
-  return answer?.admins ?? [];
+  return readListIn<RosterAdmin>(await call(api.GET('/api/v1/page-admins')), 'admins');
 }
 
 /** The web-design groups with their starting prices, built from every package the storefront sells. */
 export async function getWebGroupPrices(): Promise<WebGroupPrice[]> {
-  const answer = await call<{ packages?: WebPackage[] | null }>(api.GET('/api/v1/web-design/packages'));
-  return groupPrices(answer?.packages);
+  return groupPrices(readListIn<WebPackage>(await call(api.GET('/api/v1/web-design/packages')), 'packages'));
 }

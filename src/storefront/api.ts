@@ -1,7 +1,7 @@
-import { api, call, newIdempotencyKey } from '@/foundation';
+import { api, call, newIdempotencyKey, readListIn, readRecord } from '@/foundation';
 import type { PaymentIntent } from '@/payments';
 
-import type { PlacedWebOrder, ShowcaseItem, ShowcaseList, WebGroup, WebGroupList, WebOrderRequest, WebPackageList, WebSection } from './records';
+import type { PlacedWebOrder, ShowcaseItem, WebGroup, WebOrderRequest, WebPackage, WebSection } from './records';
 
 /** The intent under which a web order's deposit shortfall is paid at the gateway. */
 export const WEB_ORDER_INTENT = 'web-design-order' satisfies PaymentIntent;
@@ -10,26 +10,23 @@ export const WEB_ORDER_INTENT = 'web-design-order' satisfies PaymentIntent;
 export const SHOWCASE_SIZE = 60;
 
 export async function getWebGroups(section: WebSection) {
-  const answer = await call<WebGroupList>(api.GET('/api/v1/web-design/groups', { params: { query: { section } } }));
-  return answer?.groups ?? [];
+  return readListIn<WebGroup>(await call(api.GET('/api/v1/web-design/groups', { params: { query: { section } } })), 'groups');
 }
 
 export function getWebGroup(slug: string) {
-  return call<WebGroup>(api.GET('/api/v1/web-design/groups/{slug}', { params: { path: { slug } } }));
+  return call(api.GET('/api/v1/web-design/groups/{slug}', { params: { path: { slug } } })).then((a) => readRecord<WebGroup>(a));
 }
 
 export async function getWebPackages(group?: string | null, section?: WebSection | null) {
-  const answer = await call<WebPackageList>(api.GET('/api/v1/web-design/packages', { params: { query: { group: group || undefined, section: section || undefined } } }));
-  return answer?.packages ?? [];
+  return readListIn<WebPackage>(await call(api.GET('/api/v1/web-design/packages', { params: { query: { group: group || undefined, section: section || undefined } } })), 'packages');
 }
 
 export async function getShowcase(group?: string | null) {
-  const answer = await call<ShowcaseList>(api.GET('/api/v1/web-design/showcase', { params: { query: { size: SHOWCASE_SIZE, group: group || undefined } } }));
-  return answer?.items ?? [];
+  return readListIn<ShowcaseItem>(await call(api.GET('/api/v1/web-design/showcase', { params: { query: { size: SHOWCASE_SIZE, group: group || undefined } } })), 'items');
 }
 
 export function getShowcaseItem(slug: string) {
-  return call<ShowcaseItem>(api.GET('/api/v1/web-design/showcase/{slug}', { params: { path: { slug } } }));
+  return call(api.GET('/api/v1/web-design/showcase/{slug}', { params: { path: { slug } } })).then((a) => readRecord<ShowcaseItem>(a));
 }
 
 /** Places the order; the server takes its deposit from the wallet. Callers invalidate. */

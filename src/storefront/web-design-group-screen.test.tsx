@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { ScrollView } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
+
+import { ERROR_TEXTS, setToken } from '@/foundation';
 
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
@@ -152,4 +154,26 @@ it('opens one package with crumbs back to the landing and the group', async () =
   expect(await screen.findByText(`۱۸٬۰۰۰٬۰۰۰ تومان، با پیش${Z}پرداخت ۷٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'سایت وردپرسی' }));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/web-design/[slug]', params: { slug: 'wordpress' } });
+});
+
+describe('an ended session', () => {
+  it('keeps what was typed into the order form through signing in again', async () => {
+    stand.server.state.foundation.users[0].balance = 100_000_000;
+    await act(() => setToken('demo-token'));
+    open({ slug: 'custom-cms' });
+    fireEvent.changeText(await screen.findByTestId('field-businessName'), 'کافه نیلا');
+    fireEvent.changeText(screen.getByTestId('field-phone'), '۰۹۱۲ ۱۲۳ ۴۵ ۶۷');
+    fireEvent.changeText(screen.getByTestId('field-description'), 'یک سایت منو با رزرو میز');
+    stand.server.state.foundation.tokens.delete('demo-token');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('order-submit'));
+    const confirm = await waitFor(() => alert.mock.calls.at(-1)![2]!);
+    act(() => confirm.at(-1)!.onPress!());
+    expect(await screen.findByText(ERROR_TEXTS.sessionEnded)).toBeTruthy();
+
+    stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+    await act(() => setToken('demo-token-2'));
+    expect((await screen.findByTestId('field-businessName')).props.value).toBe('کافه نیلا');
+    expect(screen.getByTestId('field-description').props.value).toBe('یک سایت منو با رزرو میز');
+  });
 });

@@ -1,4 +1,4 @@
-import { ApiError, fileUrl, newIdempotencyKey, request, type RequestOptions, SITE_URL } from '@/foundation';
+import { ApiError, fileUrl, newIdempotencyKey, readList, readRecord, request, type RequestOptions, SITE_URL } from '@/foundation';
 
 import type { BrandKit, StudioCatalog, StudioCatalogEntry, StudioJob, StudioJobRequest, StudioJobSummary, StudioNoteExtra } from './records';
 
@@ -25,11 +25,16 @@ const JOBS = '/api/v1/studio/jobs';
 /** Job ids go into paths encoded, so an id can never change which endpoint is called. */
 const jobPath = (id: string) => `${JOBS}/${encodeURIComponent(id)}`;
 
-// Answers are read defensively: a missing member gives undefined, which the screens treat as absent.
+// Answers are read defensively: a missing member gives undefined, which the screens treat as absent;
+// a member of the wrong kind makes the answer unreadable rather than data.
 type Answer<K extends string, V> = { [key in K]?: V } | null;
 
-export function listStudioCatalog(): Promise<StudioCatalog> {
-  return studio<StudioCatalog>('/api/v1/studio/tools');
+/** A whole job: every answer that carries one is written into the job's key. */
+const jobAnswer = (answer: unknown) => readRecord<StudioJob>(answer);
+
+export async function listStudioCatalog(): Promise<StudioCatalog> {
+  const catalog = readRecord<StudioCatalog>(await studio<unknown>('/api/v1/studio/tools'));
+  return catalog.tools == null ? catalog : { ...catalog, tools: readList<StudioCatalogEntry>(catalog.tools) };
 }
 
 export async function listStudioTools(): Promise<StudioCatalogEntry[] | undefined> {
@@ -37,48 +42,52 @@ export async function listStudioTools(): Promise<StudioCatalogEntry[] | undefine
 }
 
 export async function getStudioKit(): Promise<BrandKit | null> {
-  return (await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit'))?.kit ?? null;
+  return kitOf(await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit'));
 }
 
+const kitOf = (answer: Answer<'kit', BrandKit | null>): BrandKit | null => (answer?.kit == null ? null : readRecord<BrandKit>(answer.kit));
+
 export async function saveStudioKit(kit: BrandKit): Promise<BrandKit | null> {
-  return (await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit', { method: 'PUT', json: kit }))?.kit ?? null;
+  return kitOf(await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit', { method: 'PUT', json: kit }));
 }
 
 export async function listStudioJobs(): Promise<StudioJobSummary[] | undefined> {
-  return (await studio<Answer<'jobs', StudioJobSummary[]>>(JOBS))?.jobs;
+  const answer = await studio<unknown>(JOBS);
+  const jobs = answer === null ? undefined : readRecord<{ jobs?: unknown }>(answer).jobs;
+  return jobs == null ? undefined : readList<StudioJobSummary>(jobs);
 }
 
 // Starting a job and sending a change request may charge the wallet: each carries its own key.
 export function createStudioJob(job: StudioJobRequest, key: string = newIdempotencyKey()): Promise<StudioJob> {
-  return studio<StudioJob>(JOBS, { json: job, idempotencyKey: key });
+  return studio(JOBS, { json: job, idempotencyKey: key }).then(jobAnswer);
 }
 
 export function getStudioJob(id: string): Promise<StudioJob> {
-  return studio<StudioJob>(jobPath(id));
+  return studio(jobPath(id)).then(jobAnswer);
 }
 
 export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}, key: string = newIdempotencyKey()): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: key });
+  return studio(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: key }).then(jobAnswer);
 }
 
 export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(id)}/pack`, { json: { version_id: versionId } });
+  return studio(`${jobPath(id)}/pack`, { json: { version_id: versionId } }).then(jobAnswer);
 }
 
 export function openStudioShare(id: string): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(id)}/share`, { method: 'POST' });
+  return studio(`${jobPath(id)}/share`, { method: 'POST' }).then(jobAnswer);
 }
 
 export function closeStudioShare(id: string): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(id)}/share`, { method: 'DELETE' });
+  return studio(`${jobPath(id)}/share`, { method: 'DELETE' }).then(jobAnswer);
 }
 
 export function finishStudioJob(id: string): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(id)}/finish`, { method: 'POST' });
+  return studio(`${jobPath(id)}/finish`, { method: 'POST' }).then(jobAnswer);
 }
 
 export function cancelStudioJob(id: string): Promise<StudioJob> {
-  return studio<StudioJob>(`${jobPath(id)}/cancel`, { method: 'POST' });
+  return studio(`${jobPath(id)}/cancel`, { method: 'POST' }).then(jobAnswer);
 }
 
 /** The public page where an outside reviewer watches the job without an account. */
