@@ -92,6 +92,7 @@ it('has the typed money back after the session ended on saving and the user sign
   expect(await screen.findByDisplayValue('کیک شکلاتی')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: X.save })[0]);
   await waitFor(() => expect(sends('PUT', '/api/v1/growth/months/').at(-1)).toMatchObject({ sales: 142_000_000, best_seller: 'کیک شکلاتی' }));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: X.save })[0].props.accessibilityState.busy).toBe(false));
 });
 
 it('shows the stored share but leaves it to the server until the slider moves', async () => {
