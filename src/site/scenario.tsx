@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { Kicker, ORANGE, PAPER, PAPER_INK, Rise, Section, T, Title, useAnchor } from '@/ui';
+import { Kicker, ORANGE, PAPER, PAPER_INK, Rise, Section, T, Title, useAnchor, useEvery } from '@/ui';
 
 import { useToggle } from './approve-motion';
 import { nextShot, scenarioSummary, SCENARIO_TEXTS, SHOTS } from './scenario-shots';
@@ -33,12 +33,8 @@ export function Scenario() {
   const anchor = useAnchor('scenario');
   const [index, setIndex] = useState(0);
   const [picked, setPicked] = useState(false);
-  useEffect(() => {
-    if (picked) return;
-    // One timer from mount: a change of shot does not restart it.
-    const timer = setInterval(() => setIndex(nextShot), ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [picked]);
+  // One timer from mount: a change of shot does not restart it.
+  useEvery(ADVANCE_MS, () => setIndex(nextShot), !picked);
   const pick = (i: number) => {
     setIndex(i);
     setPicked(true);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Panel, StudioEditor } from '@/panel';
-import { Btn, Final, ORANGE, PillTabs, Rise, Section, T, go, useAnchor, useScrollTo } from '@/ui';
+import { Btn, Final, ORANGE, PillTabs, Rise, Section, T, go, useAnchor, useEvery, useScrollTo } from '@/ui';
 
 import { TrainingSection } from './training-section';
 import { Heading, Steps, StepsSection, type StepRow } from './tab-pieces';
@@ -70,11 +70,7 @@ export function Editor({ style }: { style: number }) {
 export function StudioShow() {
   const [index, setIndex] = useState(1);
   const [chosen, setChosen] = useState(false);
-  useEffect(() => {
-    if (chosen) return;
-    const timer = setInterval(() => setIndex(nextStyle), STYLE_STEP_MS);
-    return () => clearInterval(timer);
-  }, [chosen]);
+  useEvery(STYLE_STEP_MS, () => setIndex(nextStyle), !chosen);
   const pick = (i: number) => {
     setIndex(i);
     setChosen(true);

@@ -11,7 +11,7 @@ export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, NATIVE_DRIVER } from './motion';
 export { PillTabs, type PillTab } from './pill-tabs';
 export { useAppActive, useReduceMotion } from './reduce-motion';
-export { useLoop, useNow, usePingWave, useScreenFocused, PingDot, PING_EASE } from './loop';
+export { useEvery, useLoop, useNow, usePingWave, useScreenFocused, PingDot, PING_EASE } from './loop';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { controlAppState, controlFocus, controlReduceMotion, recordLoops, type LoopRecord } from '@/test/front';
 
-import { PingDot, useLoop, useNow } from './loop';
+import { PingDot, useEvery, useLoop, useNow } from './loop';
 
 let loops: LoopRecord[];
 let running: () => LoopRecord[];
@@ -105,5 +105,47 @@ describe('the clock', () => {
     app.setAppState('inactive');
     act(() => jest.advanceTimersByTime(1000));
     expect(last()).toBe(1);
+  });
+});
+
+describe('a repeating call', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Every({ tick, on }: { tick: () => void; on?: boolean }) {
+    useEvery(1000, tick, on);
+    return null;
+  }
+
+  it.each([
+    ['the screen loses focus', () => focus.setFocused(false), () => focus.setFocused(true)],
+    ['the app goes to the background', () => app.setAppState('background'), () => app.setAppState('active')],
+  ])('comes every second, holds while %s and counts afresh on return', (_, leave, back) => {
+    const tick = jest.fn();
+    render(<Every tick={tick} />);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(tick).toHaveBeenCalledTimes(2);
+    leave();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    back();
+    act(() => jest.advanceTimersByTime(999));
+    expect(tick).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops once asked to, and calls the newest function without starting the count over', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<Every tick={first} />);
+    act(() => jest.advanceTimersByTime(600));
+    rerender(<Every tick={second} />);
+    act(() => jest.advanceTimersByTime(400));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    rerender(<Every tick={second} on={false} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { NATIVE_DRIVER } from './motion';
@@ -31,6 +31,22 @@ export function useNow(ms = 1000): number {
     }, [front, ms]),
   );
   return now;
+}
+
+/** Calls `tick` every `ms` while `on` holds, the caller's screen is focused and the app in front; a pause starts the count over. */
+export function useEvery(ms: number, tick: () => void, on = true): void {
+  const front = useAppActive();
+  const latest = useRef(tick);
+  useEffect(() => {
+    latest.current = tick;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!on || !front) return;
+      const timer = setInterval(() => latest.current(), ms);
+      return () => clearInterval(timer);
+    }, [on, front, ms]),
+  );
 }
 
 /**
