@@ -48,7 +48,7 @@ function ProfileHead({ profile }: { profile: UserProfile | undefined }) {
         <T s={18} numberOfLines={1}>
           {profile.full_name}
         </T>
-        <T s={13} o={0.5} ltr numberOfLines={1}>
+        <T s={13} o={0.5} ltr numberOfLines={1} style={{ alignSelf: 'flex-start' }}>
           {profile.email}
         </T>
       </View>

@@ -19,6 +19,7 @@ export const WALLET_TEXTS = {
 } as const;
 
 const PANEL_RADIUS = 20;
+const LRM = '\u200e';
 const keyOf = (item: WalletTransaction) => String(item.id);
 
 // The rows are drawn as slices of one ring panel so that the list can stay virtualised.
@@ -41,8 +42,12 @@ function TransactionRow({ item, first, last }: { item: WalletTransaction; first:
           {relativeDate(item.created_at)}
         </T>
       </View>
-      <T s={14} c={isGain(item.amount) ? EMERALD_300 : PAPER} testID="transaction-amount">
-        {signedAmount(item.amount)}
+      {/* The left-to-right mark keeps the sign in front of the digits in this right-to-left row. */}
+      <T s={14}>
+        {LRM}
+        <T s={14} c={isGain(item.amount) ? EMERALD_300 : PAPER} testID="transaction-amount">
+          {signedAmount(item.amount)}
+        </T>
       </T>
       {last ? null : (
         <View pointerEvents="none" style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: HAIRLINE, backgroundColor: white(0.06) }} />

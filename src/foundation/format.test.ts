@@ -1,4 +1,4 @@
-import { faDigits, faNum, ltrIsolate, parseUtc, relativeDate, toman } from './format';
+import { faDigits, faNum, isolateHandles, ltrIsolate, parseUtc, relativeDate, toman } from './format';
 
 describe('faDigits', () => {
   it('turns only ASCII digits Persian', () => {
@@ -99,5 +99,20 @@ describe('ltrIsolate', () => {
     ['', ''],
   ])('%p', (value, want) => {
     expect(ltrIsolate(value)).toBe(want);
+  });
+});
+
+describe('isolateHandles', () => {
+  const I = (s: string) => `\u2066${s}\u2069`;
+  it.each([
+    ['@karniso_support', I('@karniso_support')],
+    ['پیام در تلگرام @karniso_support', `پیام در تلگرام ${I('@karniso_support')}`],
+    ['@nili.wear خونده شد.', `${I('@nili.wear')} خونده شد.`],
+    ['عددهای @a.b رو داره و با خوندن @c_d', `عددهای ${I('@a.b')} رو داره و با خوندن ${I('@c_d')}`],
+    ['بدون آیدی', 'بدون آیدی'],
+    ['@', '@'],
+    ['ایمیل demo@karniso.ir', `ایمیل demo${I('@karniso.ir')}`],
+  ])('%p', (text, want) => {
+    expect(isolateHandles(text)).toBe(want);
   });
 });

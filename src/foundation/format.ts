@@ -65,6 +65,14 @@ export function ltrIsolate(value: string): string {
   return value ? LRI + value + PDI : value;
 }
 
+/**
+ * Every "@handle" of a Persian line set apart left to right, so its "@" stays in front: unguarded, the
+ * line's direction draws "@karniso_support" as "karniso_support@".
+ */
+export function isolateHandles(text: string): string {
+  return text.replace(/@[A-Za-z0-9._]*[A-Za-z0-9_]/g, ltrIsolate);
+}
+
 const DIGIT_ZERO = { fa: 0x06f0, ar: 0x0660 };
 
 /** Persian and Arabic-Indic digits as ASCII digits; everything else unchanged. */

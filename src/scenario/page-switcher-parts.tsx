@@ -62,7 +62,8 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
       >
         <PageAvatar url={page.profile_pic_url} size={36} tone={active ? 'brand' : 'muted'} />
         <View style={{ gap: 2, flexShrink: 1 }}>
-          <T s={13} w="bold" numberOfLines={1}>
+          {/* A bare handle reads left to right, its "@" in front, at the chip's start. */}
+          <T s={13} w="bold" numberOfLines={1} ltr={label.startsWith('@')} style={{ alignSelf: 'flex-start' }}>
             {label}
           </T>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isolateHandles } from '@/foundation/pure';
+
 import { thud } from './haptics';
 import { Icon } from './icon';
 import { T } from './text';
@@ -122,7 +124,7 @@ export function Btn({
     >
       {busy ? <ActivityIndicator testID="btn-spinner" size="small" color={k.fg} /> : icon ? <View>{icon}</View> : null}
       <T w={k.w} s={s} c={k.fg} numberOfLines={full ? undefined : 1} style={full ? { flexShrink: 1 } : null}>
-        {label}
+        {isolateHandles(label)}
       </T>
       {arrow ? <Icon name="forward" size={16} color={k.fg} /> : null}
     </Pressable>

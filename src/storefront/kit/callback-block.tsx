@@ -1,6 +1,6 @@
 import { Linking, View, type LayoutChangeEvent } from 'react-native';
 
-import { faDigits, SUPPORT, type LeadService } from '@/foundation';
+import { faDigits, isolateHandles, SUPPORT, type LeadService } from '@/foundation';
 import { CallbackForm, T, Tap, white } from '@/ui';
 
 import { StoreIcon } from './icons';
@@ -62,7 +62,7 @@ export function TelegramButton({ label }: { label: string }) {
     >
       <StoreIcon name="send" size={16} color="#ffffff" />
       <T w="bold" s={14} c="#ffffff">
-        {label}
+        {isolateHandles(label)}
       </T>
     </Tap>
   );
