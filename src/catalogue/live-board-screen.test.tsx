@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { API_URL, setFetch, type AuthStatus } from '@/foundation';
 import { nodeFetch } from '@/test/node-fetch';
-import { renderScreen } from '@/test/render';
+import { actOnCache, renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { catalogueKeys } from './keys';
@@ -117,7 +117,7 @@ describe('LiveProjects', () => {
     const { client } = renderScreen(<LiveProjects />);
     await screen.findByText('در حال تولید ۵');
     stand.server.faults.add({ path: '/api/v1/live-board', status: 503 });
-    await act(() => client.refetchQueries({ queryKey: catalogueKeys.liveBoard().queryKey }));
+    await actOnCache(() => client.refetchQueries({ queryKey: catalogueKeys.liveBoard().queryKey }));
     expect(screen.getByText('در حال تولید ۵')).toBeTruthy();
     expect(screen.queryByText('تابلوی خط تولید الان در دسترس نیست')).toBeNull();
   });

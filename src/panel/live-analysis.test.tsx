@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setToken } from '@/foundation';
-import { renderScreen } from '@/test/render';
+import { actOnCache, renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { FIRST_ACTIONS, FIRST_READING } from '../../devserver/fixtures/growth';
@@ -130,7 +130,7 @@ it("shows the kept reading when today's request fails later", async () => {
   fireEvent.press(await screen.findByRole('button', { name: TODAY_TEXTS.run }));
   await screen.findByText(FIRST_READING.headline);
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/today', status: 500 });
-  await client.refetchQueries({ queryKey: ['growth', 'today'] });
+  await actOnCache(() => client.refetchQueries({ queryKey: ['growth', 'today'] }));
   expect(client.getQueryState(['growth', 'today'])?.status).toBe('error');
   expect(screen.getByText(FIRST_READING.headline)).toBeTruthy();
   expect(screen.getByText(X.tasks)).toBeTruthy();

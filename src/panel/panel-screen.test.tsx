@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { renderSignedIn } from '@/test/render';
@@ -56,8 +56,11 @@ it('pull to refresh reloads the analysis, the jobs and the bundles', async () =>
   const { client } = await renderSignedIn(<Panel />, { params: { tab: 'studio' } });
   await screen.findByText('ریلز معرفی قهوه\u200cی دمی');
   const spy = jest.spyOn(client, 'invalidateQueries');
-  await act(async () => screen.getByTestId('site-page-panel').props.refreshControl.props.onRefresh());
+  const pull = () => screen.getByTestId('site-page-panel').props.refreshControl.props;
+  await act(async () => pull().onRefresh());
   expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['growth'], ['studio', 'jobs', 'summaries'], ['my-bundle']]);
+  // The spinner stops once every read is back.
+  await waitFor(() => expect(pull().refreshing).toBe(false));
 });
 
 it('lists the studio jobs and opens one', async () => {

@@ -1,7 +1,7 @@
 // Renders a screen on a fresh query cache inside the providers every screen expects.
 import type { QueryClient, QueryObserverOptions } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,4 +48,17 @@ export async function renderSignedIn(ui: ReactElement, { token = 'demo-token' as
   await setToken(token);
   setParams(params);
   return renderScreen(ui, { session: true });
+}
+
+/**
+ * Runs a change to the query cache inside act and lets the screen hear of it there: the cache sends its
+ * notices on a zero timer, after the change itself has resolved.
+ */
+export async function actOnCache<T>(change: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await change();
+    await new Promise((heard) => setTimeout(heard, 0));
+  });
+  return result;
 }

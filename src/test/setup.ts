@@ -48,5 +48,16 @@ jest.mock('expo-web-browser', () => ({
   dismissBrowser: jest.fn(),
 }));
 
+// The library's own clean-up waits a tick outside act before it unmounts, and whatever lands in that tick (the query
+// cache's notices go out on a zero timer) updates a screen the test has finished with. This runs first: it lets
+// the pending notices reach the screen inside act, then unmounts at once. Not under fake timers: act waits on them.
+const settleTimer = setTimeout;
+afterEach(async () => {
+  if (globalThis.setTimeout !== settleTimer) return;
+  const { act, cleanupAsync } = require('@testing-library/react-native');
+  await act(() => new Promise((settled) => settleTimer(settled, 0)));
+  await cleanupAsync();
+});
+
 // Screen tests wait on real requests to the stand-in server; a loaded CI machine needs more than RNTL's 1 s.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
