@@ -161,6 +161,8 @@ describe('an answer that does not arrive whole', () => {
 describe('the review', () => {
   it('refuses a revision request with a blank note and sends nothing', async () => {
     await open(IN_REVIEW);
+    // The delivered video loads on its own; the review is whole once it is drawn.
+    await screen.findAllByTestId('media-video');
     note(REVIEW_PANEL_TEXTS.placeholder, '   ');
     press(REVIEW_PANEL_TEXTS.revise);
     expect(Alert.alert).toHaveBeenCalledWith(ACTION_TEXTS.needNoteTitle, ACTION_TEXTS.needNoteText);

@@ -53,12 +53,17 @@ it('a screen of a list already in draws at once, without a waiting frame', async
 it('a list that fails to load reaches the error boundary, and is asked for again next time', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ First: () => <Text>یکم</Text> });
   const { First } = lazyScreens<{ First: () => ReactNode }>(load);
+  // React reports the error its boundary caught; here that error is the point.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <Caught>
       <First />
     </Caught>,
   );
   expect(await screen.findByText('offline')).toBeTruthy();
+  expect(reported).toHaveBeenCalledTimes(1);
+  expect(reported.mock.calls[0]).toContainEqual(new Error('offline'));
+  reported.mockRestore();
   render(<First />);
   expect(await screen.findByText('یکم')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -55,6 +55,8 @@ function Host({ job, start, versionN }: { job: StudioJob; start: TimedNote[]; ve
 async function card(start: TimedNote[] = TWO, versionN?: number) {
   const job = await getStudioJob('sj-1');
   render(<Host job={job} start={start} versionN={versionN} />);
+  // The player loads on its own; the card is whole once it is drawn.
+  await screen.findByTestId('moment-surface');
   return job;
 }
 
