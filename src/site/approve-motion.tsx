@@ -8,43 +8,45 @@ export const FLY = Easing.bezier(0.2, 0.8, 0.2, 1);
 export const STANDARD = Easing.bezier(0.4, 0, 0.2, 1);
 const BREATHE = Easing.bezier(0.4, 0, 0.6, 1);
 
-/** A value created at 0 that runs to 1 at an even pace over `ms` after `delay`, while `run` holds. */
-function useRun(ms: number, delay: number, run: boolean): Animated.Value {
+/**
+ * A value created at 0 that runs to 1 over `ms` after `delay` at the pace `easing` gives, while `run` holds. The
+ * easing lives here, on the run: the native driver ignores an interpolation's own.
+ */
+function useRun(ms: number, delay: number, run: boolean, easing: (t: number) => number = Easing.linear): Animated.Value {
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!run) return;
-    const anim = Animated.timing(v, { toValue: 1, duration: ms, delay, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+    const anim = Animated.timing(v, { toValue: 1, duration: ms, delay, easing, useNativeDriver: NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
-  }, [v, ms, delay, run]);
+  }, [v, ms, delay, run, easing]);
   return v;
 }
 
 /** Pops its content in: it swells past its size over the first 60 % and settles; `play` false shows it at rest. */
 export function Pop({ ms = 400, play = true, children }: { ms?: number; play?: boolean; children: ReactNode }) {
-  const v = useRun(ms, 0, play);
+  const v = useRun(ms, 0, play, EASE_OUT);
   if (!play) return <View>{children}</View>;
-  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT });
-  const scale = v.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.6, 1.12, 1], easing: EASE_OUT });
+  const opacity = v;
+  const scale = v.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.6, 1.12, 1] });
   return <Animated.View style={{ opacity, transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 /** A tap dip after `delay`; with no delay it stands still. */
 export function Press({ delay, children }: { delay?: number; children: ReactNode }) {
-  const v = useRun(500, delay ?? 0, delay !== undefined);
-  const scale = v.interpolate({ inputRange: [0, 0.35, 1], outputRange: [1, 0.92, 1], easing: EASE_OUT });
+  const v = useRun(500, delay ?? 0, delay !== undefined, EASE_OUT);
+  const scale = v.interpolate({ inputRange: [0, 0.35, 1], outputRange: [1, 0.92, 1] });
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 /** Flies in from the side after `delay`. */
 export function Fly({ delay, children }: { delay: number; children: ReactNode }) {
-  const v = useRun(450, delay, true);
-  const eased = { inputRange: [0, 1], easing: FLY };
+  const v = useRun(450, delay, true, FLY);
   return (
     <Animated.View
       style={{
-        opacity: v.interpolate({ ...eased, outputRange: [0, 1] }),
-        transform: [{ translateX: v.interpolate({ ...eased, outputRange: [28, 0] }) }, { scale: v.interpolate({ ...eased, outputRange: [0.9, 1] }) }],
+        opacity: v,
+        transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [28, 0] }) }, { scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
       }}
     >
       {children}

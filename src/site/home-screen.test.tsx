@@ -61,8 +61,10 @@ function Probe() {
 }
 
 describe('home page', () => {
-  it('draws its fourteen sections in order, without pull-to-refresh', () => {
+  it('draws its fourteen sections in order, without pull-to-refresh', async () => {
     renderScreen(<HomeScreen />);
+    // The pieces that load on their own (the videos, the scenario drawing) come in before the page is read.
+    await act(async () => {});
     const ids = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && /^(home-|site-final$)/.test(n.props.testID ?? '')).map((n) => n.props.testID);
     expect(ids).toEqual(SECTIONS.map(([id]) => id));
     expect(screen.getByTestId('site-page-index').props.refreshControl).toBeUndefined();
