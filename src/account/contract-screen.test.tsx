@@ -127,7 +127,7 @@ describe('signing', () => {
 
     stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
     await act(() => setToken('demo-token-2'));
-    await waitFor(() => expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).not.toBeOnTheScreen());
     expect(disabled(signButton())).toBe(false);
     fireEvent.press(signButton());
     await screen.findByText('قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.');

@@ -113,10 +113,10 @@ describe('AdminProfile', () => {
     fireEvent.press(screen.getByTestId('player-frame'));
     expect(screen.getByRole('button', { name: 'بستن' })).toBeTruthy();
     fireEvent.press(close);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'بستن' })).not.toBeOnTheScreen());
 
     fireEvent.press(plays[1]);
     fireEvent.press(await screen.findByTestId('player-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('player-frame')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('player-frame')).not.toBeOnTheScreen());
   });
 });

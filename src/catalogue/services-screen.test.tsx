@@ -42,7 +42,7 @@ describe('Services', () => {
     renderScreen(<Services />);
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
     await screen.findByText('ادمین اینستاگرام');
-    await waitFor(() => expect(screen.queryByText('پکیج\u200cهای ماهانه')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('پکیج\u200cهای ماهانه')).not.toBeOnTheScreen());
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
   });
 
@@ -104,7 +104,7 @@ describe('ServiceDetail', () => {
     stand.server.faults.add({ path: '/api/v1/samples', status: 500 });
     setParams({ category: 'video', type: 'reels' });
     renderScreen(<ServiceDetail />);
-    await waitFor(() => expect(screen.queryByTestId('price-bone')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('price-bone')).not.toBeOnTheScreen(), { timeout: 4000 });
     expect(screen.queryByText('شروع قیمت از')).toBeNull();
     expect(screen.queryByText('نمونه\u200cکارهای همین خدمت')).toBeNull();
     expect(screen.queryByText('تلاش دوباره')).toBeNull();

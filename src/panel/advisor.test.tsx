@@ -85,7 +85,7 @@ it('has the typed money back after the session ended on saving and the user sign
   fireEvent.press(screen.getAllByRole('button', { name: X.save })[0]);
   // The refused write ends the session first; the screen then gives way to signing in.
   await waitFor(async () => expect(await getToken()).toBeNull());
-  await waitFor(() => expect(screen.queryByLabelText(X.sales)).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText(X.sales)).not.toBeOnTheScreen());
 
   stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
   await act(() => setToken('demo-token-2'));

@@ -43,7 +43,7 @@ it('runs the first analysis, ticks a task and opens a past reading', async () =>
   const idea = `• ${FIRST_READING.scenarios[0].title}`;
   expect(await screen.findByText(idea)).toBeTruthy();
   fireEvent.press(screen.getByText(FIRST_READING.headline));
-  await waitFor(() => expect(screen.queryByText(idea)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(idea)).not.toBeOnTheScreen());
   fireEvent.press(screen.getByText(FIRST_READING.headline));
   expect(await screen.findByText(idea)).toBeTruthy();
   expect(readingGets()).toHaveLength(1);

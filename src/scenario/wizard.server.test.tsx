@@ -84,7 +84,7 @@ it('keeps the answers through a session that ended on finishing, and saves them 
   fireEvent.press(screen.getByRole('button', { name: W.finish }));
   // The refused write ends the session first; the screen then gives way to signing in.
   await waitFor(async () => expect(await getToken()).toBeNull());
-  await waitFor(() => expect(screen.queryByRole('button', { name: W.finish })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: W.finish })).not.toBeOnTheScreen());
 
   stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
   await act(() => setToken('demo-token-2'));

@@ -57,7 +57,7 @@ describe('complete-package offer', () => {
     draw();
     await screen.findByText('۴۰ پست اینستاگرام');
     // The stand-in's bundles hold no complete one; once they arrive the placeholder goes.
-    await waitFor(() => expect(screen.queryByTestId('bone')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bone')).not.toBeOnTheScreen());
     expect(screen.queryByText('خرید و پرداخت آنلاین')).toBeNull();
     expect(screen.queryByText('جدا جدا')).toBeNull();
     fireEvent.press(screen.getByText('همین رو می\u200cخوام'));

@@ -241,5 +241,5 @@ it('hides the jobs rail when the jobs cannot be read', async () => {
   kit.server.faults.add({ method: 'GET', path: '/api/v1/studio/jobs', status: 500 });
   await open();
   await waitFor(() => expect(kit.sent.some((r) => r.path === '/api/v1/studio/jobs')).toBe(true));
-  await waitFor(() => expect(screen.queryByText('کار‌های من')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('کار‌های من')).not.toBeOnTheScreen());
 });
