@@ -8,6 +8,7 @@ import type { GatewaySession } from './gateway-session.types';
 // On the phone the app link "karniso://paid" ends the session and the router opens the paid
 // route by itself, so the final address is not read here.
 export const gatewaySession: GatewaySession = {
+  prepare() {},
   async open(url) {
     const result = await WebBrowser.openAuthSessionAsync(url, APP_RETURN_URL, {
       createTask: false,
@@ -17,5 +18,5 @@ export const gatewaySession: GatewaySession = {
     });
     return result.type === 'success' ? 'returned' : 'closed';
   },
-  handBack: () => false,
+  handBack: async () => false,
 };

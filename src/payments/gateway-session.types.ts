@@ -2,8 +2,13 @@
 export type SessionOutcome = 'returned' | 'closed';
 
 export type GatewaySession = {
+  /**
+   * Gets ready to open, called on the press itself before anything is awaited: the browser's popup must
+   * still open within the press's user activation once the server has answered.
+   */
+  prepare(): void;
   /** Opens the bank page and waits until the session ends. */
   open(url: string): Promise<SessionOutcome>;
   /** True when this window is the gateway's popup and has just handed the result back to its opener. */
-  handBack(): boolean;
+  handBack(): Promise<boolean>;
 };

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
 
 import type { GatewaySession } from './gateway-session.types';
 
@@ -8,8 +7,22 @@ import type { GatewaySession } from './gateway-session.types';
 // itself, as the app link does on the phone.
 const returnAddress = () => `${window.location.origin}/paid`;
 
+type BrowserModule = typeof import('expo-web-browser');
+
+let browser: Promise<BrowserModule> | undefined;
+
+// The popup code loads only when a payment starts or a popup comes back, not with every page.
+function loadBrowser(): Promise<BrowserModule> {
+  browser ??= import('expo-web-browser');
+  return browser;
+}
+
 export const gatewaySession: GatewaySession = {
+  prepare() {
+    void loadBrowser();
+  },
   async open(url) {
+    const WebBrowser = await loadBrowser();
     const result = await WebBrowser.openAuthSessionAsync(url, returnAddress());
     if (result.type !== 'success') return 'closed';
     const back = new URL(result.url);
@@ -19,8 +32,9 @@ export const gatewaySession: GatewaySession = {
     router.push(`/paid?${params.toString()}`);
     return 'returned';
   },
-  handBack() {
+  async handBack() {
     if (typeof window === 'undefined' || !window.opener) return false;
+    const WebBrowser = await loadBrowser();
     return WebBrowser.maybeCompleteAuthSession().type === 'success';
   },
 };

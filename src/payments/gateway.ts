@@ -26,6 +26,8 @@ export function newPendingCode(now: number = Date.now()): string {
 
 /** Starts a gateway payment, stores what it is for and waits for the bank's browser session to end. */
 export async function payAtGateway(request: PaymentRequest): Promise<GatewayOutcome> {
+  // Before the first await: the press's user activation must still hold when the session opens.
+  gatewaySession.prepare();
   const code = newPendingCode();
   const returnPath = `${APP_RETURN_PATH}?c=${code}`;
   const started = request.start ? await request.start(returnPath) : await startAtWallet(request.amount, returnPath);

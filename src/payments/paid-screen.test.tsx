@@ -12,7 +12,7 @@ import { PaidScreen } from './paid-screen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('./paid', () => ({ ...jest.requireActual('./paid'), settlePayment: jest.fn() }));
-jest.mock('./gateway-session', () => ({ gatewaySession: { handBack: () => false } }));
+jest.mock('./gateway-session', () => ({ gatewaySession: { handBack: async () => false } }));
 // The frame only needs to show its children and its back button here.
 jest.mock('@/ui', () => ({
   ...jest.requireActual('@/ui'),

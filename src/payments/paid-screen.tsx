@@ -46,8 +46,13 @@ export function PaidScreen() {
     // Once per screen: new params or renders never start the work again; only a retry does.
     if (started.current) return;
     started.current = true;
-    if (gatewaySession.handBack()) return;
-    void settle(payment);
+    // In the gateway's popup the opener settles the payment; this window only hands the result back.
+    void gatewaySession
+      .handBack()
+      .catch(() => false)
+      .then((handed) => {
+        if (!handed) void settle(payment);
+      });
   }, [settle, payment]);
 
   const view = outcome ? paidView(outcome) : null;

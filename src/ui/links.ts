@@ -1,14 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
-// The theme file itself, not the kit's index: the kit imports the foundation back.
 import { isWebAddress, routeParam, SITE_URL } from '@/foundation/pure';
 
 import { appRoute, siteLink } from './app-route';
-import { INK, ORANGE } from './theme';
+import { openPage } from './open-page';
 
 export { appRoute, type AppRoute } from './app-route';
-
-const BROWSER: WebBrowser.WebBrowserOpenOptions = { toolbarColor: INK, controlsColor: ORANGE, showTitle: true };
 
 /** Follows a link: the app's own site opens its screen, anything else the in-app browser. */
 export function go(link: string): void {
@@ -18,15 +14,11 @@ export function go(link: string): void {
   else openOutside(link);
 }
 
-/** Opens a web address in the in-app browser; failures are ignored, nothing is shown. */
+/** Opens a web address in the in-app browser (a new tab on the web); failures are ignored, nothing is shown. */
 export function openOutside(link: string): void {
   // Only web pages: a javascript: or app-scheme link handed over by content must not run here.
   if (!isWebAddress(link)) return;
-  try {
-    WebBrowser.openBrowserAsync(link, BROWSER).catch(() => {});
-  } catch {
-    // A native module that throws at once counts as a failure to open too.
-  }
+  openPage(link);
 }
 
 /** The named route parameters as text: the first of a repeated one, "" for a missing one. */
