@@ -8,7 +8,21 @@ after(closeAll);
 // Names only these screens' code exports, and event names only the video and audio modules' web players use;
 // none may reach the browser before a screen that draws them opens. (A screen's own name also stands in its
 // subsystem's list of lazy screens, which home may load, so the names here are ones the screens' code holds.)
-const NOT_ON_HOME = ['REFERENCE_TEXTS', 'SERVICE_BRIEFS', 'SignPanel', 'WALLET_TEXTS', 'BOARD_TEXTS', 'playbackRateChange', 'dataavailable'];
+// The last names are texts of the native packages' own web code (the in-app browser, the picture and drawing
+// modules, the package details), which the kit's light web forms replace and the payment popup loads when used.
+const NOT_ON_HOME = [
+  'REFERENCE_TEXTS',
+  'SERVICE_BRIEFS',
+  'SignPanel',
+  'WALLET_TEXTS',
+  'BOARD_TEXTS',
+  'playbackRateChange',
+  'dataavailable',
+  'ERR_WEB_BROWSER_BLOCKED',
+  'expo-image-styles',
+  'Can not get boundingClientRect',
+  'getInstallReferrerAsync',
+];
 
 async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
