@@ -1,9 +1,9 @@
 // The analysis tab's panel against the stand-in: reading a page, entering numbers, asking for the written analysis.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setToken } from '@/foundation';
+import { getToken, PROFILE_KEY, setToken, useAuth } from '@/foundation';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
@@ -196,4 +196,25 @@ it('takes a read that brings no numbers as a failed one and keeps the page as it
   await screen.findByText(R.rereadFailed);
   expect(screen.getByTestId('kept')).toHaveTextContent('cafe.sara');
   expect(screen.getByTestId('measured')).toBeTruthy();
+});
+
+it('has the numbers typed by hand back after the session ended on saving and the user signed in again', async () => {
+  const start = { insights: null, page_stats: { handle: 'cafe.sara', source: 'manual', followers: 10 } };
+  // As the studio draws it: only while signed in.
+  function SignedInHost() {
+    return useAuth().status === 'signed-in' ? <Host start={start} /> : null;
+  }
+  const { client } = renderScreen(<SignedInHost />, { session: true });
+  fireEvent.press(await screen.findByRole('button', { name: P.edit }));
+  fireEvent.changeText(screen.getByLabelText('فالوور'), '5000');
+  stand.server.state.foundation.tokens.delete('demo-token');
+  fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
+  // The refused write ends the session first; the studio then gives way to signing in.
+  await waitFor(async () => expect(await getToken()).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('فالوور')).not.toBeOnTheScreen());
+
+  stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+  await act(() => setToken('demo-token-2'));
+  expect((await screen.findByLabelText('فالوور')).props.value).toBe('5000');
+  await waitFor(() => expect(client.getQueryData(PROFILE_KEY)).toBeTruthy());
 });

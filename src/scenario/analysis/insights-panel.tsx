@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, useDraft } from '@/foundation';
 import { PageDashboard, type PageStats } from '@/panel';
 import { Spinner } from '@/studio';
 import { alpha, Bone, Btn, ORANGE, ROSE_400, T } from '@/ui';
@@ -74,7 +74,8 @@ export const scoreTone = (score: number): string => (score >= 70 ? S.good : scor
 export function InsightsPanel({ pageId, reading, loading, onReading, initialHandle, pageHandle }: PanelProps) {
   const [generating, setGenerating] = useState(false);
   const [pageRead, setPageRead] = useState(false);
-  const [editing, setEditing] = useState(false);
+  // A draft, like the numbers typed into the form: an ended session mid-entry opens it again after signing in.
+  const [editing, setEditing] = useDraft(`page-stats-open:${pageId ?? ''}`, false);
   const [otherPage, setOtherPage] = useState(false);
   const [analysisError, setAnalysisError] = useState<string | null>(null);
   const reads = useAutoReads();

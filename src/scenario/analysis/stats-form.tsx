@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { faDigits } from '@/foundation';
+import { faDigits, useDraft } from '@/foundation';
 import type { PageAge, PageStats, PostFrequency } from '@/panel';
 import { Btn, Field, ORANGE, T, Tap } from '@/ui';
 
@@ -143,7 +143,7 @@ function Choices<V extends string>({ label, items, value, onChange }: { label: s
 type FormProps = { pageId?: string | null; initial?: PageStats | null; onSaved: (reading: PageStats) => void; onCancel: () => void };
 
 export function PageStatsForm({ pageId, initial, onSaved, onCancel }: FormProps) {
-  const [draft, setDraft] = useState(() => draftOf(initial));
+  const [draft, setDraft] = useDraft(`page-stats:${pageId ?? ''}`, () => draftOf(initial));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const set = <K extends keyof StatsDraft>(key: K, value: StatsDraft[K]) => setDraft((d) => ({ ...d, [key]: value }));
