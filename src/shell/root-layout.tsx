@@ -17,6 +17,7 @@ import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/q
 import './finishers';
 import { HideSplashWhenReady } from './hide-splash';
 import { quietly } from './start-up';
+import { RightToLeft } from './writing-direction';
 import { UpdateOffer } from './update-offer';
 
 const NAV_THEME: Theme = {
@@ -58,14 +59,16 @@ export function RootLayout() {
       <AuthProvider>
         <ThemeProvider value={NAV_THEME}>
           <HideSplashWhenReady />
-          <Stack unstable_screenErrorBoundary={RouteError} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
-            {STACK_SCREENS.map(({ name, options }) => (
-              <Stack.Screen key={name} name={name} options={options} />
-            ))}
-          </Stack>
-          {/* After the stack, so they draw over every screen. */}
-          <OfflineNote />
-          <UpdateOffer />
+          <RightToLeft>
+            <Stack unstable_screenErrorBoundary={RouteError} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: INK }, animation: 'slide_from_left' }}>
+              {STACK_SCREENS.map(({ name, options }) => (
+                <Stack.Screen key={name} name={name} options={options} />
+              ))}
+            </Stack>
+            {/* After the stack, so they draw over every screen. */}
+            <OfflineNote />
+            <UpdateOffer />
+          </RightToLeft>
           <StatusBar style="light" />
         </ThemeProvider>
       </AuthProvider>
