@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
-import { forgetDrafts } from './drafts';
+import { draftsBelongTo, forgetDrafts } from './drafts';
 import { forgetEverything } from './forget-everything';
 import { profileQuery } from './keys';
 import type { UserProfile } from './records';
@@ -22,6 +22,7 @@ export type AuthState = {
 
 export async function signIn(email: string, password: string): Promise<void> {
   const answer = await call<{ access_token: string }>(api.POST('/api/v1/auth/login', { body: { email: email.trim(), password } }));
+  draftsBelongTo(email);
   await setToken(answer.access_token);
 }
 
@@ -95,6 +96,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const profile = useQuery({ ...profileQuery, enabled: Boolean(token) });
   const status: AuthStatus = token === undefined ? 'loading' : token ? 'signed-in' : 'signed-out';
   const data = token ? profile.data : undefined;
+  // A session begun before this run (a stored token) names its account once the profile comes.
+  const email = data?.email;
+  useEffect(() => {
+    if (email) draftsBelongTo(email);
+  }, [email]);
 
   const state = useMemo<AuthState>(() => ({ status, profile: data, signIn, register, signOut }), [status, data]);
   return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { signOut } from './auth';
-import { useDraft } from './drafts';
+import { draftsBelongTo, useDraft } from './drafts';
 import { setToken } from './token-store';
 
 jest.mock('./secure-store', () => require('@/test/secure-store').memorySecureStore());
@@ -31,4 +31,18 @@ it('keeps each form apart and takes a function for its first value', () => {
   const two = renderHook(() => useDraft('two', 2));
   act(() => one.result.current[1]((n) => n + 10));
   expect([one.result.current[0], two.result.current[0]]).toEqual([11, 2]);
+});
+
+it.each([
+  ['the same account, however its e-mail is typed', '۱۴۲ میلیون', ' Sara@Example.com '],
+  ['another account', '', 'ali@example.com'],
+])('after an ended session, signing in to %s finds %p', async (_, found, next) => {
+  draftsBelongTo('sara@example.com');
+  const first = renderHook(() => useDraft('advisor', ''));
+  act(() => first.result.current[1]('۱۴۲ میلیون'));
+  await act(() => setToken(null));
+  first.unmount();
+  draftsBelongTo(next);
+  await act(() => setToken('token-2'));
+  expect(renderHook(() => useDraft('advisor', '')).result.current[0]).toBe(found);
 });

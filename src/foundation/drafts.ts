@@ -10,6 +10,8 @@ const left = new Map<string, unknown>();
 
 // "ended" from a refused token until the next sign-in; "out" after signing out by choice.
 let session: 'in' | 'ended' | 'out' = 'in';
+// The account whose typing the drafts hold, as its e-mail; null until one is known.
+let owner: string | null = null;
 let following = false;
 
 // Heard from the first form on, not at start-up.
@@ -26,7 +28,18 @@ function followSession(): void {
 export function forgetDrafts(): void {
   followSession();
   session = 'out';
+  owner = null;
   left.clear();
+}
+
+/**
+ * Names the account signed in now (before its token is stored, and again when its profile arrives):
+ * what another account typed before its session ended is dropped, so only its own typist gets it back.
+ */
+export function draftsBelongTo(email: string): void {
+  const account = email.trim().toLowerCase();
+  if (owner !== null && owner !== account) left.clear();
+  owner = account;
 }
 
 /** `useState` for what a form holds, kept under `key` across the sign-in that an ended session asks for. */
