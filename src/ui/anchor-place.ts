@@ -1,4 +1,5 @@
-import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef, type RefObject } from 'react';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 /** A host view that can say where it sits inside another: the phone's element, or the web's DOM node. */
 export type AnchorNode = {
@@ -48,4 +49,21 @@ export function placeNow(scroller: unknown, anchor: AnchorPlace, done: (y: numbe
   } catch {
     settle(null);
   }
+}
+
+/**
+ * A jump for one scroll view: measures the anchor, then scrolls to `toY` of its place. Of jumps still
+ * being measured only the newest scrolls. `toY` must keep its identity between draws.
+ */
+export function useAnchorJump(scrollRef: RefObject<ScrollView | null>, toY: (y: number) => number): (anchor: AnchorPlace) => void {
+  const jumps = useRef(0);
+  return useCallback(
+    (anchor: AnchorPlace) => {
+      const jump = ++jumps.current;
+      placeNow(scrollRef.current, anchor, (y) => {
+        if (jump === jumps.current) scrollRef.current?.scrollTo({ y: toY(y), animated: true });
+      });
+    },
+    [scrollRef, toY],
+  );
 }

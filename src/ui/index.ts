@@ -24,7 +24,7 @@ export { pullSpinner } from './pull-spinner';
 export { useBarHeight, useSubBarHeight, SUB_BAR } from './heights';
 export { setBarSolid } from './site-registry';
 export { SitePage, useAnchor, useDeferredAnchors, useFormAnchor, useScrollTo, anchorScrollY, jumpMove, type JumpMove, type SitePageProps } from './site-page';
-export { layoutNode, placeNow, type AnchorNode, type AnchorPlace } from './anchor-place';
+export { layoutNode, placeNow, useAnchorJump, type AnchorNode, type AnchorPlace } from './anchor-place';
 export { SiteBar, SITE_TABS, BAR_TEXTS, type SiteBarProps } from './site-bar';
 export { SiteLayout } from './site-layout';
 export { SubBar, SubPage, BACK } from './sub-page';

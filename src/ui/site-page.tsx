@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { placeNow, type AnchorNode, type AnchorPlace } from './anchor-place';
+import { useAnchorJump, type AnchorNode, type AnchorPlace } from './anchor-place';
 import { pullSpinner } from './pull-spinner';
 import { noteScroll, registerPageActions } from './site-registry';
 import { BAR_TABS, BAR_TOP, INK } from './theme';
@@ -52,19 +52,9 @@ export function SitePage({ route, children, onRefresh, refreshing = false, scrol
   const loaders = useRef(new Set<() => void>());
   // The anchor a jump waits for while the sections holding it load.
   const awaited = useRef<string | null>(null);
-  // Only the latest jump scrolls once its anchor has been measured.
-  const jumps = useRef(0);
   const top = insets.top + BAR_TOP + BAR_TABS;
 
-  const scrollToAnchor = useCallback(
-    (anchor: AnchorPlace) => {
-      const jump = ++jumps.current;
-      placeNow(ref.current, anchor, (at) => {
-        if (jump === jumps.current) ref.current?.scrollTo({ y: anchorScrollY(at, insets.top), animated: true });
-      });
-    },
-    [ref, insets.top],
-  );
+  const scrollToAnchor = useAnchorJump(ref, useCallback((at: number) => anchorScrollY(at, insets.top), [insets.top]));
   const go = useCallback(
     (name: string) => {
       const anchor = anchors.current.get(name);

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { layoutNode, placeNow, pullSpinner, SubPage, type AnchorNode, type AnchorPlace } from '@/ui';
+import { layoutNode, pullSpinner, SubPage, useAnchorJump, type AnchorNode, type AnchorPlace } from '@/ui';
 
 type Registry = { record(name: string, y: number, node: AnchorNode | null): void; go(name: string): void };
 
@@ -21,16 +21,14 @@ export function Page({ title, children, onRefresh, refreshing = false, footer }:
   const scroll = useRef<ScrollView>(null);
   // Kept for the page's whole life; recording a position draws nothing.
   const anchors = useRef(new Map<string, AnchorPlace>());
-  // Only the latest jump scrolls once its anchor has been measured.
-  const jumps = useRef(0);
-  const go = useCallback((name: string) => {
-    const anchor = anchors.current.get(name);
-    if (anchor === undefined) return;
-    const jump = ++jumps.current;
-    placeNow(scroll.current, anchor, (y) => {
-      if (jump === jumps.current) scroll.current?.scrollTo({ y: jumpTarget(y), animated: true });
-    });
-  }, []);
+  const jumpTo = useAnchorJump(scroll, jumpTarget);
+  const go = useCallback(
+    (name: string) => {
+      const anchor = anchors.current.get(name);
+      if (anchor !== undefined) jumpTo(anchor);
+    },
+    [jumpTo],
+  );
   const registry = useMemo<Registry>(() => ({ record: (name, y, node) => void anchors.current.set(name, { y, node }), go }), [go]);
   return (
     <SubPage title={title} scroll={false}>
