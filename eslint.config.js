@@ -64,7 +64,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   ...EVERY.flatMap((name) => layerRules(name)),
   {
     // A route takes its screen from its subsystem's list of screens, which the web loads with the first of them;

@@ -5,6 +5,7 @@ import { ROOT, run } from './lib.mjs';
 
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
+run('node', ['scripts/cycles.mjs']);
 
 const jestReport = '/tmp/karniso-jest.json';
 rmSync(jestReport, { force: true });
