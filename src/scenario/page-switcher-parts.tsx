@@ -100,8 +100,6 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
 type FormProps = {
   initial?: string;
   placeholder: string;
-  /** The field's spoken name; the placeholder when not given. */
-  name?: string;
   submitLabel: string;
   ltr?: boolean;
   busy: boolean;
@@ -111,7 +109,7 @@ type FormProps = {
 };
 
 /** One line that takes a handle (left to right, after an "@") or a page name (right to left). */
-export function HandleForm({ initial = '', placeholder, name, submitLabel, ltr = true, busy, error, onSubmit, onCancel }: FormProps) {
+export function HandleForm({ initial = '', placeholder, submitLabel, ltr = true, busy, error, onSubmit, onCancel }: FormProps) {
   const [text, setText] = useState(initial);
   const empty = ltr && !text.trim();
   const submit = () => {
@@ -135,7 +133,7 @@ export function HandleForm({ initial = '', placeholder, name, submitLabel, ltr =
             onChangeText={setText}
             editable={!busy}
             placeholder={placeholder}
-            accessibilityLabel={name ?? placeholder}
+            accessibilityLabel={placeholder}
             placeholderTextColor={white(0.4)}
             selectionColor={ORANGE}
             autoCapitalize="none"

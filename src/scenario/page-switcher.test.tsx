@@ -103,11 +103,17 @@ describe('renaming a page', () => {
     return props;
   }
 
-  it('starts empty with the label as the placeholder', async () => {
-    await openRename('شعبه دو');
+  it.each([
+    ['a page name', 'شعبه دو', 'p-2'],
+    ['a bare handle', '@cafe.naan', 'p-1'],
+  ])('starts filled with %s as the chip shows it, and saving it untouched keeps that label', async (_, label, id) => {
+    rename.mockResolvedValueOnce({});
+    await openRename(label);
     const field = screen.getByLabelText(W.name);
-    expect(field.props.value).toBe('');
-    expect(field.props.placeholder).toBe('شعبه دو');
+    expect(field.props.value).toBe(label);
+    expect(field.props.placeholder).toBe(W.name);
+    await press(W.save);
+    expect(rename).toHaveBeenCalledWith(id, label);
   });
 
   it.each([

@@ -120,11 +120,10 @@ export function PageSwitcher({ pages, loading, selectedId, onSelect, onReload, o
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {list.map((page) =>
           renaming?.id === page.id ? (
-            // Starts empty: saving an untouched form must not store the shown label as the page's name.
             <HandleForm
               key={page.id}
-              placeholder={pageLabel(page)}
-              name={SWITCHER_TEXTS.name}
+              initial={pageLabel(page)}
+              placeholder={SWITCHER_TEXTS.name}
               submitLabel={SWITCHER_TEXTS.save}
               ltr={false}
               busy={busy}

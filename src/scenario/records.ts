@@ -127,8 +127,6 @@ export type FavoriteContext = {
   pillar_label?: string;
   job_label?: string;
   root?: string;
-  /** The scenario the favourite was made from (its id, else its brief and place), kept by the server as sent. */
-  source?: string;
 };
 
 export type ScenarioFavorite = { id: string; scenario: ScenarioScript; context: FavoriteContext; created_at: string };

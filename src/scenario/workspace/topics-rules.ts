@@ -46,33 +46,17 @@ export function shownJobs(jobs: readonly PillarJob[], branch: Branch | null, use
     .filter((j) => j.pillars.length > 0);
 }
 
-/**
- * A scenario's own identity: the server's id when it sends one, else its brief and its place in
- * that brief. Titles repeat across briefs, so they never identify a scenario.
- */
-export function scenarioKey(scenario: ScenarioScript, briefId: string, index: number): string {
-  const own = (scenario as ScenarioScript & { id?: unknown }).id;
-  return typeof own === 'string' || typeof own === 'number' ? `s:${own}` : `${briefId}:${index}`;
-}
-
-/** The scenario a favourite was made from, or null for one saved without it. */
-export function favoriteSource(favorite: ScenarioFavorite): string | null {
-  const own = (favorite.scenario as (ScenarioScript & { id?: unknown }) | undefined)?.id;
-  if (typeof own === 'string' || typeof own === 'number') return `s:${own}`;
-  return favorite.context?.source || null;
-}
-
-/** Scenario identity → favourite id; of two favourites of one scenario the later in the list wins. */
-export function favoritesBySource(favorites: readonly ScenarioFavorite[] | undefined): Map<string, string> {
+/** Scenario title → favourite id; favourites without a title are left out, and of two with one title the later in the list wins. */
+export function favoritesByTitle(favorites: readonly ScenarioFavorite[] | undefined): Map<string, string> {
   const map = new Map<string, string>();
   for (const f of favorites ?? []) {
-    const source = favoriteSource(f);
-    if (source) map.set(source, f.id);
+    const title = f.scenario?.title;
+    if (title) map.set(title, f.id);
   }
   return map;
 }
 
-export type TopicEntry = { scenarios: ScenarioScript[]; keys: string[]; cursor: number };
+export type TopicEntry = { scenarios: ScenarioScript[]; cursor: number };
 
 export type TopicsState = {
   selected: string | null;
@@ -86,10 +70,9 @@ export type TopicsState = {
 export const EMPTY_TOPICS: TopicsState = { selected: null, cache: {}, running: 0, error: null, job: null };
 
 /** New scenarios appended to a topic's entry, the cursor on the first of them. */
-export function withScenarios(entry: TopicEntry | undefined, scenarios: ScenarioScript[], briefId: string): TopicEntry {
-  const keys = scenarios.map((s, i) => scenarioKey(s, briefId, i));
-  if (!entry) return { scenarios, keys, cursor: 0 };
-  return { scenarios: [...entry.scenarios, ...scenarios], keys: [...entry.keys, ...keys], cursor: entry.scenarios.length };
+export function withScenarios(entry: TopicEntry | undefined, scenarios: ScenarioScript[]): TopicEntry {
+  if (!entry) return { scenarios, cursor: 0 };
+  return { scenarios: [...entry.scenarios, ...scenarios], cursor: entry.scenarios.length };
 }
 
 export type NextMove = 'none' | 'generate' | 'forward' | 'refresh';

@@ -124,22 +124,25 @@ it('stores a late answer under the topic it was asked for', async () => {
   expect(stand.sent.slice(sent).filter((s) => s.method === 'POST')).toEqual([]);
 });
 
-it('keeps a favourite by the scenario it came from, not by its title', async () => {
+it('matches favourites by title: one saved elsewhere fills the heart, and a new one posts only its context', async () => {
+  // A favourite saved earlier from another brief, with the title that the topic's first scenario will carry.
+  user().favorites.push({ id: 'f-old', page_id: PAGE, scenario: { title: 'پشت صحنه — سناریوی 1' } as never, context: { pillar_label: 'پشت صحنه' }, created_at: '2026-01-01T10:00:00' });
   renderScreen(<Host />);
   fireEvent.press(await row('پشت صحنه'));
   await titleShown('پشت صحنه — سناریوی 1');
-  // A favourite saved earlier from another brief, with the same title.
-  const old = user().favorites[0];
-  expect(old).toBeUndefined();
-  user().favorites.push({ id: 'f-old', page_id: PAGE, scenario: { ...user().briefs[0].scenarios[0] }, context: { pillar_label: 'پشت صحنه', source: 'b-elsewhere:0' }, created_at: '2026-01-01T10:00:00' });
+  expect(hearted(true)).toBeTruthy();
+
+  fireEvent.press(hearted(true));
+  await waitFor(() => expect(user().favorites).toEqual([]));
+  expect(stand.sent.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['/api/v1/scenario-studio/favorites/f-old']);
   expect(hearted(false)).toBeTruthy();
 
   fireEvent.press(hearted(false));
   await waitFor(() => expect(hearted(true)).toBeTruthy());
-  expect(user().favorites.map((f) => f.id)).toEqual([expect.not.stringMatching('f-old'), 'f-old']);
-  fireEvent.press(hearted(true));
-  await waitFor(() => expect(hearted(false)).toBeTruthy());
-  await waitFor(() => expect(user().favorites.map((f) => f.id)).toEqual(['f-old']));
+  const posted = stand.sent.filter((s) => s.method === 'POST' && s.path.startsWith('/api/v1/scenario-studio/favorites'));
+  expect(posted).toHaveLength(1);
+  expect((posted[0].body as { context: unknown }).context).toEqual({ pillar_label: 'پشت صحنه', job_label: 'اعتمادسازی', root: 'food' });
+  expect(user().favorites).toHaveLength(1);
 });
 
 it('brings the heart back to the server state when a change fails', async () => {

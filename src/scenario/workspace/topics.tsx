@@ -20,7 +20,7 @@ import { ScenarioBody } from '../scenario-body';
 import { StudioGuide } from '../studio-guide';
 import { Heart, WorkIcon } from './icons';
 import {
-  favoritesBySource,
+  favoritesByTitle,
   jobColour,
   nextMove,
   shownJobs,
@@ -87,9 +87,7 @@ export function TopicsTab(props: TopicsProps) {
   const selected = branch.pillars.find((p) => p.id === state.selected) ?? null;
   const entry = selected ? state.cache[selected.id] : undefined;
   const current = entry?.scenarios[entry.cursor];
-  const currentKey = entry?.keys[entry.cursor];
-  const saved = favoritesBySource(favorites?.favorites);
-  const savedId = currentKey ? saved.get(currentKey) : undefined;
+  const savedId = current?.title ? favoritesByTitle(favorites?.favorites).get(current.title) : undefined;
 
   const generateTopic = async (pillar: Pillar, refresh: boolean) => {
     setState((s) => ({ ...s, running: s.running + 1, error: null }));
@@ -99,7 +97,7 @@ export function TopicsTab(props: TopicsProps) {
       const scenarios = written.result?.scenarios ?? [];
       if (!scenarios.length) throw new Error(TOPICS_TEXTS.noneBack);
       // Stored under the topic it was asked for, whichever topic is shown by now.
-      setState((s) => ({ ...s, cache: { ...s.cache, [pillar.id]: withScenarios(s.cache[pillar.id], scenarios, brief.id) } }));
+      setState((s) => ({ ...s, cache: { ...s.cache, [pillar.id]: withScenarios(s.cache[pillar.id], scenarios) } }));
       client.setQueryData<ScenarioProfile>(profileKey, (p) => (p && !p.used_pillars.includes(pillar.id) ? { ...p, used_pillars: [...p.used_pillars, pillar.id] } : p));
       void client.invalidateQueries({ queryKey: SCENARIO_KEYS.pageData(pageId, 'briefs') });
       onChanged();
@@ -128,7 +126,7 @@ export function TopicsTab(props: TopicsProps) {
     if (selected && entry && entry.cursor > 0) setState((s) => moveCursor(s, selected.id, -1));
   };
 
-  const toggleFavorite = async (scenario: ScenarioScript, source: string) => {
+  const toggleFavorite = async (scenario: ScenarioScript) => {
     try {
       if (savedId) {
         client.setQueryData<FavoriteList>(favoritesKey, (list) => withoutFavorite(list, savedId));
@@ -136,7 +134,7 @@ export function TopicsTab(props: TopicsProps) {
         return;
       }
       const job = bank.jobs.find((j) => j.id === selected?.job);
-      const context = { pillar_label: selected?.label, job_label: job?.label, ...(profile?.root ? { root: profile.root } : {}), source };
+      const context = { pillar_label: selected?.label, job_label: job?.label, ...(profile?.root ? { root: profile.root } : {}) };
       const made = await saveKey.send({ pageId, scenario, context }, (key) => addFavorite(pageId, scenario, context, key));
       client.setQueryData<FavoriteList>(favoritesKey, (list) => withFavorite(list, made));
     } catch {
@@ -251,7 +249,7 @@ export function TopicsTab(props: TopicsProps) {
               </T>
               <Btn kind="orange" h={44} label={TOPICS_TEXTS.retry} onPress={() => generateTopic(selected, false)} />
             </Card>
-          ) : current && currentKey ? (
+          ) : current ? (
             <View style={{ gap: 12 }}>
               <StudioGuide />
               <Card style={{ gap: 16 }}>
@@ -269,7 +267,7 @@ export function TopicsTab(props: TopicsProps) {
                       <WorkIcon name="arrowRight" color={S.soft} />
                     </Tap>
                   ) : null}
-                  <Tap haptic role="checkbox" aria-label={TOPICS_TEXTS.favorite} aria-checked={!!savedId} onPress={() => void toggleFavorite(current, currentKey)} style={ROUND}>
+                  <Tap haptic role="checkbox" aria-label={TOPICS_TEXTS.favorite} aria-checked={!!savedId} onPress={() => void toggleFavorite(current)} style={ROUND}>
                     <Heart filled={!!savedId} color={savedId ? S.brand : S.soft} />
                   </Tap>
                   <Btn kind="ring" h={40} px={14} s={13} label={TOPICS_TEXTS.another} onPress={nextScenario} />
