@@ -32,7 +32,7 @@ test('the studio opens on the seeded page, takes a second page, switches between
 
     await page.getByRole('button', { name: 'تنظیمات @naan.shop' }).click();
     const name = page.getByLabel('این پیج را چه بنامیم؟');
-    assert.equal(await name.inputValue(), '');
+    assert.equal(await name.inputValue(), '@naan.shop');
     await name.fill('نان محله');
     await page.getByRole('button', { name: 'ذخیره' }).click();
     await chosen('نان محله').waitFor({ timeout: 20_000 });

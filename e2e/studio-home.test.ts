@@ -32,6 +32,8 @@ test('a free talking reel from an uploaded clip starts and opens its room', () =
     const [job] = server.state.studio.jobs;
     assert.equal(page.url().split('/').pop(), job.id);
     assert.deepEqual([job.tool, job.file_ids.length], ['talkclip', 1]);
+    // The browser's blob address has no name: the upload carries the picked file's own.
+    assert.equal(server.state.files.files.get(job.file_ids[0])?.filename, CLIP.name);
     assert.equal(server.state.foundation.users[0].balance, before);
     // The room follows the build on the studio clock: queued, its stages, then the first version.
     await page.getByText('لغو ساخت').waitFor({ timeout: 20_000 });

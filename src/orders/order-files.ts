@@ -55,7 +55,7 @@ export async function startUpload(item: UploadItem, target: UploadTarget = 'file
   }
   set({ status: 'uploading', progress: 0, error: undefined });
   try {
-    const answer = await send(item.uri, { mimeType: item.mimeType, onProgress: (progress) => set({ progress }) });
+    const answer = await send(item.uri, { name: item.name, mimeType: item.mimeType, onProgress: (progress) => set({ progress }) });
     set({ status: 'done', progress: 1, fileId: answer.id });
   } catch (e) {
     set({ status: 'error', error: errorText(e) });

@@ -83,7 +83,7 @@ export function useDrop(accept: string): DropQueue {
     (item: DropItem) => {
       const control = new AbortController();
       handles.current.set(item.key, control);
-      uploadFile(item.uri, { mimeType: item.mimeType, signal: control.signal, onProgress: (progress) => patch(item.key, { progress }) })
+      uploadFile(item.uri, { name: item.name, mimeType: item.mimeType, signal: control.signal, onProgress: (progress) => patch(item.key, { progress }) })
         .then(
           (answer) => patch(item.key, { id: answer.id, progress: 1, error: null }),
           (e: unknown) => {

@@ -22,6 +22,11 @@ export const UPLOAD_PATH = '/api/v1/files/upload?access=private';
 export type UploadOptions = {
   /** Sent as the type of the file part. */
   mimeType?: string;
+  /**
+   * The picked file's own name, sent as the part's file name on the web, where the address is a
+   * nameless blob; on Android the part carries the local file's name.
+   */
+  name?: string;
   signal?: AbortSignal;
   /** A fraction from 0 to 1, reported only while the total size is known. */
   onProgress?: (fraction: number) => void;

@@ -20,8 +20,9 @@ import {
 // Browser form: uploads over XMLHttpRequest (fetch reports no upload progress), downloads kept
 // as object URLs for this page's life, saving as a browser download.
 
-/** The part's file name: the address's last segment when it looks like a file name. */
-function partName(uri: string): string {
+/** The part's file name: the picked file's own, else the address's last segment when it looks like a file name. */
+export function partName(uri: string, name?: string): string {
+  if (name?.trim()) return safeName(name.trim());
   const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
   return last.includes('.') ? safeName(decodeURIComponentSafe(last)) : 'file';
 }
@@ -67,7 +68,7 @@ export async function uploadFile(uri: string, options: UploadOptions = {}): Prom
     const blob = await (await getFetch()(uri)).blob();
     const form = new FormData();
     const typed = options.mimeType && blob.type !== options.mimeType ? new Blob([blob], { type: options.mimeType }) : blob;
-    form.append('file', typed, partName(uri));
+    form.append('file', typed, partName(uri, options.name));
     answer = await send(form, headers, options);
   } catch {
     throw new ApiError(TRANSFER_TEXTS.uploadDropped, 0);
