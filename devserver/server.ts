@@ -28,9 +28,14 @@ const UPLOAD_PATH = '/api/v1/files/upload';
 
 type Body = { raw: Buffer } | { tooLarge: true };
 
-/** Reads the body up to the limit; past it, answers at once and drains the rest unread. Rejects when the client hangs up. */
+/**
+ * Reads the body up to the limit; past it, answers at once and drains the rest unread. Rejects when the client hangs up.
+ * A declared length is read straight into one buffer, so a large upload is held once rather than as chunks and their copy.
+ */
 function readBody(req: IncomingMessage, limit: number): Promise<Body> {
   return new Promise((resolve, reject) => {
+    const declared = req.headers['content-length'] === undefined ? NaN : Number(req.headers['content-length']);
+    const whole = Number.isSafeInteger(declared) && declared >= 0 && declared <= limit ? Buffer.allocUnsafe(declared) : null;
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
@@ -39,14 +44,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Body> {
       chunks.length = 0;
       resolve({ tooLarge: true });
     };
-    if (Number(req.headers['content-length'] ?? 0) > limit) tooLarge();
+    if (declared > limit) tooLarge();
     req.on('data', (c: Buffer) => {
       if (over) return;
+      if (whole && size + c.length <= whole.length) c.copy(whole, size);
+      else if (!whole) chunks.push(c);
       size += c.length;
-      if (size > limit) tooLarge();
-      else chunks.push(c);
+      if (size > limit || (whole && size > whole.length)) tooLarge();
     });
-    req.on('end', () => resolve({ raw: Buffer.concat(chunks) }));
+    req.on('end', () => resolve({ raw: whole ? whole.subarray(0, size) : Buffer.concat(chunks) }));
     req.on('aborted', () => reject(new Error('client hung up')));
     req.on('error', reject);
   });
@@ -65,13 +71,28 @@ const BAD_REQUEST: Reply = { status: 400, json: { detail: 'Bad Request' } };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promise<StandIn> {
+/** How long a keyed write's answer is kept for its repeats; after that the key is forgotten. */
+export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+type Kept = { reply: Promise<Reply | null>; at: number };
+
+/** Drops the answers kept longer than a key lives. Keys are kept in the order they came, so the oldest lead. */
+function forgetOld(answered: Map<string, Kept>, now: number): void {
+  for (const [scope, kept] of answered) {
+    if (now - kept.at < KEY_LIFETIME_MS) return;
+    answered.delete(scope);
+  }
+}
+
+type Options = { port?: number; host?: string; /** The clock keys age by; tests pass their own. */ now?: () => number };
+
+export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.now }: Options = {}): Promise<StandIn> {
   let state = createState();
   const faults = createFaults();
   let origin = '';
 
   // Answers per idempotency key: a repeat of a keyed write gets the first answer again, unapplied.
-  let answered = new Map<string, Promise<Reply | null>>();
+  let answered = new Map<string, Kept>();
 
   const send = (res: ServerResponse, reply: Reply) => {
     const headers: Record<string, string> = { ...CORS, ...reply.headers };
@@ -139,15 +160,16 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
 
     const key = msg.headers['idempotency-key'];
     const scope = typeof key === 'string' && key && method !== 'GET' ? `${req.userId ?? ''} ${method} ${url.pathname} ${key}` : null;
-    let pending = scope ? answered.get(scope) : undefined;
+    forgetOld(answered, now());
+    let pending = scope ? answered.get(scope)?.reply : undefined;
     if (!pending) {
       pending = dispatch(req, res);
       if (scope) {
         // Only applied writes are kept: a refused one changed nothing and may be tried again.
-        const kept = pending;
+        const kept: Kept = { reply: pending, at: now() };
         answered.set(scope, kept);
         const forget = () => answered.get(scope) === kept && answered.delete(scope);
-        kept.then((r) => (!r || (r.status ?? 200) >= 300 ? forget() : undefined), forget);
+        kept.reply.then((r) => (!r || (r.status ?? 200) >= 300 ? forget() : undefined), forget);
       }
     }
     const reply = await pending;
@@ -218,7 +240,13 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
     else socket.destroy();
   });
 
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const address = server.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
 

@@ -92,7 +92,13 @@ export function serveDir(dir, port, host = '127.0.0.1') {
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
 }
 
 export function freePort() {

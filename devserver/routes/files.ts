@@ -80,7 +80,8 @@ export const filesRoutes: Route[] = [
       mime_type: part.type,
       access: req.query.get('access') === 'public' ? 'public' : 'private',
       owner: req.userId,
-      bytes: Buffer.from(part.data),
+      // The part's own bytes, not a copy: a large upload stays in memory once.
+      bytes: part.data,
       thumbnail: png(4, 4, [60, 60, 66]),
       created_at: new Date().toISOString().slice(0, 19),
     };

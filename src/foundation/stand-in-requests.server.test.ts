@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 
 import { nodeFetch } from '@/test/node-fetch';
 
-import { startStandIn, type StandIn } from '../../devserver/server';
+import { KEY_LIFETIME_MS, startStandIn, type StandIn } from '../../devserver/server';
 
 let server: StandIn;
 beforeAll(async () => {
@@ -55,4 +55,46 @@ it.each<[string, () => Promise<number | null>, number | null]>([
   await expect(send()).resolves.toBe(answer);
   const after = await nodeFetch(`${server.url}/api/v1/service-packages`);
   expect(after.status).toBe(200);
+});
+
+describe('idempotency keys', () => {
+  let clock = 0;
+  let keyed: StandIn;
+  beforeAll(async () => {
+    keyed = await startStandIn({ port: 0, now: () => clock });
+  });
+  afterAll(() => keyed.close());
+
+  const lead = (key: string) =>
+    nodeFetch(`${keyed.url}/api/v1/leads`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'idempotency-key': key },
+      body: JSON.stringify({ full_name: 'سارا', phone: '09121234567' }),
+    }).then((r) => r.status);
+
+  it.each([
+    ['within the day, once', KEY_LIFETIME_MS - 1, 1],
+    ['after a day, again', KEY_LIFETIME_MS, 2],
+  ])('applies a repeat of a keyed write %s', async (_, later, applied) => {
+    keyed.reset();
+    clock = 1_000;
+    await expect(lead('k-1')).resolves.toBe(201);
+    clock += later;
+    await expect(lead('k-1')).resolves.toBe(201);
+    expect(keyed.state.foundation.leads).toHaveLength(applied);
+  });
+
+  it('forgets a key a day old while other keys come in', async () => {
+    keyed.reset();
+    clock = 0;
+    await lead('old');
+    clock = KEY_LIFETIME_MS / 2;
+    await lead('newer');
+    clock = KEY_LIFETIME_MS;
+    await lead('other');
+    await lead('newer');
+    await lead('old');
+    // "newer" is still answered from memory; "old" was applied a second time.
+    expect(keyed.state.foundation.leads).toHaveLength(4);
+  });
 });
