@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ROOT } from '../scripts/lib.mjs';
-import { closeAll, road, showHomeSections, WEB_URL } from './harness';
+import { closeAll, inPages, road, showHomeSections, WEB_URL, type Road } from './harness';
 
 after(closeAll);
 
@@ -138,9 +138,8 @@ async function check(page: Page, route: string): Promise<Found[]> {
   return found;
 }
 
-async function sweep(page: Page, label: string): Promise<void> {
-  const all: Found[] = [];
-  for (const route of ROUTES) all.push(...(await check(page, route)));
+async function sweep(r: Road, label: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<void> {
+  const all = (await inPages(r, ROUTES, check, prepare)).flat();
   for (const f of all) console.log(`${label} ${f.impact} ${f.rule} ${f.route} ${f.node}\n  ${f.why.replace(/\n/g, '\n  ')}`);
   assert.equal(all.length, 0, `${all.length} critical or serious violations ${label}`);
 }
@@ -149,14 +148,14 @@ async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
 }
 
-test('every route passes axe signed out', () => road('a11y-out', async ({ page }) => sweep(page, 'signed out')));
+test('every route passes axe signed out', () => road('a11y-out', async (r) => sweep(r, 'signed out')));
 
 test('every route passes axe signed in', () =>
-  road('a11y-in', async ({ page, context }) => {
-    await signIn(context);
-    await page.goto(WEB_URL);
-    await page.getByRole('tab', { name: 'پنل من' }).waitFor({ timeout: 20_000 });
-    await sweep(page, 'signed in');
+  road('a11y-in', async (r) => {
+    await signIn(r.context);
+    await r.page.goto(WEB_URL);
+    await r.page.getByRole('tab', { name: 'پنل من' }).waitFor({ timeout: 20_000 });
+    await sweep(r, 'signed in', signIn);
   }));
 
 test('tick rows, radio cards and tabs render their state as attributes', () =>

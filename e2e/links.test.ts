@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { nativeRoute } from '@/learning/site-links';
 import { COURSES } from '@/learning/course-table';
 import { INDUSTRIES } from '@/learning/industry-table';
@@ -14,7 +14,7 @@ import { bundleLink } from '@/site/value-rules';
 import { appRoute, type AppRoute } from '@/ui/pure';
 import { createState } from '../devserver/state';
 import { ROOT } from '../scripts/lib.mjs';
-import { closeAll, road, WEB_URL } from './harness';
+import { closeAll, inPages, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -138,6 +138,10 @@ function screenOf(link: Link): string | null {
   return route === null ? null : urlOf(route);
 }
 
+async function signIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+}
+
 // A screen that says its record is missing, or the router's own page for an unknown address.
 const MISSING = /^این .+ پیدا نشد\.?$/;
 const FAILED = 'یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.';
@@ -154,7 +158,7 @@ async function open(page: Page, url: string | null): Promise<string | null> {
 }
 
 test('every link of the seed and the built-in content opens a screen', () =>
-  road('links', async ({ page, context }) => {
+  road('links', async (r) => {
     const links = gatherLinks();
     const noScreen = links.filter((l) => screenOf(l) === null);
     // Only the known rows go without a screen; a new link that maps to nothing is a gap.
@@ -169,12 +173,9 @@ test('every link of the seed and the built-in content opens a screen', () =>
     const toHome = (byUrl.get('/') ?? []).filter((l) => !['/', ''].includes(l.href.replace(/\/+$/, '')));
     assert.deepEqual(toHome.map((l) => `${l.from}: ${l.href}`), []);
 
-    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
-    const gaps: string[] = [];
-    for (const [url, from] of byUrl) {
-      const problem = await open(page, url);
-      if (problem) gaps.push(`${url} (${from.map((l) => `${l.from}: ${l.href}`).join(', ')}): ${problem}`);
-    }
+    const urls = [...byUrl.keys()];
+    const problems = await inPages(r, urls, open, signIn);
+    const gaps = urls.flatMap((url, i) => (problems[i] ? [`${url} (${byUrl.get(url)!.map((l) => `${l.from}: ${l.href}`).join(', ')}): ${problems[i]}`] : []));
     console.log(`${links.length} links, ${byUrl.size} screens opened`);
     assert.deepEqual(gaps, []);
   }));
@@ -191,7 +192,7 @@ const PANEL_LINKS: [string, RegExp][] = [
 
 test('each quick link of the panel opens its screen by a tap', () =>
   road('panel-links', async ({ page, context }) => {
-    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    await signIn(context);
     for (const [name, address] of PANEL_LINKS) {
       await page.goto(`${WEB_URL}/panel`);
       await page.getByRole('link', { name, exact: true }).click({ timeout: 20_000 });

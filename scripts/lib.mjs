@@ -54,6 +54,8 @@ const TYPES = {
 
 // Kinds worth compressing; pictures and WOFF2 fonts are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map', '.txt']);
+// Files that can carry the baked server address.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.txt']);
 // Export names carry a content hash ("entry-<32 hex>.js", "Font.<32 hex>.ttf"): such a file never changes.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
@@ -62,10 +64,19 @@ export function cacheControl(file) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Serves a web export as a static host would (gzip, cache headers); unknown paths get index.html so the router can take them. */
-export function serveDir(dir, port, host = '127.0.0.1') {
+/**
+ * Serves a web export as a static host would (gzip, cache headers); unknown paths get index.html so the router can take them.
+ * `rewrite` swaps one string for another in the text files as they are served: the browser roads bake a placeholder
+ * server address into one build and point each worker's copy at its own stand-in.
+ */
+export function serveDir(dir, port, host = '127.0.0.1', { rewrite } = {}) {
   const root = resolve(ROOT, dir);
+  const bodies = new Map();
   const zipped = new Map();
+  const textOf = (file) => {
+    if (!bodies.has(file)) bodies.set(file, Buffer.from(readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to)));
+    return bodies.get(file);
+  };
   const server = createServer((req, res) => {
     let path;
     try {
@@ -78,15 +89,22 @@ export function serveDir(dir, port, host = '127.0.0.1') {
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const ext = extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cacheControl(file) };
+    const text = rewrite && TEXT.has(ext);
     if (COMPRESSIBLE.has(ext)) {
       headers.vary = 'accept-encoding';
       if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+        if (!zipped.has(file)) zipped.set(file, gzipSync(text ? textOf(file) : readFileSync(file), { level: 9 }));
         const body = zipped.get(file);
         res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
         res.end(req.method === 'HEAD' ? undefined : body);
         return;
       }
+    }
+    if (text) {
+      const body = textOf(file);
+      res.writeHead(200, { ...headers, 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
     }
     res.writeHead(200, { ...headers, 'content-length': statSync(file).size });
     if (req.method === 'HEAD') res.end();
