@@ -15,6 +15,11 @@ const OPEN_PATHS = ['@/foundation/pure', '@/ui/pure', '@/catalogue/pure'];
 const KIT_PATHS = ['@/ui/svg', '@/ui/image'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
+// Requests go through the foundation's request core (signing, time limits, the outside allow-list, error texts).
+const NETWORK = 'Send requests through the foundation (request, call(api.…), requestOutside, fetchBlob), not by hand.';
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest'];
+const NETWORK_IMPORTS = [{ name: '@/foundation', importNames: ['getFetch', 'setFetch'], message: NETWORK }];
+
 const levelOf = (name) => LAYERS.findIndex((layer) => layer.includes(name));
 const anyPath = (name) => [`@/${name}`, `@/${name}/*`];
 
@@ -48,7 +53,10 @@ function layerRules(name, { allowAbove = [] } = {}) {
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: [...patterns, { group: [escape], message: "Import another subsystem by '@/name', not by a path out of this folder." }] },
+          {
+            paths: name === 'foundation' ? [] : NETWORK_IMPORTS,
+            patterns: [...patterns, { group: [escape], message: "Import another subsystem by '@/name', not by a path out of this folder." }],
+          },
         ],
       },
     };
@@ -66,6 +74,17 @@ module.exports = defineConfig([
   },
   ...EVERY.flatMap((name) => layerRules(name)),
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/foundation/**', ...TESTS],
+    rules: {
+      'no-restricted-globals': ['error', ...NETWORK_GLOBALS.map((name) => ({ name, message: NETWORK }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].flatMap((object) => NETWORK_GLOBALS.map((property) => ({ object, property, message: NETWORK }))),
+      ],
+    },
+  },
+  {
     // A route takes its screen from its subsystem's list of screens, which the web loads with the first of them;
     // the layouts, the not-found screen and home are drawn at start and come from their own files.
     files: ['src/routes/**/*.tsx'],
@@ -74,6 +93,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: NETWORK_IMPORTS,
           patterns: [
             {
               group: ['@/*/*', '!@/*/screens', '.*'],

@@ -15,30 +15,40 @@ export class Offline extends Error {
   }
 }
 
-/** `fetch` with the 25,000 ms limit on the answer's headers; the caller's own signal still aborts it. */
-export async function fetchWithTimeout(input: string, init: RequestInit = {}): Promise<Response> {
+/** A signal that aborts after `ms` or with the caller's own; `clear` stops the clock. */
+function timeLimit(outer: AbortSignal | null | undefined, ms: number): { signal: AbortSignal; clear: () => void } {
   const control = new AbortController();
-  const timer = setTimeout(() => control.abort(), TIMEOUT_MS);
-  const outer = init.signal;
+  const timer = setTimeout(() => control.abort(), ms);
   if (outer) {
     if (outer.aborted) control.abort();
     else outer.addEventListener('abort', () => control.abort(), { once: true });
   }
+  return { signal: control.signal, clear: () => clearTimeout(timer) };
+}
+
+/** `fetch` with a limit (25,000 ms unless told) on the answer's headers; the caller's own signal still aborts it. */
+export async function fetchWithTimeout(input: string, init: RequestInit = {}, ms: number = TIMEOUT_MS): Promise<Response> {
+  const limit = timeLimit(init.signal, ms);
   try {
-    return await getFetch()(input, { ...init, signal: control.signal });
+    return await getFetch()(input, { ...init, signal: limit.signal });
   } finally {
-    clearTimeout(timer);
+    limit.clear();
   }
 }
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
-/** The Persian text for a failed answer: the table, a Persian detail as sent, validation, 429, else generic. */
-export function messageFrom(body: unknown, status: number): string {
+/**
+ * The Persian text for a failed answer: the table, a Persian detail as sent, validation, 429, else generic.
+ * With `fallback`, a Persian detail as sent, else the fallback.
+ */
+export function messageFrom(body: unknown, status: number, fallback?: string): string {
   const detail = body && typeof body === 'object' ? (body as { detail?: unknown }).detail : undefined;
+  const persian = typeof detail === 'string' && detail.trim() && ARABIC_SCRIPT.test(detail) ? detail : undefined;
+  if (fallback !== undefined) return persian ?? fallback;
   if (typeof detail === 'string' && detail.trim()) {
     if (Object.prototype.hasOwnProperty.call(SERVER_MESSAGES, detail)) return SERVER_MESSAGES[detail];
-    if (ARABIC_SCRIPT.test(detail)) return detail;
+    if (persian) return persian;
   }
   if (Array.isArray(detail)) return ERROR_TEXTS.validation;
   if (status === 429) return ERROR_TEXTS.busy;
@@ -127,35 +137,44 @@ export type ApiHooks = {
 /** What a sent request settles with; `call` reads it. `unreadable` marks a body that was not data. */
 export type ApiResult = { data?: unknown; error?: unknown; unreadable?: boolean; response: Response; request: ApiRequest };
 
+/** How long a request may take: by default a limit on its headers; a long one has `wholeMs` for all of it, body included. */
+type Limits = { wholeMs?: number };
+
 /**
  * Sends one request: hooks, the time limit, one resend of a keyed write that got no answer, the
  * body read. Only a failed send becomes an ApiError here (no answer, status 0, the cause kept);
  * anything thrown before it, a coding error included, reaches the caller as it is.
  */
-async function send(request: ApiRequest, hooks: ApiHooks): Promise<ApiResult> {
+async function send(request: ApiRequest, hooks: ApiHooks, limits: Limits = {}): Promise<ApiResult> {
   await hooks.onRequest?.(request);
   const resends = request.headers[IDEMPOTENCY_HEADER] ? KEYED_RESENDS : 0;
-  let response: Response | undefined;
-  for (let attempt = 0; !response; attempt++) {
-    try {
-      response = await fetchWithTimeout(request.url, { method: request.method, headers: request.headers, body: request.body, signal: request.signal });
-    } catch (cause) {
-      if (attempt < resends && !request.signal?.aborted) continue;
-      throw new ApiError(ERROR_TEXTS.noInternet, 0, { cause });
+  const whole = limits.wholeMs ? timeLimit(request.signal, limits.wholeMs) : null;
+  const signal = whole?.signal ?? request.signal;
+  try {
+    let response: Response | undefined;
+    for (let attempt = 0; !response; attempt++) {
+      try {
+        response = await fetchWithTimeout(request.url, { method: request.method, headers: request.headers, body: request.body, signal }, limits.wholeMs ?? TIMEOUT_MS);
+      } catch (cause) {
+        if (attempt < resends && !signal?.aborted) continue;
+        throw new ApiError(ERROR_TEXTS.noInternet, 0, { cause });
+      }
     }
+    await hooks.onResponse?.(response, request);
+    const body = await readBody(response);
+    const value = body.kind === 'json' ? body.value : null;
+    if (!response.ok) return { error: value ?? undefined, response, request };
+    return body.kind === 'unreadable' ? { unreadable: true, response, request } : { data: value, response, request };
+  } finally {
+    whole?.clear();
   }
-  await hooks.onResponse?.(response, request);
-  const body = await readBody(response);
-  const value = body.kind === 'json' ? body.value : null;
-  if (!response.ok) return { error: value ?? undefined, response, request };
-  return body.kind === 'unreadable' ? { unreadable: true, response, request } : { data: value, response, request };
 }
 
-/** The data of a sent request, or the ApiError for its answer. */
-function settle<T>({ data, error, unreadable, response, request }: ApiResult): T {
+/** The data of a sent request, or the ApiError for its answer (worded by `fallback` when given). */
+function settle<T>({ data, error, unreadable, response, request }: ApiResult, fallback?: string): T {
   const { status } = response;
   if (status === 401 && (request.signed || (sessionEnded && messageFrom(error, status) === ERROR_TEXTS.generic))) throw new SessionEnded();
-  if (error !== undefined || !response.ok) throw new ApiError(messageFrom(error, status), status);
+  if (error !== undefined || !response.ok) throw new ApiError(messageFrom(error, status, fallback), status);
   if (unreadable) throw new UnreadableAnswer(status);
   return data as T;
 }
@@ -234,7 +253,11 @@ const PLATFORM_HOOKS: ApiHooks = {
 export const api = createClient(API_URL, PLATFORM_HOOKS);
 
 /** The data of a typed operation; fails with ApiError, or with a coding error as it was thrown. */
-export async function call<T = unknown>(pending: Promise<ApiResult>): Promise<T> {
+export function call<T = unknown>(pending: Promise<ApiResult>): Promise<T> {
+  return finish<T>(pending);
+}
+
+async function finish<T>(pending: Promise<ApiResult>, fallback?: string): Promise<T> {
   let result: ApiResult;
   try {
     result = await pending;
@@ -242,7 +265,7 @@ export async function call<T = unknown>(pending: Promise<ApiResult>): Promise<T>
     if (e instanceof Offline) throw new ApiError(ERROR_TEXTS.offline, 0, { cause: e });
     throw e;
   }
-  return settle<T>(result);
+  return settle<T>(result, fallback);
 }
 
 // ---- plain requests -----------------------------------------------------------------------------
@@ -254,6 +277,10 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   /** From `newIdempotencyKey()`, on every request that creates or charges. */
   idempotencyKey?: string;
+  /** A long request (the server writes or reads for minutes): this long for the whole answer, body included. */
+  longMs?: number;
+  /** The text of a failed answer that carries no Persian detail of its own. */
+  failureText?: string;
 };
 
 /** A plain JSON request to the platform; gives the parsed answer (null when empty), fails like `call`. */
@@ -262,7 +289,8 @@ export function request<T = unknown>(path: string, options: RequestOptions = {})
   const method = options.method?.toUpperCase() ?? (hasJson ? 'POST' : 'GET');
   const headers = keyed({ accept: 'application/json', ...options.headers, ...(hasJson ? { 'Content-Type': 'application/json' } : {}) }, options.idempotencyKey);
   const body = hasJson ? JSON.stringify(options.json) : options.body;
-  return call<T>(Promise.resolve().then(() => send({ url: API_URL + path, method, headers, body }, PLATFORM_HOOKS)));
+  const sent = Promise.resolve().then(() => send({ url: API_URL + path, method, headers, body }, PLATFORM_HOOKS, { wholeMs: options.longMs }));
+  return finish<T>(sent, options.failureText);
 }
 
 /** The address of a server file's rendition. */

@@ -56,3 +56,27 @@ it('lets the caller abort a typed request', async () => {
   await jest.advanceTimersByTimeAsync(0);
   await expect(outcome).resolves.toMatchObject({ message: ERROR_TEXTS.noInternet, status: 0 });
 });
+
+describe('a long request', () => {
+  const LONG = 300_000;
+
+  it('waits past the usual limit on headers and then for its body, up to its own limit', async () => {
+    slowServer(TIMEOUT_MS + 1, LONG - TIMEOUT_MS - 2);
+    const outcome = request('/api/v1/probe', { longMs: LONG });
+    await jest.advanceTimersByTimeAsync(LONG - 1);
+    await expect(outcome).resolves.toEqual({ ok: true });
+  });
+
+  it('gives up when the body is still coming at its limit', async () => {
+    // Headers at once; the body ends only when the request is aborted.
+    setFetch(async (_input, init) => {
+      const body = new Promise<string>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return { ok: true, status: 200, text: () => body } as Response;
+    });
+    const outcome = request('/api/v1/probe', { longMs: LONG }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(LONG - 1);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ name: 'UnreadableAnswer' });
+  });
+});

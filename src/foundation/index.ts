@@ -40,6 +40,8 @@ export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './fi
 export { isMediaOnly, pickDocuments, pickFromGallery, toUpload, uploadKey } from './files/pickers';
 export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { isWebAddress } from './web-address';
+export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type OutsideFault, type OutsideOptions } from './outside';
+export { fetchBlob } from './files/blob';
 export { readList, readListIn, readRecord, readWithList } from './answers';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';

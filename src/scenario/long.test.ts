@@ -108,6 +108,18 @@ describe('slow', () => {
     expect(await getToken()).toBeNull();
   });
 
+  it('keeps a session signed in since the request left when its old token is refused', async () => {
+    let refuse = () => {};
+    routes[`POST ${S}x`] = () => new Promise((done) => (refuse = () => done(json(401, { detail: 'Could not validate credentials' }))));
+    const pending = settle(slow(`${S}x`, 'نشد', { method: 'POST' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls[0].headers.Authorization).toBe('Bearer session-token');
+    await setToken('new-token');
+    refuse();
+    await pending;
+    expect(await getToken()).toBe('new-token');
+  });
+
   it('never hands on a success body that is not JSON', async () => {
     routes[`POST ${S}x`] = () => new Response('<html>', { status: 200 });
     expect((await settle(slow(`${S}x`, 'نشد', { method: 'POST' }))).error).toMatchObject({ name: 'UnreadableAnswer' });

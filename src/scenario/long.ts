@@ -1,12 +1,9 @@
 // The studio's long operations: writing scenarios, analysing a page and reading it. Writing and
 // analysis try the phone's own model call first and fall back to the server; a page read falls
 // back to the phone only when the server's reader is down. Nothing here touches the query cache.
-import { onlineManager } from '@tanstack/react-query';
-
-import { API_URL, ApiError, ERROR_TEXTS, getFetch, getToken, isSessionEnded, MODEL_HOSTS, PAGE_READ_HOSTS, request, SessionEnded, setToken, UnreadableAnswer } from '@/foundation';
+import { ApiError, isSessionEnded, mergeHeaders, MODEL_HOSTS, OutsideFailure, outsideHeaders, PAGE_READ_HOSTS, request, requestOutside, UnreadableAnswer } from '@/foundation';
 
 import { briefPath, getBrief, scoped, STUDIO_PATH } from './api';
-import { mergeHeaders, outsideAddress, outsideHeaders, readCapped } from './outside';
 import type { InsightsAnswer, ModelAnswer, ModelPrompt, PageReadPlan, PageStatsAnswer, PhoneModelConfig, ScenarioBrief } from './records';
 
 export const LONG_LIMITS = {
@@ -41,57 +38,14 @@ export const LONG_TEXTS = {
   writingTooLong: 'نوشتن سناریو بیش از حد طول کشید؛ کمی بعد دوباره امتحان کنید.',
 } as const;
 
-const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
-
 type SlowOptions = { method?: string; json?: unknown };
 
 /**
  * A long request to the platform: five minutes for the whole answer, body included. A failed
  * answer shows the server's Persian `detail`, else the caller's fallback text.
  */
-export async function slow<T = unknown>(path: string, fallback: string, options: SlowOptions = {}): Promise<T | null> {
-  const hasJson = options.json !== undefined;
-  const method = (options.method ?? (hasJson ? 'POST' : 'GET')).toUpperCase();
-  if (method !== 'GET' && !onlineManager.isOnline()) throw new ApiError(ERROR_TEXTS.offline, 0);
-  const token = await getToken();
-  const headers: Record<string, string> = { accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (hasJson) headers['Content-Type'] = 'application/json';
-  const control = new AbortController();
-  const timer = setTimeout(() => control.abort(), LONG_LIMITS.request);
-  try {
-    let response: Response;
-    try {
-      response = await getFetch()(`${API_URL}${path}`, { method, headers, body: hasJson ? JSON.stringify(options.json) : undefined, signal: control.signal });
-    } catch (cause) {
-      throw new ApiError(ERROR_TEXTS.noInternet, 0, { cause });
-    }
-    const body = await response.text().then(readJson, () => UNREADABLE);
-    if (response.status === 401 && token) {
-      await setToken(null).catch(() => {});
-      throw new SessionEnded();
-    }
-    if (response.ok) {
-      // A written result that cannot be read is not handed on as if it were one.
-      if (body === UNREADABLE) throw new UnreadableAnswer(response.status);
-      return body as T | null;
-    }
-    const detail = body && typeof body === 'object' ? (body as { detail?: unknown }).detail : undefined;
-    throw new ApiError(typeof detail === 'string' && ARABIC_SCRIPT.test(detail) ? detail : fallback, response.status);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-const UNREADABLE = Symbol('unreadable');
-
-function readJson(text: string): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return UNREADABLE;
-  }
+export function slow<T = unknown>(path: string, fallback: string, options: SlowOptions = {}): Promise<T | null> {
+  return request<T | null>(path, { ...options, longMs: LONG_LIMITS.request, failureText: fallback });
 }
 
 // ---- phone-side model call ----------------------------------------------------------------------
@@ -150,10 +104,7 @@ function replyOf(answer: unknown): string | undefined {
 export async function callModelFromPhone(prompt: ModelPrompt, temperature: number, maxTokens: number): Promise<ModelAnswer> {
   const config = await browserAIConfig();
   if (!config.enabled || !config.url || !config.model) throw new PhoneRoadClosed('off');
-  const url = outsideAddress(config.url, MODEL_HOSTS);
-  if (!url) throw new PhoneRoadClosed('address not allowed');
   if (lastNoResponse && Date.now() - lastNoResponse < LONG_LIMITS.coolDown) throw new PhoneRoadClosed('cooling down');
-  const headers = outsideHeaders(config.headers, await getToken());
   const body = JSON.stringify({
     model: config.model,
     temperature,
@@ -164,25 +115,26 @@ export async function callModelFromPhone(prompt: ModelPrompt, temperature: numbe
       { role: 'user', content: prompt.user },
     ],
   });
-  const control = new AbortController();
-  let responded = false;
-  const early = setTimeout(() => responded || control.abort(), LONG_LIMITS.noResponse);
-  const whole = setTimeout(() => control.abort(), LONG_LIMITS.modelCall);
+  let answer: unknown;
   try {
-    const response = await getFetch()(url.href, { method: 'POST', headers, body, signal: control.signal, credentials: 'omit', redirect: 'error' });
-    responded = true;
-    lastNoResponse = 0;
-    if (!response.ok) throw new PhoneRoadClosed(`status ${response.status}`);
-    const content = replyOf(JSON.parse(await readCapped(response, LONG_LIMITS.modelAnswerBytes)));
-    if (content === undefined) throw new PhoneRoadClosed('blank answer');
-    return { content, model: config.model };
+    answer = await requestOutside(config.url, {
+      hosts: MODEL_HOSTS,
+      method: 'POST',
+      headers: config.headers,
+      body,
+      answerMs: LONG_LIMITS.noResponse,
+      wholeMs: LONG_LIMITS.modelCall,
+      maxBytes: LONG_LIMITS.modelAnswerBytes,
+    });
   } catch (e) {
-    if (!responded) lastNoResponse = Date.now();
+    // Only a call that went out and got no response closes the road for a while.
+    if (e instanceof OutsideFailure && e.fault !== 'address') lastNoResponse = e.answered ? 0 : Date.now();
     throw e;
-  } finally {
-    clearTimeout(early);
-    clearTimeout(whole);
   }
+  lastNoResponse = 0;
+  const content = replyOf(answer);
+  if (content === undefined) throw new PhoneRoadClosed('blank answer');
+  return { content, model: config.model };
 }
 
 /** A prompt with both messages, or null. */
@@ -292,32 +244,24 @@ export async function generateInsights(pageId?: string | null): Promise<Insights
 
 // ---- page reading -------------------------------------------------------------------------------
 
-const READ_METHODS = new Set(['GET', 'POST']);
-
 /** Reads the page from the phone with the request the server describes, and posts the rows back. */
 export async function importFromPhone(pageId: string | null | undefined, username: string): Promise<PageStatsAnswer | null> {
   const plan = await request<PageReadPlan | null>(scoped(`page-stats/scrape-plan?username=${encodeURIComponent(username)}`, pageId));
-  const failed = () => new ApiError(LONG_TEXTS.readFailed, 0);
-  const url = outsideAddress(plan?.url, PAGE_READ_HOSTS);
   const method = String(plan?.method || 'POST').toUpperCase();
-  if (!plan || !url || !READ_METHODS.has(method)) throw failed();
-  const headers = outsideHeaders(plan.headers, await getToken());
-  const control = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    control.abort();
-  }, LONG_LIMITS.pageRead);
+  if (!plan || (method !== 'GET' && method !== 'POST')) throw new ApiError(LONG_TEXTS.readFailed, 0);
   let rows: unknown;
   try {
-    const body = method === 'POST' && plan.body !== undefined ? JSON.stringify(plan.body) : undefined;
-    const response = await getFetch()(url.href, { method, headers, body, signal: control.signal, credentials: 'omit', redirect: 'error' });
-    if (!response.ok) throw failed();
-    rows = JSON.parse(await readCapped(response, LONG_LIMITS.pageReadBytes));
+    rows = await requestOutside(plan.url, {
+      hosts: PAGE_READ_HOSTS,
+      method,
+      headers: plan.headers,
+      body: method === 'POST' && plan.body !== undefined ? JSON.stringify(plan.body) : undefined,
+      wholeMs: LONG_LIMITS.pageRead,
+      maxBytes: LONG_LIMITS.pageReadBytes,
+    });
   } catch (cause) {
-    throw timedOut ? new ApiError(LONG_TEXTS.readTooLong, 0, { cause }) : new ApiError(LONG_TEXTS.readFailed, 0, { cause });
-  } finally {
-    clearTimeout(timer);
+    const timedOut = cause instanceof OutsideFailure && cause.fault === 'timed-out';
+    throw new ApiError(timedOut ? LONG_TEXTS.readTooLong : LONG_TEXTS.readFailed, 0, { cause });
   }
   return slow<PageStatsAnswer>(scoped('page-stats/scrape-result', pageId), LONG_TEXTS.readFailed, { json: { username, rows } });
 }

@@ -3,6 +3,8 @@ import type { ImageContentFit, ImageContentPosition, ImageErrorEventData, ImageL
 import { useEffect, useState, type CSSProperties } from 'react';
 import { PixelRatio, View } from 'react-native';
 
+import { fetchBlob } from '@/foundation';
+
 export type { ImageLoadEventData } from 'expo-image';
 
 // The browser decodes and caches pictures itself: an <img> in the layout box the style gives,
@@ -89,11 +91,7 @@ function useAddress(picked: Picked | null, cachePolicy: ImageProps['cachePolicy'
     if (!uri || !headerKey) return;
     const abort = new AbortController();
     let url: string | null = null;
-    fetch(uri, { headers: JSON.parse(headerKey), cache: cachePolicy === 'none' ? 'no-cache' : 'default', signal: abort.signal })
-      .then((res) => {
-        if (!res.ok) throw new Error(`status ${res.status}`);
-        return res.blob();
-      })
+    fetchBlob(uri, { headers: JSON.parse(headerKey), cache: cachePolicy === 'none' ? 'no-cache' : 'default', signal: abort.signal })
       .then((blob) => {
         url = URL.createObjectURL(blob);
         setLocal({ key, url });

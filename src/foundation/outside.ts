@@ -1,6 +1,8 @@
 // Requests the phone sends to outside services whose address and headers the server names. The
 // server is trusted with its own API, not with the phone's reach: only https hosts on the build's
 // allow-list, never the phone's own network, never the session token, and a capped answer.
+import { getToken } from './token-store';
+import { getFetch } from './transport';
 
 /** IPv4 ranges the phone must not be pointed at: this host, private networks, link-local, shared. */
 const INNER_V4: [number, number][] = [
@@ -111,5 +113,77 @@ export async function readCapped(response: Response, cap: number): Promise<strin
       throw new AnswerTooLarge();
     }
     text += decoder.decode(value, { stream: true });
+  }
+}
+
+/** Why an outside request failed: refused before sending, no answer, past its limit, a failed status, too large, not JSON. */
+export type OutsideFault = 'address' | 'no-answer' | 'timed-out' | 'status' | 'too-large' | 'unreadable';
+
+export class OutsideFailure extends Error {
+  constructor(
+    readonly fault: OutsideFault,
+    /** Whether the service's answer had started (its headers came in). */
+    readonly answered: boolean,
+    options?: { cause?: unknown },
+  ) {
+    super(`outside request failed: ${fault}`, options);
+    this.name = 'OutsideFailure';
+  }
+}
+
+export type OutsideOptions = {
+  /** The build's allow-list for this service; an address off it is never sent to. */
+  hosts: readonly string[];
+  method?: 'GET' | 'POST';
+  /** Headers as the server named them; only those `outsideHeaders` keeps go out. */
+  headers?: unknown;
+  body?: string;
+  /** Abort when the answer has not started by then. */
+  answerMs?: number;
+  /** Abort of the whole request, body included. */
+  wholeMs: number;
+  /** Largest answer read. */
+  maxBytes: number;
+};
+
+/**
+ * A request to an outside service the server names, and its JSON answer: unsigned, without cookies
+ * or redirects, timed and capped. Fails with OutsideFailure.
+ */
+export async function requestOutside(address: unknown, options: OutsideOptions): Promise<unknown> {
+  const url = outsideAddress(address, options.hosts);
+  if (!url) throw new OutsideFailure('address', false);
+  const headers = outsideHeaders(options.headers, await getToken());
+  const control = new AbortController();
+  let answered = false;
+  let timedOut = false;
+  const early = options.answerMs ? setTimeout(() => answered || control.abort(), options.answerMs) : undefined;
+  const whole = setTimeout(() => {
+    timedOut = true;
+    control.abort();
+  }, options.wholeMs);
+  try {
+    let response: Response;
+    try {
+      response = await getFetch()(url.href, { method: options.method ?? 'GET', headers, body: options.body, signal: control.signal, credentials: 'omit', redirect: 'error' });
+    } catch (cause) {
+      throw new OutsideFailure(timedOut ? 'timed-out' : 'no-answer', false, { cause });
+    }
+    answered = true;
+    if (!response.ok) throw new OutsideFailure('status', true);
+    let text: string;
+    try {
+      text = await readCapped(response, options.maxBytes);
+    } catch (cause) {
+      throw new OutsideFailure(cause instanceof AnswerTooLarge ? 'too-large' : timedOut ? 'timed-out' : 'unreadable', true, { cause });
+    }
+    try {
+      return JSON.parse(text);
+    } catch (cause) {
+      throw new OutsideFailure('unreadable', true, { cause });
+    }
+  } finally {
+    clearTimeout(early);
+    clearTimeout(whole);
   }
 }
