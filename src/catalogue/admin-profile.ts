@@ -1,5 +1,5 @@
 // A page admin's public profile: the record the server sends and the rules that turn it into texts.
-import { faDigits, faNum } from '@/foundation/pure';
+import { faDigits, faNum, roundHalfUp } from '@/foundation/pure';
 
 import type { ServicePackage } from './records';
 
@@ -86,8 +86,6 @@ export function firstName(displayName: string): string {
   const blank = name.search(/\s/);
   return blank < 0 ? name : name.slice(0, blank);
 }
-
-const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 
 /** Minutes below an hour, else whole hours; nothing for 0 or less. */
 export function responseTimeText(minutes: number | null | undefined): string | null {

@@ -1,6 +1,6 @@
 // The live board's display rules: every card is worked out from (order, now) on each tick, where
 // "now" is the phone's clock corrected by the offset measured at the last read.
-import { faNum, parseUtc } from '@/foundation/pure';
+import { faNum, parseUtc, roundHalfUp } from '@/foundation/pure';
 
 export type BoardStage = { at: string; kind: string; label: string };
 
@@ -57,7 +57,6 @@ export const BOARD_TEXTS = {
 } as const;
 
 const ms = (text: string) => parseUtc(text).getTime();
-const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 const clamp01 = (n: number) => Math.min(1, Math.max(0, n));
 
 /** Kinds the board does not know count as work. */

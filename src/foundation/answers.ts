@@ -1,6 +1,8 @@
 import { UnreadableAnswer } from './api-error';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A plain object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An answer that must be one record. Anything else (nothing, a list, a text) is not taken for data:

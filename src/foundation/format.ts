@@ -50,7 +50,8 @@ export function relativeDate(text: string, now: number = Date.now()): string {
   return FA_DATE.format(at);
 }
 
-function roundHalfUp(n: number): number {
+/** Nearest whole number, a half upward: 2.5 to 3 and −2.5 to −2. */
+export function roundHalfUp(n: number): number {
   return Math.floor(n + 0.5);
 }
 

@@ -1,4 +1,4 @@
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc, relativeDate, toLatinDigits, toman } from './format';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc, relativeDate, roundHalfUp, toLatinDigits, toman } from './format';
 export { routeParam } from './route-param';
 export { API_URL, IMAGE_PROXY_URL, INSTAGRAM_SITE, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, PROXIED_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';
@@ -42,7 +42,7 @@ export type { PickedFile, UploadItem, UploadStatus } from './files/pickers';
 export { isWebAddress } from './web-address';
 export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type OutsideFault, type OutsideOptions } from './outside';
 export { fetchBlob } from './files/blob';
-export { readList, readListIn, readRecord, readWithList } from './answers';
+export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';

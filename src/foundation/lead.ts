@@ -1,4 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
+import { isRecord } from './answers';
 import { ERROR_TEXTS } from './api-error';
 import { fetchWithTimeout } from './client';
 import { faDigits } from './format';
@@ -134,8 +135,4 @@ function validationText(detail: unknown): { message: string; field: LeadField } 
 // A blank detail would leave the form with an empty message, so it counts as none.
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

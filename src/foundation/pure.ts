@@ -1,8 +1,8 @@
 // The foundation's pure modules: formatters, rules, settings and error types. They load no React
 // Native, so pure rules and their tests import them without the platform.
 export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc, relativeDate, toLatinDigits, toman } from './format';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc, relativeDate, roundHalfUp, toLatinDigits, toman } from './format';
 export { routeParam } from './route-param';
 export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';
-export { readList, readListIn, readRecord, readWithList } from './answers';
+export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError, ERROR_TEXTS, isWebAddress, parseUtc } from '@/foundation';
+import { ApiError, ERROR_TEXTS, isRecord, isWebAddress, parseUtc } from '@/foundation';
 
-import { isRecord } from './payload';
 import { startAtWallet, walletTransactions } from './api';
 import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
 import { gatewaySession } from './gateway-session';

@@ -9,4 +9,4 @@ export { sayNotPaid } from './say-not-paid';
 export { shortfallAmount } from './shortfall';
 export { checkedFinisher, finisherFor, purchaseKey, refreshEverything, registerFinisher, registerFinishers } from './finishers';
 export type { Finisher, FinisherHref, FinisherResult, FinisherTable } from './finishers';
-export { isRecord, PayloadUnreadable, readPayload, type PayloadShape } from './payload';
+export { PayloadUnreadable, readPayload, type PayloadShape } from './payload';

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/pure';
+
 // Stored payloads come back from the phone's store as plain JSON: each finisher reads its fields
 // through these checks instead of trusting the shape it once wrote.
 
@@ -22,9 +24,6 @@ type Kinds = {
 export type FieldKind = keyof Kinds;
 export type PayloadShape = Record<string, FieldKind>;
 export type PayloadOf<S extends PayloadShape> = { [K in keyof S]: Kinds[S[K]] };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/foundation/pure';
 import type { BankOption, BankQuestion, ProfileAnswers, QuestionBank } from './records';
 
 export type ResolvedOption = { option: BankOption; recommended: boolean };
@@ -41,7 +42,7 @@ const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 /** A question's answer as a group map, when it is one. */
 export function groupMap(value: unknown): Record<string, string> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, string>) : null;
+  return isRecord(value) ? (value as Record<string, string>) : null;
 }
 
 export function isAnswered(question: BankQuestion, answers: ProfileAnswers): boolean {

@@ -1,7 +1,7 @@
 // The studio's long operations: writing scenarios, analysing a page and reading it. Writing and
 // analysis try the phone's own model call first and fall back to the server; a page read falls
 // back to the phone only when the server's reader is down. Nothing here touches the query cache.
-import { ApiError, isSessionEnded, mergeHeaders, MODEL_HOSTS, OutsideFailure, outsideHeaders, PAGE_READ_HOSTS, request, requestOutside, UnreadableAnswer } from '@/foundation';
+import { ApiError, isRecord, isSessionEnded, mergeHeaders, MODEL_HOSTS, OutsideFailure, outsideHeaders, PAGE_READ_HOSTS, request, requestOutside, UnreadableAnswer } from '@/foundation';
 
 import { briefPath, getBrief, scoped, STUDIO_PATH } from './api';
 import type { InsightsAnswer, ModelAnswer, ModelPrompt, PageReadPlan, PageStatsAnswer, PhoneModelConfig, ScenarioBrief } from './records';
@@ -143,8 +143,6 @@ function fullPrompt(prompt: Partial<ModelPrompt> | null | undefined): ModelPromp
     ? { system: prompt.system, user: prompt.user }
     : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The phone road of a writing job: the prompt, the model call and the post-back, or undefined

@@ -1,6 +1,6 @@
 // The package order's rules: a selection and the catalogue rows in, lines, monthly units and totals out.
 import type { BasePrice, ServicePackage } from '@/catalogue';
-import { faNum, normaliseMobile } from '@/foundation/pure';
+import { faNum, isRecord, normaliseMobile } from '@/foundation/pure';
 import type { LeadRequest } from '@/foundation';
 
 import {
@@ -209,7 +209,6 @@ export function toggledCount(n: number): number {
   return n > 0 ? 0 : 1;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 

@@ -1,4 +1,4 @@
-import { fa } from './numbers';
+import { faFigure as fa } from './numbers';
 
 describe('fa', () => {
   it.each([

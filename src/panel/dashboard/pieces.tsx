@@ -4,7 +4,7 @@ import Svg, { Circle } from '@/ui/svg';
 
 import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, white, type TProps } from '@/ui';
 
-import { fa } from './numbers';
+import { faFigure } from './numbers';
 import type { JumpId, StripItem, Tone } from './rules';
 import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT, WHITE } from './tones';
 
@@ -217,7 +217,7 @@ export function Chapter({ at, id, index, title, lede, score, headline, children 
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
         <View style={{ flex: 1, gap: 4 }}>
           <T s={12} o={FAINT}>
-            {fa(index)}
+            {faFigure(index)}
           </T>
           <T w="bold" s={16} role="heading">
             {title}
@@ -229,7 +229,7 @@ export function Chapter({ at, id, index, title, lede, score, headline, children 
         {score !== undefined ? (
           <T>
             <T w="bold" s={18} c={scoreColours(score).text} style={TABULAR}>
-              {fa(score)}
+              {faFigure(score)}
             </T>
             <T s={12} o={FAINT}>
               /۱۰۰
@@ -269,7 +269,7 @@ export function ScoreRing({ score }: { score: number }) {
         ) : null}
       </Svg>
       <T w="bold" s={20} c={WHITE} style={TABULAR}>
-        {fa(score)}
+        {faFigure(score)}
       </T>
     </View>
   );
