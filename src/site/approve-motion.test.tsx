@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Fly, Pop, Press } from './approve-motion';
+import { Pop } from '@/ui';
+
+import { Fly, Press } from './approve-motion';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { NATIVE_DRIVER, T } from '@/ui';
+import { NATIVE_DRIVER, POP_EASE, T } from '@/ui';
 
-export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+export const EASE_OUT = POP_EASE;
 export const FLY = Easing.bezier(0.2, 0.8, 0.2, 1);
 export const STANDARD = Easing.bezier(0.4, 0, 0.2, 1);
 const BREATHE = Easing.bezier(0.4, 0, 0.6, 1);
@@ -21,15 +21,6 @@ function useRun(ms: number, delay: number, run: boolean, easing: (t: number) => 
     return () => anim.stop();
   }, [v, ms, delay, run, easing]);
   return v;
-}
-
-/** Pops its content in: it swells past its size over the first 60 % and settles; `play` false shows it at rest. */
-export function Pop({ ms = 400, play = true, children }: { ms?: number; play?: boolean; children: ReactNode }) {
-  const v = useRun(ms, 0, play, EASE_OUT);
-  if (!play) return <View>{children}</View>;
-  const opacity = v;
-  const scale = v.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.6, 1.12, 1] });
-  return <Animated.View style={{ opacity, transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 /** A tap dip after `delay`; with no delay it stands still. */
@@ -52,18 +43,6 @@ export function Fly({ delay, children }: { delay: number; children: ReactNode })
       {children}
     </Animated.View>
   );
-}
-
-/** Turns its content once a second, endlessly. */
-export function Spin({ children }: { children: ReactNode }) {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(v, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }));
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
-  const rotate = v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
 }
 
 /** A value that eases between 0 (off) and 1 (on) whenever `on` changes, at rest in the state it is created with. */

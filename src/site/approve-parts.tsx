@@ -4,9 +4,9 @@ import { Animated, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
-import { black, EMERALD_400, LineIcon, ORANGE, Rise, ROSE_400, T, white } from '@/ui';
+import { black, EMERALD_400, LineIcon, ORANGE, Pop, Rise, ROSE_400, Spin, T, white } from '@/ui';
 
-import { Fly, Pop, Press, Spin, Typed, useElapsed, useToggle } from './approve-motion';
+import { Fly, Press, Typed, useElapsed, useToggle } from './approve-motion';
 import {
   APPROVE_CHANNELS,
   APPROVE_NOTES,

@@ -2,9 +2,9 @@ import { Image } from '@/ui/image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 
-import { black, Kicker, LineIcon, ORANGE, PAPER, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white } from '@/ui';
+import { black, Kicker, LineIcon, ORANGE, PAPER, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white } from '@/ui';
 
-import { Pop, Press, Fill } from './approve-motion';
+import { Press, Fill } from './approve-motion';
 import { Fix, GuideStep, Note, PlayerBar, Publish, StepDot } from './approve-parts';
 import { ApproveReel } from './approve-reel';
 import {

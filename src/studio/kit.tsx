@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, HAIRLINE, ORANGE, T, white } from '@/ui';
+import { FONTS, HAIRLINE, ORANGE, Spin, T, white } from '@/ui';
 
-import { Spin, Spinner } from './motion';
+import { Spinner } from './motion';
 import { C, statusLook } from './palette';
 import { StudioIcon } from './studio-icons';
 

@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { recordLoops, type LoopRecord } from '@/test/front';
+import { Pulse, Spin } from '@/ui';
 
-import { Pulse, Spin, Spinner } from './motion';
+import { Spinner } from './motion';
 
 let loops: LoopRecord[];
 beforeEach(() => {

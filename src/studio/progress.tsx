@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, T, useLoop, useNow, white } from '@/ui';
+import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
 
-import { Pulse } from './motion';
 import { C } from './palette';
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
@@ -21,6 +20,9 @@ export const PROGRESS_TEXTS = {
   done: 'انجام شد',
   now: 'در حال انجام',
 } as const;
+
+// A done stage's tick pops in a touch larger and later than the kit's default.
+const POP_OUT = Easing.out(Easing.ease);
 
 const GLOW = ['#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010'].map((color, i) => ({ offset: i / 8, color }));
 
@@ -88,29 +90,6 @@ export function Glowing({ children, size = 56, radius = 16 }: { children?: React
   );
 }
 
-/** Pops its children in once when `on`; drawn as they are otherwise. */
-export function Pop({ on, children }: { on: boolean; children?: ReactNode }) {
-  const [t] = useState(() => new Animated.Value(on ? 0 : 1));
-  useEffect(() => {
-    if (!on) return;
-    t.setValue(0);
-    const run = Animated.timing(t, { toValue: 1, duration: 450, easing: Easing.out(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    run.start();
-    return () => run.stop();
-  }, [on, t]);
-  if (!on) return <>{children}</>;
-  return (
-    <Animated.View
-      style={{
-        opacity: t.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 1, 1] }),
-        transform: [{ scale: t.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.6, 1.15, 1] }) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
 function StageRow({ stage }: { stage: StudioStage }) {
   const done = stage.state === 'done';
   const now = stage.state === 'now';
@@ -121,7 +100,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
     <View testID={`stage-${stage.state}`} style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 12, backgroundColor: now ? orange(0.08) : 'transparent' }}>
       {done ? (
         // Keyed by state, so a stage that turns done under polling pops in.
-        <Pop key="done" on>
+        <Pop key="done" ms={450} swell={1.15} peakAt={0.7} shownAt={0.7} easing={POP_OUT}>
           <View style={[dot, { backgroundColor: C.emerald500 }]}>
             <StudioIcon name="check" size={16} color="#ffffff" stroke={3} />
           </View>

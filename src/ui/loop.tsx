@@ -1,10 +1,13 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './motion';
 import { useAppActive, useReduceMotion } from './reduce-motion';
 import { ORANGE } from './theme';
+
+/** Whether the part around the caller is on screen, for parts scrolled out of view inside a focused screen; nothing says otherwise by default. */
+export const OnScreen = createContext(true);
 
 /** Whether the screen holding the caller is the navigator's focused one. */
 export function useScreenFocused(): boolean {
@@ -54,10 +57,11 @@ export function useEvery(ms: number, tick: () => void, on = true): void {
  * is off; otherwise, and on removal, the loop stops and `rest` puts its value back where it stands still.
  */
 export function useLoop(make: () => Animated.CompositeAnimation, rest?: () => void, on = true): void {
+  const onScreen = useContext(OnScreen);
   const focused = useScreenFocused();
   const front = useAppActive();
   const still = useReduceMotion();
-  const moving = on && focused && front && !still;
+  const moving = on && onScreen && focused && front && !still;
   useEffect(() => {
     if (!moving) {
       rest?.();
@@ -97,5 +101,39 @@ export function PingDot({ size = 8, color = ORANGE, easing, fade, testID }: Ping
       <Animated.View testID={testID} style={[dot, { position: 'absolute' }, wave]} />
       <View style={dot} />
     </View>
+  );
+}
+
+type SpinProps = { ms?: number; on?: boolean; children?: ReactNode };
+
+/** Turns its children endlessly, one linear turn every `ms`, while it may move. */
+export function Spin({ ms = 1000, on = true, children }: SpinProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useLoop(
+    () => Animated.loop(Animated.timing(turn, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER })),
+    () => turn.setValue(0),
+    on,
+  );
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}
+
+type PulseProps = { on?: boolean; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+
+/** Fades its children to half and back, a second each way, while it may move. */
+export function Pulse({ on = true, style, testID, children }: PulseProps) {
+  const [fade] = useState(() => new Animated.Value(1));
+  useLoop(
+    () => {
+      const to = (toValue: number) => Animated.timing(fade, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      return Animated.loop(Animated.sequence([to(0.5), to(1)]));
+    },
+    () => fade.setValue(1),
+    on,
+  );
+  return (
+    <Animated.View testID={testID} style={[style, { opacity: fade }]}>
+      {children}
+    </Animated.View>
   );
 }

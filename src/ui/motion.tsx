@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, AppState, Easing, Platform, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, AppState, Easing, Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { inFront, useReduceMotion } from './reduce-motion';
 import { white } from './theme';
@@ -30,18 +30,18 @@ export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
   return <Animated.View style={[style, still ? null : { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
-type Pulse = { opacity: Animated.Value; holders: number; front: boolean; still: boolean; loop?: Animated.CompositeAnimation; unlisten?: () => void };
+type BonePulse = { opacity: Animated.Value; holders: number; front: boolean; still: boolean; loop?: Animated.CompositeAnimation; unlisten?: () => void };
 
 // Every bone shares one value and one loop, so a screen full of bones costs one animation and one set of listeners.
-let pulse: Pulse | undefined;
+let pulse: BonePulse | undefined;
 
-function bonePulse(): Pulse {
+function bonePulse(): BonePulse {
   pulse ??= { opacity: new Animated.Value(1), holders: 0, front: true, still: false };
   return pulse;
 }
 
 /** Runs the loop while some focused screen holds a bone, the app is in front and reduce motion is off; else rests at full. */
-function steer(p: Pulse) {
+function steer(p: BonePulse) {
   const moving = p.holders > 0 && p.front && !p.still;
   if (moving && !p.loop) {
     const step = (toValue: number) =>
@@ -85,6 +85,37 @@ function holdPulse(): () => void {
     if (--p.holders === 0) p.unlisten?.();
     steer(p);
   };
+}
+
+export const POP_EASE = Easing.bezier(0, 0, 0.58, 1);
+
+type PopProps = {
+  ms?: number;
+  /** False shows the children at rest, unmoved. */
+  play?: boolean;
+  /** How far past its size it swells, and when in the run it is largest. */
+  swell?: number;
+  peakAt?: number;
+  /** When the fade-in is done; by default it lasts the whole run. */
+  shownAt?: number;
+  easing?: (t: number) => number;
+  children?: ReactNode;
+};
+
+/** Pops its children in once: they swell past their size while fading in, then settle. */
+export function Pop({ ms = 400, play = true, swell = 1.12, peakAt = 0.6, shownAt, easing = POP_EASE, children }: PopProps) {
+  const [v] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!play) return;
+    // The easing lives on the run: the native driver ignores an interpolation's own.
+    const run = Animated.timing(v, { toValue: 1, duration: ms, easing, useNativeDriver: NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [v, ms, play, easing]);
+  if (!play) return <View>{children}</View>;
+  const opacity = shownAt === undefined ? v : v.interpolate({ inputRange: [0, shownAt, 1], outputRange: [0, 1, 1] });
+  const scale = v.interpolate({ inputRange: [0, peakAt, 1], outputRange: [0.6, swell, 1] });
+  return <Animated.View style={{ opacity, transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 type BoneProps = { w?: DimensionValue; h?: number; r?: number; style?: StyleProp<ViewStyle> };

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { recordLoops, type LoopRecord } from '@/test/front';
-
-import { Pulse, Spin } from './demo-motion';
+import { Pulse, Spin } from '@/ui';
 import { DemoOnScreen } from './live';
 
 let loops: LoopRecord[];

@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Rise, T, Tap, useReduceMotion, white } from '@/ui';
+import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Pulse, Rise, T, Tap, useReduceMotion, white } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
 import { CAROUSEL, QUOTAS, quotaLine, stepSlide } from './admin-samples';
 import { DemoIcon } from './demo-icons';
-import { Pulse } from './demo-motion';
 import { ReelsGrid } from './reels-grid';
 
 export const ADMIN_TEXTS = {
@@ -118,7 +117,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           </View>
         ) : (
           <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: ORANGE }}>
-            <Pulse />
+            <Pulse testID="pulse" style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#ffffff' }} />
             <T s={12} c="#ffffff">
               {ADMIN_TEXTS.waiting}
             </T>

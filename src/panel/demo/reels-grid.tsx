@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, EMERALD_300, Glow, HAIRLINE, Linear, ORANGE, T, white } from '@/ui';
+import { black, EMERALD_300, Glow, HAIRLINE, Linear, ORANGE, Spin, T, white } from '@/ui';
 
 import { CAROUSEL, GRID_COLUMNS, gridCounts, gridRows, REELS, type ApprovedReel, type ReelCellRecord } from './admin-samples';
 import { DemoIcon } from './demo-icons';
-import { Spin } from './demo-motion';
 import { Viewer } from './reel-viewer';
 
 export const GRID_TEXTS = {
