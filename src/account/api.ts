@@ -1,8 +1,7 @@
 import { api, call, newIdempotencyKey, readRecord, readWithList } from '@/foundation';
 
-import type { Contract, MyContracts } from './contract-record';
 import type { SignBody } from './contract-state';
-import type { Invoice } from './invoices';
+import type { Contract, Invoice, MyContracts, TelegramLinkAnswer, TelegramStatus } from './records';
 
 export function myInvoices(): Promise<{ invoices: Invoice[] }> {
   return call(api.GET('/api/v1/my-invoices')).then((a) => readWithList<{ invoices: Invoice[] }>(a, 'invoices'));
@@ -21,12 +20,6 @@ export function invoiceCheckout(invoiceId: Invoice['id'], returnPath: string): P
 export function forgotPassword(email: string): Promise<unknown> {
   return call(api.POST('/api/v1/auth/forgot-password', { body: { email } }));
 }
-
-/** The account's link to the platform's Telegram bot; a missing `linked` counts as not linked. */
-export type TelegramStatus = { linked?: boolean; bot_url?: string | null };
-
-/** A one-time link: the bot's deep link and the code text to send by hand. */
-export type TelegramLinkAnswer = { link_url?: string | null; instructions: string };
 
 export function telegramStatus(): Promise<TelegramStatus> {
   return call(api.GET('/api/v1/user/telegram')).then((a) => readRecord<TelegramStatus>(a));

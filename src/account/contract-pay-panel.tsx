@@ -7,7 +7,7 @@ import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation'
 import { afterGateway, payAtGateway } from '@/payments';
 import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
-import type { Contract } from './contract-record';
+import type { Contract } from './records';
 import { paidText, preselect, walletHint, walletShort, type PayMethod } from './contract-state';
 import { contractCheckout, payContract } from './api';
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Contract } from './contract-record';
+import type { Contract } from './records';
 import { accountKeys, CONTRACTS_KEY } from './keys';
 
 /** Writes a contract a request answered into its key at once and refetches the documents list. */

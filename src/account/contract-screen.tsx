@@ -6,7 +6,7 @@ import { useAuth } from '@/foundation';
 import { faNum } from '@/foundation/pure';
 import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
-import type { Contract } from './contract-record';
+import type { Contract } from './records';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
 import { useContractUpdate } from './contract-queries';
 import { accountKeys } from './keys';

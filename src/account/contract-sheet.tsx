@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { faDigits, faNum, ltrIsolate, SITE_URL } from '@/foundation';
 import { T } from '@/ui';
 
-import type { Contract } from './contract-record';
+import type { Contract } from './records';
 import { Article, MetaRow, Numbered, Para, PartyCard, SHEET, Stamp, Strong } from './contract-sheet-parts';
 import {
   amountWords,

@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { errorText, isSessionEnded, isUnreadableAnswer, SESSION_TEXTS, signInAgain, useAuth } from '@/foundation';
 import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
 
-import type { Contract } from './contract-record';
+import type { Contract } from './records';
 import { signContract } from './api';
 import { accountKeys } from './keys';
 import { canSign, nationalIdError, signBody } from './contract-state';

@@ -1,6 +1,6 @@
 import { faNum, toLatinDigits } from '@/foundation/pure';
 
-import type { Contract, ContractStatus } from './contract-record';
+import type { Contract, ContractStatus } from './records';
 import { contractDate } from './contract-words';
 
 export type ContractPanel = 'sign' | 'pay' | 'paid' | null;

@@ -1,5 +1,5 @@
 import { faDigits, parseUtc } from '@/foundation/pure';
-import type { Contract, ContractClause, ContractCompany, ContractStatus } from './contract-record';
+import type { Contract, ContractClause, ContractCompany, ContractStatus } from './records';
 
 const ORDINALS = [
   'اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم', 'هفتم', 'هشتم', 'نهم', 'دهم',

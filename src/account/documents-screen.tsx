@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { relativeDate, toman, useAuth } from '@/foundation';
 import { Badge, Btn, EmptyState, ErrorState, Group, Ring, RowBones, SubPage, T, usePull } from '@/ui';
 
-import type { Contract } from './contract-record';
+import type { Contract, Invoice } from './records';
 import { useInvoicePaying } from './invoice-paying';
-import { contractLook, documentsView, invoiceLook, paysFromWallet, type Invoice } from './invoices';
+import { contractLook, documentsView, invoiceLook, paysFromWallet } from './invoices';
 import { accountKeys } from './keys';
 
 export const DOCUMENTS_TEXTS = {

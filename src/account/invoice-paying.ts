@@ -7,7 +7,8 @@ import { errorText, toman } from '@/foundation/pure';
 import { afterGateway, payAtGateway } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';
-import { paysFromWallet, type Invoice } from './invoices';
+import { paysFromWallet } from './invoices';
+import type { Invoice } from './records';
 
 export const PAYING_TEXTS = {
   confirmTitle: 'پرداخت از کیف پول',

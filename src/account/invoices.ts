@@ -1,17 +1,6 @@
 import type { Tone } from '@/ui';
 
-import type { ContractStatus } from './contract-record';
-
-export type InvoiceStatus = 'unpaid' | 'paid' | 'cancelled';
-
-export type Invoice = {
-  id: string | number;
-  title: string;
-  description?: string | null;
-  amount: number;
-  status: InvoiceStatus | string;
-  created_at: string;
-};
+import type { ContractStatus, InvoiceStatus } from './records';
 
 type StatusLook = { label: string; tone: Tone };
 

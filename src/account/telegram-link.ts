@@ -5,7 +5,8 @@ import { Alert, Linking } from 'react-native';
 import { copyToClipboard } from '@/foundation';
 import { errorText, isWebAddress } from '@/foundation/pure';
 
-import { telegramLink, telegramStatus, telegramUnlink, type TelegramLinkAnswer, type TelegramStatus } from './api';
+import { telegramLink, telegramUnlink } from './api';
+import type { TelegramLinkAnswer, TelegramStatus } from './records';
 import { accountKeys } from './keys';
 
 /** How often the status is read while waiting for the bot, and how long the wait may last from its start. */
@@ -40,18 +41,19 @@ export type TelegramLink = {
 function useTelegramStatus(signedIn: boolean, waiting: boolean, onRead: (status: TelegramStatus) => void) {
   // While waiting the status is stale at once, so coming back from Telegram reads it straight away.
   // A failed read then waits for the next interval read rather than the client's quicker retry.
-  return useQuery({
+  const status = useQuery({
     ...accountKeys.telegram(),
     ...(waiting ? { retry: false } : {}),
-    queryFn: async () => {
-      const status = await telegramStatus();
-      onRead(status);
-      return status;
-    },
     enabled: signedIn,
     staleTime: waiting ? 0 : IDLE_STALE_MS,
     refetchInterval: waiting ? TELEGRAM_POLL_MS : false,
   });
+  // Every answer counts, the same one read again too: each read moves its time.
+  const { data, dataUpdatedAt } = status;
+  useEffect(() => {
+    if (data && dataUpdatedAt) onRead(data);
+  }, [data, dataUpdatedAt, onRead]);
+  return status;
 }
 
 /** The linking screen's state: connect, the bounded wait for the bot, disconnect and copy. */

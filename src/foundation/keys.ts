@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { readRecord } from './answers';
 import { api, call } from './client';
 import type { FileMeta, UserProfile } from './records';
+import { readRelease } from './release';
 
 /** The signed-in user's record; a name every subsystem reads and writes, kept outside any root. */
 export const PROFILE_KEY = ['profile'] as const;
@@ -20,3 +21,11 @@ export const fileKeys = {
       staleTime: Infinity,
     }),
 };
+
+/** The Android build on offer: read at most every six hours and never kept in the persisted copy. */
+export const releaseQuery = queryOptions({
+  queryKey: ['app-release'] as const,
+  queryFn: readRelease,
+  staleTime: 21_600_000,
+  meta: { persist: false },
+});

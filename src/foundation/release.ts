@@ -1,6 +1,5 @@
 // The Android build on offer: its manifest on the site, where its file may live, and the build the user closed the offer for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { queryOptions } from '@tanstack/react-query';
 
 import { readRecord } from './answers';
 import { SITE_URL } from './settings';
@@ -10,16 +9,12 @@ export type ReleaseManifest = { versionCode: number; version: string; sizeMb?: n
 
 export const DISMISSED_KEY = 'update-dismissed';
 
-export const releaseQuery = queryOptions({
-  queryKey: ['app-release'] as const,
-  queryFn: async (): Promise<ReleaseManifest> => {
-    const response = await getFetch()(`${SITE_URL}/download/android.json`, { headers: { accept: 'application/json' } });
-    if (!response.ok) throw new Error(String(response.status));
-    return readRecord<ReleaseManifest>(await response.json());
-  },
-  staleTime: 21_600_000,
-  meta: { persist: false },
-});
+/** The manifest of the build on offer, read from the site. */
+export async function readRelease(): Promise<ReleaseManifest> {
+  const response = await getFetch()(`${SITE_URL}/download/android.json`, { headers: { accept: 'application/json' } });
+  if (!response.ok) throw new Error(String(response.status));
+  return readRecord<ReleaseManifest>(await response.json());
+}
 
 /** The package's address on the site, or null when the manifest's path would leave the site's origin. */
 export function downloadUrl(file: unknown): string | null {

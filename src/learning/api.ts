@@ -1,6 +1,6 @@
 import { api, call, newIdempotencyKey, readRecord } from '@/foundation';
 
-export type CourseAccess = { has_access?: boolean };
+import type { CourseAccess } from './records';
 
 export function courseAccess(slug: string): Promise<CourseAccess> {
   return call(api.GET('/api/v1/courses/{slug}/access', { params: { path: { slug } } })).then((a) => readRecord<CourseAccess>(a));

@@ -1,7 +1,7 @@
 // The heavy content tables (`course-table`, `industry-table`, `library`) are left out on purpose:
 // only the screens that draw them import them, so a screen with a content link stays light.
 export { courseAccess, purchaseCourse } from './api';
-export type { CourseAccess } from './api';
+export type { CourseAccess } from './records';
 export { nativeRoute } from './site-links';
 export {
   chapterMinutes,

@@ -1,9 +1,9 @@
 import { api, call, newIdempotencyKey, readList, readRecord, readWithList } from '@/foundation';
 import type { Sample, SamplesPage } from '@/catalogue';
 
-import type { ProjectCustomization, ServiceProjectBody } from './order-model';
+import type { ServiceProjectBody } from './order-model';
 import type { PackageOrderBody } from './package-order';
-import type { Project } from './projects';
+import type { CreatedProject, EstimateRequest, MusicTrack, PriceEstimate, Project } from './records';
 
 /** The newest 50 orders, newest first. */
 export function myProjects(): Promise<Project[]> {
@@ -16,30 +16,13 @@ export function getProject(id: string): Promise<Project> {
   return call(api.GET('/api/v1/editor/project/{project_id}', { params: { path: { project_id: id } } })).then((a) => readRecord<Project>(a));
 }
 
-/** The price estimate's answer; the app reads only `breakdown.total`, in toman. */
-export type PriceEstimate = { breakdown: { total: number } & Record<string, unknown> } & Record<string, unknown>;
-
-export type EstimateRequest = {
-  category: string;
-  service_type: string;
-  /** A package order sends only its quantity, or nothing. */
-  customization: ProjectCustomization | { quantity?: number };
-  file_count: number;
-};
-
 export function estimatePrice(body: EstimateRequest): Promise<PriceEstimate> {
   return call(api.POST('/api/v1/projects/estimate', { body })).then((a) => readRecord<PriceEstimate>(a));
 }
 
-/** The new project as the server answers; its `id` names the order detail. */
-export type CreatedProject = { id: string | number } & Record<string, unknown>;
-
 export function createProject(body: ServiceProjectBody, key: string = newIdempotencyKey()): Promise<CreatedProject> {
   return call<CreatedProject>(api.POST('/api/v1/projects', { body, idempotencyKey: key }));
 }
-
-/** One background track the platform offers; only those with a file can be chosen. */
-export type MusicTrack = { id: string | number; title: string; mood?: string | null; file_id?: string | null };
 
 export function getMusicTracks(): Promise<{ tracks: MusicTrack[] }> {
   return call(api.GET('/api/v1/music-tracks')).then((a) => readWithList<{ tracks: MusicTrack[] }>(a, 'tracks'));

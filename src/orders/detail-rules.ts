@@ -1,7 +1,7 @@
 import { toman } from '@/foundation/pure';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
 
-import type { Project } from './projects';
+import type { Project } from './records';
 
 export const QUOTE_TEXTS = {
   ready: 'قیمت سفارش شما آماده است',

@@ -25,7 +25,7 @@ export type {
 export { answerQuote, getProject, myProjects, reviewProject } from './api';
 export { PROJECT_STATUS, TYPE_LABELS, projectStatus, typeLabel, useMyProjects } from './projects';
 export { ordersKeys, PROJECTS_KEY } from './keys';
-export type { Project, ProjectStatus, ProjectStatusLook } from './projects';
+export type { ProjectStatusLook } from './projects';
+export type { MusicTrack, PriceEstimate, Project, ProjectStatus } from './records';
 export type { OrderMethodRow, OrderStep } from './order-rules';
-export type { MusicTrack, PriceEstimate } from './api';
 export type { PackageOrderBody } from './package-order';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { API_URL, errorText } from '@/foundation/pure';
 import { Bone, choice, Field, HAIRLINE, ORANGE, Problem, T, Tap, Tick, white } from '@/ui';
 
-import type { MusicTrack } from './api';
+import type { MusicTrack } from './records';
 import { Choice } from './choice';
 import type { MusicType, ServiceOrderForm } from './order-model';
 import { OptionGroup } from './option-group';

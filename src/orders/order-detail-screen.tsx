@@ -10,7 +10,8 @@ import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
 import { deliveredWork, present, quoteOpen, reviewOpen } from './detail-rules';
 import { ordersKeys } from './keys';
-import { projectStatus, typeLabel, type Project } from './projects';
+import { projectStatus, typeLabel } from './projects';
+import type { Project } from './records';
 
 export const DETAIL_TEXTS = {
   fallbackTitle: 'سفارش',

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { relativeDate, toman } from '@/foundation/pure';
 import { Badge, Row, T } from '@/ui';
 
-import { projectStatus, rowAmount, typeLabel, waitsOnUser, type Project } from './projects';
+import { projectStatus, rowAmount, typeLabel, waitsOnUser } from './projects';
+import type { Project } from './records';
 import { TypeIcon } from './type-icon';
 
 type Props = { project: Project; onPress: () => void };

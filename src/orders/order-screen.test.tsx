@@ -7,7 +7,8 @@ import { payAtGateway, type GatewayOutcome } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { estimatePrice, type EstimateRequest } from './api';
+import { estimatePrice } from './api';
+import type { EstimateRequest } from './records';
 import { CHECK_TEXTS, ORDER_TEXTS } from './order-rules';
 import { OrderScreen } from './order-screen';
 

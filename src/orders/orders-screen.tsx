@@ -7,7 +7,8 @@ import { Btn, EmptyState, ErrorState, pullSpinner, RowBones, SubPage, usePull } 
 
 import { FolderIcon } from './order-icons';
 import { OrderRow } from './order-row';
-import { useMyProjects, type Project } from './projects';
+import { useMyProjects } from './projects';
+import type { Project } from './records';
 
 export const ORDERS_TEXTS = {
   title: 'سفارش\u200cها',

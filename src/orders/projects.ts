@@ -3,27 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Tone } from '@/ui';
 
 import { ordersKeys } from './keys';
-
-export type ProjectStatus = 'pending-quote' | 'quoted' | 'pending' | 'in-progress' | 'in-review' | 'in-revision' | 'completed' | 'rejected';
-
-/** A service order as the app reads it; the detail adds the optional texts and file lists. */
-export type Project = {
-  id: string | number;
-  name: string;
-  type: string;
-  /** A ProjectStatus; the server may send one the app does not know yet. */
-  status: string;
-  created_at: string;
-  updated_at: string;
-  paid_amount?: number | null;
-  quoted_price?: number | null;
-  description?: string | null;
-  comments?: string | null;
-  file_ids?: string[] | null;
-  final_file_ids?: string[] | null;
-  final_caption?: string | null;
-  final_description?: string | null;
-};
+import type { Project, ProjectStatus } from './records';
 
 export type ProjectStatusLook = { label: string; tone: Tone };
 

@@ -19,8 +19,9 @@ export const SCENARIO_KEYS = {
   pageData,
 };
 
-// Each key with its fetcher, so a screen never pairs them by hand.
-export const scenarioQueries = {
+// Each key with its fetcher, so a screen never pairs them by hand; invalidating `all` refreshes the studio.
+export const scenarioKeys = {
+  all: SCENARIO_KEYS.all,
   subscription: () => queryOptions({ queryKey: SCENARIO_KEYS.subscription, queryFn: getSubscription }),
   pages: () => queryOptions({ queryKey: SCENARIO_KEYS.pages, queryFn: listPages }),
   bank: () => queryOptions({ queryKey: SCENARIO_KEYS.bank, queryFn: getBank }),

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/foundation';
 import { Head, ORANGE, PageBones, SubPage, T, useRouteParams } from '@/ui';
 
-import { scenarioQueries } from './keys';
+import { scenarioKeys } from './keys';
 import { S } from './kit';
 import { landingGate, landingNotice, sheetAmounts } from './landing-rules';
 import { Closing, Hero, NoticeCard, PackageCard, Questions, Sample, Steps } from './landing-sections';
@@ -24,7 +24,7 @@ export function ScenarioLanding() {
   const more = useRouteParams('more').more === '1';
   const { status, profile } = useAuth();
   const signedIn = status === 'signed-in';
-  const subscription = useQuery({ ...scenarioQueries.subscription(), enabled: signedIn });
+  const subscription = useQuery({ ...scenarioKeys.subscription(), enabled: signedIn });
   const packages = useScenarioPackages();
   const buying = usePackageBuying(more, gatewayAmountFor(profile?.balance));
   // A package chosen while signed out, for the sheet once the session starts.

@@ -10,7 +10,7 @@ import { Bone, Btn, EmptyState, PageBones, pullSpinner, SubPage, T, useRoutePara
 
 import { AutoReadsProvider, pageWithHandle } from './analysis/handles';
 import { ErrorLine, S } from './kit';
-import { SCENARIO_KEYS, scenarioQueries } from './keys';
+import { SCENARIO_KEYS, scenarioKeys } from './keys';
 import { rememberedPage, rememberPage } from './page-memory';
 import { PageSwitcher } from './page-switcher';
 import type { ScenarioPage } from './records';
@@ -43,9 +43,9 @@ export function ScenarioStudioScreen() {
 function Studio() {
   const { page } = useRouteParams('page');
   const client = useQueryClient();
-  const subscription = useQuery(scenarioQueries.subscription());
-  const pages = useQuery(scenarioQueries.pages());
-  const bank = useQuery({ ...scenarioQueries.bank(), staleTime: BANK_STALE_MS });
+  const subscription = useQuery(scenarioKeys.subscription());
+  const pages = useQuery(scenarioKeys.pages());
+  const bank = useQuery({ ...scenarioKeys.bank(), staleTime: BANK_STALE_MS });
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [picked, setPicked] = useState(false);
   const [remembered, setRemembered] = useState<Remembered>(undefined);
@@ -84,7 +84,7 @@ function Studio() {
   }, []);
 
   const reload = async (preferredId?: string | null) => {
-    const list = await client.fetchQuery({ ...scenarioQueries.pages(), staleTime: 0 });
+    const list = await client.fetchQuery({ ...scenarioKeys.pages(), staleTime: 0 });
     const id = firstListed(list, [preferredId, selected.current]);
     selected.current = id;
     choose(id);

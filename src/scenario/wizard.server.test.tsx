@@ -8,7 +8,7 @@ import { getToken, setToken, useAuth } from '@/foundation';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { SCENARIO_KEYS, scenarioQueries } from './keys';
+import { SCENARIO_KEYS, scenarioKeys } from './keys';
 import { Wizard } from './wizard';
 import { WIZARD_TEXTS as W } from './wizard-texts';
 
@@ -19,8 +19,8 @@ const page = () => stand.server.state.scenario.users.get('u-1')!.pages.find((p) 
 /** What the workspace does around the questionnaire: reads the bank and profile, keeps the saved one, opens it again. */
 function Host() {
   const client = useQueryClient();
-  const bank = useQuery(scenarioQueries.bank());
-  const profile = useQuery(scenarioQueries.profile(PAGE));
+  const bank = useQuery(scenarioKeys.bank());
+  const profile = useQuery(scenarioKeys.profile(PAGE));
   const [round, setRound] = useState(0);
   if (!bank.data || !profile.data) return <Text>…</Text>;
   return (

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useSegments } from 'expo-router';
 
 import { setFetch } from '@/foundation';
-import { DISMISSED_KEY, releaseQuery, type ReleaseManifest } from '@/foundation/release';
+import { releaseQuery } from '@/foundation/keys';
+import { DISMISSED_KEY, type ReleaseManifest } from '@/foundation/release';
 import { makeWrapper } from '@/test/render';
 import { UPDATE_TEXTS } from '@/ui/update-note';
 

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { INSTALLED_BUILD } from '@/foundation/build';
-import { downloadUrl, readDismissed, releaseQuery, saveDismissed, showUpdate } from '@/foundation/release';
+import { releaseQuery } from '@/foundation/keys';
+import { downloadUrl, readDismissed, saveDismissed, showUpdate } from '@/foundation/release';
 import { UpdateNote } from '@/ui/update-note';
 
 /** Offers a newer Android build on the site tabs (but the package tab), until the user closes it for that build. */

@@ -1,6 +1,7 @@
 import { api, call, readListIn, request } from '@/foundation';
 
-import { groupPrices, type WebGroupPrice, type WebPackage } from './web-prices';
+import type { RosterAdmin } from './records';
+import { groupPrices, type PricedPackage, type WebGroupPrice } from './web-prices';
 
 // The gate asks straight past the query cache: a stale "no" would keep an owner on the sales page.
 type JobsAnswer = { jobs?: unknown[] | null };
@@ -18,14 +19,11 @@ export const ownsScenarioPlan = () => answer<SubscriptionAnswer>('/api/v1/scenar
 /** Whether the user has a current bundle. */
 export const ownsBundle = () => answer<BundleAnswer>('/api/v1/my-bundle').then((a) => a.current != null);
 
-/** One admin of the roster, as the package tab reads it. */
-export type RosterAdmin = { slug: string; display_name: string; headline: string; is_accepting?: boolean | null };
-
 export async function getRoster(): Promise<RosterAdmin[]> {
   return readListIn<RosterAdmin>(await call(api.GET('/api/v1/page-admins')), 'admins');
 }
 
 /** The web-design groups with their starting prices, built from every package the storefront sells. */
 export async function getWebGroupPrices(): Promise<WebGroupPrice[]> {
-  return groupPrices(readListIn<WebPackage>(await call(api.GET('/api/v1/web-design/packages')), 'packages'));
+  return groupPrices(readListIn<PricedPackage>(await call(api.GET('/api/v1/web-design/packages')), 'packages'));
 }

@@ -2,6 +2,7 @@
 import type { BasePrice, ServicePackage } from '@/catalogue';
 import { faNum, isRecord, normaliseMobile } from '@/foundation/pure';
 import type { LeadRequest } from '@/foundation';
+import type { ShowcaseItem } from '@/storefront';
 
 import {
   ADMIN_QUOTAS,
@@ -32,7 +33,7 @@ export type OrderSelection = {
 
 export type AdminPackage = Pick<ServicePackage, 'service_type' | 'title' | 'price' | 'features'>;
 export type SingleRow = Pick<BasePrice, 'category' | 'service_type' | 'base_price'>;
-export type SiteSample = { slug: string; title: string; price: number; desktop_image_url?: string | null; desktop_file_id?: string | null };
+export type SiteSample = Pick<ShowcaseItem, 'slug' | 'title' | 'price' | 'desktop_image_url' | 'desktop_file_id'>;
 
 /** The rows the builder reads; an absent list has not arrived (or failed with nothing cached). */
 export type OrderCatalogue = { admins?: readonly AdminPackage[]; singles?: readonly SingleRow[]; samples?: readonly SiteSample[] };

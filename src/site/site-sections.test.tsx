@@ -7,15 +7,15 @@ import { standIn } from '@/test/stand-in';
 import { AdminRoster, initial } from './admin-roster';
 import { DevSection } from './dev-section';
 import { WebDesignSection } from './web-design-section';
-import { deliveryLabel, groupPriceLabel, groupPrices, type WebPackage } from './web-prices';
+import { deliveryLabel, groupPriceLabel, groupPrices, type PricedPackage } from './web-prices';
 
 const kit = standIn();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
-const pkg = (over: Partial<WebPackage>): WebPackage => ({ group_slug: 'wordpress', group_title: 'وردپرس', price: 10_000_000, delivery_days: 10, ...over });
+const pkg = (over: Partial<PricedPackage>): PricedPackage => ({ group_slug: 'wordpress', group_title: 'وردپرس', price: 10_000_000, delivery_days: 10, ...over });
 
 describe('starting price per web-design group', () => {
-  it.each<[string, WebPackage[], ReturnType<typeof groupPrices>]>([
+  it.each<[string, PricedPackage[], ReturnType<typeof groupPrices>]>([
     ['nothing sent', [], []],
     ['only subscriptions and inactive packages', [pkg({ billing_period: 'monthly', price: 1 }), pkg({ is_active: false, price: 2 })], []],
     [

@@ -1,14 +1,8 @@
 import { faNum } from '@/foundation';
+import type { WebPackage } from '@/storefront';
 
-/** A web-design package as the site's sections read it. */
-export type WebPackage = {
-  group_slug: string;
-  group_title: string;
-  price: number;
-  delivery_days?: number | null;
-  billing_period?: string | null;
-  is_active?: boolean | null;
-};
+/** What the site's sections read of a web-design package. */
+export type PricedPackage = Pick<WebPackage, 'group_slug' | 'group_title' | 'price' | 'delivery_days' | 'billing_period' | 'is_active'>;
 
 /** A web-design group with its lowest one-off price, and the delivery days of the package that gave it. */
 export type WebGroupPrice = { slug: string; title: string; from: number; days: number | null };
@@ -17,7 +11,7 @@ export type WebGroupPrice = { slug: string; title: string; from: number; days: n
  * Per group, in the order groups first appear: the lowest one-off price of its active packages.
  * Subscriptions are left out; a tie keeps the earlier package, and a cheaper package without days keeps the earlier days.
  */
-export function groupPrices(packages: readonly WebPackage[] | null | undefined): WebGroupPrice[] {
+export function groupPrices(packages: readonly PricedPackage[] | null | undefined): WebGroupPrice[] {
   const groups = new Map<string, WebGroupPrice>();
   for (const p of packages ?? []) {
     if (p.is_active === false || p.billing_period === 'monthly') continue;

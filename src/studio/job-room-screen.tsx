@@ -169,7 +169,7 @@ export function JobRoom() {
   const onJob = useCallback(
     (answer: StudioJob) => {
       client.setQueryData(studioKeys.job(answer.id), answer);
-      void client.invalidateQueries({ queryKey: ['studio', 'jobs'] });
+      void client.invalidateQueries({ queryKey: studioKeys.jobs().queryKey });
       void client.invalidateQueries({ queryKey: PROFILE_KEY });
     },
     [client],

@@ -85,8 +85,8 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
       try {
         const job = await jobKey.send(body, (key) => createStudioJob(body, key));
         client.setQueryData(studioKeys.job(job.id), job);
-        void client.invalidateQueries({ queryKey: ['studio', 'jobs'] });
-        void client.invalidateQueries({ queryKey: ['studio', 'catalog'] });
+        void client.invalidateQueries({ queryKey: studioKeys.jobs().queryKey });
+        void client.invalidateQueries({ queryKey: studioKeys.catalogs });
         void client.invalidateQueries({ queryKey: PROFILE_KEY });
         router.push(`/studio/${encodeURIComponent(job.id)}`);
         onStarted();

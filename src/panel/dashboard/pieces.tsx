@@ -5,7 +5,7 @@ import Svg, { Circle } from '@/ui/svg';
 import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, white, type TProps } from '@/ui';
 
 import { faFigure } from './numbers';
-import type { JumpId, StripItem, Tone } from './rules';
+import type { DashboardTone, JumpId, StripItem } from './rules';
 import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT, WHITE } from './tones';
 
 export const PIECE_TEXTS = { strip: 'فصل‌های تحلیل', figure: 'عدد', usual: 'حد معمول', yours: 'مال تو' } as const;
@@ -24,7 +24,7 @@ export function B({ children, lh = 28, c = WHITE }: { children: ReactNode; lh?: 
 }
 
 /** One piece of advice: a faint tile with a dot in the tone's colour. */
-export function Explain({ tone = 'plain', children }: { tone?: Tone; children: ReactNode }) {
+export function Explain({ tone = 'plain', children }: { tone?: DashboardTone; children: ReactNode }) {
   return (
     <View testID={`explain-${tone}`} style={{ flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, backgroundColor: white(0.03) }}>
       <View style={{ width: 6, height: 6, borderRadius: 3, marginTop: 11, backgroundColor: TONE_DOT[tone] }} />
@@ -36,7 +36,7 @@ export function Explain({ tone = 'plain', children }: { tone?: Tone; children: R
 }
 
 /** A paragraph with a border on its start side in the tone's colour. */
-export function Narrative({ tone = 'plain', children }: { tone?: Tone; children: ReactNode }) {
+export function Narrative({ tone = 'plain', children }: { tone?: DashboardTone; children: ReactNode }) {
   return (
     <View testID={`narrative-${tone}`} style={{ borderStartWidth: 2, borderStartColor: TONE_BORDER[tone], paddingStart: 16 }}>
       <T s={14} lh={32} c={WHITE}>
@@ -46,7 +46,7 @@ export function Narrative({ tone = 'plain', children }: { tone?: Tone; children:
   );
 }
 
-type StatProps = { label: string; value: string; unit?: string; hint?: string; tone?: Tone };
+type StatProps = { label: string; value: string; unit?: string; hint?: string; tone?: DashboardTone };
 
 /** A figure tile sharing its row equally with its neighbours. */
 export function Stat({ label, value, unit, hint, tone = 'ink' }: StatProps) {
@@ -75,7 +75,7 @@ export function Stat({ label, value, unit, hint, tone = 'ink' }: StatProps) {
 }
 
 /** The large figure of a chapter's headline. */
-export function Headline({ value, unit, caption, tone = 'ink' }: { value: string; unit?: string; caption: string; tone?: Tone }) {
+export function Headline({ value, unit, caption, tone = 'ink' }: { value: string; unit?: string; caption: string; tone?: DashboardTone }) {
   return (
     <View style={{ gap: 4 }}>
       <T>

@@ -3,7 +3,7 @@ import type { PageStats, ReadingInsights } from './records';
 
 export type AxisKey = 'reach' | 'resonance' | 'rhythm' | 'health';
 export type ScoreAxis = { key: AxisKey; label: string; score: number; note: string };
-export type Tone = 'plain' | 'ink' | 'good' | 'warn';
+export type DashboardTone = 'plain' | 'ink' | 'good' | 'warn';
 export type PageVerdict = { tone: 'good' | 'warn'; title: string; body: string };
 export type JumpId = AxisKey | 'glossary';
 export type StripItem = { id: JumpId; label: string };

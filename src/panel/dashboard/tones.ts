@@ -1,17 +1,17 @@
 import { alpha, AMBER_400, AMBER_500, EMERALD_400, EMERALD_500, ORANGE, white } from '@/ui';
 
 import { roundHalfUp } from './numbers';
-import type { Tone } from './rules';
+import type { DashboardTone } from './rules';
 
 /** Pure white, the figures' colour; the theme's paper white is warmer. */
 export const WHITE = '#ffffff';
 
 /** Figures and benchmark values by tone. */
-export const TONE_TEXT: Record<Tone, string> = { plain: WHITE, ink: WHITE, good: EMERALD_400, warn: AMBER_400 };
+export const TONE_TEXT: Record<DashboardTone, string> = { plain: WHITE, ink: WHITE, good: EMERALD_400, warn: AMBER_400 };
 /** Dots of explanations and of the summary. */
-export const TONE_DOT: Record<Tone, string> = { plain: white(0.2), ink: white(0.2), good: EMERALD_500, warn: AMBER_500 };
+export const TONE_DOT: Record<DashboardTone, string> = { plain: white(0.2), ink: white(0.2), good: EMERALD_500, warn: AMBER_500 };
 /** The start border of narratives. */
-export const TONE_BORDER: Record<Tone, string> = { plain: white(0.1), ink: white(0.1), good: alpha(EMERALD_500, 0.4), warn: alpha(AMBER_500, 0.4) };
+export const TONE_BORDER: Record<DashboardTone, string> = { plain: white(0.1), ink: white(0.1), good: alpha(EMERALD_500, 0.4), warn: alpha(AMBER_500, 0.4) };
 
 /** A score's number colour and its ring and fill colour: 70 and up good, 45 and up plain, below warn. */
 export function scoreColours(score: number): { text: string; fill: string } {

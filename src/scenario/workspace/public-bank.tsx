@@ -7,7 +7,7 @@ import { ORANGE, T, white } from '@/ui';
 
 import { setPublishing } from '../api';
 import { Card, ErrorLine, S } from '../kit';
-import { SCENARIO_KEYS, scenarioQueries } from '../keys';
+import { SCENARIO_KEYS, scenarioKeys } from '../keys';
 import type { PublishingState } from '../records';
 import { studioError } from '../rules';
 import { WorkIcon } from './icons';
@@ -30,7 +30,7 @@ export function publishingLine(state: PublishingState): string {
 
 export function PublicBankToggle({ pageId }: { pageId: string | null }) {
   const client = useQueryClient();
-  const { data } = useQuery(scenarioQueries.publishing(pageId));
+  const { data } = useQuery(scenarioKeys.publishing(pageId));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   if (!data) return null;

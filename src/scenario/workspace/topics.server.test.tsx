@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { renderScreen } from '@/test/render';
 import { scenarioStandIn } from '@/test/scenario-stand-in';
 
-import { scenarioQueries } from '../keys';
+import { scenarioKeys } from '../keys';
 import * as long from '../long';
 import { TopicsTab, TOPICS_TEXTS as X } from './topics';
 import { branchOf, EMPTY_TOPICS, topicCounts } from './topics-rules';
@@ -26,9 +26,9 @@ const user = () => stand.server.state.scenario.users.get('u-1')!;
 const jump = jest.fn();
 
 function Host() {
-  const bank = useQuery(scenarioQueries.bank());
-  const profile = useQuery(scenarioQueries.profile(PAGE));
-  const favorites = useQuery(scenarioQueries.favorites(PAGE));
+  const bank = useQuery(scenarioKeys.bank());
+  const profile = useQuery(scenarioKeys.profile(PAGE));
+  const favorites = useQuery(scenarioKeys.favorites(PAGE));
   const [state, setState] = useState(EMPTY_TOPICS);
   const branch = branchOf(bank.data, profile.data);
   if (!bank.data || !branch) return null;

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/render';
 import { scenarioStandIn } from '@/test/scenario-stand-in';
 
 import { readingOf } from '../../../devserver/fixtures/scenario';
-import { scenarioQueries } from '../keys';
+import { scenarioKeys } from '../keys';
 import { SHELF_TEXTS } from './shelves';
 import { WIZARD_TEXTS } from '../wizard-texts';
 import { TOPICS_TEXTS } from './topics';
@@ -33,7 +33,7 @@ const onChanged = jest.fn();
 const jump = jest.fn();
 
 function Host({ pageId = PAGE }: { pageId?: string | null }) {
-  const bank = useQuery(scenarioQueries.bank());
+  const bank = useQuery(scenarioKeys.bank());
   if (!bank.data) return null;
   return <Workspace pageId={pageId} bank={bank.data} requestedHandle={null} jump={jump} onChanged={onChanged} />;
 }

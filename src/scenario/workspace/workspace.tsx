@@ -10,7 +10,7 @@ import { deleteBrief, removeFavorite, resetStudio } from '../api';
 import { InsightsPanel } from '../analysis/insights-panel';
 import { Card, ErrorLine, S } from '../kit';
 import type { Measurable } from '../studio-rules';
-import { SCENARIO_KEYS, scenarioQueries } from '../keys';
+import { SCENARIO_KEYS, scenarioKeys } from '../keys';
 import { Spine, StudioTabs, type TabItem } from '../layout';
 import type { BriefList, FavoriteList, InsightsAnswer, QuestionBank, ScenarioBrief, ScenarioFavorite, ScenarioProfile } from '../records';
 import { studioError } from '../rules';
@@ -70,12 +70,18 @@ export const WORK_TEXTS = {
 
 const TONE_INK = { good: S.good, brand: S.brand, warn: S.warn, neutral: S.muted } as const;
 
+/** What the studio hands the chosen page's workspace. */
 export type WorkspaceProps = {
+  /** Null: no particular page; the requests then go to the server's current page. */
   pageId: string | null;
   bank?: QuestionBank;
+  /** An Instagram handle the analysis reads once. */
   requestedHandle: string | null;
+  /** The shown page's own handle, when it has one; a requested handle that differs is read only when asked. */
   pageHandle?: string | null;
-  jump: (element?: Measurable | null) => unknown;
+  /** Scrolls the studio to an element of the workspace. */
+  jump: (element?: Measurable | null) => Promise<void>;
+  /** The page list's counts and states may have changed. */
   onChanged: () => void;
 };
 
@@ -83,10 +89,10 @@ const twoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimat
 
 export function Workspace({ pageId, bank, requestedHandle, pageHandle, jump, onChanged }: WorkspaceProps) {
   const client = useQueryClient();
-  const profile = useQuery(scenarioQueries.profile(pageId));
-  const insights = useQuery(scenarioQueries.insights(pageId));
-  const briefs = useQuery(scenarioQueries.briefs(pageId));
-  const favorites = useQuery(scenarioQueries.favorites(pageId));
+  const profile = useQuery(scenarioKeys.profile(pageId));
+  const insights = useQuery(scenarioKeys.insights(pageId));
+  const briefs = useQuery(scenarioKeys.briefs(pageId));
+  const favorites = useQuery(scenarioKeys.favorites(pageId));
   // A draft, like the questionnaire's answers: an ended session mid-questionnaire opens it again after signing in.
   const [mode, setMode] = useDraft<'auto' | 'wizard' | null>(`scenario-mode:${pageId ?? ''}`, null);
   const [chosen, setChosen] = useState<string | null>(null);

@@ -1,3 +1,5 @@
+// The account's server records, as the server sends them; amounts are toman.
+
 /** A contract's life on the platform; "sent" and "cancelled" come from the platform, the rest from the app's requests. */
 export type ContractStatus = 'sent' | 'signed' | 'paid' | 'cancelled';
 
@@ -57,3 +59,20 @@ export type Contract = {
 
 /** The answer of the user's contracts list. */
 export type MyContracts = { contracts: Contract[] };
+
+export type InvoiceStatus = 'unpaid' | 'paid' | 'cancelled';
+
+export type Invoice = {
+  id: string | number;
+  title: string;
+  description?: string | null;
+  amount: number;
+  status: InvoiceStatus | string;
+  created_at: string;
+};
+
+/** The account's link to the platform's Telegram bot; a missing `linked` counts as not linked. */
+export type TelegramStatus = { linked?: boolean; bot_url?: string | null };
+
+/** A one-time link: the bot's deep link and the code text to send by hand. */
+export type TelegramLinkAnswer = { link_url?: string | null; instructions: string };
