@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 const globals = require('globals');
+
+// `import()` and `require()` of a literal path are held to the same restrictions as static imports:
+// each load is handed to the built-in rule as an import that names nothing.
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const loadsRule = {
+  meta: { ...restrictedImports.meta, docs: { description: 'Refuse import() and require() of restricted paths.' } },
+  create(context) {
+    const check = restrictedImports.create(context).ImportDeclaration;
+    const load = (node, source) => {
+      if (source?.type === 'Literal' && typeof source.value === 'string') check({ type: 'ImportDeclaration', source, specifiers: [], loc: node.loc, range: node.range, parent: node.parent });
+    };
+    return {
+      ImportExpression: (node) => load(node, node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') load(node, node.arguments[0]);
+      },
+    };
+  },
+};
+const layers = { rules: { loads: loadsRule } };
+/** The same path restrictions for static imports and for import() and require(). */
+const restrict = (options) => ({ 'no-restricted-imports': ['error', options], 'layers/loads': ['error', options] });
 
 // The app's layers, bottom to top. A file imports from its own layer or below; a feature
 // subsystem reaches another subsystem only through that folder's index.ts. Only the app shell
@@ -50,15 +73,11 @@ function layerRules(name, { allowAbove = [] } = {}) {
     return {
       files: [`${folder}/*.ts`, `${folder}/*.tsx`],
       ignores: TESTS,
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            paths: name === 'foundation' ? [] : NETWORK_IMPORTS,
-            patterns: [...patterns, { group: [escape], message: "Import another subsystem by '@/name', not by a path out of this folder." }],
-          },
-        ],
-      },
+      plugins: { layers },
+      rules: restrict({
+        paths: name === 'foundation' ? [] : NETWORK_IMPORTS,
+        patterns: [...patterns, { group: [escape], message: "Import another subsystem by '@/name', not by a path out of this folder." }],
+      }),
     };
   });
 }
@@ -89,19 +108,15 @@ module.exports = defineConfig([
     // the layouts, the not-found screen and home are drawn at start and come from their own files.
     files: ['src/routes/**/*.tsx'],
     ignores: ['src/routes/_layout.tsx', 'src/routes/+not-found.tsx', 'src/routes/(site)/_layout.tsx', 'src/routes/(site)/index.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    plugins: { layers },
+    rules: restrict({
+      paths: NETWORK_IMPORTS,
+      patterns: [
         {
-          paths: NETWORK_IMPORTS,
-          patterns: [
-            {
-              group: ['@/*/*', '!@/*/screens', '.*'],
-              message: "A route file re-exports one screen from '@/name/screens' (add the screen to that subsystem's screen-list.ts and screens.web.ts).",
-            },
-          ],
+          group: ['@/*/*', '!@/*/screens', '.*'],
+          message: "A route file re-exports one screen from '@/name/screens' (add the screen to that subsystem's screen-list.ts and screens.web.ts).",
         },
       ],
-    },
+    }),
   },
 ]);
