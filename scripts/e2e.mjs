@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { buildWeb, freePort, ROOT } from './lib.mjs';
+import { buildWeb, ROOT, steadyPort } from './lib.mjs';
 
 export const BUILT_API = 'http://stand-in.e2e.invalid';
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)));
@@ -87,10 +87,11 @@ async function main() {
   const sum = { pass: 0, fail: 0 };
   const started = Date.now();
 
+  const taken = new Set();
   const worker = async () => {
     const env = {
-      E2E_API_PORT: process.env.E2E_API_PORT && workers === 1 ? process.env.E2E_API_PORT : String(await freePort()),
-      E2E_WEB_PORT: process.env.E2E_WEB_PORT && workers === 1 ? process.env.E2E_WEB_PORT : String(await freePort()),
+      E2E_API_PORT: process.env.E2E_API_PORT && workers === 1 ? process.env.E2E_API_PORT : String(await steadyPort(taken)),
+      E2E_WEB_PORT: process.env.E2E_WEB_PORT && workers === 1 ? process.env.E2E_WEB_PORT : String(await steadyPort(taken)),
       E2E_DIST: dist,
       E2E_BUILT_API: BUILT_API,
     };

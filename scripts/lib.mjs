@@ -129,3 +129,24 @@ export function freePort() {
     });
   });
 }
+
+const canListen = (port) =>
+  new Promise((ok) => {
+    const srv = createNetServer();
+    srv.on('error', () => ok(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => ok(true)));
+  });
+
+/**
+ * A free port below the range the system hands out for outgoing connections (32768 and up on Linux): a port that is
+ * let go and listened on again, road after road, could otherwise be taken meanwhile by any connection's own end.
+ */
+export async function steadyPort(taken = new Set()) {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (!taken.has(port) && (await canListen(port))) {
+      taken.add(port);
+      return port;
+    }
+  }
+}
