@@ -38,6 +38,19 @@ test('offline, the strip sits under the site bar with its text', () =>
     assert.equal(Math.round(box.y), Math.round(bar.y + bar.height), 'the strip starts where the bar ends');
   }));
 
+test('offline, a screen whose code never came shows the offline state and loads by itself once back online', () =>
+  road('ui-offline-code', async ({ page, context }) => {
+    await page.goto(WEB_URL);
+    await page.getByRole('tab', { name: 'خانه' }).waitFor({ timeout: 20_000 });
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'استودیو' }).click();
+    await page.getByText('این بخش هنوز روی گوشی ذخیره نشده').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('تلاش دوباره').count(), 0, 'no error screen');
+    await context.setOffline(false);
+    await page.getByTestId('site-page-studio-intro').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('این بخش هنوز روی گوشی ذخیره نشده').count(), 0);
+  }));
+
 test('the update card offers a newer build and stays gone after closing', () =>
   road('ui-update', async ({ page, server }) => {
     server.state.foundation.release = { versionCode: 14, version: '1.4.0', sizeMb: 40, file: '/download/karniso.apk' };

@@ -3,11 +3,13 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreens } from '@/ui';
+import { makeWrapper } from '@/test/render';
+import { lazyScreens, STATE_TEXTS } from '@/ui';
 
 const SRC = join(__dirname, '..');
 const WITH_SCREENS = readdirSync(SRC).filter((name) => existsSync(join(SRC, name, 'screen-list.ts')));
@@ -67,4 +69,31 @@ it('a list that fails to load reaches the error boundary, and is asked for again
   render(<First />);
   expect(await screen.findByText('یکم')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a list that fails to load offline', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  it.each([
+    ['a site tab, under the site bar', ['(site)'], false],
+    ['an inner screen, in its frame with the back bar', ['wallet'], true],
+  ])('on %s shows the offline state, then loads by itself once the connection is back', async (_, segments, bar) => {
+    jest.requireMock<{ useSegments: jest.Mock }>('expo-router').useSegments.mockImplementation(() => segments);
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ First: () => <Text>یکم</Text> });
+    const { First } = lazyScreens<{ First: () => ReactNode }>(load);
+    act(() => onlineManager.setOnline(false));
+    render(
+      <Caught>
+        <First />
+      </Caught>,
+      { wrapper: makeWrapper().Wrapper },
+    );
+    expect(await screen.findByText(STATE_TEXTS.notSavedTitle)).toBeTruthy();
+    expect(screen.queryByText('chunk')).toBeNull();
+    expect(!!screen.queryByTestId('sub-bar')).toBe(bar);
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('یکم')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
