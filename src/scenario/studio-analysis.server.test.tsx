@@ -29,6 +29,8 @@ it('reads a requested handle into the listed page that has it, keeps it in that 
   await AsyncStorage.setItem(SELECTED_PAGE_KEY, 'p-1');
   const { client, unmount } = await openStudio('@Naan.Shop');
   expect(await screen.findByTestId('chapter-glossary', undefined, { timeout: 4000 })).toBeTruthy();
+  // The footnote counts the posts the reading measured.
+  expect(screen.getByText('۱۲ پست بررسی شد')).toBeTruthy();
   expect(imports()).toHaveLength(1);
   expect(imports()[0].path).toContain('page_id=p-2');
   expect(imports()[0].body).toMatchObject({ username: 'naan.shop' });

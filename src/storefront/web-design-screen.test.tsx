@@ -36,7 +36,7 @@ it('shows the groups with their packages and the starting price of the whole lis
   const wordpress = screen.getByTestId('group-card-wordpress');
   expect(within(wordpress).queryByText('پیشنهاد ما')).toBeNull();
   expect(within(wordpress).getByText('وردپرس معرفی')).toBeTruthy();
-  expect(within(wordpress).getByText(`تحویل ۱۰ روز کاری · پیش${Z}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
+  expect(within(wordpress).getByText(`تحویل ۱۴ روز کاری · پیش${Z}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
   expect(within(screen.getByTestId('group-card-support')).getByText('پرداخت کامل')).toBeTruthy();
   fireEvent.press(within(wordpress).getAllByRole('button', { name: 'جزئیات و سفارش' })[1]);
   expect(router.push).toHaveBeenCalledWith({ pathname: '/web-design/[slug]', params: { slug: 'wordpress', package: 'wp-shop' } });
