@@ -13,6 +13,8 @@ describe('servicesFailed', () => {
     ['prices and packages failed, bundles still loading', failed, failed, pending, true],
     ['only the prices failed', held([]), failed, failed, false],
     ['only the packages failed', failed, held([]), failed, false],
+    ['only the prices failed, nothing else arrived yet', pending, failed, pending, false],
+    ['only the packages failed, nothing else arrived yet', failed, pending, failed, false],
     ['both failed but bundles came', failed, failed, held([]), false],
     ['both failed over cached answers', stale([]), stale([]), failed, false],
     ['everything still loading', pending, pending, pending, false],

@@ -17,6 +17,7 @@ describe('Services', () => {
     renderScreen(<Services />);
     await screen.findByText('پکیج\u200cهای ماهانه');
     await screen.findByText('از ۴۵۰٬۰۰۰ تومان');
+    expect(screen.getByText('قیمت\u200cها همان قیمت\u200cهای سایت است')).toBeTruthy();
     // A 90-day bundle still reads monthly on this list; a 90-day package says its days.
     expect(await screen.findByText('۳۲ میلیون تومان ماهانه')).toBeTruthy();
     expect(screen.getByText('۳٫۲ میلیون تومان برای ۹۰ روز')).toBeTruthy();

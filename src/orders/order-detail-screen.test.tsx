@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
+import { ERROR_TEXTS, SESSION_TEXTS, setToken, toman } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderSignedIn } from '@/test/render';
@@ -45,9 +45,12 @@ describe('the quote', () => {
     user().balance = 3_200_000;
     await open(QUOTED);
     await screen.findByText(QUOTE_TEXTS.byWallet);
+    // Nothing paid yet: the head has no paid line at all.
+    expect(within(screen.getByTestId('detail-head')).queryByText(/^پرداخت/)).toBeNull();
     note(QUOTE_TEXTS.placeholder, '  لطفاً تا آخر هفته  ');
     press(QUOTE_TEXTS.approve);
     await screen.findByText('در صف انجام');
+    expect(within(screen.getByTestId('detail-head')).getByText(`پرداخت\u200cشده: ${toman(3_200_000)}`)).toBeTruthy();
     expect(posts()).toEqual([{ path: `/api/v1/projects/${QUOTED}/approve-quote`, body: { approved: true, comments: 'لطفاً تا آخر هفته' } }]);
     expect(user().balance).toBe(0);
     expect(payAtGateway).not.toHaveBeenCalled();

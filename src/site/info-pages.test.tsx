@@ -9,7 +9,7 @@ import { ORANGE_LIGHT } from '@/ui';
 
 import { AboutScreen } from './about-screen';
 import { ContactScreen } from './contact-screen';
-import { TERMS_SECTIONS } from './info-tables';
+import { CONTACT_TEXTS, TERMS_SECTIONS } from './info-tables';
 import { TermsScreen } from './terms-screen';
 
 const kit = standIn();
@@ -77,6 +77,10 @@ describe('contact', () => {
     ]);
     expect(within(done).getByText(/^درخواستت ثبت شد/)).toBeTruthy();
     expect(screen.queryByLabelText('نام شما')).toBeNull();
-    expect(screen.getByRole('button', { name: 'تماس' })).toBeTruthy();
+    // Each direct button opens its own way to support.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تماس' })));
+    expect(openURL.mock.calls).toEqual([[`tel:${SUPPORT.phone}`]]);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: CONTACT_TEXTS.telegram })[0]));
+    expect(openURL.mock.calls).toEqual([[`tel:${SUPPORT.phone}`], [SUPPORT.telegram]]);
   });
 });

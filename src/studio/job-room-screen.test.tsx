@@ -94,13 +94,24 @@ it('reviews a video version in the card, whose links open the downloads fold', a
   screen.getByRole('button', { name: 'ساختن لینک بازبینی' });
 });
 
-it('sends a change for a picture version from the change panel, then closes it', async () => {
+it('sends a change for a picture version from the change panel, then closes it; each answer refreshes the jobs list', async () => {
   Object.assign(job('sj-2'), { status: 'ready', revisions_used: 0 });
-  await renderSignedIn(<JobRoom />, { params: { id: 'sj-2' } });
+  const { client } = await renderSignedIn(<JobRoom />, { params: { id: 'sj-2' } });
+  // The studio's list, as the studio home left it.
+  const listed = () => client.getQueryState(['studio', 'jobs']);
+  client.setQueryData(['studio', 'jobs'], []);
   fireEvent.press(await screen.findByRole('button', { name: 'تغییر می\u200cخواهم' }));
   fireEvent.changeText(await screen.findByTestId('note-text'), 'رنگ تیره‌تر');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ساخت دوباره' })));
   // A boolean: a failed match on the panel itself would print its whole tree on every retry.
   await waitFor(() => expect(!!screen.queryByTestId('change-panel')).toBe(false));
   expect(job('sj-2').messages.at(-1)?.text).toBe('رنگ تیره‌تر');
+  expect(listed()?.isInvalidated).toBe(true);
+
+  // Cancelling the change it started is an answer too.
+  client.setQueryData(['studio', 'jobs'], []);
+  fireEvent.press(await screen.findByRole('button', { name: 'لغو ساخت' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'لغو کن' })));
+  await waitFor(() => expect(job('sj-2').status).toBe('ready'));
+  await waitFor(() => expect(listed()?.isInvalidated).toBe(true));
 });
