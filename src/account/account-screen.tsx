@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { Alert, Linking, View } from 'react-native';
 
 import { APP_VERSION, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, FAINT, go, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
+import { Accent, alpha, Bone, Btn, FAINT, go, Icon, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
 
-import { AccountIcon } from './account-icons';
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
 import { Menu, MenuRow } from './menu-row';
 
@@ -74,7 +73,7 @@ function WalletCard({ profile }: { profile: UserProfile | undefined }) {
             </View>
           )}
         </View>
-        <AccountIcon name="wallet" size={28} color={ORANGE} />
+        <Icon name="wallet" size={28} color={ORANGE} />
       </View>
     </Accent>
   );
@@ -121,7 +120,7 @@ export function AccountScreen() {
           onPress={() => confirmSignOut(signOut)}
           style={{ minHeight: 54, borderRadius: 16, backgroundColor: alpha(ROSE_400, 0.1), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}
         >
-          <AccountIcon name="logout" size={18} color={ROSE_300} />
+          <Icon name="logout" size={18} color={ROSE_300} />
           <T s={15} c={ROSE_300}>
             {A.signOut}
           </T>

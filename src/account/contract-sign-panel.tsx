@@ -4,13 +4,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { errorText, isSessionEnded, isUnreadableAnswer, SESSION_TEXTS, signInAgain, useAuth } from '@/foundation';
-import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
+import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, Icon, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
 
 import type { Contract } from './records';
 import { signContract } from './api';
 import { accountKeys } from './keys';
 import { canSign, nationalIdError, signBody } from './contract-state';
-import { SignatureIcon } from './signature-icons';
 import { SignaturePad } from './signature-pad';
 
 const TEXT = {
@@ -35,7 +34,7 @@ function SignedOutCard({ id }: { id: string }) {
   return (
     <Ring style={styles.gap12}>
       <View style={styles.head}>
-        <SignatureIcon size={20} color={ORANGE} />
+        <Icon name="pen" size={20} color={ORANGE} />
         <T w="bold" s={16}>
           {TEXT.title}
         </T>
@@ -46,7 +45,7 @@ function SignedOutCard({ id }: { id: string }) {
       <Btn
         kind="orange"
         label={TEXT.signIn}
-        icon={<SignatureIcon size={18} color="#ffffff" />}
+        icon={<Icon name="pen" size={18} color="#ffffff" />}
         onPress={() => router.push({ pathname: '/login', params: { next: `/contract/${id}` } })}
       />
     </Ring>
@@ -162,7 +161,7 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
         kind="orange"
         full
         label={TEXT.submit}
-        icon={<SignatureIcon size={18} color="#ffffff" />}
+        icon={<Icon name="pen" size={18} color="#ffffff" />}
         disabled={!ready}
         busy={busy}
         onPress={submit}

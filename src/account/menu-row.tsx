@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { HAIRLINE, Icon, Ring, T, Tap, white } from '@/ui';
+import { HAIRLINE, Icon, type IconName, Ring, T, Tap, white } from '@/ui';
 
-import { AccountIcon, type AccountIconName } from './account-icons';
-
-const KIT_ICONS = ['send', 'phone', 'document'] as const;
-type KitIcon = (typeof KIT_ICONS)[number];
-const isKitIcon = (name: string): name is KitIcon => (KIT_ICONS as readonly string[]).includes(name);
-
-type MenuRowProps = { icon: AccountIconName | KitIcon; title: string; onPress: () => void; last?: boolean };
+type MenuRowProps = { icon: IconName; title: string; onPress: () => void; last?: boolean };
 
 /** One row of an account menu; the whole row is one button. */
 export function MenuRow({ icon, title, onPress, last }: MenuRowProps) {
@@ -29,7 +23,7 @@ export function MenuRow({ icon, title, onPress, last }: MenuRowProps) {
         borderBottomColor: white(0.06),
       }}
     >
-      {isKitIcon(icon) ? <Icon name={icon} size={18} color={colour} /> : <AccountIcon name={icon} size={18} color={colour} />}
+      <Icon name={icon} size={18} color={colour} />
       <T s={15} style={{ flex: 1 }}>
         {title}
       </T>

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from '@/ui/svg';
 
-import { T, Tap, white } from '@/ui';
+import { Icon, T, Tap, white } from '@/ui';
 
-import { EraserIcon } from './signature-icons';
 import { DOT_RADIUS, signaturePng, STROKE_WIDTH, type Point, type Stroke } from './signature-png';
 
 // The pad is drawn as a sheet of white paper with its own ink, whatever the app's dark theme.
@@ -133,7 +132,7 @@ export function SignaturePad({ onChange }: { onChange: (dataUrl: string | null) 
         </View>
       </View>
       <Tap accessibilityRole="button" accessibilityLabel={TEXT.clear} onPress={() => pad.clear()} style={styles.clear}>
-        <EraserIcon size={16} color={white(0.6)} />
+        <Icon name="eraser" size={16} color={white(0.6)} />
         <T s={12.5} o={0.6}>
           {TEXT.clear}
         </T>

@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
-import { Btn, EMERALD_400, EmptyState, ErrorState, Icon, Linear, PageBones, Problem, Ring, SKY_300, SKY_400, SubPage, T, usePull, white, DEEP, HAIRLINE } from '@/ui';
+import { Btn, DEEP, EMERALD_400, EmptyState, ErrorState, HAIRLINE, Icon, Linear, PageBones, Problem, Ring, SKY_300, SKY_400, SubPage, T, usePull, white } from '@/ui';
 
-import { AccountIcon } from './account-icons';
 import { useTelegramLink, type TelegramLink as LinkState } from './telegram-link';
 
 // Telegram's own blue; the theme has no token for it.
@@ -61,7 +60,7 @@ function CodeBox({ link }: { link: LinkState }) {
             {answer.instructions}
           </T>
         </View>
-        <Btn label={X.copy} kind="soft" h={44} px={14} s={13} icon={<AccountIcon name="copy" size={16} color={white(0.8)} />} onPress={link.copy} />
+        <Btn label={X.copy} kind="soft" h={44} px={14} s={13} icon={<Icon name="copy-square" size={16} color={white(0.8)} />} onPress={link.copy} />
       </View>
       {link.waiting ? (
         <View testID="waiting" style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -106,7 +105,7 @@ function LinkCard({ link }: { link: LinkState }) {
           {status.bot_url ? (
             <Btn label={X.openBot} kind="orange" full icon={<Plane />} onPress={() => link.open(status.bot_url!)} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
           ) : null}
-          <Btn label={X.unlink} kind="ghost" full busy={link.busy} icon={<AccountIcon name="unlink" size={16} color={white(0.6)} />} onPress={link.disconnect} />
+          <Btn label={X.unlink} kind="ghost" full busy={link.busy} icon={<Icon name="unlink" size={16} color={white(0.6)} />} onPress={link.disconnect} />
         </View>
       ) : (
         <Btn label={X.connect} kind="orange" full busy={link.busy} icon={<Plane />} onPress={link.connect} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />

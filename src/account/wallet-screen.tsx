@@ -6,7 +6,6 @@ import { relativeDate, toman, useAuth } from '@/foundation';
 import type { WalletStatement, WalletTransaction } from '@/payments';
 import { Accent, Bone, Btn, EMERALD_300, EmptyState, ErrorState, Group, HAIRLINE, PAPER, pullSpinner, SubPage, T, usePull, white } from '@/ui';
 
-import { WalletIcon } from './account-icons';
 import { isGain, signedAmount, transactionTitle, useWallet } from './wallet';
 
 export const WALLET_TEXTS = {
@@ -91,7 +90,7 @@ export function WalletScreen() {
     return (
       <SubPage title={WALLET_TEXTS.title}>
         <EmptyState
-          icon={WalletIcon}
+          icon="wallet"
           title={WALLET_TEXTS.signInTitle}
           action={<Btn label={WALLET_TEXTS.signIn} kind="white" onPress={() => router.push('/login')} />}
         />

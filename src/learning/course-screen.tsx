@@ -226,7 +226,7 @@ export function MobileEditingCourse() {
 function PriceCard({ course }: { course: Course }) {
   const samples = nativeRoute(course.sampleWorksHref);
   const facts: [IconName, string, string][] = [
-    ['clock', 'مدت دوره', durationLabel(course)],
+    ['clock-small', 'مدت دوره', durationLabel(course)],
     ['play', 'تعداد درس', `${faNum(lessonCount(course))} درس`],
     ['monitor', 'نحوه دریافت', course.delivery],
     ['sparkles', 'وضعیت', course.status],
@@ -358,7 +358,7 @@ function Syllabus({ course, owned, active, onPick }: { course: Course; owned: bo
           [
             ['book', chapters],
             ['play', lessons],
-            ['clock', length],
+            ['clock-small', length],
           ] as [IconName, string][]
         ).map(([icon, text]) => (
           <View key={text} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>

@@ -64,7 +64,7 @@ export function PostCard({ post }: { post: TrainingPost }) {
             {post.level}
           </T>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: 'auto' }}>
-            <Icon name="clock" size={12} color={white(0.3)} />
+            <Icon name="clock-small" size={12} color={white(0.3)} />
             <T s={12} o={FAINT}>
               {post.readTime}
             </T>

@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
 import { copyToClipboard } from '@/foundation';
-import { Box, ORANGE, T, Tap } from '@/ui';
+import { Box, Icon, ORANGE, T, Tap } from '@/ui';
 
-import { OrderIcon } from './order-icons';
 
 export const COPY_TEXTS = { copy: 'کپی', copied: 'کپی شد' } as const;
 
@@ -27,7 +26,7 @@ export function CopyText({ label, text }: Props) {
           onPress={() => void copy()}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
         >
-          <OrderIcon name="copy" size={14} color={ORANGE} stroke={1.8} />
+          <Icon name="copy" size={14} color={ORANGE} stroke={1.8} />
           <T s={12} c={ORANGE}>
             {COPY_TEXTS.copy}
           </T>

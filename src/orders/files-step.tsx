@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Btn, ORANGE, PAPER, Ring, T } from '@/ui';
+import { Btn, Icon, ORANGE, PAPER, Ring, T } from '@/ui';
 
 import type { ServiceBrief } from './brief-records';
 import type { UploadTarget } from './order-files';
@@ -8,7 +8,6 @@ import type { ServiceOrderForm } from './order-model';
 import { MusicPicker } from './music-picker';
 import { OptionGroup } from './option-group';
 import { UploadRow } from './upload-row';
-import { WizardIcon } from './wizard-icons';
 
 export const FILES_TEXTS = {
   signInTitle: 'اول وارد حسابتان شوید',
@@ -52,7 +51,7 @@ export function FilesStep({ category, brief, form, signedIn, login, add, retry, 
     return item ? (
       <UploadRow key={target} item={item} onRetry={() => retry(target, item.key)} onRemove={() => remove(target, item.key)} />
     ) : (
-      <Btn key={target} label={label} kind="ring" full icon={<WizardIcon name="image-plus" size={18} color={PAPER} />} onPress={() => add(target)} />
+      <Btn key={target} label={label} kind="ring" full icon={<Icon name="image-plus" size={18} color={PAPER} />} onPress={() => add(target)} />
     );
   };
   return (
@@ -61,7 +60,7 @@ export function FilesStep({ category, brief, form, signedIn, login, add, retry, 
         {form.files.map((item) => (
           <UploadRow key={item.key} item={item} onRetry={() => retry('files', item.key)} onRemove={() => remove('files', item.key)} />
         ))}
-        <Btn label={FILES_TEXTS.pick} kind="ring" full icon={<WizardIcon name="upload" size={18} color={ORANGE} />} onPress={() => add('files')} />
+        <Btn label={FILES_TEXTS.pick} kind="ring" full icon={<Icon name="upload" size={18} color={ORANGE} />} onPress={() => add('files')} />
         {form.files.length > 3 ? (
           <T s={12} lh={20} o={0.45}>
             {FILES_TEXTS.extraFiles}

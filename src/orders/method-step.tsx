@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
-import { choice, HAIRLINE, ORANGE, orange, T, Tap } from '@/ui';
+import { choice, HAIRLINE, Icon, orange, ORANGE, T, Tap } from '@/ui';
 
 import type { OrderMethod } from './order-model';
 import { ORDER_METHODS } from './order-rules';
-import { WizardIcon } from './wizard-icons';
 
-const ICONS = { bolt: 'bolt', sparkles: 'sparkles', link: 'link' } as const;
+const ICONS = { bolt: 'bolt', sparkles: 'sparkles-slim', link: 'link' } as const;
 
 type Props = { method: OrderMethod | null; onPick: (method: OrderMethod) => void };
 
@@ -27,7 +26,7 @@ export function MethodStep({ method, onPick }: Props) {
           ]}
         >
           <View style={{ width: 44, height: 44, borderRadius: 12, backgroundColor: orange(0.12), alignItems: 'center', justifyContent: 'center' }}>
-            <WizardIcon name={ICONS[row.icon]} size={22} color={ORANGE} />
+            <Icon name={ICONS[row.icon]} size={22} color={ORANGE} />
           </View>
           <View style={{ flex: 1, gap: 4 }}>
             <T w="normal" s={15}>

@@ -2,14 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import { API_URL, errorText } from '@/foundation/pure';
-import { Bone, choice, Field, HAIRLINE, ORANGE, Problem, T, Tap, Tick, white } from '@/ui';
+import { Bone, choice, Field, HAIRLINE, Icon, ORANGE, Problem, T, Tap, Tick, white } from '@/ui';
 
 import type { MusicTrack } from './records';
 import { Choice } from './choice';
 import type { MusicType, ServiceOrderForm } from './order-model';
 import { OptionGroup } from './option-group';
 import { ordersKeys } from './keys';
-import { WizardIcon } from './wizard-icons';
 
 export const MUSIC_TEXTS = {
   title: 'موسیقی پس\u200cزمینه',
@@ -65,7 +64,7 @@ export function MusicPicker({ form, update }: Props) {
                     on ? choice.on : choice.off,
                   ]}
                 >
-                  <WizardIcon name="music" size={18} color={on ? ORANGE : white(0.5)} />
+                  <Icon name="music" size={18} color={on ? ORANGE : white(0.5)} />
                   <View style={{ flex: 1 }}>
                     <T w="normal" s={14} ltr>
                       {track.title}

@@ -3,9 +3,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, Group, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Badge, Box, Btn, Group, Icon, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
-import { OrderIcon } from './order-icons';
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
 import { deliveredWork, present, quoteOpen, reviewOpen } from './detail-rules';
@@ -94,7 +93,7 @@ export function OrderDetailScreen() {
         label={DETAIL_TEXTS.support}
         kind="ring"
         full
-        icon={<OrderIcon name="chat" size={18} color={white(0.85)} />}
+        icon={<Icon name="chat" size={18} color={white(0.85)} stroke={1.7} />}
         onPress={() => openOutside(SUPPORT.telegram)}
       />
     </SubPage>

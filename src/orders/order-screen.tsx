@@ -5,25 +5,7 @@ import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { catalogueKeys, findService, type Sample } from '@/catalogue';
 import { fileUrl, useActionKey, useAuth } from '@/foundation';
-import {
-  alpha,
-  Btn,
-  EmptyState,
-  Field,
-  INK,
-  ORANGE,
-  PageBones,
-  ROSE_200,
-  ROSE_300,
-  ROSE_400,
-  StickyFooter,
-  SubBar,
-  SubPage,
-  T,
-  useBackButton,
-  useRouteParams,
-  white,
-} from '@/ui';
+import { alpha, Btn, EmptyState, Field, Icon, INK, ORANGE, PageBones, ROSE_200, ROSE_300, ROSE_400, StickyFooter, SubBar, SubPage, T, useBackButton, useRouteParams, white } from '@/ui';
 
 import type { BriefAnswer } from './brief-records';
 import { getServiceBrief } from './briefs';
@@ -53,7 +35,6 @@ import { ReviewStep } from './review-step';
 import { SampleStep } from './sample-step';
 import { useSettled } from './use-settled';
 import type { RecordedNote } from './voice-note';
-import { WizardIcon } from './wizard-icons';
 
 export const REFERENCE_TEXTS = {
   intro:
@@ -273,7 +254,7 @@ export function OrderScreen() {
               testID="footer-message"
               style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: alpha(ROSE_400, 0.1) }}
             >
-              <WizardIcon name="alert" size={16} color={ROSE_300} />
+              <Icon name="alert" size={16} color={ROSE_300} />
               <T s={12} c={ROSE_200} style={{ flex: 1 }}>
                 {footer}
               </T>

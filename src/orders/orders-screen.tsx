@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/foundation';
 import { Btn, EmptyState, ErrorState, pullSpinner, RowBones, SubPage, usePull } from '@/ui';
 
-import { FolderIcon } from './order-icons';
 import { OrderRow } from './order-row';
 import { useMyProjects } from './projects';
 import type { Project } from './records';
@@ -35,7 +34,7 @@ export function Orders() {
     return (
       <SubPage title={ORDERS_TEXTS.title}>
         <EmptyState
-          icon={FolderIcon}
+          icon="folder"
           title={ORDERS_TEXTS.signedOutTitle}
           text={ORDERS_TEXTS.signedOutText}
           action={<Btn label={ORDERS_TEXTS.signIn} kind="white" onPress={() => router.push('/login')} />}
@@ -64,7 +63,7 @@ export function Orders() {
     <SubPage title={ORDERS_TEXTS.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {list ? (
         <EmptyState
-          icon={FolderIcon}
+          icon="folder"
           title={ORDERS_TEXTS.emptyTitle}
           text={ORDERS_TEXTS.emptyText}
           action={<Btn label={ORDERS_TEXTS.services} kind="white" arrow onPress={() => router.navigate('/services')} />}

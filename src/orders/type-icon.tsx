@@ -1,8 +1,7 @@
-import { white } from '@/ui';
+import { Icon, type IconName, white } from '@/ui';
 
-import { OrderIcon, type OrderIconName } from './order-icons';
 
-const KINDS: [OrderIconName, string[]][] = [
+const KINDS: [IconName, string[]][] = [
   ['picture', ['social-media', 'cover', 'logo-design', 'logo', 'poster', 'divar-ad-photos', 'image-generation', 'post', 'story']],
   ['microphone', ['podcast', 'voiceover', 'jingle', 'voice-generation']],
   ['page', ['caption', 'script', 'blog', 'content-generation']],
@@ -10,11 +9,11 @@ const KINDS: [OrderIconName, string[]][] = [
 ];
 
 /** The icon of a project type; every type outside the groups is video work. */
-export function typeIconName(type: string): OrderIconName {
+export function typeIconName(type: string): IconName {
   return KINDS.find(([, types]) => types.includes(type))?.[0] ?? 'clapper';
 }
 
 export function TypeIcon({ type }: { type: string }) {
   const name = typeIconName(type);
-  return <OrderIcon name={name} size={20} color={white(0.6)} stroke={1.7} testID={`type-icon-${name}`} />;
+  return <Icon name={name} size={20} color={white(0.6)} stroke={1.7} testID={`type-icon-${name}`} />;
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import type { UploadItem } from '@/foundation';
 import { alpha, Bar, EMERALD_300, HAIRLINE, Icon, ORANGE, ROSE_300, ROSE_400, T, Tap, white } from '@/ui';
 
-import { WizardIcon } from './wizard-icons';
 
 export const UPLOAD_TEXTS = {
   sent: 'ارسال شد',
@@ -43,7 +42,7 @@ export function UploadRow({ item, onRetry, onRemove }: Props) {
       </View>
       {failed ? (
         <Tap accessibilityRole="button" accessibilityLabel={UPLOAD_TEXTS.retry} hitSlop={8} onPress={onRetry}>
-          <WizardIcon name="retry" size={18} color={ORANGE} />
+          <Icon name="retry" size={18} color={ORANGE} />
         </Tap>
       ) : null}
       {item.status !== 'uploading' ? (

@@ -2,9 +2,8 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { faDigits, faNum } from '@/foundation/pure';
-import { alpha, HAIRLINE, ORANGE, ROSE_400, T, Tap, white } from '@/ui';
+import { alpha, HAIRLINE, Icon, ORANGE, ROSE_400, T, Tap, white } from '@/ui';
 
-import { WizardIcon } from './wizard-icons';
 
 /** A recorded note: the recorder's file and its length in seconds (for display only). */
 export type RecordedNote = { uri: string; seconds: number };
@@ -147,7 +146,7 @@ function NoteCard({ recording, starting, durationMillis = 0, onPress }: CardProp
       style={[box, recording ? { backgroundColor: alpha(ROSE_400, 0.1), borderColor: alpha(ROSE_400, 0.3) } : null]}
     >
       <View style={[badge, { backgroundColor: recording ? ROSE_400 : ORANGE }]}>
-        <WizardIcon name={recording ? 'stop' : 'mic'} size={20} color="#ffffff" />
+        <Icon name={recording ? 'stop-round' : 'mic'} size={20} color="#ffffff" fill={recording} stroke={recording ? 0 : 2} />
       </View>
       <View style={{ flex: 1 }}>
         <T w="normal" s={14}>
@@ -180,7 +179,7 @@ function Recorded({ audio, note, onRemove }: { audio: Audio; note: RecordedNote;
         onPress={toggle}
         style={[badge, { backgroundColor: '#ffffff' }]}
       >
-        <WizardIcon name={status.playing ? 'pause' : 'play'} size={18} color="#000000" fill />
+        <Icon name={status.playing ? 'pause' : 'play'} size={18} color="#000000" fill />
       </Tap>
       <View style={{ flex: 1 }}>
         <T w="normal" s={14}>
@@ -191,7 +190,7 @@ function Recorded({ audio, note, onRemove }: { audio: Audio; note: RecordedNote;
         </T>
       </View>
       <Tap accessibilityRole="button" accessibilityLabel={VOICE_TEXTS.remove} hitSlop={10} onPress={onRemove}>
-        <WizardIcon name="trash" size={20} color={ROSE_400} />
+        <Icon name="trash" size={20} color={ROSE_400} />
       </Tap>
     </View>
   );

@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorText, isUnreadableAnswer } from '@/foundation';
-import { Btn, EmptyState, go, orange, ORANGE, Rise, Seg } from '@/ui';
+import { Btn, EmptyState, go, Icon, orange, ORANGE, Rise, Seg } from '@/ui';
 
 import { Advisor } from './advisor';
 import { moveAction } from './api';
 import { firstAnalysisInFlight, runFirstAnalysis } from './first-analysis';
 import { History } from './history';
 import { growthKeys } from './keys';
-import { PanelIcon } from './panel-icons';
 import { Busy, TabProblem } from './pieces';
 import type { ActionMove, GrowthId } from './records';
 import { Tasks } from './tasks';
@@ -140,7 +139,7 @@ function NoPage() {
 function NoPageIcon({ size }: { size: number }) {
   return (
     <View style={{ margin: -16, padding: 16, borderRadius: 18, backgroundColor: orange(0.12) }}>
-      <PanelIcon name="scan" size={size} color={ORANGE} />
+      <Icon name="scan" size={size} color={ORANGE} />
     </View>
   );
 }

@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 
 import { relativeDate } from '@/foundation';
-import { alpha, Badge, EMERALD_300, HAIRLINE, ORANGE, ORANGE_LIGHT, ROSE_300, SKY_300, T, Tap, white } from '@/ui';
+import { alpha, Badge, EMERALD_300, HAIRLINE, Icon, type IconName, ORANGE, ORANGE_LIGHT, ROSE_300, SKY_300, T, Tap, white } from '@/ui';
 
-import { NoticeIcon, type NoticeIconName } from './notice-icons';
 import type { Notice, NoticeKind } from './notices';
 
 /** The look of each kind of notice. */
-export const NOTICE_KINDS: Readonly<Record<NoticeKind, { icon: NoticeIconName; colour: string }>> = {
+export const NOTICE_KINDS: Readonly<Record<NoticeKind, { icon: IconName; colour: string }>> = {
   success: { icon: 'circle-check', colour: EMERALD_300 },
-  error: { icon: 'cross', colour: ROSE_300 },
+  error: { icon: 'close', colour: ROSE_300 },
   warning: { icon: 'circle-alert', colour: ORANGE },
   payment: { icon: 'wallet', colour: ORANGE_LIGHT },
   project: { icon: 'document', colour: SKY_300 },
@@ -18,7 +17,7 @@ export const NOTICE_KINDS: Readonly<Record<NoticeKind, { icon: NoticeIconName; c
 export const NEW_BADGE = 'جدید';
 
 /** The contract sent for signature gets a signing icon in place of its kind's. */
-function iconOf(notice: Notice): NoticeIconName {
+function iconOf(notice: Notice): IconName {
   if (notice.kind === 'project' && notice.id.startsWith('contract:')) return 'document-sign';
   return NOTICE_KINDS[notice.kind].icon;
 }
@@ -45,7 +44,7 @@ export function Item({ notice, fresh, onPress }: ItemProps) {
       }}
     >
       <View style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: alpha(colour, 0.12), alignItems: 'center', justifyContent: 'center' }}>
-        <NoticeIcon name={iconOf(notice)} color={colour} />
+        <Icon name={iconOf(notice)} testID={`icon-${iconOf(notice)}`} color={colour} size={18} stroke={1.8} />
       </View>
       <View style={{ flex: 1, gap: 4 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -59,14 +58,14 @@ export function Item({ notice, fresh, onPress }: ItemProps) {
         </T>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, opacity: 0.4 }}>
-            <NoticeIcon name="clock" size={13} color={white(1)} />
+            <Icon name="clock-small" testID="icon-clock" size={13} color={white(1)} stroke={1.8} />
             <T s={11}>{relativeDate(notice.at)}</T>
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
             <T s={12} c={ORANGE_LIGHT}>
               {notice.action.label}
             </T>
-            <NoticeIcon name="arrow-left" size={13} color={ORANGE_LIGHT} />
+            <Icon name="forward" testID="icon-arrow-left" size={13} color={ORANGE_LIGHT} stroke={1.8} />
           </View>
         </View>
       </View>

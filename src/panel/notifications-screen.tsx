@@ -7,9 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountKeys } from '@/account';
 import { faNum, useAuth } from '@/foundation';
 import { useMyProjects } from '@/orders';
-import { Btn, EmptyState, ErrorState, ORANGE_LIGHT, pullSpinner, RowBones, Seg, SubPage, T, Tap, usePull } from '@/ui';
+import { Btn, EmptyState, ErrorState, Icon, ORANGE_LIGHT, pullSpinner, RowBones, Seg, SubPage, T, Tap, usePull } from '@/ui';
 
-import { NoticeIcon } from './notice-icons';
 import { Item } from './notice-item';
 import { buildNotices, isUnread, markRead, type Notice } from './notices';
 import { useJobSummaries } from './panel-reads';
@@ -57,11 +56,11 @@ export function Notifications() {
 }
 
 function BellIcon(props: { size: number; color: string; stroke: number }) {
-  return <NoticeIcon name="bell" {...props} />;
+  return <Icon name="bell" testID="icon-bell" {...props} />;
 }
 
 function BellOffIcon(props: { size: number; color: string; stroke: number }) {
-  return <NoticeIcon name="bell-off" {...props} />;
+  return <Icon name="bell-off" testID="icon-bell-off" {...props} />;
 }
 
 function Feed() {
@@ -120,7 +119,7 @@ function Feed() {
         onPress={() => mark(unread.map((n) => n.id))}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, height: 40 }}
       >
-        <NoticeIcon name="check" size={16} color={ORANGE_LIGHT} />
+        <Icon name="check" testID="icon-check" size={16} color={ORANGE_LIGHT} stroke={1.8} />
         <T s={13} c={ORANGE_LIGHT}>
           {NOTIFICATIONS_TEXTS.readAll}
         </T>

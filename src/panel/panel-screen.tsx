@@ -7,34 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MY_BUNDLE_KEY } from '@/catalogue';
 import { faNum, useAuth, useOnline } from '@/foundation';
 import { STUDIO_JOBS_KEY, type StudioJobSummary } from '@/studio';
-import {
-  alpha,
-  Bar,
-  Box,
-  Btn,
-  ErrorState,
-  go,
-  HAIRLINE,
-  INK,
-  Linear,
-  OFFLINE_STRIP,
-  ORANGE,
-  ORANGE_DARK,
-  PANEL,
-  PAPER,
-  Rise,
-  RowBones,
-  SitePage,
-  T,
-  Tap,
-  useBarHeight,
-  useRouteParams,
-  white,
-} from '@/ui';
+import { alpha, Bar, Box, Btn, ErrorState, go, HAIRLINE, Icon, type IconName, INK, Linear, OFFLINE_STRIP, ORANGE, ORANGE_DARK, PANEL, PAPER, Rise, RowBones, SitePage, T, Tap, useBarHeight, useRouteParams, white } from '@/ui';
 
 import { growthKeys } from './keys';
 import { LiveAnalysis } from './live-analysis';
-import { NoticeIcon, type NoticeIconName } from './notice-icons';
 import { useJobSummaries, useMyBundles } from './panel-reads';
 import { TabStrip } from './tab-strip';
 import { followParam, initialTabState, PANEL_TABS, selectTab, shownBadge, usedShare, type PanelTabId, type TabState } from './panel-tabs';
@@ -55,16 +31,16 @@ export const PANEL_TEXTS = {
 } as const;
 
 /** The quick links above the tabs, in order. */
-export const PANEL_LINKS: readonly { label: string; icon: NoticeIconName; open: () => void }[] = [
-  { label: 'سفارش\u200cها', icon: 'folder', open: () => router.push('/orders') },
+export const PANEL_LINKS: readonly { label: string; icon: IconName; open: () => void }[] = [
+  { label: 'سفارش\u200cها', icon: 'folder-lines', open: () => router.push('/orders') },
   { label: 'کیف پول', icon: 'wallet', open: () => router.push('/wallet') },
   { label: 'فاکتورها و قراردادها', icon: 'document', open: () => router.push('/documents') },
-  { label: 'اتصال تلگرام', icon: 'plane', open: () => go('/profile/?tab=telegram') },
+  { label: 'اتصال تلگرام', icon: 'send', open: () => go('/profile/?tab=telegram') },
   { label: 'اعلان\u200cها', icon: 'bell', open: () => go('/notifications/') },
-  { label: 'حساب', icon: 'gear', open: () => router.push('/account') },
+  { label: 'حساب', icon: 'gear-small', open: () => router.push('/account') },
 ];
 
-const TAB_ICONS: Record<PanelTabId, NoticeIconName> = { studio: 'sparkles', tahlil: 'line-chart', admin: 'grid' };
+const TAB_ICONS: Record<PanelTabId, IconName> = { studio: 'sparkles-slim', tahlil: 'line-chart', admin: 'grid' };
 
 export function Panel() {
   const { status } = useAuth();
@@ -136,7 +112,7 @@ export function MyPanel() {
               onPress={link.open}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 9, backgroundColor: white(0.05), borderWidth: HAIRLINE, borderColor: white(0.08) }}
             >
-              <NoticeIcon name={link.icon} size={15} color={white(0.7)} />
+              <Icon name={link.icon} testID={`icon-${link.icon}`} size={15} color={white(0.7)} stroke={1.8} />
               <T s={13} o={0.7} numberOfLines={1}>
                 {link.label}
               </T>
@@ -153,7 +129,7 @@ export function MyPanel() {
           testID="panel-tabs"
           tabID="panel-tab"
           bubbleID="panel-badge"
-          icon={(id, on) => <NoticeIcon name={TAB_ICONS[id]} size={16} color={on ? ORANGE : white(0.5)} />}
+          icon={(id, on) => <Icon name={TAB_ICONS[id]} testID={`icon-${TAB_ICONS[id]}`} size={16} color={on ? ORANGE : white(0.5)} stroke={1.8} />}
         />
         <View style={{ height: HAIRLINE, backgroundColor: white(0.08) }} />
         <Rise key={selected} ms={350} style={{ padding: 16 }}>
@@ -183,7 +159,7 @@ export function LiveStudio() {
       ) : (
         list.map((job) => <JobRow key={job.id} job={job} />)
       )}
-      <Btn label={PANEL_TEXTS.newJob} kind="white" h={40} s={13} icon={<NoticeIcon name="plus" size={16} color="#000000" />} onPress={() => router.push('/studio')} style={{ alignSelf: 'flex-start', marginTop: 6 }} />
+      <Btn label={PANEL_TEXTS.newJob} kind="white" h={40} s={13} icon={<Icon name="plus" testID="icon-plus" size={16} color="#000000" stroke={1.8} />} onPress={() => router.push('/studio')} style={{ alignSelf: 'flex-start', marginTop: 6 }} />
     </View>
   );
 }
@@ -206,7 +182,7 @@ export function JobRow({ job }: { job: StudioJobSummary }) {
       }}
     >
       <View style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: white(0.06), alignItems: 'center', justifyContent: 'center' }}>
-        <NoticeIcon name={job.tool === 'post' ? 'picture' : 'clapper'} color={PAPER} />
+        <Icon name={job.tool === 'post' ? 'picture-square' : 'clapper-flat'} testID={`icon-${job.tool === 'post' ? 'picture' : 'clapper'}`} color={PAPER} size={18} stroke={1.8} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <T s={14} numberOfLines={1}>
@@ -278,7 +254,7 @@ export function LiveAdmin() {
         </View>
       </Box>
       <Tap role="link" aria-label={PANEL_TEXTS.share} onPress={() => router.push('/my-bundle')} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <NoticeIcon name="check" size={15} color={ORANGE} />
+        <Icon name="check" testID="icon-check" size={15} color={ORANGE} stroke={1.8} />
         <T s={13} c={ORANGE}>
           {PANEL_TEXTS.share}
         </T>

@@ -2,9 +2,8 @@ import { Children, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useOnline } from '@/foundation';
-import { alpha, Bone, Linear, NotSaved, ORANGE, ROSE_200, ROSE_400, T, Tap, white, type GradientStop } from '@/ui';
+import { alpha, Bone, type GradientStop, Icon, type IconName, Linear, NotSaved, ORANGE, ROSE_200, ROSE_400, T, Tap, white } from '@/ui';
 
-import { PanelIcon, type PanelIconName } from './panel-icons';
 
 export const PIECE_TEXTS = { reading: 'داره می\u200cخونه', retry: 'دوباره امتحان کن' } as const;
 
@@ -33,7 +32,7 @@ export function TabProblem({ text, onRetry }: { text: string; onRetry?: () => vo
       </T>
       {onRetry ? (
         <Tap role="button" aria-label={PIECE_TEXTS.retry} hitSlop={8} onPress={onRetry} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}>
-          <PanelIcon name="turn" size={14} color={ROSE_200} />
+          <Icon name="turn" size={14} color={ROSE_200} />
           <T s={13} c={ROSE_200}>
             {PIECE_TEXTS.retry}
           </T>
@@ -79,10 +78,10 @@ export function Washed({ deg = 150, stops = WASH, ring = 0.25, children }: { deg
 }
 
 /** A box title led by an icon. */
-export function IconTitle({ icon, text }: { icon: PanelIconName; text: string }) {
+export function IconTitle({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <PanelIcon name={icon} size={16} color={white(0.5)} />
+      <Icon name={icon} size={16} color={white(0.5)} />
       <T w="normal" s={14}>
         {text}
       </T>

@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Circle } from '@/ui/svg';
 
-import { alpha, AMBER_200, AMBER_400, Box, EMERALD_300, EMERALD_400, ROSE_300, ROSE_400, T, white } from '@/ui';
+import { alpha, AMBER_200, AMBER_400, Box, EMERALD_300, EMERALD_400, Icon, ROSE_300, ROSE_400, T, white } from '@/ui';
 
 import { fa, roundHalfUp } from './numbers';
-import { PanelIcon } from './panel-icons';
 import type { ActionVerdict } from './records';
 
 // The task list's verdict chips and success ring, apart from the list so the demo panel draws them without it.
@@ -67,7 +66,7 @@ export function RateCard({ rate, title, line }: { rate: number | null; title: st
 export function LessonsHead({ title }: { title: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-      <PanelIcon name="turn" size={14} color={white(0.5)} />
+      <Icon name="turn" size={14} color={white(0.5)} />
       <T s={13} o={0.5}>
         {title}
       </T>

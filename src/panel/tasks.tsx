@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { Box, Chip, HAIRLINE, T, white } from '@/ui';
+import { Box, Chip, HAIRLINE, Icon, T, white } from '@/ui';
 
 import { faDay } from './dates';
 import { fa } from './numbers';
-import { PanelIcon } from './panel-icons';
 import { TabProblem } from './pieces';
 import { LessonsHead, NO_RATE, RateCard, verdictChip } from './task-marks';
 import { measurement } from './reading-rules';
@@ -116,7 +115,7 @@ function TodoRow({ action, onMove, moving, mine }: RowProps & { mine: boolean })
           backgroundColor: pressed ? '#ffffff' : 'transparent',
         })}
       >
-        {({ pressed }) => (mine ? <ActivityIndicator size="small" color={white(0.7)} /> : <PanelIcon name="check" size={14} color={pressed ? '#000000' : white(0.35)} />)}
+        {({ pressed }) => (mine ? <ActivityIndicator size="small" color={white(0.7)} /> : <Icon name="check" size={14} color={pressed ? '#000000' : white(0.35)} />)}
       </Pressable>
       <View style={{ flex: 1, gap: 4 }}>
         <T s={14} lh={26}>
@@ -128,14 +127,14 @@ function TodoRow({ action, onMove, moving, mine }: RowProps & { mine: boolean })
           </T>
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <PanelIcon name="target" size={12} color={white(0.5)} />
+          <Icon name="target" size={12} color={white(0.5)} />
           <T s={11} o={0.5}>
             {TASK_TEXTS.measure + action.metric_label + '، ' + fa(action.check_days) + TASK_TEXTS.measureAfter}
           </T>
         </View>
       </View>
       <Pressable role="button" aria-label={TASK_TEXTS.dismiss} aria-disabled={moving} disabled={moving} hitSlop={8} onPress={() => onMove(action.id, 'dismiss')}>
-        {({ pressed }) => <PanelIcon name="close" size={16} color={pressed ? '#ffffff' : white(0.35)} />}
+        {({ pressed }) => <Icon name="close" size={16} color={pressed ? '#ffffff' : white(0.35)} />}
       </Pressable>
     </View>
   );
@@ -168,7 +167,7 @@ function DoneCard({ action, onMove, moving }: RowProps) {
           <Pressable role="button" aria-label={TASK_TEXTS.undo} aria-disabled={moving} disabled={moving} hitSlop={8} onPress={() => onMove(action.id, 'undo')}>
             {({ pressed }) => (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                <PanelIcon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
+                <Icon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
                 <T s={11} c={pressed ? '#ffffff' : white(0.5)}>
                   {TASK_TEXTS.undo}
                 </T>

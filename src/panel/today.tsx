@@ -1,11 +1,10 @@
 import { View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
 
-import { Box, Btn, EMERALD_200, EMERALD_300, go, HAIRLINE, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
+import { Box, Btn, EMERALD_200, EMERALD_300, go, HAIRLINE, Icon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
 
 import { faDay } from './dates';
 import { fa, metricText } from './numbers';
-import { PanelIcon } from './panel-icons';
 import { IconTitle, TabProblem, Washed, Grid } from './pieces';
 import { kpiChange, kpiChangeText, kpiKeys, SERIES_BOX, seriesPaths } from './reading-rules';
 import { METRIC_LABELS, type DailyAnalysis, type GrowthToday, type SeriesPoint } from './records';
@@ -45,7 +44,7 @@ function FirstRun({ onRun, running, error }: Omit<TodayProps, 'today'>) {
   return (
     <Box style={{ alignItems: 'center' }}>
       <View style={{ alignItems: 'center', gap: 10, paddingVertical: 12 }}>
-        <PanelIcon name="scan" size={32} color={ORANGE} />
+        <Icon name="scan" size={32} color={ORANGE} />
         <T w="normal" s={16} center>
           {TODAY_TEXTS.noneTitle}
         </T>
@@ -65,7 +64,7 @@ function Reading({ analysis, series }: { analysis: DailyAnalysis; series: Series
     <View style={{ gap: 12 }}>
       <Washed>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
-          <PanelIcon name="scan" size={14} color={ORANGE} />
+          <Icon name="scan" size={14} color={ORANGE} />
           <T s={12} o={0.6}>
             {TODAY_TEXTS.reading + faDay(analysis.day)}
             {typeof analysis.score === 'number' ? ` ${TODAY_TEXTS.score}${fa(analysis.score)}${TODAY_TEXTS.outOf}` : ''}
@@ -165,7 +164,7 @@ export function Kpi({ k, v, p }: { k: string; v: number; p?: number | null }) {
       </T>
       {change !== null ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <PanelIcon name={up ? 'rise' : 'fall'} size={12} color={tone} />
+          <Icon name={up ? 'rise' : 'fall'} size={12} color={tone} />
           <T s={12} c={tone}>
             {kpiChangeText(change)}
           </T>

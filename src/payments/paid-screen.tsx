@@ -14,9 +14,9 @@ import { paidView, type PaidTone } from './paid-view';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-const TONES: Record<PaidTone, { colour: string; icon: 'check' | 'clock' | 'close' }> = {
+const TONES: Record<PaidTone, { colour: string; icon: 'check' | 'clock-small' | 'close' }> = {
   success: { colour: EMERALD_400, icon: 'check' },
-  neutral: { colour: AMBER_400, icon: 'clock' },
+  neutral: { colour: AMBER_400, icon: 'clock-small' },
   failure: { colour: ROSE_400, icon: 'close' },
 };
 

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { copyToClipboard, IMAGE_PROXY_URL, ltrIsolate, parseUtc, PROXIED_HOSTS } from '@/foundation';
-import { AMBER_400, CARD, EMERALD_400, HAIRLINE, ORANGE, orange, PAPER, ROSE_300, T, Tap, white } from '@/ui';
+import { AMBER_400, CARD, EMERALD_400, HAIRLINE, Icon, orange, ORANGE, PAPER, ROSE_300, T, Tap, white } from '@/ui';
 
-import { ScenarioIcon } from './scenario-icons';
 
 /** The colour roles of the scenario screens. */
 export const S = {
@@ -98,7 +97,7 @@ export function PageAvatar({ url, size = 36, tone = 'muted' }: AvatarProps) {
   const brand = tone === 'brand';
   return (
     <View testID="avatar-fallback" style={[box, { alignItems: 'center', justifyContent: 'center', backgroundColor: brand ? ORANGE : white(0.06) }]}>
-      <ScenarioIcon name="at" size={0.44 * size} color={brand ? '#ffffff' : S.muted} />
+      <Icon name="at" size={0.44 * size} color={brand ? '#ffffff' : S.muted} />
     </View>
   );
 }
@@ -131,7 +130,7 @@ export function CopyButton({ value, label, h = 32 }: { value: string; label: str
       onPress={press}
       style={{ height: h, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, borderRadius: 10, borderWidth: hairline, borderColor: S.line }}
     >
-      {copied ? <ScenarioIcon name="check" size={14} color={EMERALD_400} /> : <ScenarioIcon name="copy" size={14} color={S.soft} />}
+      {copied ? <Icon name="check" size={14} color={EMERALD_400} /> : <Icon name="copy-offset" size={14} color={S.soft} />}
       <T s={12} c={copied ? EMERALD_400 : S.soft} numberOfLines={1}>
         {copied ? COPIED : label}
       </T>

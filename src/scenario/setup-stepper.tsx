@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { alpha, EMERALD_400, ORANGE, T, Tap, white } from '@/ui';
+import { alpha, EMERALD_400, Icon, ORANGE, T, Tap, white } from '@/ui';
 
 import { Card, hairline, S } from './kit';
-import { FoldChevron, ScenarioIcon } from './scenario-icons';
+import { FoldChevron } from './scenario-icons';
 
 export type SetupStep = {
   id: string;
@@ -74,7 +74,7 @@ export function SetupStepper({ steps, activeId, onSelect, complete, collapsedSum
 function DoneDisc({ size }: { size: number }) {
   return (
     <View testID="done-disc" style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(EMERALD_400, 0.12) }}>
-      <ScenarioIcon name="check" size={size * 0.55} color={EMERALD_400} />
+      <Icon name="check" size={size * 0.55} color={EMERALD_400} />
     </View>
   );
 }

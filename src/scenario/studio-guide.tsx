@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { T, Tap } from '@/ui';
+import { Icon, T, Tap } from '@/ui';
 
 import { Card, hairline, S } from './kit';
-import { FoldChevron, ScenarioIcon } from './scenario-icons';
+import { FoldChevron } from './scenario-icons';
 
 /** Set once the user has tapped the guide's head; one for the whole phone, kept through sign-out. */
 export const GUIDE_SEEN_KEY = 'studio_guide_seen';
@@ -50,7 +50,7 @@ export function StudioGuide() {
   return (
     <Card p={16}>
       <Tap role="button" aria-label={GUIDE_TITLE} aria-expanded={open} onPress={toggle} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 }}>
-        <ScenarioIcon name="help" size={18} color={S.brand} />
+        <Icon name="help" size={18} color={S.brand} />
         <T w="medium" s={14} style={{ flex: 1 }}>
           {GUIDE_TITLE}
         </T>

@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { Btn, RED_500, T, Tap } from '@/ui';
+import { Btn, Icon, RED_500, T, Tap } from '@/ui';
 
 import { hairline, S } from './kit';
 import type { BankQuestion, ProfileAnswers, QuestionBank } from './records';
-import { ScenarioIcon } from './scenario-icons';
 import { answerText } from './wizard-rules';
 import { WIZARD_TEXTS } from './wizard-texts';
 
@@ -53,7 +52,7 @@ export function WizardReview({ bank, path, answers, canLeave, saving, resetting,
                   {text || WIZARD_TEXTS.noAnswer}
                 </T>
               </View>
-              <ScenarioIcon name="pencil" size={16} color={S.muted} />
+              <Icon name="pencil" size={16} color={S.muted} />
             </Tap>
           );
         })}

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, isSessionEnded, SESSION_TEXTS, signInAgain, useDraft } from '@/foundation';
-import { Btn, orange, T } from '@/ui';
+import { Btn, Icon, orange, T } from '@/ui';
 
 import { resetStudio, saveProfile } from './api';
 import { buildPath, resolveOptions, rootOf, ROOT_ID } from './bank';
 import { ErrorLine, S } from './kit';
 import type { BankQuestion, ProfileAnswers, QuestionBank, ScenarioProfile } from './records';
 import { studioError } from './rules';
-import { ScenarioIcon } from './scenario-icons';
 import { GroupOptions, QuestionOptions } from './wizard-options';
 import { WizardReview } from './wizard-review';
 import { answerStep, startView, stepAnswered, stepId, stepSubtitle, wizardSteps, type WizardStep, type WizardView } from './wizard-rules';
@@ -202,7 +201,7 @@ export function Wizard({ bank, pageId, profile, mode, onExit, onSaved, onReset }
                 kind="ghost"
                 h={44}
                 px={16}
-                icon={<ScenarioIcon name="arrow-left" size={16} color={S.muted} />}
+                icon={<Icon name="forward" size={16} color={S.muted} />}
                 disabled={current === 0 || saving}
                 onPress={() => setIndex(current - 1)}
               />

@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { SUPPORT } from '@/foundation';
-import { Btn, go, Group, Icon, More, ORANGE, ORANGE_LIGHT, orange, PageHead, phoneLabel, Ring, SubPage, T, telegramLabel, white } from '@/ui';
+import { Btn, go, Group, Icon, More, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, telegramLabel, white } from '@/ui';
 
 import { ABOUT_SERVICES, ABOUT_TEXTS as TX } from './info-tables';
 import { callSupport, openTelegram } from './open-support';
-import { SiteIcon } from './site-icons';
 
 // Built once: the setting does not change while the app runs.
 const TELEGRAM = telegramLabel(SUPPORT.telegram);
@@ -21,7 +20,7 @@ export function AboutScreen() {
         {ABOUT_SERVICES.map((s) => (
           <Ring key={s.href} r={16} bg={0.035} ring={0.07} p={18} style={{ flexDirection: 'row', gap: 14 }}>
             <View style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: orange(0.1), alignItems: 'center', justifyContent: 'center' }}>
-              <SiteIcon name={s.icon} size={20} color={ORANGE_LIGHT} stroke={1.8} />
+              <Icon name={s.icon} size={20} color={ORANGE_LIGHT} stroke={1.8} />
             </View>
             <View style={{ flex: 1, gap: 6 }}>
               <T w="bold" s={15}>
@@ -37,7 +36,7 @@ export function AboutScreen() {
       </Group>
       <Ring r={16} bg={0.035} ring={0.07} p={18} style={{ marginTop: 28, gap: 10 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <SiteIcon name="dashboard" size={20} color={ORANGE_LIGHT} />
+          <Icon name="dashboard" size={20} color={ORANGE_LIGHT} />
           <T w="bold" s={17} style={{ flex: 1 }}>
             {TX.onlineTitle}
           </T>
@@ -70,7 +69,7 @@ export function AboutScreen() {
             h={46}
             s={14}
             label={PHONE}
-            icon={<SiteIcon name="phone-call" size={16} color="#ffffff" />}
+            icon={<Icon name="call" size={16} color="#ffffff" />}
             onPress={callSupport}
             style={{ borderColor: white(0.15), borderRadius: 12 }}
           />

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { Bar, Chip, HAIRLINE, Kicker, NATIVE_DRIVER, ORANGE, Ring, Section, T, Tap, Title, useAnchor, white } from '@/ui';
+import { Bar, Chip, HAIRLINE, Icon, Kicker, NATIVE_DRIVER, ORANGE, Ring, Section, T, Tap, Title, useAnchor, white } from '@/ui';
 
 import { FAQ, HOME_TEXTS as TX, LOG_TONES, meterShare, PAINS, PANEL_LOG, PANEL_METERS, PROMISE_POINTS } from './home-tables';
-import { SiteIcon } from './site-icons';
 
 const RULE = { borderTopWidth: HAIRLINE, borderTopColor: white(0.1) } as const;
 
@@ -130,7 +129,7 @@ export function Question({ q, a, first }: QuestionProps) {
           {q}
         </T>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <SiteIcon name="chevron-down" size={20} color={white(0.6)} />
+          <Icon name="chevron-down" size={20} color={white(0.6)} />
         </Animated.View>
       </Tap>
       {open ? (

@@ -1,6 +1,6 @@
 import { faNum } from '@/foundation/pure';
+import { type IconName } from '@/ui';
 
-import type { SiteIconName } from './site-icons';
 
 export const ABOUT_TEXTS = {
   title: 'درباره\u200cی ما',
@@ -17,7 +17,7 @@ export const ABOUT_TEXTS = {
   callback: 'درخواست تماس رایگان',
 } as const;
 
-export type AboutService = { icon: SiteIconName; title: string; text: string; href: string; cta: string };
+export type AboutService = { icon: IconName; title: string; text: string; href: string; cta: string };
 
 export const ABOUT_SERVICES: readonly AboutService[] = [
   {

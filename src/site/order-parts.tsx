@@ -4,7 +4,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
 import { showcaseImage } from '@/storefront';
-import { Bone, Btn, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, ROSE_300, Rise, T, Tap, Tick, choice, white } from '@/ui';
+import { Bone, Btn, choice, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, Rise, ROSE_300, T, Tap, Tick, white } from '@/ui';
 
 import {
   channelOf,
@@ -22,7 +22,6 @@ import {
   type UnitCount,
 } from './package-order';
 import { CHANNELS, ORDER_TEXTS as TX, SAMPLES_FOLDED, SINGLE_CATEGORIES } from './package-tables';
-import { SiteIcon } from './site-icons';
 
 export function Legend({ children }: { children: string }) {
   return (
@@ -91,7 +90,7 @@ export function Input({ ltr, h = 44, s = 14, faint = 0.3, onFocus, onBlur, ref, 
 function Note({ children }: { children: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-      <SiteIcon name="info" size={16} color={ORANGE} />
+      <Icon name="info-large" size={16} color={ORANGE} />
       <T s={12} lh={22} o={0.65} style={{ flex: 1 }}>
         {children}
       </T>

@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, layoutNode, ORANGE, ROSE_300, T, white, type AnchorNode } from '@/ui';
+import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, ORANGE, ROSE_300, T, white } from '@/ui';
 
 import { Input } from './order-parts';
 import { priceLabel, type OrderSummary } from './package-order';
 import { MONTHLY_UNITS, ORDER_TEXTS as TX } from './package-tables';
-import { SiteIcon } from './site-icons';
 
 type Props = {
   summary: OrderSummary;
@@ -160,7 +159,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
         full
         h={52}
         label={sent ? TX.resend : TX.send}
-        icon={sent ? <SiteIcon name="pencil" size={16} color="#ffffff" /> : undefined}
+        icon={sent ? <Icon name="pencil" size={16} color="#ffffff" /> : undefined}
         busy={busy}
         onPress={onSend}
       />

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { alpha, Btn, EmptyState, EMERALD_400, ErrorState, PageBones, RED_700, ROSE_200, ROSE_400, SubPage, T, usePull, useRouteParams } from '@/ui';
+import { alpha, Btn, EMERALD_400, EmptyState, ErrorState, Icon, PageBones, RED_700, ROSE_200, ROSE_400, SubPage, T, usePull, useRouteParams } from '@/ui';
 
 import { Details, Intro } from './development-guide-parts';
 import { DEVELOPMENT_SERVICE_GUIDE } from './development-guides';
 import { dialDevelopment, groupGate, rowFor } from './development-rules';
 import { CONTACT_PHONE_FA, DEVELOPMENT_GUIDE, DEVELOPMENT_TITLE, URGENT_GROUPS } from './development-texts';
-import { EmptyNote, GroupHead, H2, PackageCard, Page, Part, shared, StoreIcon, useAnchorAt } from './kit';
+import { EmptyNote, GroupHead, H2, PackageCard, Page, Part, shared, useAnchorAt } from './kit';
 import { PackageOrder } from './package-form';
 import { useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
@@ -97,7 +97,7 @@ function Urgent() {
         label={`${TX.urgentCall}${CONTACT_PHONE_FA}`}
         kind="orange"
         full
-        icon={<StoreIcon name="call" size={18} color="#ffffff" />}
+        icon={<Icon name="call" size={18} color="#ffffff" />}
         onPress={dialDevelopment}
         style={{ backgroundColor: RED_700 }}
       />

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, orange, T, Tap, white } from '@/ui';
+import { Btn, EMERALD_400, HAIRLINE, Icon, type IconName, orange, ORANGE, T, Tap, white } from '@/ui';
 
 import { otherServices, shortestDelivery } from './development-rules';
 import { StepCards } from './development-steps';
 import { COMMON_FAQ, DEVELOPMENT_GUARANTEES, DEVELOPMENT_PROCESS } from './development-texts';
-import { Faq, H2, Part, price, shared, StoreIcon, useJump, type StoreIconName } from './kit';
+import { Faq, H2, Part, price, shared, useJump } from './kit';
 import type { WebPackage } from './records';
 import type { ServiceGuide } from './web-design-guides';
 import { packagesStartingPrice } from './rules';
@@ -81,10 +81,10 @@ export function Lines({ items, icon, color }: { items: readonly string[]; icon: 
   );
 }
 
-function Badge({ icon, text }: { icon: StoreIconName; text: string }) {
+function Badge({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <StoreIcon name={icon} size={16} color={ORANGE} />
+      <Icon name={icon} size={16} color={ORANGE} />
       <T s={13} o={0.8}>
         {text}
       </T>
@@ -92,7 +92,7 @@ function Badge({ icon, text }: { icon: StoreIconName; text: string }) {
   );
 }
 
-const circleTick = <StoreIcon name="tickCircle" size={16} color={EMERALD_400} />;
+const circleTick = <Icon name="check-circle-open" size={16} color={EMERALD_400} />;
 
 /** The head of a guided group: promise, headline, badges, price card and the guide's sections. */
 export function Intro({ guide, packages }: { guide: ServiceGuide; packages: readonly WebPackage[] }) {
@@ -101,7 +101,7 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
   return (
     <View>
       <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: orange(0.12) }}>
-        <StoreIcon name="ShieldCheck" size={15} color={ORANGE} />
+        <Icon name="shield-check" size={15} color={ORANGE} />
         <T w="bold" s={12} c={ORANGE}>
           {guide.eyebrow}
         </T>
@@ -172,7 +172,7 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
           {DEVELOPMENT_GUARANTEES.map((g) => (
             <View key={g.title} style={shared.card}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                <StoreIcon name="ShieldCheck" size={18} color={EMERALD_400} />
+                <Icon name="shield-check" size={18} color={EMERALD_400} />
                 <T w="bold" s={15} style={shared.flex}>
                   {g.title}
                 </T>

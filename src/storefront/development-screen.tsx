@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, ORANGE, orange, PageBones, ROSE_400, ROSE_700, SubPage, T, Tap, usePull, white } from '@/ui';
+import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, Icon, orange, ORANGE, PageBones, ROSE_400, ROSE_700, SubPage, T, Tap, usePull, white } from '@/ui';
 
 import { dialDevelopment, groupPriceLine, rowDeposit, rowFor, rowTerm, sectionPricePill } from './development-rules';
 import { StepCards } from './development-steps';
 import { CONTACT_PHONE_FA, DEVELOPMENT_DESCRIPTION, DEVELOPMENT_FAQ, DEVELOPMENT_GUIDE, DEVELOPMENT_STEPS, DEVELOPMENT_TITLE } from './development-texts';
-import { EmptyNote, Faq, GroupIcon, H2, Page, Part, price, shared, StoreIcon, Ticks, useAnchorAt, useJump } from './kit';
+import { EmptyNote, Faq, GroupIcon, H2, Page, Part, price, shared, Ticks, useAnchorAt, useJump } from './kit';
 import { useWebGroups, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
 
@@ -100,7 +100,7 @@ function Head({ packages }: { packages: readonly WebPackage[] }) {
       <View style={[shared.gap20, { gap: 10 }]}>
         <Btn label={TX.whichProblem} kind="orange" full onPress={() => jump('families')} />
         <Btn label={TX.freeEstimate} kind="ring" full onPress={toQuote} />
-        <Btn label={CONTACT_PHONE_FA} kind="ring" full icon={<StoreIcon name="call" size={18} color={white(0.8)} />} onPress={dialDevelopment} />
+        <Btn label={CONTACT_PHONE_FA} kind="ring" full icon={<Icon name="call" size={18} color={white(0.8)} />} onPress={dialDevelopment} />
       </View>
       <View style={shared.gap20}>
         <Ticks items={TX.promises} color={ORANGE} />
@@ -237,7 +237,7 @@ function Related() {
         </T>
       </Tap>
       <View style={[shared.card, shared.gap12, { alignItems: 'center', paddingVertical: 24 }]}>
-        <StoreIcon name="send" size={22} color={ORANGE} />
+        <Icon name="send" size={22} color={ORANGE} />
         <T w="bold" s={17} center style={shared.gap12}>
           {TX.closingTitle}
         </T>

@@ -1,13 +1,14 @@
 import { appPage, normaliseMobile, SAMPLE_MOBILE, type LeadRequest } from '@/foundation';
 
-import type { StoreIconName } from './kit/icons';
+import { type IconName } from '@/ui';
+
 import { formatPrice } from './kit/price';
 import type { WebOrderRequest, WebSection } from './records';
 
 const Z = '\u200c';
 
 /** One line of the price aside. */
-export type ScopeRow = { icon: StoreIconName; label: string; value: string };
+export type ScopeRow = { icon: IconName; label: string; value: string };
 
 /** What the form prices: null for a quote. */
 export type WebOrderPricing = { price: number; depositPercent: number; depositAmount: number; remainingAmount: number; billingPeriod: string };

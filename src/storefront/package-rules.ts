@@ -11,12 +11,12 @@ const Z = '\u200c';
 export function scopeRows(pkg: WebPackage, section: WebSection): ScopeRow[] {
   const web = section === 'web-design';
   const rows: ScopeRow[] = [];
-  if (web && (pkg.pages_count ?? 0) > 0) rows.push({ icon: 'page', label: 'تعداد صفحات', value: `${faNum(pkg.pages_count!)} صفحه` });
+  if (web && (pkg.pages_count ?? 0) > 0) rows.push({ icon: 'sheet', label: 'تعداد صفحات', value: `${faNum(pkg.pages_count!)} صفحه` });
   if ((pkg.delivery_days ?? 0) > 0) rows.push({ icon: 'clock', label: 'زمان تحویل', value: `${faNum(pkg.delivery_days!)} روز کاری` });
   if (pkg.revisions !== undefined && pkg.revisions !== null) rows.push({ icon: 'refresh', label: 'تعداد بازبینی', value: `${faNum(pkg.revisions)} مرحله` });
-  if ((pkg.support_months ?? 0) > 0) rows.push({ icon: 'LifeBuoy', label: 'پشتیبانی رایگان', value: `${faNum(pkg.support_months!)} ماه` });
-  if (web && pkg.hosting_included) rows.push({ icon: 'Server', label: 'هاست', value: 'یک سال رایگان' });
-  if (web && pkg.domain_included) rows.push({ icon: 'Globe', label: 'دامنه', value: 'شامل قیمت' });
+  if ((pkg.support_months ?? 0) > 0) rows.push({ icon: 'life-buoy', label: 'پشتیبانی رایگان', value: `${faNum(pkg.support_months!)} ماه` });
+  if (web && pkg.hosting_included) rows.push({ icon: 'server', label: 'هاست', value: 'یک سال رایگان' });
+  if (web && pkg.domain_included) rows.push({ icon: 'globe', label: 'دامنه', value: 'شامل قیمت' });
   return rows;
 }
 

@@ -2,28 +2,9 @@ import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { Btn, EmptyState, ErrorState, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
+import { Btn, EmptyState, ErrorState, Icon, type IconName, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
 
-import {
-  EmptyNote,
-  Faq,
-  GroupHead,
-  H2,
-  InlineLink,
-  PackageCard,
-  Page,
-  Part,
-  price,
-  shared,
-  ShowcaseCard,
-  ShowcaseRow,
-  StoreIcon,
-  Steps,
-  useAnchorAt,
-  useJump,
-  type Question,
-  type StoreIconName,
-} from './kit';
+import { EmptyNote, Faq, GroupHead, H2, InlineLink, PackageCard, Page, Part, price, shared, ShowcaseCard, ShowcaseRow, Steps, useAnchorAt, useJump, type Question } from './kit';
 import { PackageForm, PackageOrder } from './package-form';
 import { useShowcase, useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
@@ -42,10 +23,10 @@ export function serviceGuide(slug: string): ServiceGuide | null {
 }
 
 /** One fact of the price card: an icon, then faint text. */
-export function Fact({ icon, text }: { icon: StoreIconName; text: string }) {
+export function Fact({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <StoreIcon name={icon} size={16} color={white(0.55)} />
+      <Icon name={icon} size={16} color={white(0.55)} />
       <T s={13} o={0.65} style={{ flex: 1 }}>
         {text}
       </T>
@@ -61,7 +42,7 @@ export function ServicePage({ group, pkg, guide }: { group: Pick<WebGroup, 'slug
     <>
       <View>
         <Tap onPress={toLanding} role="link" aria-label={SECTION} style={shared.crumb}>
-          <StoreIcon name="chevronRight" size={16} color={white(0.6)} />
+          <Icon name="chevron-back" size={16} color={white(0.6)} />
           <T s={13} o={0.6}>
             {SECTION}
           </T>
@@ -120,7 +101,7 @@ export function ServiceQuestions({ slug }: { slug: string }) {
       {guide.excludes.map((line) => (
         <View key={line} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
           <View style={{ paddingTop: 3 }}>
-            <StoreIcon name="cross" size={14} color={white(0.4)} />
+            <Icon name="close" size={14} color={white(0.4)} />
           </View>
           <T s={13} lh={1.8} o={0.65} style={{ flex: 1 }}>
             {line}

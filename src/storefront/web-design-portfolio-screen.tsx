@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Btn, EmptyState, ErrorState, openOutside, ORANGE, ORANGE_LIGHT, orange, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
+import { Btn, EmptyState, ErrorState, Icon, openOutside, orange, ORANGE, ORANGE_LIGHT, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
 
-import { Crumbs, EmptyNote, price, shared, ShowcaseCard, StoreIcon } from './kit';
+import { Crumbs, EmptyNote, price, shared, ShowcaseCard } from './kit';
 import { useShowcase, useShowcaseItem } from './queries';
 import { fileImage, isMissing, outsideLink, showcaseImage } from './rules';
 import { WebOrderForm } from './web-order-form';
@@ -188,7 +188,7 @@ export function Piece({ slug }: { slug: string }) {
               </T>
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: ORANGE }}>
-              <StoreIcon name="outside" size={14} color={white(1)} />
+              <Icon name="outside" size={14} color={white(1)} />
               <T s={12} c={white(1)}>
                 {TX.openInBrowser}
               </T>

@@ -5,10 +5,10 @@ import { Alert, View, type TextInput } from 'react-native';
 
 import { errorText, faNum, submitLead, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
-import { AMBER_200, AMBER_400, alpha, Btn, EMERALD_400, FormField, openOutside, ORANGE, orange, Problem, ROSE_400, T, Tap, white } from '@/ui';
+import { alpha, AMBER_200, AMBER_400, Btn, EMERALD_400, FormField, Icon, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white } from '@/ui';
 
 import { WEB_ORDER_INTENT, placeWebOrder } from './api';
-import { formatPrice, StoreIcon, TechChips, TelegramButton, telegramHandle } from './kit';
+import { formatPrice, TechChips, TelegramButton, telegramHandle } from './kit';
 import {
   buildLead,
   buildOrder,
@@ -85,7 +85,7 @@ function Done({ title, text, children }: { title: string; text: string; children
   return (
     <View style={[card, { alignItems: 'stretch' }]} testID="order-done">
       <View style={{ alignItems: 'center' }}>
-        <StoreIcon name="tickCircle" size={56} color={EMERALD_400} />
+        <Icon name="check-circle-open" size={56} color={EMERALD_400} />
       </View>
       <T w="bold" s={19} center role="heading">
         {title}
@@ -265,7 +265,7 @@ export function WebOrderForm({
           </T>
           {features.map((f, i) => (
             <View key={`${i}-${f}`} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-              <StoreIcon name="tickCircle" size={16} color={ORANGE} />
+              <Icon name="check-circle-open" size={16} color={ORANGE} />
               <T s={13} lh={1.7} o={0.8} style={{ flex: 1 }}>
                 {f}
               </T>
@@ -362,7 +362,7 @@ export function WebOrderForm({
           <View style={{ gap: 10, borderBottomWidth: 1, borderBottomColor: white(0.08), paddingBottom: 14 }}>
             {scopeRows.map((row) => (
               <View key={row.label} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                <StoreIcon name={row.icon} size={16} color={white(0.5)} />
+                <Icon name={row.icon} size={16} color={white(0.5)} />
                 <T s={13} o={0.6} style={{ flex: 1 }}>
                   {row.label}
                 </T>
@@ -386,7 +386,7 @@ export function WebOrderForm({
         )}
         {pricing && balance !== null ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <StoreIcon name="wallet" size={16} color={white(0.5)} />
+            <Icon name="wallet-fold" size={16} color={white(0.5)} />
             <T s={13} o={0.6}>{`${TX.balance}${formatPrice(balance)}`}</T>
           </View>
         ) : null}
@@ -405,7 +405,7 @@ export function WebOrderForm({
           kind="orange"
           full
           busy={sending || paying}
-          icon={shortfall > 0 ? <StoreIcon name="card" size={18} color="#ffffff" /> : undefined}
+          icon={shortfall > 0 ? <Icon name="card" size={18} color="#ffffff" /> : undefined}
           onPress={onSubmit}
         />
         {!complete ? (
@@ -415,7 +415,7 @@ export function WebOrderForm({
         ) : null}
         {demo ? (
           <Tap role="link" onPress={() => openOutside(demo)} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-            <StoreIcon name="outside" size={14} color={ORANGE} />
+            <Icon name="outside" size={14} color={ORANGE} />
             <T s={13} c={ORANGE}>
               {TX.liveDemo}
             </T>

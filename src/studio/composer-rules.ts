@@ -1,11 +1,12 @@
+import { type IconName } from '@/ui';
+
 import type { BrandKit, StudioCatalogEntry, StudioJobRequest, StudioTool } from './records';
 import { priceLabel } from './format';
-import type { StudioIconName } from './studio-icons';
 
 export type ToolRow = {
   tool: StudioTool;
   name: string;
-  icon: StudioIconName;
+  icon: IconName;
   accept: string;
   drop: string;
   example: string;

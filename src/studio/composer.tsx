@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { Field, T, Tap, white } from '@/ui';
+import { Field, Icon, T, Tap, white } from '@/ui';
 
 import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules';
 import { DropList } from './drop-list';
@@ -9,7 +9,6 @@ import { Action } from './kit';
 import { LogoPick } from './logo-pick';
 import { AMBER_SOFT, C, STUDIO_VPN_NOTICE } from './palette';
 import { usePicker } from './picker';
-import { StudioIcon } from './studio-icons';
 import { useComposer, type ComposerInput, type ComposerModel } from './use-composer';
 
 export const COMPOSER_TEXTS = {
@@ -52,7 +51,7 @@ function FormatPick({ m }: { m: ComposerModel }) {
             onPress={() => m.setFormat(o.value)}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 12, backgroundColor: on ? '#ffffff' : white(0.06) }}
           >
-            <StudioIcon name={o.icon} size={16} color={on ? C.gray900 : C.gray400} />
+            <Icon name={o.icon} size={16} color={on ? C.gray900 : C.gray400} />
             <T w="bold" s={13} c={on ? C.gray900 : C.gray300}>
               {o.label}
             </T>
@@ -76,7 +75,7 @@ function DropZone({ m, onPress }: { m: ComposerModel; onPress: () => void }) {
     >
       {empty ? (
         <>
-          <StudioIcon name="upload" size={32} color={C.brand400} />
+          <Icon name="upload" size={32} color={C.brand400} />
           <T w="bold" s={15} center>
             {text}
           </T>
@@ -86,7 +85,7 @@ function DropZone({ m, onPress }: { m: ComposerModel; onPress: () => void }) {
         </>
       ) : (
         <>
-          <StudioIcon name="plus" size={16} color={C.gray300} />
+          <Icon name="plus" size={16} color={C.gray300} />
           <T s={13} c={C.gray300}>
             {COMPOSER_TEXTS.more}
           </T>
@@ -180,7 +179,7 @@ export function Composer(props: ComposerInput) {
       <Action
         testID="studio-start"
         label={m.label}
-        icon={<StudioIcon name="sparkles" size={18} color={iconLight ? '#ffffff' : C.gray500} />}
+        icon={<Icon name="sparkles-trio" size={18} color={iconLight ? '#ffffff' : C.gray500} />}
         busy={m.starting}
         disabled={disabled}
         grey

@@ -3,13 +3,12 @@ import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { ORANGE, orange, T, Tap, white } from '@/ui';
+import { Icon, orange, ORANGE, T, Tap, white } from '@/ui';
 
 import { clock, timeAgo } from './format';
 import { Fold } from './kit';
 import { AMBER_SOFT, C } from './palette';
 import type { StudioJob, StudioMessage } from './records';
-import { StudioIcon } from './studio-icons';
 import { seek } from './viewer';
 
 export const TALK_TEXTS = {
@@ -41,7 +40,7 @@ function ReviewerBubble({ message, onTake, player }: BubbleProps) {
   return (
     <View testID="bubble-reviewer" style={{ alignSelf: 'flex-end', maxWidth: '85%', gap: 6, padding: 12, borderRadius: 16, backgroundColor: orange(0.08), borderWidth: 1, borderColor: ORANGE }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 }}>
-        <StudioIcon name="people" size={14} color={REVIEWER_INK} />
+        <Icon name="people" size={14} color={REVIEWER_INK} />
         <T w="bold" s={12} c={REVIEWER_INK}>
           {TALK_TEXTS.reviewer + (message.author ?? '') + (message.version_n ? TALK_TEXTS.version + faNum(message.version_n) : '')}
         </T>
@@ -129,7 +128,7 @@ export function Conversation({ job, onTake, player }: ConversationProps) {
   if (messages.length === 0) return null;
   const summary = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <StudioIcon name="speech" size={18} color={C.gray400} />
+      <Icon name="chat" size={18} color={C.gray400} />
       <T w="bold" s={14} c={C.gray400}>
         {TALK_TEXTS.title}
       </T>

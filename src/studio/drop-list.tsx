@@ -1,12 +1,11 @@
 import { Image, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { ORANGE, T, Tap, white } from '@/ui';
+import { Icon, ORANGE, T, Tap, white } from '@/ui';
 
 import { isUploading, sizeText, type DropItem, type DropQueue } from './drop-queue';
 import { Spinner } from './motion';
 import { C } from './palette';
-import { StudioIcon } from './studio-icons';
 
 export const LIST_TEXTS = { retry: 'دوباره', remove: 'حذف ' } as const;
 
@@ -23,7 +22,7 @@ function Thumb({ item }: { item: DropItem }) {
   }
   return (
     <View style={box}>
-      <StudioIcon name={item.mimeType?.startsWith('video/') ? 'film' : 'picture'} size={20} color={C.gray400} />
+      <Icon name={item.mimeType?.startsWith('video/') ? 'film' : 'picture'} size={20} color={C.gray400} />
     </View>
   );
 }
@@ -37,7 +36,7 @@ function StateLine({ item, onRetry }: { item: DropItem; onRetry: () => void }) {
           {item.error}
         </T>
         <Tap accessibilityRole="button" accessibilityLabel={LIST_TEXTS.retry} onPress={onRetry} hitSlop={6} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <StudioIcon name="turn-back" size={13} color={C.gray200} />
+          <Icon name="retry" size={13} color={C.gray200} />
           <T w="medium" s={12} c={C.gray200}>
             {LIST_TEXTS.retry}
           </T>
@@ -48,7 +47,7 @@ function StateLine({ item, onRetry }: { item: DropItem; onRetry: () => void }) {
   if (item.id !== null) {
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <StudioIcon name="check" size={13} color={C.emerald500} />
+        <Icon name="check" size={13} color={C.emerald500} />
         {size ? (
           <T s={12} c={C.gray400}>
             {size}
@@ -78,7 +77,7 @@ function DropRow({ item, drop }: { item: DropItem; drop: DropQueue }) {
         <StateLine item={item} onRetry={() => drop.retry(item)} />
       </View>
       <Tap accessibilityRole="button" accessibilityLabel={LIST_TEXTS.remove + item.name} onPress={() => drop.remove(item.key)} hitSlop={8}>
-        <StudioIcon name="close" size={16} color={C.gray400} />
+        <Icon name="close" size={16} color={C.gray400} />
       </Tap>
       {isUploading(item) ? (
         <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 }}>

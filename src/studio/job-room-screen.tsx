@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, faNum, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
-import { Bone, Btn, EMERALD_200, INK, orange, pullSpinner, SubBar, T, Tap, useRouteParams, white } from '@/ui';
+import { Bone, Btn, EMERALD_200, Icon, INK, orange, pullSpinner, SubBar, T, Tap, useRouteParams, white } from '@/ui';
 
 import { Conversation } from './conversation';
 import { Fold, StatusChip } from './kit';
@@ -33,7 +33,6 @@ import {
   type UnsentNote,
 } from './room-rules';
 import { CancelBar, FinishButton, Making } from './state-cards';
-import { StudioIcon } from './studio-icons';
 import { seek, Viewer } from './viewer';
 
 /** The room's frame: the inner-screen header over a body that rises with the keyboard. */
@@ -322,7 +321,7 @@ export function JobRoom() {
         ) : null}
         {blocks.has('doneBanner') ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 16, backgroundColor: 'rgba(16,185,129,0.1)' }}>
-            <StudioIcon name="check" size={18} color={EMERALD_200} />
+            <Icon name="check" size={18} color={EMERALD_200} />
             <T w="bold" s={14} c={EMERALD_200}>
               {ROOM_TEXTS.done}
             </T>
@@ -397,7 +396,7 @@ export function JobRoom() {
 function ChangeAction({ onPress }: { onPress: () => void }) {
   return (
     <Tap role="button" aria-label={ROOM_TEXTS.change} onPress={onPress} style={{ flex: 1, minHeight: 56, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: white(0.08) }}>
-      <StudioIcon name="pencil" size={18} color="#ffffff" />
+      <Icon name="pencil" size={18} color="#ffffff" />
       <T w="bold" s={16}>
         {ROOM_TEXTS.change}
       </T>

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, HAIRLINE, ORANGE, Spin, T, white } from '@/ui';
+import { FONTS, HAIRLINE, Icon, ORANGE, Spin, T, white } from '@/ui';
 
 import { Spinner } from './motion';
 import { C, statusLook } from './palette';
-import { StudioIcon } from './studio-icons';
 
 /** A job's status as a small chip; the label is always the server's own. */
 export function StatusChip({ status, label }: { status: string; label: string }) {
   const look = statusLook(status);
-  const icon = <StudioIcon name={look.icon} size={12} color={look.fg} />;
+  const icon = <Icon name={look.icon} size={12} color={look.fg} />;
   return (
     <View
       testID="status-chip"
@@ -118,7 +117,7 @@ export function Fold({ summary, label, open, onToggle, bottom, children }: FoldP
           )}
         </View>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-          <StudioIcon name="chevron-down" size={18} color={C.gray400} />
+          <Icon name="chevron-down" size={18} color={C.gray400} />
         </View>
       </Pressable>
       {open ? children : null}

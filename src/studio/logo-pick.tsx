@@ -1,12 +1,11 @@
 import { Image } from 'react-native';
 
 import type { PickedFile } from '@/foundation';
-import { T, Tap, white } from '@/ui';
+import { Icon, T, Tap, white } from '@/ui';
 
 import { isUploading, type DropItem, type DropQueue } from './drop-queue';
 import { C } from './palette';
 import { usePicker } from './picker';
-import { StudioIcon } from './studio-icons';
 
 export const LOGO_TEXTS = { label: 'لوگو (اختیاری)', word: 'لوگو', again: 'دوباره', sending: '…' } as const;
 
@@ -38,7 +37,7 @@ export function LogoPick({ drop }: { drop: DropQueue }) {
         {item?.preview ? (
           <Image source={{ uri: item.preview }} accessibilityLabel={item.name} style={{ width: 32, height: 32, borderRadius: 6 }} />
         ) : (
-          <StudioIcon name="picture" size={20} color={C.gray400} />
+          <Icon name="picture" size={20} color={C.gray400} />
         )}
         <T s={11} c={C.gray300}>
           {logoWord(item)}

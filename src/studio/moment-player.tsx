@@ -4,14 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders } from '@/foundation';
-import { black, FONTS, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white } from '@/ui';
+import { black, FONTS, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white } from '@/ui';
 
 import { clock } from './format';
 import { Spinner } from './motion';
 import type { TimedNote } from './notes-store';
 import { C } from './palette';
 import { BADGE_WIDTH, badgeCenter, bubblePin, lineSeek, playFraction, restartsAtEnd, toTenth } from './review-rules';
-import { StudioIcon } from './studio-icons';
 import { fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
 
 export const MOMENT_TEXTS = {
@@ -187,7 +186,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
           onPress={sound}
           style={{ position: 'absolute', top: 10, end: 10, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: black(0.45) }}
         >
-          <StudioIcon name={muted ? 'speaker-off' : 'speaker'} size={16} color="#ffffff" />
+          <Icon name={muted ? 'volume-off' : 'volume'} size={16} color="#ffffff" />
           <T s={11} c="#ffffff">
             {muted ? MOMENT_TEXTS.unmute : MOMENT_TEXTS.mute}
           </T>
@@ -195,7 +194,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
         {!playing && !writing ? (
           <View pointerEvents="box-none" style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
             <Tap role="button" aria-label={MOMENT_TEXTS.play} onPress={toggle} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-              <StudioIcon name="play" size={26} color={C.gray900} />
+              <Icon name="play" size={26} color={C.gray900} />
             </Tap>
           </View>
         ) : null}
@@ -220,7 +219,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
                 {MOMENT_TEXTS.fix}
               </T>
               <Tap role="button" aria-label={MOMENT_TEXTS.cancel} onPress={close} hitSlop={8}>
-                <StudioIcon name="close" size={18} color="#ffffff" />
+                <Icon name="close" size={18} color="#ffffff" />
               </Tap>
             </View>
             <TextInput
@@ -246,7 +245,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
               onPress={() => void save()}
               style={{ minHeight: 44, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: ORANGE, opacity: savable ? 1 : 0.4 }}
             >
-              {saving ? <Spinner size={16} /> : <StudioIcon name="check" size={16} color="#ffffff" />}
+              {saving ? <Spinner size={16} /> : <Icon name="check" size={16} color="#ffffff" />}
               <T w="bold" s={14}>
                 {MOMENT_TEXTS.save}
               </T>
@@ -255,7 +254,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
         ) : (
           <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingTop: 44, paddingBottom: 12 }}>
             <Tap role="button" aria-label={toggleLabel} onPress={toggle} hitSlop={6}>
-              <StudioIcon name={playing ? 'pause' : 'play'} size={18} color="#ffffff" />
+              <Icon name={playing ? 'pause' : 'play'} size={18} color="#ffffff" />
             </Tap>
             {/* The play line runs left to right whatever the text direction: time reads that way. */}
             <View testID="moment-line" onLayout={(e) => setLine(e.nativeEvent.layout.width)} style={{ flex: 1, height: 24, justifyContent: 'center', direction: 'ltr' }}>
@@ -295,7 +294,7 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
                   onLayout={(e) => setBadge(e.nativeEvent.layout.width)}
                   style={{ position: 'absolute', bottom: 24, left: center - badge / 2, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: ORANGE }}
                 >
-                  <StudioIcon name="pencil" size={12} color="#ffffff" />
+                  <Icon name="pencil" size={12} color="#ffffff" />
                   <T w="bold" s={11} numberOfLines={1}>
                     {MOMENT_TEXTS.fix}
                   </T>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { copyToClipboard } from '@/foundation';
-import { T, Tap, white } from '@/ui';
+import { Icon, T, Tap, white } from '@/ui';
 
 import { askStudioPack, closeStudioShare, openStudioShare, studioReviewLink } from './api';
 import { faDate, percentText } from './format';
@@ -13,7 +13,6 @@ import type { StudioFile, StudioJob, StudioVersion } from './records';
 import { COPIED_MS, downloadLabel, downloads, MORE_TEXTS, offersPack, packState } from './review-rules';
 import { useSaver } from './save-file';
 import { sayError } from './say';
-import { StudioIcon } from './studio-icons';
 
 type OnJob = (job: StudioJob) => void;
 
@@ -38,7 +37,7 @@ export function DownloadLink({ file }: { file: StudioFile }) {
         <SavingBody progress={progress} />
       ) : (
         <>
-          <StudioIcon name="download" size={14} color={C.gray200} />
+          <Icon name="download" size={14} color={C.gray200} />
           <T s={13} numberOfLines={1} style={{ flexShrink: 1 }}>
             {label}
           </T>
@@ -68,7 +67,7 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
   if (state.kind === 'ready') {
     return (
       <Tap role="button" aria-label={MORE_TEXTS.pack} accessibilityHint={MORE_TEXTS.packReadyHint} aria-disabled={busy} aria-busy={busy} disabled={busy} onPress={() => void save(state.file)} style={[CHIP, { backgroundColor: '#ffffff' }]}>
-        {busy ? <Spinner size={14} color={C.gray900} /> : <StudioIcon name="package" size={14} color={C.gray900} />}
+        {busy ? <Spinner size={14} color={C.gray900} /> : <Icon name="package" size={14} color={C.gray900} />}
         <T w="bold" s={13} c={C.gray900}>
           {busy ? percentText(progress ?? 0) : MORE_TEXTS.pack}
         </T>
@@ -99,7 +98,7 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
       onPress={() => void ask()}
       style={[CHIP, { borderWidth: 1, borderColor: white(0.3), opacity: asking ? 0.5 : 1 }]}
     >
-      {asking ? <Spinner size={14} /> : <StudioIcon name="package" size={14} color="#ffffff" />}
+      {asking ? <Spinner size={14} /> : <Icon name="package" size={14} color="#ffffff" />}
       <T s={13}>{MORE_TEXTS.pack}</T>
     </Tap>
   );
@@ -155,7 +154,7 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
   return (
     <View testID="share-panel" style={{ gap: 12, padding: 14, borderRadius: 16, backgroundColor: white(0.04) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <StudioIcon name="people" size={18} color={C.gray300} />
+        <Icon name="people" size={18} color={C.gray300} />
         <T w="bold" s={14}>
           {MORE_TEXTS.shareTitle}
         </T>
@@ -170,7 +169,7 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
               {link}
             </T>
             <Tap role="button" aria-label={copied ? MORE_TEXTS.copied : MORE_TEXTS.copy} onPress={() => void copy()} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: white(0.1) }}>
-              {copied ? <StudioIcon name="check" size={14} color="#ffffff" /> : null}
+              {copied ? <Icon name="check" size={14} color="#ffffff" /> : null}
               <T w="bold" s={12}>
                 {copied ? MORE_TEXTS.copied : MORE_TEXTS.copy}
               </T>
@@ -197,7 +196,7 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
           onPress={() => void run(openStudioShare)}
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44, borderRadius: 12, backgroundColor: '#ffffff', opacity: busy ? 0.5 : 1 }}
         >
-          {busy ? <Spinner size={16} color={C.gray900} /> : <StudioIcon name="link" size={16} color={C.gray900} />}
+          {busy ? <Spinner size={16} color={C.gray900} /> : <Icon name="link" size={16} color={C.gray900} />}
           <T w="bold" s={14} c={C.gray900}>
             {MORE_TEXTS.makeLink}
           </T>
@@ -213,7 +212,7 @@ type MoreProps = { job: StudioJob; version: StudioVersion; onJob: OnJob; open: b
 export function More({ job, version, onJob, open, onToggle }: MoreProps) {
   const summary = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <StudioIcon name="download" size={18} color={C.gray400} />
+      <Icon name="download" size={18} color={C.gray400} />
       <T w="bold" s={14} c={C.gray400}>
         {MORE_TEXTS.summary}
       </T>

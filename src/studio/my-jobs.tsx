@@ -3,13 +3,12 @@ import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import type { BearerHeaders } from '@/foundation';
-import { Bone, CARD, T, Tap, white } from '@/ui';
+import { Bone, CARD, Icon, T, Tap, white } from '@/ui';
 
 import { studioFileUrl } from './api';
 import { StatusChip } from './kit';
 import { C } from './palette';
 import type { StudioJobSummary } from './records';
-import { StudioIcon } from './studio-icons';
 
 export const MY_JOBS_TITLE = 'کار‌های من';
 
@@ -27,7 +26,7 @@ function Cover({ job, headers }: { job: StudioJobSummary; headers?: BearerHeader
   }
   return (
     <View style={box}>
-      <StudioIcon name={job.tool === 'talkclip' ? 'clapperboard' : 'picture'} size={22} color={C.gray400} />
+      <Icon name={job.tool === 'talkclip' ? 'clapperboard' : 'picture'} size={22} color={C.gray400} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { faNum, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { FONTS, T, Tap, white } from '@/ui';
+import { FONTS, Icon, T, Tap, white } from '@/ui';
 
 import { sendStudioNote, StudioPaymentRequired } from './api';
 import { DropList } from './drop-list';
@@ -17,7 +17,6 @@ import type { StudioJob } from './records';
 import { BAR_TEXTS, barAccept, barExtra, barFoot, NOTE_INTENT, REVIEW_TEXTS, slideLabel } from './review-rules';
 import { EMPTY_NOTE, isClosed, type UnsentNote } from './room-rules';
 import { sayError } from './say';
-import { StudioIcon } from './studio-icons';
 
 /** A removable tag: its label on one line and a small cross. */
 export function Pill({ children, onClear }: { children?: ReactNode; onClear: () => void }) {
@@ -27,7 +26,7 @@ export function Pill({ children, onClear }: { children?: ReactNode; onClear: () 
         {children}
       </T>
       <Tap role="button" aria-label={BAR_TEXTS.clear} onPress={onClear} hitSlop={8} style={{ width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' }}>
-        <StudioIcon name="close" size={12} color={C.gray300} />
+        <Icon name="close" size={12} color={C.gray300} />
       </Tap>
     </View>
   );
@@ -137,7 +136,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
               <Pill onClear={() => setTagged(false)}>{slideLabel(slide)}</Pill>
             ) : (
               <Tap role="button" aria-label={BAR_TEXTS.aboutSlide} onPress={() => setTagged(true)} style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: white(0.06) }}>
-                <StudioIcon name="map-pin" size={12} color={C.gray400} />
+                <Icon name="map-pin" size={12} color={C.gray400} />
                 <T s={11} c={C.gray400}>
                   {BAR_TEXTS.aboutSlide}
                 </T>
@@ -171,7 +170,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
             ) : (
               // The arrow points the way the text runs.
               <View style={{ transform: [{ scaleX: -1 }] }}>
-                <StudioIcon name="send" size={18} color="#ffffff" />
+                <Icon name="send" size={18} color="#ffffff" />
               </View>
             )}
           </Tap>
@@ -179,7 +178,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
       </View>
       {hasVersion ? (
         <View style={{ gap: 6 }}>
-          <Action label={BAR_TEXTS.again} icon={<StudioIcon name="sparkles" size={18} color="#ffffff" />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />
+          <Action label={BAR_TEXTS.again} icon={<Icon name="sparkles-trio" size={18} color="#ffffff" />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />
           <T s={12} c={C.gray400} center>
             {barFoot(job, true, empty)}
           </T>

@@ -3,11 +3,10 @@ import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickDocuments, pickFromGallery, type PickedFile } from '@/foundation';
-import { black, CARD, ORANGE, orange, T, Tap } from '@/ui';
+import { black, CARD, Icon, type IconName, orange, ORANGE, T, Tap } from '@/ui';
 
 import type { DropQueue } from './drop-queue';
 import { C } from './palette';
-import { StudioIcon, type StudioIconName } from './studio-icons';
 
 /** An accept token the gallery can serve: a picture or video type, or one of their extensions. */
 export const MEDIA_TOKEN_PATTERN = /^(image\/|video\/|\.(heic|heif|jpg|jpeg|png|webp|gif|mov|mp4|m4v|3gp|webm)$)/i;
@@ -90,13 +89,13 @@ export function usePicker(accept: string, multiple: boolean, onPicked: (files: P
   return { open, sheet };
 }
 
-type SheetRowProps = { icon: StudioIconName; title: string; text: string; onPress: () => void };
+type SheetRowProps = { icon: IconName; title: string; text: string; onPress: () => void };
 
 export function SheetRow({ icon, title, text, onPress }: SheetRowProps) {
   return (
     <Tap haptic accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 }}>
       <View style={{ width: 44, height: 44, borderRadius: 12, backgroundColor: orange(0.12), alignItems: 'center', justifyContent: 'center' }}>
-        <StudioIcon name={icon} size={22} color={ORANGE} />
+        <Icon name={icon} size={22} color={ORANGE} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <T w="bold" s={15}>
@@ -139,7 +138,7 @@ export function AttachButton({ drop }: { drop: DropQueue }) {
   return (
     <>
       <Tap accessibilityRole="button" accessibilityLabel={PICK_TEXTS.attach} onPress={open} hitSlop={8} style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <StudioIcon name="paperclip" size={20} color={C.gray300} />
+        <Icon name="paperclip" size={20} color={C.gray300} />
       </Tap>
       {sheet}
     </>

@@ -1,6 +1,7 @@
 import { faNum, parseUtc } from '@/foundation';
 
-import type { StudioIconName } from './studio-icons';
+import { type IconName } from '@/ui';
+
 import type { StudioJob, StudioStage } from './records';
 
 /** Expected length of each stage in seconds; any other slug counts `OTHER_STAGE_SECONDS`. */
@@ -17,7 +18,7 @@ export const STAGE_SECONDS: Record<string, number> = {
 };
 const OTHER_STAGE_SECONDS = 300;
 
-export const STAGE_ICONS: Record<string, StudioIconName> = {
+export const STAGE_ICONS: Record<string, IconName> = {
   received: 'inbox',
   listen: 'audio-lines',
   plan: 'scissors',
@@ -26,14 +27,14 @@ export const STAGE_ICONS: Record<string, StudioIconName> = {
   check: 'shield-check',
   review: 'person-check',
   write: 'pen-line',
-  design: 'layout-grid',
+  design: 'tiles',
 };
 
 export const TOOL_ETA: Record<string, string> = { talkclip: 'معمولاً کمتر از یک ساعت', post: 'معمولاً چند دقیقه' };
 
 const has = (table: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-export function stageIcon(slug: string | undefined): StudioIconName {
+export function stageIcon(slug: string | undefined): IconName {
   return slug !== undefined && has(STAGE_ICONS, slug) ? STAGE_ICONS[slug] : 'clapperboard';
 }
 

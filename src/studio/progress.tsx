@@ -2,12 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, Linear, NATIVE_DRIVER, ORANGE, orange, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
+import { CARD, Icon, Linear, NATIVE_DRIVER, orange, ORANGE, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
 
 import { C } from './palette';
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
-import { StudioIcon } from './studio-icons';
 
 export const PROGRESS_TEXTS = {
   label: 'پیشرفت کار',
@@ -102,18 +101,18 @@ function StageRow({ stage }: { stage: StudioStage }) {
         // Keyed by state, so a stage that turns done under polling pops in.
         <Pop key="done" ms={450} swell={1.15} peakAt={0.7} shownAt={0.7} easing={POP_OUT}>
           <View style={[dot, { backgroundColor: C.emerald500 }]}>
-            <StudioIcon name="check" size={16} color="#ffffff" stroke={3} />
+            <Icon name="check" size={16} color="#ffffff" stroke={3} />
           </View>
         </Pop>
       ) : now ? (
         <View style={[dot, { backgroundColor: ORANGE }]}>
           <Pulse>
-            <StudioIcon name={icon} size={16} color="#ffffff" />
+            <Icon name={icon} size={16} color="#ffffff" />
           </Pulse>
         </View>
       ) : (
         <View style={[dot, { backgroundColor: white(0.06) }]}>
-          <StudioIcon name={icon} size={16} color={C.gray500} />
+          <Icon name={icon} size={16} color={C.gray500} />
         </View>
       )}
       <View style={{ flex: 1, gap: 2 }}>
@@ -174,7 +173,7 @@ export function Progress({ job, compact = false }: { job: StudioJob; compact?: b
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <Glowing>
             <View style={{ width: 56, height: 56, borderRadius: 16, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <StudioIcon name={current ? stageIcon(current.slug) : 'inbox'} size={26} color="#ffffff" />
+              <Icon name={current ? stageIcon(current.slug) : 'inbox'} size={26} color="#ffffff" />
             </View>
           </Glowing>
           <View aria-live="polite" style={{ flex: 1, gap: 2 }}>

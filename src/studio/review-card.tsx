@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { faNum, useActionKey, type BearerHeaders } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { HAIRLINE, ORANGE, T, Tap, white } from '@/ui';
+import { HAIRLINE, Icon, ORANGE, T, Tap, white } from '@/ui';
 
 import { finishStudioJob, sendStudioNote, studioFileUrl, StudioPaymentRequired } from './api';
 import { clock } from './format';
@@ -17,7 +17,6 @@ import { cardFoot, cardMedia, cardTitle, DEEP_ACTION, mainAction, NOTE_INTENT, n
 import { addTimedNote } from './room-rules';
 import { saveStudioFile } from './save-file';
 import { sayDone, sayError } from './say';
-import { StudioIcon } from './studio-icons';
 import { VIEWER_TEXTS, type OnPlayer } from './viewer';
 
 export { NOTE_INTENT };
@@ -49,7 +48,7 @@ function NoteRow({ note, onSeek, onRemove }: { note: TimedNote; onSeek: () => vo
         </T>
       </Tap>
       <Tap role="button" aria-label={REVIEW_TEXTS.removeNote} onPress={onRemove} hitSlop={6} style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: white(0.08) }}>
-        <StudioIcon name="close" size={14} color={C.gray300} />
+        <Icon name="close" size={14} color={C.gray300} />
       </Tap>
     </View>
   );
@@ -191,7 +190,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
       <Action
         testID="review-action"
         label={action.label}
-        icon={<StudioIcon name={sending ? 'send' : 'check'} size={18} color="#ffffff" />}
+        icon={<Icon name={sending ? 'send' : 'check'} size={18} color="#ffffff" />}
         busy={busy}
         disabled={busy || (sending && !hasNotes)}
         bg={sending && hasNotes ? ORANGE : DEEP_ACTION}
@@ -212,7 +211,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
 function MoreLink({ icon, label, onPress }: { icon: 'link' | 'package'; label: string; onPress: () => void }) {
   return (
     <Tap role="link" aria-label={label} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <StudioIcon name={icon} size={16} color={C.brand400} />
+      <Icon name={icon} size={16} color={C.brand400} />
       <T s={13} c={C.brand400}>
         {label}
       </T>

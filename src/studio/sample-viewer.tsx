@@ -4,10 +4,9 @@ import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { faNum } from '@/foundation';
-import { black, T, Tap, white } from '@/ui';
+import { black, Icon, T, Tap, white } from '@/ui';
 
 import { RAIL_TEXTS, stepFile, viewerPicture, type RailSample } from './samples';
-import { StudioIcon } from './studio-icons';
 
 function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => void }) {
   const previous = side === 'previous';
@@ -19,7 +18,7 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
       style={{ position: 'absolute', top: '50%', marginTop: -22, ...(previous ? { start: 12 } : { end: 12 }), width: 44, height: 44, borderRadius: 22, backgroundColor: white(0.14), alignItems: 'center', justifyContent: 'center' }}
     >
       {/* Drawn as placed on the screen: the start side is the right in this layout. */}
-      <StudioIcon name={previous ? 'chevron-right' : 'chevron-left'} size={22} color="#ffffff" />
+      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={22} color="#ffffff" />
     </Tap>
   );
 }
@@ -40,7 +39,7 @@ export function Viewer({ sample, onClose }: { sample: RailSample; onClose: () =>
             {many ? <T s={13} c={white(0.7)}>{`  ${faNum(at + 1)}${RAIL_TEXTS.of}${faNum(count)}`}</T> : null}
           </T>
           <Tap role="button" aria-label={RAIL_TEXTS.close} onPress={onClose} hitSlop={8} style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-            <StudioIcon name="close" size={22} color="#ffffff" />
+            <Icon name="close" size={22} color="#ffffff" />
           </Tap>
         </Pressable>
         <View style={{ flex: 1 }} pointerEvents="box-none">

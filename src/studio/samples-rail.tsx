@@ -5,14 +5,13 @@ import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { black, Bone, go, Linear, T, Tap } from '@/ui';
+import { black, Bone, go, Icon, Linear, T, Tap } from '@/ui';
 
 import { studioKeys } from './keys';
 import { C } from './palette';
 import type { StudioTool } from './records';
 import { Viewer } from './sample-viewer';
 import { ALL_SAMPLES_PATH, cardSize, postPicture, RAIL_TEXTS, reelPicture, reelVideo, SAMPLE_RAILS, type RailSample } from './samples';
-import { StudioIcon } from './studio-icons';
 
 // Clear over the upper half, 70 % black at the bottom, under the title.
 const FADE = [
@@ -48,7 +47,7 @@ export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
           <Linear stops={FADE} />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
-              <StudioIcon name="play" size={20} color={C.gray900} />
+              <Icon name="play" size={20} color={C.gray900} />
             </View>
           </View>
           <T w="bold" s={13} numberOfLines={1} style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }} c="#ffffff">
@@ -70,7 +69,7 @@ export function PostCard({ sample, width, onOpen }: PostProps) {
       <Image source={{ uri: postPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ width, height }} accessibilityLabel={sample.title} />
       {many ? (
         <View testID="post-count" style={{ position: 'absolute', top: 8, end: 8, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: black(0.6) }}>
-          <StudioIcon name="layers" size={12} color="#ffffff" />
+          <Icon name="layers" size={12} color="#ffffff" />
           <T w="bold" s={11} c="#ffffff">
             {faNum(sample.files.length)}
           </T>
@@ -106,7 +105,7 @@ export function StudioSamples({ tool }: { tool: StudioTool }) {
           <T w="medium" s={12} c={C.brand400}>
             {RAIL_TEXTS.all}
           </T>
-          <StudioIcon name="arrow-left" size={14} color={C.brand400} />
+          <Icon name="forward" size={14} color={C.brand400} />
         </Tap>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginHorizontal: -20 }} contentContainerStyle={{ gap: 10, paddingHorizontal: 20 }}>

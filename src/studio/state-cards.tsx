@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, orange, T, white } from '@/ui';
+import { CARD, Icon, orange, T, white } from '@/ui';
 
 import { cancelStudioJob, finishStudioJob } from './api';
 import { Action } from './kit';
@@ -10,7 +10,6 @@ import { Spinner } from './motion';
 import { AMBER_SOFT, C } from './palette';
 import type { StudioJob } from './records';
 import { sayDone, sayError } from './say';
-import { StudioIcon } from './studio-icons';
 
 export const CARD_TEXTS = {
   checking: 'تیم ما در حال بررسی است',
@@ -57,7 +56,7 @@ export function Making({ job, compact = false }: { job: StudioJob; compact?: boo
   const size = compact ? 40 : 72;
   const icon = (
     <View aria-live="polite" style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: failed ? AMBER_SOFT : orange(0.12) }}>
-      {failed ? <StudioIcon name="sparkles" size={size / 2} color={C.amber300} /> : <Spinner size={size / 2} color={C.brand400} />}
+      {failed ? <Icon name="sparkles-trio" size={size / 2} color={C.amber300} /> : <Spinner size={size / 2} color={C.brand400} />}
     </View>
   );
   const title = makingTitle(job.status, compact);
@@ -90,7 +89,7 @@ export function CancelBar({ job, onJob }: { job: StudioJob; onJob: (job: StudioJ
   if (refund === null || refund === undefined) return null;
   if (!confirming) {
     return (
-      <Action label={CARD_TEXTS.cancel} icon={<StudioIcon name="stop" size={14} color={C.gray400} />} bg={white(0.06)} fg={C.gray400} h={44} s={13} onPress={() => setConfirming(true)} />
+      <Action label={CARD_TEXTS.cancel} icon={<Icon name="stop" size={14} color={C.gray400} />} bg={white(0.06)} fg={C.gray400} h={44} s={13} onPress={() => setConfirming(true)} />
     );
   }
   const cancel = async () => {
@@ -137,7 +136,7 @@ export function FinishButton({ job, onDone }: { job: StudioJob; onDone: () => vo
   return (
     <Action
       label={CARD_TEXTS.finish}
-      icon={<StudioIcon name="check" size={18} color={C.gray900} />}
+      icon={<Icon name="check" size={18} color={C.gray900} />}
       bg="#ffffff"
       fg={C.gray900}
       busy={busy}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth, useAuthHeaders } from '@/foundation';
-import { CARD, SubPage, T, Tap, useRouteParams } from '@/ui';
+import { CARD, Icon, SubPage, T, Tap, useRouteParams } from '@/ui';
 
 import { Composer } from './composer';
 import { STUDIO_TOOLS, toolFromParam } from './composer-rules';
@@ -12,7 +12,6 @@ import { MyJobs } from './my-jobs';
 import { C } from './palette';
 import type { BrandKit, StudioTool } from './records';
 import { StudioSamples } from './samples-rail';
-import { StudioIcon } from './studio-icons';
 
 export const HOME_TEXTS = { title: 'استودیو', heading: 'چه بسازیم؟', lead: 'فایل را بدهید، نسخه\u200cی آماده را بگیرید.' } as const;
 
@@ -31,7 +30,7 @@ function ToolTabs({ tool, onPick }: { tool: StudioTool; onPick: (tool: StudioToo
             onPress={() => onPick(row.tool)}
             style={{ flex: 1, height: 48, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: on ? CARD : 'transparent' }}
           >
-            <StudioIcon name={row.icon} size={18} color={on ? C.brand400 : C.gray400} />
+            <Icon name={row.icon} size={18} color={on ? C.brand400 : C.gray400} />
             <T w="bold" s={14} c={on ? '#ffffff' : C.gray400}>
               {row.name}
             </T>

@@ -5,12 +5,11 @@ import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } f
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo, type BearerHeaders } from '@/foundation';
-import { Bone, black, ORANGE, T, Tap, white } from '@/ui';
+import { black, Bone, Icon, ORANGE, T, Tap, white } from '@/ui';
 
 import { studioFileUrl } from './api';
 import { C } from './palette';
 import type { StudioFile, StudioVersion } from './records';
-import { StudioIcon } from './studio-icons';
 
 export const VIEWER_TEXTS = {
   nothing: 'این نسخه فایل نمایشی ندارد.',
@@ -94,7 +93,7 @@ const Player = withVideo<VideoProps & { width: number }>(({ useVideoPlayer, Vide
         {playing ? null : (
           <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' }}>
             <Tap role="button" aria-label={VIEWER_TEXTS.play} onPress={() => player.play()} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-              <StudioIcon name="play" size={26} color={C.gray900} />
+              <Icon name="play" size={26} color={C.gray900} />
             </Tap>
           </View>
         )}
@@ -135,7 +134,7 @@ function Arrow({ side, disabled, onPress }: { side: 'previous' | 'next'; disable
       style={{ position: 'absolute', top: '50%', marginTop: -20, ...(previous ? { start: 8 } : { end: 8 }), width: 40, height: 40, borderRadius: 20, backgroundColor: black(0.5), opacity: disabled ? 0.3 : 1, alignItems: 'center', justifyContent: 'center' }}
     >
       {/* The start side is the right in this layout. */}
-      <StudioIcon name={previous ? 'chevron-right' : 'chevron-left'} size={20} color="#ffffff" />
+      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={20} color="#ffffff" />
     </Tap>
   );
 }

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { alpha, Box, FONTS, ORANGE, Ring, SKY_300, SKY_400, T, white } from '@/ui';
+import { alpha, Box, FONTS, Icon, ORANGE, Ring, SKY_300, SKY_400, T, white } from '@/ui';
 
-import { DemoIcon } from './demo-icons';
 import { DEMO_HANDLE } from './sample-page';
 
 export type Pair = readonly [label: string, value: string];
@@ -126,7 +125,7 @@ export function BusinessFile() {
       <Box
         title={
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <DemoIcon name="wallet" size={15} color={ORANGE} />
+            <Icon name="wallet" size={15} color={ORANGE} />
             <T w="normal" s={14}>
               {BUSINESS_TEXTS.money}
             </T>
@@ -152,7 +151,7 @@ export function BusinessFile() {
                 </T>
               ) : (
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                  <DemoIcon name="plus" size={13} color={ORANGE} />
+                  <Icon name="plus" size={13} color={ORANGE} />
                   <T s={12} c={ORANGE}>
                     {BUSINESS_TEXTS.giveAddress}
                   </T>
@@ -174,7 +173,7 @@ export function Briefs() {
         {BRIEFS.map((b) => (
           <View key={b.title} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <View style={{ width: 36, height: 36, borderRadius: 10, backgroundColor: white(0.05), alignItems: 'center', justifyContent: 'center' }}>
-              <DemoIcon name="document" size={16} color={white(0.6)} />
+              <Icon name="document" size={16} color={white(0.6)} />
             </View>
             <View style={{ flex: 1, gap: 2 }}>
               <T s={11} o={0.45}>
@@ -192,7 +191,7 @@ export function Briefs() {
           </View>
         ))}
         <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: white(0.05) }}>
-          <DemoIcon name="sparkles" size={13} color={ORANGE} />
+          <Icon name="sparkles-wide" size={13} color={ORANGE} />
           <T s={12}>{BUSINESS_TEXTS.newBrief}</T>
         </View>
       </View>

@@ -3,9 +3,8 @@ import { TextInput, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { clock } from '@/studio';
-import { AMBER_400, black, HAIRLINE, inputStyle, ORANGE, Rise, T, Tap, white } from '@/ui';
+import { AMBER_400, black, HAIRLINE, Icon, inputStyle, ORANGE, Rise, T, Tap, white } from '@/ui';
 
-import { DemoIcon } from './demo-icons';
 import { badgeCentre, REEL_SECONDS, typedText, type EditorNote, type Typing } from './editor-script';
 
 export const EDITOR_TEXTS = {
@@ -120,7 +119,7 @@ export function Timeline({ playing, share, playhead, notes, onToggle, onSeek, on
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
       <Tap role="button" aria-label={playing ? EDITOR_TEXTS.pause : EDITOR_TEXTS.play} onPress={onToggle} style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: white(0.08), alignItems: 'center', justifyContent: 'center' }}>
-        <DemoIcon name={playing ? 'pause' : 'play'} size={15} color="#ffffff" />
+        <Icon name={playing ? 'pause' : 'play'} size={15} color="#ffffff" />
       </Tap>
       {/* The timeline reads left to right like the player's own, whatever the text direction. */}
       <View testID="editor-track" onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)} style={{ flex: 1, height: 44, justifyContent: 'center', direction: 'ltr' }}>
@@ -158,7 +157,7 @@ export function Timeline({ playing, share, playhead, notes, onToggle, onSeek, on
             backgroundColor: YELLOW,
           }}
         >
-          <DemoIcon name="pencil" size={11} color="#000000" />
+          <Icon name="pencil" size={11} color="#000000" />
           <T s={10} c="#000000" w="normal" numberOfLines={1}>
             {EDITOR_TEXTS.fix}
           </T>

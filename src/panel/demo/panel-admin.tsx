@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, inputStyle, NATIVE_DRIVER, ORANGE, Pulse, Rise, T, Tap, useReduceMotion, white } from '@/ui';
+import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, Icon, inputStyle, NATIVE_DRIVER, ORANGE, Pulse, Rise, T, Tap, useReduceMotion, white } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
 import { CAROUSEL, QUOTAS, quotaLine, stepSlide } from './admin-samples';
-import { DemoIcon } from './demo-icons';
 import { ReelsGrid } from './reels-grid';
 
 export const ADMIN_TEXTS = {
@@ -82,7 +81,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           onPress={() => setIndex((i) => stepSlide(i, 1, count))}
           style={{ position: 'absolute', top: '50%', marginTop: -18, end: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
         >
-          <DemoIcon name="chevron-left" size={18} color="#ffffff" />
+          <Icon name="chevron-forward" size={18} color="#ffffff" />
         </Tap>
         <Tap
           role="button"
@@ -90,7 +89,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           onPress={() => setIndex((i) => stepSlide(i, -1, count))}
           style={{ position: 'absolute', top: '50%', marginTop: -18, start: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
         >
-          <DemoIcon name="chevron-right" size={18} color="#ffffff" />
+          <Icon name="chevron-back" size={18} color="#ffffff" />
         </Tap>
         <View role="tablist" style={{ position: 'absolute', bottom: 12, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 }}>
           {CAROUSEL.slides.map((src, i) => (
@@ -102,7 +101,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
         {approved ? (
           <Rise ms={300} style={[FILL, { backgroundColor: black(0.4), alignItems: 'center', justifyContent: 'center' }]}>
             <View testID="approved-veil" style={{ width: 72, height: 72, borderRadius: 36, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <DemoIcon name="check" size={34} color="#ffffff" stroke={3} />
+              <Icon name="check" size={34} color="#ffffff" stroke={3} />
             </View>
           </Rise>
         ) : null}
@@ -110,7 +109,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
       <View style={{ padding: 16, gap: 12 }}>
         {approved ? (
           <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: alpha(EMERALD_400, 0.15) }}>
-            <DemoIcon name="check" size={12} color={EMERALD_300} stroke={3} />
+            <Icon name="check" size={12} color={EMERALD_300} stroke={3} />
             <T s={12} c={EMERALD_300}>
               {ADMIN_TEXTS.approved}
             </T>

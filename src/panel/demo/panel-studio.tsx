@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, HAIRLINE, orange, ORANGE, Rise, T, Tap, white } from '@/ui';
+import { black, HAIRLINE, Icon, orange, ORANGE, Rise, T, Tap, white } from '@/ui';
 
-import { DemoIcon } from './demo-icons';
 import { useDemoMotion } from './live';
 import { StudioEditor } from './editor-entry';
 import { DEMO_JOBS, nextTick, opensEditor, WORKING_TICK_MS, workingPercent, workingValue, type DemoJob } from './studio-jobs';
@@ -73,7 +72,7 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
         <Image source={{ uri: SITE_URL + job.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={{ flex: 1 }} accessible={false} />
         {job.state === 'working' ? <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: black(0.5) }} /> : null}
         <View style={{ position: 'absolute', bottom: 4, start: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: black(0.6), alignItems: 'center', justifyContent: 'center' }}>
-          <DemoIcon name={job.tool === 'video' ? 'clapperboard' : 'picture'} size={11} color="#ffffff" />
+          <Icon name={job.tool === 'video' ? 'clapperboard' : 'picture'} size={11} color="#ffffff" />
         </View>
       </View>
       <View style={{ flex: 1, gap: 2 }}>
@@ -90,11 +89,11 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
           <T w="bold" s={12} c="#ffffff">
             {DEMO_STUDIO_TEXTS.see}
           </T>
-          <DemoIcon name="arrow-left" size={13} color="#ffffff" />
+          <Icon name="forward" size={13} color="#ffffff" />
         </View>
       ) : job.state === 'done' ? (
         <View style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: white(0.06), alignItems: 'center', justifyContent: 'center' }}>
-          <DemoIcon name="check" size={15} color={white(0.7)} />
+          <Icon name="check" size={15} color={white(0.7)} />
         </View>
       ) : null}
     </Tap>
@@ -110,7 +109,7 @@ export function PanelStudio() {
     return (
       <Rise ms={350} style={{ gap: 14 }}>
         <Tap role="button" aria-label={DEMO_STUDIO_TEXTS.title} onPress={() => setOpen(null)} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }} hitSlop={8}>
-          <DemoIcon name="arrow-right" size={15} color={white(0.7)} />
+          <Icon name="back" size={15} color={white(0.7)} />
           <T s={13} o={0.7}>
             {DEMO_STUDIO_TEXTS.title}
           </T>
@@ -132,7 +131,7 @@ export function PanelStudio() {
       ))}
       <Tap role="button" aria-label={DEMO_STUDIO_TEXTS.newJob} style={{ marginTop: 6, alignItems: 'center', gap: 6, borderRadius: 18, padding: 18, borderWidth: 1, borderStyle: 'dashed', borderColor: white(0.12) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <DemoIcon name="plus" size={16} color={ORANGE} />
+          <Icon name="plus" size={16} color={ORANGE} />
           <T w="bold" s={14}>
             {DEMO_STUDIO_TEXTS.newJob}
           </T>

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, EMERALD_300, Glow, HAIRLINE, Linear, ORANGE, Spin, T, white } from '@/ui';
+import { black, EMERALD_300, Glow, HAIRLINE, Icon, Linear, ORANGE, Spin, T, white } from '@/ui';
 
 import { CAROUSEL, GRID_COLUMNS, gridCounts, gridRows, REELS, type ApprovedReel, type ReelCellRecord } from './admin-samples';
-import { DemoIcon } from './demo-icons';
 import { Viewer } from './reel-viewer';
 
 export const GRID_TEXTS = {
@@ -39,7 +38,7 @@ export function ApprovedFoot() {
   return (
     <View style={{ position: 'absolute', bottom: 0, start: 0, end: 0, paddingTop: 14, paddingBottom: 5, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center', gap: 3 }}>
       <Linear stops={[{ offset: 0, color: '#000000', opacity: 0 }, { offset: 1, color: '#000000', opacity: 0.85 }]} />
-      <DemoIcon name="check" size={10} color={EMERALD_300} stroke={3} />
+      <Icon name="check" size={10} color={EMERALD_300} stroke={3} />
       <T s={9} c="#ffffff" numberOfLines={1}>
         {GRID_TEXTS.approved}
       </T>
@@ -64,7 +63,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
               {pressed ? (
                 <View style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
                   <View style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-                    <DemoIcon name="play" size={13} color="#000000" />
+                    <Icon name="play" size={13} color="#000000" />
                   </View>
                 </View>
               ) : null}
@@ -107,7 +106,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
           <Image source={{ uri: SITE_URL + cell.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" blurRadius={6} style={[FILL, { transform: [{ scale: 1.1 }] }]} accessible={false} />
           <View style={[FILL, { backgroundColor: black(0.55), alignItems: 'center', justifyContent: 'center', gap: 6 }]}>
             <Spin>
-              <DemoIcon name="loader" size={18} color="#ffffff" />
+              <Icon name="loader" size={18} color="#ffffff" />
             </Spin>
             <T s={9} c="#ffffff">
               {cell.stage}
@@ -135,9 +134,9 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
 
 function Legend() {
   const items = [
-    [<DemoIcon key="a" name="check" size={11} color={EMERALD_300} stroke={3} />, GRID_TEXTS.legendApproved],
+    [<Icon key="a" name="check" size={11} color={EMERALD_300} stroke={3} />, GRID_TEXTS.legendApproved],
     [<View key="w" style={{ width: 10, height: 10, borderRadius: 3, backgroundColor: ORANGE }} />, GRID_TEXTS.legendWaiting],
-    [<DemoIcon key="m" name="loader" size={11} color={white(0.7)} />, GRID_TEXTS.legendMaking],
+    [<Icon key="m" name="loader" size={11} color={white(0.7)} />, GRID_TEXTS.legendMaking],
     [<View key="o" style={{ width: 10, height: 10, borderRadius: 3, borderWidth: 1, borderStyle: 'dashed', borderColor: white(0.4) }} />, GRID_TEXTS.legendOpen],
   ] as const;
   return (

@@ -4,9 +4,8 @@ import { Keyboard, Pressable, View } from 'react-native';
 
 import { SITE_URL, withVideo } from '@/foundation';
 import { clock } from '@/studio';
-import { black, Bone, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
+import { black, Bone, Icon, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
 
-import { DemoIcon } from './demo-icons';
 import { EDITOR_TEXTS, Timeline, Writer, YELLOW } from './editor-parts';
 import {
   atTime,
@@ -154,12 +153,12 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
             onPress={flipSound}
             style={{ position: 'absolute', top: 10, end: 10, width: 34, height: 34, borderRadius: 17, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
           >
-            <DemoIcon name={muted ? 'volume-off' : 'volume'} size={16} color="#ffffff" />
+            <Icon name={muted ? 'volume-off' : 'volume'} size={16} color="#ffffff" />
           </Tap>
           {!playing && !writing ? (
             <View pointerEvents="box-none" style={{ ...FILL, alignItems: 'center', justifyContent: 'center' }}>
               <Tap role="button" aria-label={EDITOR_TEXTS.play} testID="editor-big-play" onPress={toggle} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-                <DemoIcon name="play" size={26} color="#000000" />
+                <Icon name="play" size={26} color="#000000" />
               </Tap>
             </View>
           ) : null}
@@ -196,7 +195,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
         ))}
 
         <View style={{ height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: notes.length > 0 ? ORANGE : ORANGE_DARK }}>
-          <DemoIcon name={notes.length > 0 ? 'send' : 'check'} size={16} color="#ffffff" />
+          <Icon name={notes.length > 0 ? 'send' : 'check'} size={16} color="#ffffff" />
           <T w="bold" s={14} c="#ffffff">
             {notes.length > 0 ? EDITOR_TEXTS.sendBack : EDITOR_TEXTS.approve}
           </T>
@@ -212,7 +211,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
             ] as const
           ).map(([icon, label]) => (
             <View key={label} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              <DemoIcon name={icon} size={14} color={white(0.5)} />
+              <Icon name={icon} size={14} color={white(0.5)} />
               <T s={12} o={0.5}>
                 {label}
               </T>

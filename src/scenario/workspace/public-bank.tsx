@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { Switch, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { ORANGE, T, white } from '@/ui';
+import { Icon, ORANGE, T, white } from '@/ui';
 
 import { setPublishing } from '../api';
 import { Card, ErrorLine, S } from '../kit';
 import { SCENARIO_KEYS, scenarioKeys } from '../keys';
 import type { PublishingState } from '../records';
 import { studioError } from '../rules';
-import { WorkIcon } from './icons';
 
 export const BANK_TEXTS = {
   title: 'سناریو‌های این پیج بدون نام و آیدی پیج در بانک عمومی سناریو منتشر شوند',
@@ -50,7 +49,7 @@ export function PublicBankToggle({ pageId }: { pageId: string | null }) {
 
   return (
     <Card style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
-      <WorkIcon name="globe" size={20} color={ORANGE} />
+      <Icon name="globe" size={20} color={ORANGE} />
       <View style={{ flex: 1, gap: 6 }}>
         <T w="medium" s={14} lh={1.7}>
           {BANK_TEXTS.title}

@@ -3,7 +3,7 @@ import { Alert, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { Spinner } from '@/studio';
-import { CARD, T, Tap, white } from '@/ui';
+import { CARD, Icon, T, Tap, white } from '@/ui';
 
 import { getBrief } from '../api';
 import { faDateTime, hairline, S } from '../kit';
@@ -11,7 +11,7 @@ import { Shelf } from '../layout';
 import type { ScenarioBrief, ScenarioFavorite, ScenarioScript } from '../records';
 import { ScenarioBody } from '../scenario-body';
 import { FoldChevron } from '../scenario-icons';
-import { Heart, WorkIcon } from './icons';
+import { Heart } from './icons';
 
 export const SHELF_TEXTS = {
   saved: 'نگه‌داشته‌ها',
@@ -177,7 +177,7 @@ export function HistoryShelf({ briefs, loading, onOpen, onDelete, onEmpty }: His
                   })}
                   style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
                 >
-                  <WorkIcon name="trash" color={white(0.3)} />
+                  <Icon name="trash-square" color={white(0.3)} size={18} />
                 </Tap>
               </View>
               {open ? (
@@ -221,7 +221,7 @@ export function HistoryShelf({ briefs, loading, onOpen, onDelete, onEmpty }: His
         })
       ) : (
         <View style={{ alignItems: 'center', gap: 10, paddingVertical: 12 }}>
-          <WorkIcon name="history" size={28} color={white(0.25)} />
+          <Icon name="history" size={28} color={white(0.25)} />
           <T s={13} c={S.muted} style={{ textAlign: 'center' }}>
             {SHELF_TEXTS.noHistory}
             {' '}

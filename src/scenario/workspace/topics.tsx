@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { ApiError, faNum, useActionKey } from '@/foundation';
 import type { ReadingInsights } from '@/panel';
 import { Spinner } from '@/studio';
-import { Btn, T, Tap, white } from '@/ui';
+import { Btn, Icon, T, Tap, white } from '@/ui';
 
 import { addFavorite, createBrief, removeFavorite } from '../api';
 import { recommendPillars } from '../analysis/scores';
@@ -18,7 +18,7 @@ import type { FavoriteList, Pillar, QuestionBank, ScenarioProfile, ScenarioScrip
 import { studioError } from '../rules';
 import { ScenarioBody } from '../scenario-body';
 import { StudioGuide } from '../studio-guide';
-import { Heart, WorkIcon } from './icons';
+import { Heart } from './icons';
 import {
   favoritesByTitle,
   jobColour,
@@ -154,7 +154,7 @@ export function TopicsTab(props: TopicsProps) {
         onPress={() => pickTopic(pillar)}
         style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderTopWidth: first ? 0 : hairline, borderTopColor: S.line, backgroundColor: on ? 'rgba(251,146,60,0.06)' : 'transparent' }}
       >
-        {used ? <WorkIcon name="checkCircle" color={S.good} /> : null}
+        {used ? <Icon name="check-circle" color={S.good} size={18} /> : null}
         <View style={{ flex: 1, gap: 2 }}>
           <T w="medium" s={14} c={used && !on ? S.muted : S.ink}>
             {pillar.label}
@@ -264,7 +264,7 @@ export function TopicsTab(props: TopicsProps) {
                   </View>
                   {entry && entry.cursor > 0 ? (
                     <Tap role="button" aria-label={TOPICS_TEXTS.previous} onPress={prevScenario} style={ROUND}>
-                      <WorkIcon name="arrowRight" color={S.soft} />
+                      <Icon name="back" color={S.soft} size={18} />
                     </Tap>
                   ) : null}
                   <Tap haptic role="checkbox" aria-label={TOPICS_TEXTS.favorite} aria-checked={!!savedId} onPress={() => void toggleFavorite(current)} style={ROUND}>

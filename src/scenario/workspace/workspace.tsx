@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, useDraft } from '@/foundation';
-import { Bone, Btn, ROSE_400, T, Tap } from '@/ui';
+import { Bone, Btn, Icon, ROSE_400, T, Tap } from '@/ui';
 
 import { deleteBrief, removeFavorite, resetStudio } from '../api';
 import { InsightsPanel } from '../analysis/insights-panel';
@@ -16,7 +16,6 @@ import type { BriefList, FavoriteList, InsightsAnswer, QuestionBank, ScenarioBri
 import { studioError } from '../rules';
 import { SetupStepper, type SetupStep } from '../setup-stepper';
 import { Wizard } from '../wizard';
-import { WorkIcon } from './icons';
 import { PublicBankToggle } from './public-bank';
 import { FavoritesShelf, HistoryShelf } from './shelves';
 import { TopicsTab } from './topics';
@@ -239,9 +238,9 @@ export function Workspace({ pageId, bank, requestedHandle, pageHandle, jump, onC
   ];
 
   const items: TabItem[] = [
-    { id: 'analysis', label: WORK_TEXTS.analysis, icon: (c) => <WorkIcon name="trend" size={16} color={c} />, ...analysisBadge(d) },
-    ...(d.branch ? [{ id: 'map', label: WORK_TEXTS.topics, icon: (c: string) => <WorkIcon name="map" size={16} color={c} />, ...topicsBadge(d.counts) }] : []),
-    { id: 'library', label: WORK_TEXTS.library, icon: (c) => <WorkIcon name="history" size={16} color={c} />, ...libraryBadge(d.libraryCount) },
+    { id: 'analysis', label: WORK_TEXTS.analysis, icon: (c) => <Icon name="trend" size={16} color={c} />, ...analysisBadge(d) },
+    ...(d.branch ? [{ id: 'map', label: WORK_TEXTS.topics, icon: (c: string) => <Icon name="map" size={16} color={c} />, ...topicsBadge(d.counts) }] : []),
+    { id: 'library', label: WORK_TEXTS.library, icon: (c) => <Icon name="history" size={16} color={c} />, ...libraryBadge(d.libraryCount) },
   ];
   const active = shownTab(tab, d.branch);
   const folded = !!d.summary && analysisOpen === false;

@@ -1,9 +1,8 @@
 import { Linking, View, type LayoutChangeEvent } from 'react-native';
 
 import { faDigits, isolateHandles, SUPPORT, type LeadService } from '@/foundation';
-import { CallbackForm, T, Tap, white } from '@/ui';
+import { CallbackForm, Icon, T, Tap, white } from '@/ui';
 
-import { StoreIcon } from './icons';
 import { H2, Part } from './pieces';
 
 /** Telegram's own blue, for the buttons that open the support account there. */
@@ -60,7 +59,7 @@ export function TelegramButton({ label }: { label: string }) {
       onPress={openTelegram}
       style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 14, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}
     >
-      <StoreIcon name="send" size={16} color="#ffffff" />
+      <Icon name="send" size={16} color="#ffffff" />
       <T w="bold" s={14} c="#ffffff">
         {isolateHandles(label)}
       </T>

@@ -2,9 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { EMERALD_400, FAINT, ORANGE, ORANGE_LIGHT, orange, T, Tap, white } from '@/ui';
+import { EMERALD_400, FAINT, Icon, type IconName, orange, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
 
-import { STORE_ICONS, StoreIcon, type StoreIconName } from './icons';
 
 export function H2({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
   return (
@@ -29,7 +28,7 @@ export function Ticks({ items, color = EMERALD_400, s = 13 }: { items: readonly 
       {items.map((item, i) => (
         <View key={`${i}-${item}`} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
           <View style={{ paddingTop: 2 }}>
-            <StoreIcon name="tick" size={s + 2} color={color} />
+            <Icon name="check" size={s + 2} color={color} />
           </View>
           <T s={s} lh={1.7} o={0.8} style={{ flex: 1 }}>
             {item}
@@ -95,7 +94,7 @@ export function Faq({ items, boxed }: { items: readonly Question[]; boxed?: bool
                 {item.q}
               </T>
               <View style={{ transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
-                <StoreIcon name="chevronDown" size={18} color={white(0.5)} />
+                <Icon name="chevron-down" size={18} color={white(0.5)} />
               </View>
             </Tap>
             {isOpen ? (
@@ -147,17 +146,18 @@ export function InlineLink({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-/** The icon names a web group may carry; anything else draws a globe. */
-export const GROUP_ICON_NAMES = [
-  'Code2', 'Globe', 'LifeBuoy', 'ShoppingCart', 'Layout', 'Server', 'Rocket', 'Wrench', 'Bot', 'ShieldCheck', 'Workflow', 'Database', 'Terminal', 'BarChart3',
-] as const;
+/** The icon names a web group may carry, each with its drawing; anything else draws a globe. */
+const GROUP_ICONS: Readonly<Record<string, IconName>> = {
+  Code2: 'code', Globe: 'globe', LifeBuoy: 'life-buoy', ShoppingCart: 'shopping-cart', Layout: 'layout', Server: 'server', Rocket: 'rocket',
+  Wrench: 'wrench', Bot: 'bot', ShieldCheck: 'shield-check', Workflow: 'workflow', Database: 'database', Terminal: 'terminal', BarChart3: 'bar-chart',
+};
 
-export function groupIconName(name?: string | null): StoreIconName {
-  return (GROUP_ICON_NAMES as readonly string[]).includes(name ?? '') && name! in STORE_ICONS ? (name as StoreIconName) : 'Globe';
+export function groupIconName(name?: string | null): IconName {
+  return name && Object.prototype.hasOwnProperty.call(GROUP_ICONS, name) ? GROUP_ICONS[name] : 'globe';
 }
 
 export function GroupIcon({ name, size = 24 }: { name?: string | null; size?: number }) {
-  return <StoreIcon name={groupIconName(name)} size={size} color={ORANGE} stroke={1.5} />;
+  return <Icon name={groupIconName(name)} size={size} color={ORANGE} stroke={1.5} />;
 }
 
 /** The chips shown: the list, cut to `max` when given. */

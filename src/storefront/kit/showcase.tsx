@@ -2,11 +2,10 @@ import { Image } from '@/ui/image';
 import { router } from 'expo-router';
 import { FlatList, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CARD, openOutside, ORANGE, T, Tap, white } from '@/ui';
+import { CARD, Icon, openOutside, ORANGE, T, Tap, white } from '@/ui';
 
 import type { ShowcaseItem } from '../records';
 import { outsideLink, showcaseImage, showsDeposit, splitTitle } from '../rules';
-import { StoreIcon } from './icons';
 import { TechChips } from './pieces';
 import { price } from './price';
 
@@ -64,7 +63,7 @@ export function ShowcaseCard({ item, style }: { item: ShowcaseItem; style?: Styl
           </View>
           {live ? (
             <Tap role="link" hitSlop={8} onPress={() => openOutside(live)} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-              <StoreIcon name="outside" size={14} color={ORANGE} />
+              <Icon name="outside" size={14} color={ORANGE} />
               <T s={12} c={ORANGE}>
                 {SHOWCASE_TEXTS.viewSite}
               </T>

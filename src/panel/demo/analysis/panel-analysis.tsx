@@ -2,11 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { SITE_URL } from '@/foundation';
-import { Rise, Seg, T, white } from '@/ui';
+import { Icon, Rise, Seg, T, white } from '@/ui';
 
 import { PageDashboard } from '../../dashboard/lazy-dashboard';
 import { pageSample } from '../../dashboard/sample';
-import { PanelIcon } from '../../panel-icons';
 import { Briefs, BusinessFile } from '../business-file';
 import { Advisor } from './advisor';
 import { History } from './history';
@@ -51,7 +50,7 @@ export function PanelAnalysis() {
         {body}
       </Rise>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <PanelIcon name="eye" size={14} color={white(0.35)} />
+        <Icon name="eye-narrow" size={14} color={white(0.35)} />
         <T s={11} lh={20} c={white(0.35)} style={{ flex: 1 }}>
           {DEMO_ANALYSIS_NOTICE}
         </T>

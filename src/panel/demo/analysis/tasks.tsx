@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Box, Chip, HAIRLINE, Rise, T, tick, white } from '@/ui';
+import { Box, Chip, HAIRLINE, Icon, Rise, T, tick, white } from '@/ui';
 
 import { fa } from '../../numbers';
-import { PanelIcon } from '../../panel-icons';
 import { LessonsHead, RateCard, verdictChip } from '../../task-marks';
 import { taskGroups, tickTask, undoable, undoTask } from './rules';
 import { TASKS, TODAY, type DemoTask } from './samples';
@@ -54,7 +53,7 @@ export function Tick({ onPress }: { onPress: () => void }) {
         backgroundColor: pressed ? '#ffffff' : 'transparent',
       })}
     >
-      {({ pressed }) => <PanelIcon name="check" size={14} color={pressed ? '#000000' : 'transparent'} />}
+      {({ pressed }) => <Icon name="check" size={14} color={pressed ? '#000000' : 'transparent'} />}
     </Pressable>
   );
 }
@@ -114,7 +113,7 @@ function OpenRow({ task, onTick }: { task: DemoTask; onTick: () => void }) {
           {task.why}
         </T>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <PanelIcon name="target" size={12} color={white(0.5)} />
+          <Icon name="target" size={12} color={white(0.5)} />
           <T s={11} o={0.5}>
             {DEMO_TASK_TEXTS.measure + task.metric + '، ' + fa(task.days) + DEMO_TASK_TEXTS.measureAfter}
           </T>
@@ -136,7 +135,7 @@ function DoneCard({ task, onUndo }: { task: DemoTask; onUndo?: () => void }) {
     <View testID={`demo-done-${task.id}`} style={{ borderRadius: 14, backgroundColor: white(0.03), borderWidth: HAIRLINE, borderColor: white(0.06), padding: 12, gap: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
         <View style={{ width: 18, height: 18, borderRadius: 6, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
-          <PanelIcon name="check" size={12} color="#000000" />
+          <Icon name="check" size={12} color="#000000" />
         </View>
         <T s={14} lh={26} o={0.85} style={{ flex: 1 }}>
           {task.title}
@@ -151,7 +150,7 @@ function DoneCard({ task, onUndo }: { task: DemoTask; onUndo?: () => void }) {
           <Pressable role="button" aria-label={DEMO_TASK_TEXTS.undo} hitSlop={8} onPress={onUndo}>
             {({ pressed }) => (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                <PanelIcon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
+                <Icon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
                 <T s={11} c={pressed ? '#ffffff' : white(0.5)}>
                   {DEMO_TASK_TEXTS.undo}
                 </T>

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from '@/ui/svg';
 
-import { alpha, Box, EMERALD_200, EMERALD_300, EMERALD_400, HAIRLINE, ORANGE, PAPER, PAPER_INK, black, ROSE_300, T, Tap, white } from '@/ui';
+import { alpha, black, Box, EMERALD_200, EMERALD_300, EMERALD_400, HAIRLINE, Icon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, Tap, white } from '@/ui';
 
-import { PanelIcon } from '../../panel-icons';
 import { Grid, IconTitle, Washed } from '../../pieces';
 import { CHART_FLOOR, CHART_GUIDES, CHART_HEIGHT, chartPaths, chartX } from './rules';
 import { CHART_MARKS, IDEAS, RIVALS, TILES, VIEWS_SERIES, type DemoIdea, type DemoTile } from './samples';
@@ -31,7 +30,7 @@ export function Today({ onTasks }: { onTasks: () => void }) {
     <View style={{ gap: 12 }}>
       <Washed>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <PanelIcon name="search" size={14} color={ORANGE} />
+          <Icon name="search" size={14} color={ORANGE} />
           <T s={11} o={0.55}>
             {DEMO_TODAY_TEXTS.when}
           </T>
@@ -76,7 +75,7 @@ export function Today({ onTasks }: { onTasks: () => void }) {
             <T s={13} c={ORANGE}>
               {DEMO_TODAY_TEXTS.toTasks}
             </T>
-            <PanelIcon name="chevron" size={14} color={ORANGE} />
+            <Icon name="chevron-forward" size={14} color={ORANGE} />
           </Tap>
         </View>
       </Box>
@@ -95,7 +94,7 @@ function Tile({ tile }: { tile: DemoTile }) {
         {tile.value}
       </T>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-        <PanelIcon name={tile.up ? 'rise' : 'fall'} size={12} color={tone} />
+        <Icon name={tile.up ? 'rise' : 'fall'} size={12} color={tone} />
         <T s={12} c={tone}>
           {tile.delta}
         </T>
