@@ -69,18 +69,19 @@ test('home, the services list and an order each draw, and home loads no other sc
     await page.getByText('کار آماده\u200cی بررسی شماست').waitFor({ timeout: 20_000 });
   }));
 
-// The route's own chunk, then the list of its subsystem's screens that it loads on first draw.
-for (const [what, chunk] of [
-  ['its route', /\/_expo\/static\/js\/web\/services-[^/]*\.js$/],
-  ['its subsystem\u2019s screens', /\/_expo\/static\/js\/web\/screen-list-[^/]*\.js$/],
+// A route whose file draws its own screen (home) has a chunk of its own; the others' files come with the entry
+// and fetch their subsystem's list of screens.
+for (const [what, chunk, path, drawn] of [
+  ['its route', /\/_expo\/static\/js\/web\/index-[^/]*\.js$/, '/', (page: Page) => page.getByTestId('home-hero')],
+  ['its subsystem\u2019s screens', /\/_expo\/static\/js\/web\/screen-list-[^/]*\.js$/, '/services', (page: Page) => page.getByText('ریلز و کلیپ کوتاه', { exact: true })],
 ] as const) {
   test(`a screen whose code fails to load (${what}) shows the app’s error state, and its retry brings the screen`, () =>
     road('route-chunk-fails', async ({ page }) => {
       await page.route(chunk, (r) => r.abort());
-      await page.goto(`${WEB_URL}/services`);
+      await page.goto(`${WEB_URL}${path}`);
       await page.getByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.').waitFor({ timeout: 20_000 });
       await page.unroute(chunk);
       await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-      await page.getByText('ریلز و کلیپ کوتاه', { exact: true }).waitFor({ timeout: 20_000 });
+      await drawn(page).waitFor({ timeout: 20_000 });
     }));
 }

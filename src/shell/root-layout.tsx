@@ -1,5 +1,5 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, Stack, ThemeProvider, usePathname, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
@@ -15,6 +15,7 @@ import { connectRecovery } from '@/foundation/online';
 import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
 
 import './finishers';
+import { startFirstLoads } from './first-loads';
 import { HideSplashWhenReady } from './hide-splash';
 import { quietly } from './start-up';
 import { RightToLeft } from './writing-direction';
@@ -43,7 +44,13 @@ const STACK_SCREENS: readonly { name: string; options?: typeof MODAL }[] = [
 ];
 
 export function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
+  const path = usePathname();
+  const [queryClient] = useState(() => {
+    const client = createQueryClient();
+    // The screen of the address opened on needs its code and reads first; both start before the faces load.
+    startFirstLoads(client, path);
+    return client;
+  });
   useEffect(() => connectRecovery(queryClient), [queryClient]);
   // On web the faces load before the first screen (and the splash waits for them); on Android this is instant.
   const [fontsReady, setFontsReady] = useState(false);

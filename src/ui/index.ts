@@ -38,4 +38,4 @@ export { Logo } from './logo';
 export { Deliverable, Media, Video } from './previews';
 export { appRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
 export { tick, thud } from './haptics';
-export { lazyScreens } from './lazy-screen';
+export { lazyScreens, preloadScreen } from './lazy-screen';

@@ -13,6 +13,14 @@ import { BAR_TABS, BAR_TOP, INK } from './theme';
 
 type Screens = Record<string, ComponentType<object>>;
 
+/** A screen whose code can be fetched before it draws (the web's lazy screens); other screens have none. */
+type Preloadable = { preload?: () => Promise<unknown> };
+
+/** Starts fetching a lazy screen's code; a screen already in, or not lazy, costs nothing. A failure is left to its draw. */
+export function preloadScreen(screen: unknown): void {
+  (screen as Preloadable | null)?.preload?.().catch(() => {});
+}
+
 /**
  * A subsystem's screens on the web: each one a stand-in that loads the whole list on first draw, so that
  * code the subsystem's screens share travels in one chunk of its own instead of the one every page loads.
@@ -61,6 +69,7 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
       return waiting ? <OfflineScreen /> : <View style={{ flex: 1, backgroundColor: INK }} />;
     }
     Screen.displayName = `Lazy(${name})`;
+    Screen.preload = fetchList;
     made.set(name, Screen);
     return Screen;
   };
