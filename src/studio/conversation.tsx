@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { Icon, orange, ORANGE, T, Tap, white } from '@/ui';
+import { AMBER_100, GRAY_100, GRAY_300, GRAY_400, Icon, orange, ORANGE, T, Tap, white } from '@/ui';
 
 import { clock, timeAgo } from './format';
 import { Fold } from './kit';
-import { AMBER_SOFT, C } from './palette';
+import { AMBER_SOFT } from './status-look';
 import type { StudioJob, StudioMessage } from './records';
 import { seek } from './viewer';
 
@@ -83,7 +83,7 @@ export function Bubble(props: BubbleProps) {
   const own = message.role === 'customer';
   const team = message.role === 'team';
   const bg = own ? ORANGE : team ? AMBER_SOFT : white(0.06);
-  const ink = own ? '#ffffff' : team ? C.amber100 : C.gray100;
+  const ink = own ? '#ffffff' : team ? AMBER_100 : GRAY_100;
   const head = bubbleHead(message);
   const files = message.files?.length ?? 0;
   return (
@@ -128,12 +128,12 @@ export function Conversation({ job, onTake, player }: ConversationProps) {
   if (messages.length === 0) return null;
   const summary = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Icon name="chat" size={18} color={C.gray400} />
-      <T w="bold" s={14} c={C.gray400}>
+      <Icon name="chat" size={18} color={GRAY_400} />
+      <T w="bold" s={14} c={GRAY_400}>
         {TALK_TEXTS.title}
       </T>
       <View style={{ paddingHorizontal: 8, borderRadius: 999, backgroundColor: white(0.08) }}>
-        <T s={12} c={C.gray300}>
+        <T s={12} c={GRAY_300}>
           {faNum(messages.length)}
         </T>
       </View>

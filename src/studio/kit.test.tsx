@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ApiError, ERROR_TEXTS } from '@/foundation';
-import { white } from '@/ui';
+import { GRAY_500, white } from '@/ui';
 
 import { Action, actionLook, Fold, StatusChip } from './kit';
-import { C, STATUS_LOOK, statusLook } from './palette';
+import { STATUS_LOOK, statusLook } from './status-look';
 import { sayDone, sayError } from './say';
 import { showToast } from './toast';
 
@@ -27,7 +27,7 @@ it('draws the server label on the status chip', () => {
 });
 
 it.each([
-  [{ disabled: true, grey: true }, { bg: white(0.06), fg: C.gray500, opacity: 1 }],
+  [{ disabled: true, grey: true }, { bg: white(0.06), fg: GRAY_500, opacity: 1 }],
   [{ disabled: true }, { bg: '#123456', fg: '#ffffff', opacity: 0.5 }],
   [{ grey: true, pressed: true }, { bg: '#123456', fg: '#ffffff', opacity: 0.85 }],
   [{}, { bg: '#123456', fg: '#ffffff', opacity: 1 }],

@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, Icon, Linear, NATIVE_DRIVER, orange, ORANGE, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
+import { CARD, EMERALD_500, GRAY_400, GRAY_500, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, ORANGE_400, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
 
-import { C } from './palette';
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
 
@@ -100,7 +99,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
       {done ? (
         // Keyed by state, so a stage that turns done under polling pops in.
         <Pop key="done" ms={450} swell={1.15} peakAt={0.7} shownAt={0.7} easing={POP_OUT}>
-          <View style={[dot, { backgroundColor: C.emerald500 }]}>
+          <View style={[dot, { backgroundColor: EMERALD_500 }]}>
             <Icon name="check" size={16} color="#ffffff" stroke={3} />
           </View>
         </Pop>
@@ -112,15 +111,15 @@ function StageRow({ stage }: { stage: StudioStage }) {
         </View>
       ) : (
         <View style={[dot, { backgroundColor: white(0.06) }]}>
-          <Icon name={icon} size={16} color={C.gray500} />
+          <Icon name={icon} size={16} color={GRAY_500} />
         </View>
       )}
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bold" s={14} c={next ? C.gray500 : '#ffffff'}>
+        <T w="bold" s={14} c={next ? GRAY_500 : '#ffffff'}>
           {stage.name}
         </T>
         {next ? null : (
-          <T s={12} c={C.gray400}>
+          <T s={12} c={GRAY_400}>
             {stage.text}
           </T>
         )}
@@ -132,7 +131,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
       ) : now ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <PingDot size={6} />
-          <T s={12} c={C.brand400}>
+          <T s={12} c={ORANGE_400}>
             {PROGRESS_TEXTS.now}
           </T>
         </View>
@@ -147,7 +146,7 @@ function Strip({ stages }: { stages: StudioStage[] }) {
       {stages.map((stage, i) => {
         const bar = { flex: 1, height: 4, borderRadius: 2 };
         if (stage.state === 'now') return <Pulse key={i} style={[bar, { backgroundColor: ORANGE }]} />;
-        return <View key={i} style={[bar, { backgroundColor: stage.state === 'done' ? C.emerald500 : white(0.1) }]} />;
+        return <View key={i} style={[bar, { backgroundColor: stage.state === 'done' ? EMERALD_500 : white(0.1) }]} />;
       })}
     </View>
   );
@@ -177,25 +176,25 @@ export function Progress({ job, compact = false }: { job: StudioJob; compact?: b
             </View>
           </Glowing>
           <View aria-live="polite" style={{ flex: 1, gap: 2 }}>
-            <T s={12} c={C.brand400}>
+            <T s={12} c={ORANGE_400}>
               {current ? `${PROGRESS_TEXTS.stage}${faNum(position)}${PROGRESS_TEXTS.of}${faNum(stages.length)}` : PROGRESS_TEXTS.queued}
             </T>
             <T w="bold" s={16}>
               {current ? current.name : PROGRESS_TEXTS.soon}
             </T>
-            <T s={12} c={C.gray400}>
+            <T s={12} c={GRAY_400}>
               {lead}
             </T>
           </View>
           <View style={{ alignItems: 'center' }}>
             <T testID="progress-percent" w="bold" s={22}>{`٪${faNum(percent)}`}</T>
-            <T testID="progress-clock" s={11} c={C.gray400}>
+            <T testID="progress-clock" s={11} c={GRAY_400}>
               {elapsedClock(elapsedWork(job, now))}
             </T>
           </View>
         </View>
         <Shimmer value={percent} />
-        <T s={11} c={C.gray500}>
+        <T s={11} c={GRAY_500}>
           {toolEta(job.tool) + PROGRESS_TEXTS.away}
         </T>
       </View>

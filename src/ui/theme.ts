@@ -29,6 +29,20 @@ export const AMBER_500 = '#f59e0b';
 export const EMERALD_500 = '#10b981';
 export const SKY_500 = '#0ea5e9';
 export const RED_400 = '#f87171';
+// The studio's greys and marks.
+export const GRAY_100 = '#f3f4f6';
+export const GRAY_200 = '#e5e7eb';
+export const GRAY_300 = '#d1d5db';
+export const GRAY_400 = '#9ca3af';
+export const GRAY_500 = '#6b7280';
+export const GRAY_900 = '#111827';
+export const GRAY_950 = '#030712';
+export const AMBER_100 = '#fef3c7';
+export const AMBER_300 = '#fcd34d';
+export const AMBER_600 = '#d97706';
+export const RED_600 = '#dc2626';
+export const YELLOW_200 = '#fef08a';
+export const YELLOW_300 = '#fde047';
 export const RED_500 = '#ef4444';
 // Grounds under white text that must read at 4.5:1: urgent chips and call buttons.
 export const ROSE_700 = '#be123c';
