@@ -1,5 +1,8 @@
 // Refuses import cycles in src/: the whole graph at once, in about a second. Counts what runs (imports,
 // re-exports, import()), not type-only imports; a plain path counts for both its Android and its web file.
+// Then the same over folders: the app's files collapsed to their src/<folder>, so two subsystems never
+// lean on each other even through files that do not form a loop themselves. Tests and their helpers
+// stay out of that one: they import across folders by design.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -131,12 +134,40 @@ export function importGraph(files = sourceFiles(SRC)) {
   return graph;
 }
 
+const folderOf = (path) => relative(SRC, path).split(/[\\/]/)[0];
+const isTest = (path) => /\.test\.tsx?$/.test(path) || folderOf(path) === 'test';
+
+/** The app's folder graph: an edge from one src/<folder> to another wherever a file of the first loads one of the second. */
+export function folderGraph(graph) {
+  const folders = new Map();
+  const example = new Map();
+  for (const [from, targets] of graph) {
+    if (isTest(from) || !relative(SRC, from).includes('/')) continue;
+    const source = folderOf(from);
+    if (!folders.has(source)) folders.set(source, new Set());
+    for (const to of targets) {
+      const target = folderOf(to);
+      if (target === source || isTest(to)) continue;
+      folders.get(source).add(target);
+      if (!example.has(`${source}→${target}`)) example.set(`${source}→${target}`, [from, to]);
+    }
+  }
+  return { folders, example };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const graph = importGraph();
   const found = cycles(graph);
   for (const group of found) {
     console.error(`Import cycle: ${loopIn(graph, group).map((p) => relative(ROOT, p)).join(' → ')}`);
   }
-  if (found.length) process.exit(1);
-  console.log(`No import cycle in ${graph.size} files.`);
+  const { folders, example } = folderGraph(graph);
+  const folderCycles = cycles(folders);
+  for (const group of folderCycles) {
+    const loop = loopIn(folders, group);
+    const steps = loop.slice(1).map((to, i) => example.get(`${loop[i]}→${to}`).map((p) => relative(ROOT, p)).join(' → '));
+    console.error(`Folder cycle: ${loop.join(' → ')}\n  ${steps.join('\n  ')}`);
+  }
+  if (found.length || folderCycles.length) process.exit(1);
+  console.log(`No import cycle in ${graph.size} files or their ${folders.size} folders.`);
 }

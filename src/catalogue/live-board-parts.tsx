@@ -7,6 +7,7 @@ import {
   Bar,
   Bone,
   Btn,
+  contentRoute,
   EMERALD_400,
   EMERALD_500,
   FAINT,
@@ -23,7 +24,6 @@ import {
   Tap,
   white,
 } from '@/ui';
-import { nativeRoute } from '@/learning';
 
 import { ageText, estimateText, shortAmount, stageText, type BoardCard, type Column } from './live-board';
 import { SERVICES_HREF } from './routes';
@@ -88,7 +88,7 @@ export function Unavailable() {
 export function OrderCard({ card, now }: { card: BoardCard; now: number }) {
   const { order, state } = card;
   const tone = COLUMN_TONES[state.column];
-  const similar = nativeRoute(order.href);
+  const similar = contentRoute(order.href);
   const deposit = order.deposit ?? 0;
   return (
     <View testID={`order-${order.code}`} style={{ gap: 12, padding: 16, borderRadius: 20, backgroundColor: white(0.035), borderWidth: HAIRLINE, borderColor: white(0.07) }}>

@@ -14,6 +14,7 @@ import { AuthProvider } from '@/foundation/auth';
 import { connectRecovery } from '@/foundation/online';
 import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
 
+import './content-links';
 import './finishers';
 import { startFirstLoads } from './first-loads';
 import { HideSplashWhenReady } from './hide-splash';

@@ -61,3 +61,6 @@ afterEach(async () => {
 
 // Screen tests wait on real requests to the stand-in server; a loaded CI machine needs more than RNTL's 1 s.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Links inside content map to screens as they do once the app has started.
+require('@/shell/content-links');

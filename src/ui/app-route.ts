@@ -115,3 +115,16 @@ export function appRoute(link: string): AppRoute {
   const rule = RULES.find((r) => r.first === segments[0] && r.fits(segments));
   return rule ? rule.route(segments) : HOME;
 }
+
+type ContentMap = (href: string) => AppRoute | null;
+let contentMap: ContentMap = () => null;
+
+/** Takes the map of links inside built-in content; the area that holds that content owns it, and the app shell hands it over at start. */
+export function registerContentRoute(map: ContentMap): void {
+  contentMap = map;
+}
+
+/** The app screen for a link inside built-in content or a server's record, or null when it has none there. */
+export function contentRoute(href: string): AppRoute | null {
+  return contentMap(href);
+}

@@ -4,7 +4,7 @@ import { isWebAddress, routeParam, SITE_URL } from '@/foundation/pure';
 import { appRoute, siteLink } from './app-route';
 import { openPage } from './open-page';
 
-export { appRoute, type AppRoute } from './app-route';
+export { appRoute, contentRoute, type AppRoute } from './app-route';
 
 /** Follows a link: the app's own site opens its screen, anything else the in-app browser. */
 export function go(link: string): void {
