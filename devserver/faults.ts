@@ -16,10 +16,12 @@ export type Fault = {
   garbleAfter?: boolean;
   /** How many requests it applies to; forever when absent. */
   times?: number;
+  /** How many matching requests pass untouched before it applies. */
+  skip?: number;
 };
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const FIELDS = new Set(['method', 'path', 'delayMs', 'status', 'body', 'drop', 'dropAfter', 'garbleAfter', 'times']);
+const FIELDS = new Set(['method', 'path', 'delayMs', 'status', 'body', 'drop', 'dropAfter', 'garbleAfter', 'times', 'skip']);
 // Longer than any test waits; a bigger delay is a typo, not a fault.
 const MAX_DELAY_MS = 600_000;
 
@@ -41,6 +43,7 @@ export function readFault(input: unknown): { fault: Fault } | { error: string } 
   for (const flag of ['drop', 'dropAfter', 'garbleAfter'] as const)
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return { error: `${flag} must be true or false` };
   if (f.times !== undefined && !(isWhole(f.times) && f.times >= 1)) return { error: 'times must be a whole number of at least 1' };
+  if (f.skip !== undefined && !(isWhole(f.skip) && f.skip >= 0)) return { error: 'skip must be a whole number of at least 0' };
   return { fault: { ...f, path: f.path } };
 }
 
@@ -65,6 +68,10 @@ export function createFaults() {
       );
       if (i < 0) return null;
       const fault = list[i];
+      if (fault.skip) {
+        fault.skip -= 1;
+        return null;
+      }
       if (fault.times !== undefined && --fault.times <= 0) list.splice(i, 1);
       return fault;
     },

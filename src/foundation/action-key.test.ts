@@ -1,4 +1,4 @@
-import { actionKey } from './action-key';
+import { actionKey, NotApplied, OutcomeUnknown } from './action-key';
 import { ApiError, SessionEnded, UnreadableAnswer } from './api-error';
 
 /** The keys two sends of one action carry, the first failing with `failure`. */
@@ -19,6 +19,8 @@ describe('actionKey', () => {
   it.each<[string, unknown]>([
     ['no answer', new ApiError('x', 0)],
     ['an unreadable success answer', new UnreadableAnswer(201)],
+    ['a gateway timeout', new ApiError('x', 504)],
+    ['a busy server', new ApiError('x', 429)],
     ['an ended session', new SessionEnded()],
     ['a failure after the answer', new TypeError('x')],
   ])('sends the same request again under the same key after %s', async (_, failure) => {
@@ -30,6 +32,8 @@ describe('actionKey', () => {
   it.each<[string, unknown]>([
     ['a refusal', new ApiError('x', 402)],
     ['a validation refusal', new ApiError('x', 422)],
+    ['a bad request', new ApiError('x', 400)],
+    ['a conflict', new ApiError('x', 409)],
   ])('takes a fresh key after %s', async (_, failure) => {
     const [first, again] = await keysAfter(failure);
     expect(again).not.toBe(first);
@@ -51,5 +55,97 @@ describe('actionKey', () => {
     await expect(action.send({}, async () => 'done')).resolves.toBe('done');
     const failure = new ApiError('x', 0);
     await expect(action.send({}, async () => Promise.reject(failure))).rejects.toBe(failure);
+  });
+});
+
+describe('actionKey with a check of the server', () => {
+  /** A server that applies a write under each new key once; `lose` loses the answers of the next writes. */
+  function server() {
+    const applied = new Map<string, unknown>();
+    let lose = 0;
+    return {
+      applied,
+      lose: (n: number) => (lose = n),
+      write: (request: unknown) => async (key: string) => {
+        if (!applied.has(key)) applied.set(key, request);
+        if (lose > 0) {
+          lose -= 1;
+          throw new UnreadableAnswer(201);
+        }
+        return applied.get(key);
+      },
+      check: (request: unknown) => ({
+        landed: async () => ([...applied.values()].some((r) => JSON.stringify(r) === JSON.stringify(request)) ? request : null),
+      }),
+    };
+  }
+
+  it('gives the record found after a lost answer, and sends nothing more', async () => {
+    const s = server();
+    const action = actionKey();
+    s.lose(1);
+    await expect(action.send({ a: 1 }, s.write({ a: 1 }), s.check({ a: 1 }))).resolves.toEqual({ a: 1 });
+    expect(s.applied.size).toBe(1);
+  });
+
+  it('settles a lost answer before a changed request goes out: one write whatever was edited', async () => {
+    const s = server();
+    const action = actionKey();
+    s.lose(2);
+    // The first write lands, its answer and the check's read are both lost.
+    const check = { landed: jest.fn().mockRejectedValueOnce(new ApiError('x', 0)).mockResolvedValue({ a: 1 }) };
+    await expect(action.send({ a: 1 }, s.write({ a: 1 }), check)).rejects.toBeInstanceOf(OutcomeUnknown);
+    await expect(action.send({ a: 2 }, s.write({ a: 2 }), s.check({ a: 2 }))).resolves.toEqual({ a: 1 });
+    expect([...s.applied.values()]).toEqual([{ a: 1 }]);
+  });
+
+  it('says the write did not land when its record is not there; the same request goes again under its key', async () => {
+    const action = actionKey();
+    const keys: string[] = [];
+    const failing = async (key: string) => {
+      keys.push(key);
+      throw new ApiError('x', 504);
+    };
+    const check = { landed: jest.fn(async () => null) };
+    await expect(action.send({ a: 1 }, failing, check)).rejects.toBeInstanceOf(NotApplied);
+    await expect(action.send({ a: 1 }, async (key) => (keys.push(key), 'ok'), check)).resolves.toBe('ok');
+    expect(keys[1]).toBe(keys[0]);
+    expect(check.landed).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a changed request under a new key once the earlier one is known not to have landed', async () => {
+    const action = actionKey();
+    const keys: string[] = [];
+    const check = { landed: jest.fn(async () => null) };
+    await action
+      .send({ a: 1 }, async (key) => {
+        keys.push(key);
+        throw new UnreadableAnswer(200);
+      }, check)
+      .catch(() => {});
+    check.landed.mockClear();
+    // Known not landed already: the edit goes out with no second check.
+    await action.send({ a: 2 }, async (key) => keys.push(key), check);
+    expect(check.landed).not.toHaveBeenCalled();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('reads the records before once per key and hands them to the check', async () => {
+    const action = actionKey();
+    const before = jest.fn(async () => ['t-1']);
+    const landed = jest.fn(async (seen: string[]) => (seen.length ? null : 'x'));
+    const lost = async () => Promise.reject(new ApiError('x', 0));
+    await action.send({ a: 1 }, lost, { before, landed }).catch(() => {});
+    await action.send({ a: 1 }, lost, { before, landed }).catch(() => {});
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(landed).toHaveBeenLastCalledWith(['t-1']);
+  });
+
+  it('leaves refusals and an ended session to the caller, unchecked', async () => {
+    const landed = jest.fn(async () => 'x');
+    for (const failure of [new ApiError('x', 402), new SessionEnded()]) {
+      await expect(actionKey().send({}, async () => Promise.reject(failure), { landed })).rejects.toBe(failure);
+    }
+    expect(landed).not.toHaveBeenCalled();
   });
 });

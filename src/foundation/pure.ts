@@ -5,4 +5,5 @@ export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc,
 export { routeParam } from './route-param';
 export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';
+export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';

@@ -31,6 +31,7 @@ it.each<[string, () => ReturnType<typeof control>, number, RegExp]>([
   ['a status out of range', () => post('/__control/faults', { path: '/x', status: 42 }), 400, /status/],
   ['a negative delay', () => post('/__control/faults', { path: '/x', delayMs: -1 }), 400, /delayMs/],
   ['times of zero', () => post('/__control/faults', { path: '/x', times: 0 }), 400, /times/],
+  ['a negative skip', () => post('/__control/faults', { path: '/x', skip: -1 }), 400, /skip/],
   ['a misspelt field', () => post('/__control/faults', { path: '/x', stauts: 500 }), 400, /stauts/],
 ])('refuses %s and keeps serving', async (_, send, status, reason) => {
   const answer = await send();
@@ -41,6 +42,13 @@ it.each<[string, () => ReturnType<typeof control>, number, RegExp]>([
 
 it('applies a sound fault to the next request only as often as asked', async () => {
   expect((await post('/__control/faults', { method: 'get', path: '/api/v1/service-*', status: 503, times: 1 })).status).toBe(204);
+  await expect(packages()).resolves.toBe(503);
+  await expect(packages()).resolves.toBe(200);
+});
+
+it('lets the skipped requests through before the fault applies', async () => {
+  server.faults.add({ method: 'GET', path: '/api/v1/service-*', status: 503, times: 1, skip: 1 });
+  await expect(packages()).resolves.toBe(200);
   await expect(packages()).resolves.toBe(503);
   await expect(packages()).resolves.toBe(200);
 });

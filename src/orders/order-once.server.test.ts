@@ -45,20 +45,61 @@ it('gives each new order its own key', async () => {
   expect(new Set(orderKeys()).size).toBe(2);
 });
 
-it('places one order when the user presses again after both sends lost their answers', async () => {
+const quickInput = (description: string) => {
+  const brief = getServiceBrief('video', 'reels');
+  const form = { ...initialForm('video', 'reels', brief), method: 'quick' as const, description };
+  return { category: 'video', type: 'reels', title: 'سفارش', brief, form, voiceNote: null, price: 1, covers: true };
+};
+
+it('finds the order on the server when both sends lost their answers, and says it was placed', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   stand.server.faults.add({ method: 'POST', path: '/api/v1/projects', dropAfter: true, times: 2 });
-  const brief = getServiceBrief('video', 'reels');
-  const input = { category: 'video', type: 'reels', title: 'سفارش', brief, form: { ...initialForm('video', 'reels', brief), method: 'quick' as const }, voiceNote: null, price: 1, covers: true };
   const deps = { refresh: async () => {}, replace: jest.fn(), push: jest.fn(), action: actionKey() };
 
-  await submitOrder(input, deps);
-  expect(deps.replace).not.toHaveBeenCalled();
-  await submitOrder(input, deps);
+  await submitOrder(quickInput(''), deps);
 
   const { projects } = stand.server.state.orders;
   expect(projects).toHaveLength(1);
   expect(deps.replace).toHaveBeenCalledWith(`/order/${projects[0].id}`);
+  expect(alert).toHaveBeenCalledWith('سفارش ثبت شد', expect.any(String));
   expect(new Set(orderKeys()).size).toBe(1);
+  alert.mockRestore();
+});
+
+it('an order answered unreadably and then edited and sent again is placed and charged once', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const before = stand.server.state.foundation.users[0].balance;
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/projects', garbleAfter: true, times: 1 });
+  // The read that would settle it fails too (the one before the order passes): the screen cannot tell yet.
+  stand.server.faults.add({ method: 'GET', path: '/api/v1/projects', status: 503, times: 1, skip: 1 });
+  const deps = { refresh: async () => {}, replace: jest.fn(), push: jest.fn(), action: actionKey() };
+
+  await submitOrder(quickInput('اول'), deps);
+  expect(deps.replace).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenLastCalledWith('سفارش ثبت نشد', expect.stringContaining('معلوم نیست'));
+  await submitOrder(quickInput('دوم'), deps);
+
+  const { projects } = stand.server.state.orders;
+  expect(projects).toHaveLength(1);
+  expect(JSON.stringify(projects[0].customization)).toContain('اول');
+  expect(stand.server.state.foundation.users[0].balance).toBe(before - projects[0].paid_amount);
+  expect(deps.replace).toHaveBeenCalledWith(`/order/${projects[0].id}`);
+  alert.mockRestore();
+});
+
+it('an order that did not land after a 504 is sent again under the same key and placed once', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/projects', status: 504, times: 1 });
+  const deps = { refresh: async () => {}, replace: jest.fn(), push: jest.fn(), action: actionKey() };
+
+  await submitOrder(quickInput(''), deps);
+  expect(stand.server.state.orders.projects).toHaveLength(0);
+  expect(alert).toHaveBeenLastCalledWith('سفارش ثبت نشد', expect.stringContaining('ثبت نشد'));
+  await submitOrder(quickInput(''), deps);
+
+  expect(stand.server.state.orders.projects).toHaveLength(1);
+  const keys = orderKeys();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
   alert.mockRestore();
 });

@@ -335,15 +335,15 @@ describe('submitting', () => {
     expect(Alert.alert).toHaveBeenCalledWith(doneTitle, expect.any(String));
   });
 
-  it('an order the server placed but answered unreadably counts as placed: the orders list shows it, nothing says it failed', async () => {
+  it('an order the server placed but answered unreadably counts as placed: the orders list finds it, nothing says it failed', async () => {
     kit.server.state.foundation.users[0].balance = 100_000_000;
     kit.server.faults.add({ method: 'POST', path: '/api/v1/projects', garbleAfter: true, times: 1 });
     await toFiles();
     await addFootage();
     press(ORDER_TEXTS.next);
     await submitWith(ORDER_TEXTS.payFromWallet);
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/orders'));
-    expect(kit.server.state.orders.projects).toHaveLength(1);
+    await waitFor(() => expect(kit.server.state.orders.projects).toHaveLength(1));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith(`/order/${kit.server.state.orders.projects[0].id}`));
     expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.orderDoneTitle, expect.any(String));
     expect(Alert.alert).not.toHaveBeenCalledWith(ORDER_TEXTS.failedTitle, expect.anything());
   });

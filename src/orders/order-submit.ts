@@ -2,10 +2,10 @@
 // covers it or the order asks for a quote, else the bank gateway with the same body.
 import { Alert } from 'react-native';
 
-import { alertFailure, isUnreadableAnswer, uploadFile, type ActionKey } from '@/foundation';
+import { alertFailure, isUnreadableAnswer, newInList, uploadFile, type ActionKey } from '@/foundation';
 import { afterGateway, landed, payAtGateway } from '@/payments';
 
-import { createProject } from './api';
+import { createProject, myProjects, type CreatedProject } from './api';
 import type { ServiceBrief } from './brief-records';
 import { buildProject, type ServiceOrderForm } from './order-model';
 import { gatewayAmount, ORDER_TEXTS } from './order-rules';
@@ -31,6 +31,8 @@ export type SubmitDeps = {
   create?: typeof createProject;
   pay?: typeof payAtGateway;
   isLanded?: typeof landed;
+  /** The orders list, read to tell whether an order whose answer was lost was placed. */
+  projects?: typeof myProjects;
   /** The order's key across attempts: the screen keeps one, so pressing again never orders twice. */
   action?: ActionKey;
 };
@@ -42,7 +44,7 @@ const ORDERS_HREF = '/orders';
 
 /** Runs one attempt; failures end in the alert and leave the form as it was. */
 export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise<void> {
-  const { upload = uploadFile, create = createProject, pay = payAtGateway, isLanded = landed } = deps;
+  const { upload = uploadFile, create = createProject, pay = payAtGateway, isLanded = landed, projects = myProjects } = deps;
   try {
     let voiceId: string | null = null;
     if (input.voiceNote) {
@@ -56,12 +58,13 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
     const body = buildProject(input.category, input.type, input.title, input.brief, input.form, voiceId);
     const quote = input.form.method === 'reference';
     if (quote || input.covers) {
-      // A success answer that could not be read still placed the order: the list shows it from the server.
-      // The same order tried again is the same request, whatever id its voice note got this time.
+      // The same order tried again is the same request, whatever id its voice note got this time. A lost
+      // answer is settled from the orders list: a new order there is this one.
       const same = buildProject(input.category, input.type, input.title, input.brief, input.form, input.voiceNote?.uri ?? null);
-      const placed = deps.action ? deps.action.send(same, (key) => create(body, key)) : create(body);
+      const check = newInList(projects, (p): CreatedProject => p);
+      const placed = deps.action ? deps.action.send(same, (key) => create(body, key), check) : create(body);
       const project = await placed.catch((e: unknown) => {
-        if (isUnreadableAnswer(e)) return null;
+        if (!deps.action && isUnreadableAnswer(e)) return null;
         throw e;
       });
       await deps.refresh();

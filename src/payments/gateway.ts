@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError, ERROR_TEXTS, isRecord, isWebAddress, parseUtc } from '@/foundation';
+import { ApiError, ERROR_TEXTS, isRecord, isWebAddress, newInList, parseUtc, type WriteCheck } from '@/foundation';
 
 import { startAtWallet, walletTransactions } from './api';
 import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
@@ -105,4 +105,12 @@ export async function spentAfterDeposit(gatewayId: GatewayId, kind: string): Pro
   const depositAt = parseUtc(deposit.created_at).getTime();
   if (Number.isNaN(depositAt)) return false;
   return entries.some((t) => t.kind === kind && parseUtc(t.created_at).getTime() >= depositAt);
+}
+
+/**
+ * The check of a wallet purchase whose answer was lost: a spend of one of the kinds among the
+ * newest entries that was not there before it (and, given `reference`, names that item).
+ */
+export function newSpend<T>(kinds: readonly string[], found: (spend: WalletTransaction) => T, reference?: string | number): WriteCheck<T, ReadonlySet<string>> {
+  return newInList(newestEntries, found, (t) => kinds.includes(t.kind) && (reference === undefined || String(t.reference_id) === String(reference)));
 }

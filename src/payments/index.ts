@@ -1,6 +1,6 @@
 export { APP_RETURN_PATH, APP_RETURN_URL, VPN_NOTICE } from './constants';
 export { PAYMENT_INTENTS, type PaymentIntent } from './intents';
-export { landed, payAtGateway, readPending, spentAfterDeposit, takePending } from './gateway';
+export { landed, newSpend, payAtGateway, readPending, spentAfterDeposit, takePending } from './gateway';
 export type { GatewayOutcome } from './gateway';
 export { afterGateway, paidHref, type AfterGateway, type AfterGatewaySteps } from './after-gateway';
 export { walletTransactions } from './api';
