@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { errorText, useActionKey, useAuth } from '@/foundation';
-import { afterGateway, payAtGateway } from '@/payments';
+import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { bundleCheckout, buyBundle, quoteBundle } from './api';
 import { BUNDLE_TEXTS, priceToPay, quoteAfterFailure, quoteFromAnswer, type QuoteState } from './bundles';
@@ -54,7 +54,8 @@ export function useBundleBuying(id: string, bundle: Bundle | undefined) {
     setBuying(true);
     try {
       if (balance >= amount) {
-        await buyKey.send({ bundle: id, code }, (key) => buyBundle(id, code, key));
+        // A lost answer is settled from the wallet statement: a new spend on this bundle.
+        await buyKey.send({ bundle: id, code }, (key) => buyBundle(id, code, key), newSpend(['bundle_package'], () => true, id));
         await client.invalidateQueries();
         router.replace(MY_BUNDLE_HREF);
         return;
@@ -74,5 +75,5 @@ export function useBundleBuying(id: string, bundle: Bundle | undefined) {
     }
   }
 
-  return { codeText, setCodeText, quote: quoted.quote, codeError: quoted.error, applying, buying, signedIn, price, walletCovers, apply, buy };
+  return { codeText, setCodeText, quote: quoted.quote, codeError: quoted.error, applying, buying, checking: buyKey.checking, signedIn, price, walletCovers, apply, buy };
 }

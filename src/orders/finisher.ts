@@ -40,9 +40,9 @@ export const ordersFinishers: FinisherTable = {
       next: { label: ORDER_LINK, href: orderHref(project.id) },
     };
   }),
-  // Approved with no comments: the payload holds only the order, whatever was written on its screen.
-  'approve-quote': checkedFinisher({ projectId: 'id' }, async ({ projectId }, pending, client) => {
-    await answerQuote(String(projectId), true, '', purchaseKey(pending));
+  // The note typed on the order travels in the payload; a record stored without it approves with none.
+  'approve-quote': checkedFinisher({ projectId: 'id', comments: 'text?' }, async ({ projectId, comments }, pending, client) => {
+    await answerQuote(String(projectId), true, comments ?? '', purchaseKey(pending));
     await refreshEverything(client);
     return {
       title: 'قیمت تأیید شد',

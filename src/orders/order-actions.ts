@@ -62,11 +62,14 @@ export function useOrderActions(id: string, money: Money) {
       const { quoted, balance } = money();
       const path = quotePath(approve, quoted, balance);
       if (path.by === 'wallet') {
-        await quoteKey.send({ id, approve, text }, (key) => answerQuote(id, approve, text, key));
+        // A lost answer is settled from the order: a quote no longer open was answered.
+        const check = { landed: async () => ((await answeredOnServer('quote')) ? true : null) };
+        await quoteKey.send({ id, approve, text }, (key) => answerQuote(id, approve, text, key).then(() => true), check);
         return;
       }
-      // The finisher approves with no comments, so the note stays on the phone.
-      await afterGateway(await payAtGateway({ intent: 'approve-quote', amount: path.amount, payload: { projectId: id } }));
+      // The note goes with the payment, and the finisher sends it with the approval.
+      const payload = { projectId: id, comments: noteComments(text) };
+      await afterGateway(await payAtGateway({ intent: 'approve-quote', amount: path.amount, payload }));
     });
 
   const review = (approve: boolean) => {

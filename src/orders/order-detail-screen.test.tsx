@@ -56,15 +56,15 @@ describe('the quote', () => {
     expect(payAtGateway).not.toHaveBeenCalled();
   });
 
-  it('falling short, tops up the shortfall at the gateway without the note and opens the paid screen', async () => {
+  it('falling short, tops up the shortfall at the gateway with the trimmed note and opens the paid screen', async () => {
     user().balance = 3_199_700;
     jest.mocked(payAtGateway).mockResolvedValue(gatewayEnded(kit.server, 'closed', true, { code: 'c1', gatewayId: 'gw-1' }));
     await open(QUOTED);
     await screen.findByText(/۱٬۰۰۰ تومان در درگاه بانکی/);
-    note(QUOTE_TEXTS.placeholder, 'یادداشت');
+    note(QUOTE_TEXTS.placeholder, ' یادداشت ');
     press(QUOTE_TEXTS.approve);
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/paid?c=c1&payment=success'));
-    expect(payAtGateway).toHaveBeenCalledWith({ intent: 'approve-quote', amount: 1_000, payload: { projectId: QUOTED } });
+    expect(payAtGateway).toHaveBeenCalledWith({ intent: 'approve-quote', amount: 1_000, payload: { projectId: QUOTED, comments: 'یادداشت' } });
     expect(posts()).toEqual([]);
     await waitFor(() => expect(screen.getByPlaceholderText(QUOTE_TEXTS.placeholder).props.value).toBe(''));
   });

@@ -101,15 +101,15 @@ it('orders from the wallet when the balance equals the price, then opens the new
   expect(pay).not.toHaveBeenCalled();
 });
 
-it('counts an order the server placed but answered unreadably as placed, and opens the orders list', async () => {
+it('counts an order the server placed but answered unreadably as placed, found in the orders list, and opens it', async () => {
   kit.server.state.foundation.users[0].balance = 900_000;
   kit.server.faults.add({ method: 'POST', path: '/api/v1/projects', garbleAfter: true, times: 1 });
   await open(FOLLOWERS);
   fill('+98 912 345 6789', 'https://instagram.com/cafe');
   fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
-  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/orders'));
+  await waitFor(() => expect(kit.server.state.orders.projects).toHaveLength(1));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith(`/order/${kit.server.state.orders.projects[0].id}`));
   expect(Alert.alert).toHaveBeenCalledWith(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText);
-  expect(kit.server.state.orders.projects).toHaveLength(1);
 });
 
 it('charges at least 1,000 toman at the gateway when the wallet is 200 short', async () => {

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { ServicePackage } from '@/catalogue';
-import { alertFailure, isUnreadableAnswer, useActionKey, useAuth } from '@/foundation';
+import { alertFailure, newInList, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, shortfallAmount } from '@/payments';
 
-import { createPackageOrder } from './api';
+import { createPackageOrder, myProjects, type CreatedProject } from './api';
 import { buildOrder, PACKAGE_TEXTS, readyToOrder, type PackageForm } from './package-order';
 
 /** Places the package order: from the wallet when it covers the price, else the shortfall at the gateway. */
@@ -34,13 +34,11 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
     setBusy(true);
     try {
       if (balance >= price) {
-        // A success answer that could not be read still placed the order: the list shows it from the server.
-        const project = await orderKey.send(body, (key) => createPackageOrder(body, key)).catch((e: unknown) => {
-          if (isUnreadableAnswer(e)) return null;
-          throw e;
-        });
+        // A lost answer is settled from the orders list: a new order there is this one.
+        const check = newInList(myProjects, (p): CreatedProject => p);
+        const project = await orderKey.send(body, (key) => createPackageOrder(body, key), check);
         await client.invalidateQueries();
-        router.replace(project ? `/order/${encodeURIComponent(String(project.id))}` : '/orders');
+        router.replace(`/order/${encodeURIComponent(String(project.id))}`);
         Alert.alert(PACKAGE_TEXTS.doneTitle, PACKAGE_TEXTS.doneText);
         return;
       }
@@ -52,5 +50,5 @@ export function usePackageOrdering(pkg: ServicePackage | undefined, category: st
     }
   }
 
-  return { signedIn, balance, walletCovers, tried, busy, order };
+  return { signedIn, balance, walletCovers, tried, busy, checking: orderKey.checking, order };
 }

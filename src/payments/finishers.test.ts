@@ -120,10 +120,13 @@ describe('studio', () => {
   });
 });
 
-it('approves a quote with no comments, whatever was written on the order', async () => {
+it.each([
+  ['the note the order carried', { projectId: 'p-4', comments: 'تا آخر هفته' }, 'تا آخر هفته'],
+  ['no comments for a record stored without one', { projectId: 'p-4' }, null],
+])('approves a quote with %s', async (_, payload, comments) => {
   answer('POST', '/api/v1/projects/p-4/approve-quote', {});
-  const result = await finish('approve-quote', { projectId: 'p-4' });
-  expect(app.bodies['POST /api/v1/projects/p-4/approve-quote']).toEqual({ approved: true, comments: null });
+  const result = await finish('approve-quote', payload);
+  expect(app.bodies['POST /api/v1/projects/p-4/approve-quote']).toEqual({ approved: true, comments });
   expect(result.next.href).toBe('/order/p-4');
 });
 

@@ -132,6 +132,34 @@ describe('finishPurchase', () => {
     expect(screen.getByText('موجودی کیف پول کافی نیست', { exact: false })).toBeTruthy();
     expect(router.replace).not.toHaveBeenCalled();
   });
+
+  it('counts a purchase answered unreadably as made once the wallet statement shows it', async () => {
+    await openSheet(PRICE);
+    kit.server.faults.add({ method: 'POST', path: '/api/v1/scenario-studio/packages/*', garbleAfter: true, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/scenario/studio'));
+    expect(purchases()).toHaveLength(1);
+    expect(user().balance).toBe(0);
+  });
+
+  it('after the session ended, offers sign-in instead of the gateway, and buys once back on the same sheet', async () => {
+    await openSheet(PRICE);
+    kit.server.state.foundation.tokens.delete('demo-token');
+    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    const signIn = await screen.findByRole('button', { name: 'ورود دوباره' });
+    expect(screen.queryByRole('button', { name: /پرداخت آنلاین/ })).toBeNull();
+    expect(screen.queryByTestId('sheet-balance')).toBeNull();
+    fireEvent.press(signIn);
+    expect(router.push).toHaveBeenCalledWith('/login');
+
+    kit.server.state.foundation.tokens.set('demo-token', user().id);
+    await act(() => setToken('demo-token'));
+    await waitFor(() => expect(screen.getByTestId('sheet-balance').props.children).toBe(`${faNum(PRICE)} تومان`));
+    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/scenario/studio'));
+    expect(user().balance).toBe(0);
+    expect(kit.server.state.payments.ledger.filter((t) => t.kind === 'scenario_package')).toHaveLength(1);
+  });
 });
 
 describe('payOnline', () => {

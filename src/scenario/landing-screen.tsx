@@ -50,9 +50,11 @@ export function ScenarioLanding() {
   useEffect(() => {
     const wanted = pending.current;
     if (!signedIn || wanted === null) return;
-    pending.current = null;
+    // The packages may still be on their way: a session that ended took the cache with it.
     const found = packages.find((p) => p.service_type === wanted);
-    if (found) choose(found);
+    if (!found) return;
+    pending.current = null;
+    choose(found);
   }, [signedIn, packages, choose]);
 
   useEffect(
@@ -85,6 +87,14 @@ export function ScenarioLanding() {
     }
     pending.current = p.service_type;
     router.push('/login');
+  }
+
+  // The sheet gives way to sign-in and opens again on the same package once the session is back.
+  function signInFromSheet() {
+    const p = buying.chosen;
+    if (!p || buying.busy) return;
+    buying.close();
+    start(p);
   }
 
   function backToStudio() {
@@ -131,8 +141,11 @@ export function ScenarioLanding() {
         chosen={buying.chosen}
         balance={profile?.balance}
         busy={buying.busy}
+        ended={!signedIn && status !== 'loading'}
+        checking={buying.checking}
         error={buying.error}
         onClose={buying.close}
+        onSignIn={signInFromSheet}
         onWallet={buying.finishPurchase}
         onGateway={buying.payOnline}
       />

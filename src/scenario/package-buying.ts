@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { errorText, PROFILE_KEY, useActionKey } from '@/foundation';
-import { afterGateway, payAtGateway } from '@/payments';
+import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { purchaseScenarioPackage } from './api';
 import { LANDING_TEXTS as L } from './landing-texts';
@@ -45,7 +45,9 @@ export function usePackageBuying(more: boolean, gatewayAmount: (p: ScenarioPacka
     setBusy(true);
     setError(null);
     try {
-      await buyKey.send({ package: p.service_type }, (key) => purchaseScenarioPackage(p.service_type, key));
+      // A lost answer is settled from the wallet statement: a new spend on this package.
+      const check = newSpend(['scenario_package'], () => true, p.service_type);
+      await buyKey.send({ package: p.service_type }, (key) => purchaseScenarioPackage(p.service_type, key), check);
       await client.invalidateQueries();
       setChosen(null);
       if (more && router.canGoBack()) router.back();
@@ -74,5 +76,5 @@ export function usePackageBuying(more: boolean, gatewayAmount: (p: ScenarioPacka
     }
   }
 
-  return { chosen, busy, error, choose, close, finishPurchase, payOnline, toStudio };
+  return { chosen, busy, checking: buyKey.checking, error, choose, close, finishPurchase, payOnline, toStudio };
 }

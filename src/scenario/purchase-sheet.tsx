@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { faNum } from '@/foundation';
+import { ERROR_TEXTS, faNum, SESSION_TEXTS } from '@/foundation';
 import { VPN_NOTICE } from '@/payments';
-import { black, Btn, CARD, Icon, T, Tap } from '@/ui';
+import { black, Btn, CARD, CheckingNote, Icon, T, Tap } from '@/ui';
 
 import { S } from './kit';
 import { sheetAmounts } from './landing-rules';
@@ -14,14 +14,20 @@ type Props = {
   chosen: ScenarioPackage | null;
   balance: number | undefined;
   busy: boolean;
+  /** The session ended while the sheet was open: sign-in comes first, and the sheet waits for it. */
+  ended: boolean;
+  /** A purchase whose answer was lost is being looked up. */
+  checking: boolean;
   error: string | null;
   onClose: () => void;
+  onSignIn: () => void;
   onWallet: (p: ScenarioPackage) => Promise<void>;
   onGateway: (p: ScenarioPackage) => Promise<void>;
 };
 
 /** The chosen package, the wallet against its price, and the one way to pay that fits. */
-export function PurchaseSheet({ chosen, balance, busy, error, onClose, onWallet, onGateway }: Props) {
+export function PurchaseSheet({ chosen, onClose, ...rest }: Props) {
+  const { busy } = rest;
   const insets = useSafeAreaInsets();
   const close = () => {
     if (!busy) onClose();
@@ -30,7 +36,7 @@ export function PurchaseSheet({ chosen, balance, busy, error, onClose, onWallet,
     <Modal visible={!!chosen} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={close}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable testID="sheet-backdrop" accessibilityRole="button" accessibilityLabel={L.close} onPress={close} style={[StyleSheet.absoluteFill, { backgroundColor: black(0.6) }]} />
-        {chosen ? <SheetBody p={chosen} balance={balance} busy={busy} error={error} onClose={close} onWallet={onWallet} onGateway={onGateway} bottom={insets.bottom} /> : null}
+        {chosen ? <SheetBody {...rest} p={chosen} onClose={close} bottom={insets.bottom} /> : null}
       </View>
     </Modal>
   );
@@ -38,8 +44,10 @@ export function PurchaseSheet({ chosen, balance, busy, error, onClose, onWallet,
 
 type BodyProps = Omit<Props, 'chosen'> & { p: ScenarioPackage; bottom: number };
 
-function SheetBody({ p, balance, busy, error, onClose, onWallet, onGateway, bottom }: BodyProps) {
+function SheetBody({ p, balance, busy, ended, checking, error, onClose, onSignIn, onWallet, onGateway, bottom }: BodyProps) {
   const a = sheetAmounts(p.price, balance);
+  // Until the balance is known the sheet cannot tell which way to pay.
+  const known = !ended && balance !== undefined;
   return (
     <View testID="purchase-sheet" style={{ backgroundColor: CARD, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 20 + bottom, gap: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -53,13 +61,20 @@ function SheetBody({ p, balance, busy, error, onClose, onWallet, onGateway, bott
         <T s={14} c={S.muted}>{` ${L.toman}`}</T>
       </T>
       <T s={13} c={S.muted}>{`${faNum(p.days)}${L.sheetDays}`}</T>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
-        <T s={14}>{L.wallet}</T>
-        <T s={14} testID="sheet-balance">{`${faNum(a.balance)} ${L.toman}`}</T>
-      </View>
-      {a.short !== null ? <T s={13} c={S.bad}>{`${faNum(a.short)}${L.short}`}</T> : null}
-      {error ? <T s={13} c={S.bad}>{error}</T> : null}
-      {a.covers ? (
+      {known ? (
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
+          <T s={14}>{L.wallet}</T>
+          <T s={14} testID="sheet-balance">{`${faNum(a.balance)} ${L.toman}`}</T>
+        </View>
+      ) : null}
+      {known && a.short !== null ? <T s={13} c={S.bad}>{`${faNum(a.short)}${L.short}`}</T> : null}
+      <CheckingNote on={checking} />
+      {ended ? <T s={13} c={S.bad}>{ERROR_TEXTS.sessionEnded}</T> : error ? <T s={13} c={S.bad}>{error}</T> : null}
+      {ended ? (
+        <Btn full kind="orange" label={SESSION_TEXTS.signInAgain} onPress={onSignIn} />
+      ) : !known ? (
+        <Btn full kind="orange" label={L.payWallet} busy onPress={() => {}} />
+      ) : a.covers ? (
         <Btn full kind="orange" label={L.payWallet} busy={busy} onPress={() => onWallet(p)} />
       ) : (
         <>

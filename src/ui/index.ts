@@ -30,6 +30,7 @@ export { SiteLayout } from './site-layout';
 export { SubBar, SubPage, BACK } from './sub-page';
 export { useBackButton } from './use-back-button';
 export { OfflineNote, OFFLINE_STRIP, OFFLINE_TEXTS } from './offline-note';
+export { CheckingNote } from './checking-note';
 export { UpdateNote } from './update-note';
 export { CallbackForm } from './callback-form';
 export { Final } from './final';
