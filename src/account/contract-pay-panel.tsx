@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { Btn, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
+import { Btn, CheckingNote, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
 import type { Contract } from './records';
 import { paidText, preselect, walletHint, walletShort, type PayMethod } from './contract-state';
-import { contractCheckout, payContract } from './api';
+import { contractCheckout, getContract, payContract } from './api';
 
 const TEXT = {
   signed: 'قرارداد امضا شد. با پرداخت، همکاری شروع می\u200cشود.',
@@ -75,7 +75,14 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
     setProblem(null);
     try {
       if (method === 'wallet') {
-        onUpdate(await payKey.send({ contract: id }, (key) => payContract(id, key)));
+        // A lost answer is settled by the contract itself: one no longer waiting for payment was paid.
+        const check = {
+          landed: async () => {
+            const now = await getContract(id);
+            return now.status === 'paid' ? now : null;
+          },
+        };
+        onUpdate(await payKey.send({ contract: id }, (key) => payContract(id, key), check));
         await queryClient.invalidateQueries();
       } else {
         const paid = await payAtGateway({
@@ -121,6 +128,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
       <T w="bold" s={20} testID="contract-amount">
         {faNum(contract.amount) + TEXT.toman}
       </T>
+      <CheckingNote on={payKey.checking} />
       {problem ? <Problem text={problem} /> : null}
       <Btn
         kind="orange"

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { relativeDate, toman, useAuth } from '@/foundation';
-import { Badge, Btn, EmptyState, ErrorState, Group, Ring, RowBones, SubPage, T, usePull } from '@/ui';
+import { Badge, Btn, CheckingNote, EmptyState, ErrorState, Group, Ring, RowBones, SubPage, T, usePull } from '@/ui';
 
 import type { Contract, Invoice } from './records';
 import { useInvoicePaying } from './invoice-paying';
@@ -33,7 +33,7 @@ export function DocumentsScreen() {
   const contracts = useQuery(accountKeys.contracts(signedIn));
   const pull = usePull(invoices, contracts);
   const balance = profile?.balance ?? 0;
-  const { payingId, pay } = useInvoicePaying(() => profile?.balance ?? 0);
+  const { payingId, checking, pay } = useInvoicePaying(() => profile?.balance ?? 0);
 
   const view = documentsView<Invoice, Contract>(
     signedIn,
@@ -61,6 +61,7 @@ export function DocumentsScreen() {
       {view.kind === 'loading' ? <RowBones rows={3} /> : null}
       {view.kind === 'error' ? <ErrorState error={view.failure} onRetry={retry} /> : null}
       {view.kind === 'empty' ? <EmptyState icon="document" title={DOCUMENTS_TEXTS.emptyTitle} text={DOCUMENTS_TEXTS.emptyText} /> : null}
+      <CheckingNote on={checking} />
       {view.kind === 'lists' && view.invoices.length ? (
         <Group title={DOCUMENTS_TEXTS.invoices}>
           {view.invoices.map((invoice) => (

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { useActionKey } from '@/foundation';
 import { errorText, toman } from '@/foundation/pure';
-import { afterGateway, payAtGateway } from '@/payments';
+import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';
 import { paysFromWallet } from './invoices';
@@ -44,7 +44,8 @@ export function useInvoicePaying(balance: () => number) {
       setPayingId(invoice.id);
       // The balance may have changed while the confirmation was open.
       if (paysFromWallet(invoice.amount, balance())) {
-        await payKey.send({ invoice: invoice.id }, (key) => payInvoice(invoice.id, key));
+        // A lost answer is settled from the wallet statement: a new spend on this invoice.
+        await payKey.send({ invoice: invoice.id }, (key) => payInvoice(invoice.id, key), newSpend(['invoice'], () => true, invoice.id));
         await client.invalidateQueries();
         Alert.alert(PAYING_TEXTS.doneTitle, PAYING_TEXTS.doneText);
         return;
@@ -64,5 +65,5 @@ export function useInvoicePaying(balance: () => number) {
     }
   }
 
-  return { payingId, pay };
+  return { payingId, checking: payKey.checking, pay };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { AuthProvider, setToken, toman } from '@/foundation';
+import { AuthProvider, OUTCOME_TEXTS, setToken, toman } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -121,17 +121,31 @@ it('buys from the wallet at once when the balance covers the price, and opens th
   expect(stand.server.state.catalogue.heldBundles[0]).toMatchObject({ id: 1, user_id: 'u-1', active: true });
 });
 
-it('charges once when the buyer presses again after both sends lost their answers', async () => {
+it('charges once and goes on to the bundle when both sends lost their answers: the wallet statement shows the purchase', async () => {
   setBalance(2 * FULL);
   stand.server.faults.add({ method: 'POST', path: '/api/v1/bundles/1/purchase', dropAfter: true, times: 2 });
   await open();
   await screen.findByText(BUNDLE_TEXTS.fromWallet);
   fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, expect.any(String)));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
+  expect(Alert.alert).not.toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, expect.anything());
+  expect(stand.server.state.foundation.users[0].balance).toBe(FULL);
+});
+
+it('a purchase that did not land after a 504 says so, and the next press buys once under the same key', async () => {
+  setBalance(2 * FULL);
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/bundles/1/purchase', status: 504, times: 1 });
+  await open();
+  await screen.findByText(BUNDLE_TEXTS.fromWallet);
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, OUTCOME_TEXTS.notApplied));
   await waitFor(() => expect(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }).props.accessibilityState.busy).toBe(false));
   fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
   expect(stand.server.state.foundation.users[0].balance).toBe(FULL);
+  const keys = stand.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/bundles/1/purchase').map((r) => r.headers['Idempotency-Key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
 });
 
 it('shows a failed purchase in an alert and buys nothing', async () => {

@@ -21,6 +21,7 @@ import {
   T,
   useRouteParams,
   white,
+  CheckingNote,
 } from '@/ui';
 
 import { useBundleBuying } from './bundle-buying';
@@ -94,6 +95,7 @@ export function BundleDetail() {
             </T>
           </View>
         </View>
+        <CheckingNote on={buying.checking} />
         <Btn
           label={buying.signedIn ? BUNDLE_TEXTS.buy : BUNDLE_TEXTS.signIn}
           kind="orange"

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert, ScrollView, View } from 'react-native';
 
-import { ApiError, errorText, faNum, useAuth } from '@/foundation';
+import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, refreshEverything, shortfallAmount } from '@/payments';
-import { Btn, CARD, HAIRLINE, Icon, type IconName, Linear, ORANGE, Rise, StickyFooter, SubPage, T, Tap, tick, white } from '@/ui';
+import { Btn, CARD, CheckingNote, HAIRLINE, Icon, type IconName, Linear, ORANGE, Rise, StickyFooter, SubPage, T, Tap, tick, white } from '@/ui';
 
-import { purchaseCourse } from './api';
+import { courseAccess, purchaseCourse } from './api';
 import { getCourse } from './course-table';
 import { ChapterAccordion, FaqItem, HiringOffer, Player } from './course-parts';
 import { accessState, buyButton, COURSE_TEXTS, footerNote } from './course-rules';
@@ -52,6 +52,7 @@ export function MobileEditingCourse() {
   const accessQuery = useQuery({ ...learningKeys.courseAccess(SLUG), enabled: signedIn });
   const [tab, setTab] = useState<Tab>('about');
   const [busy, setBusy] = useState(false);
+  const buyKey = useActionKey();
   const [active, setActive] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const tabsY = useRef(0);
@@ -87,7 +88,9 @@ export function MobileEditingCourse() {
       let amount = shortfall;
       if (balance >= course.price) {
         try {
-          await purchaseCourse(SLUG);
+          // A lost answer is settled by the access check.
+          const check = { landed: async () => ((await courseAccess(SLUG))?.has_access === true ? true : null) };
+          await buyKey.send({ course: SLUG }, (key) => purchaseCourse(SLUG, key).then(() => true), check);
           await refreshEverything(client);
           Alert.alert(COURSE_TEXTS.activeTitle, COURSE_TEXTS.activeText);
           openLessons();
@@ -191,6 +194,7 @@ export function MobileEditingCourse() {
         ) : null}
       </ScrollView>
       <StickyFooter>
+        <CheckingNote on={buyKey.checking} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
           <View>
             <T s={11} o={0.6}>

@@ -80,5 +80,5 @@ export function useOrderActions(id: string, money: Money) {
     return run('review', approve, (text) => reviewProject(id, approve, text).then(() => undefined));
   };
 
-  return { note, setNote, pending, quote, review };
+  return { note, setNote, pending, checking: quoteKey.checking, quote, review };
 }

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, Group, Icon, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Badge, Box, Btn, CheckingNote, Group, Icon, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
@@ -61,6 +61,7 @@ export function OrderDetailScreen() {
   return (
     <SubPage title={title} onRefresh={pull.onRefresh} refreshing={pull.refreshing} contentStyle={{ gap: 20 }}>
       <Head project={data} />
+      <CheckingNote on={actions.checking} />
       {quoteOpen(data) ? (
         <QuotePanel
           quoted={data.quoted_price ?? 0}

@@ -5,7 +5,7 @@ import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { catalogueKeys, findService, type Sample } from '@/catalogue';
 import { fileUrl, useActionKey, useAuth } from '@/foundation';
-import { alpha, Btn, EmptyState, Field, Icon, INK, ORANGE, PageBones, ROSE_200, ROSE_300, ROSE_400, StickyFooter, SubBar, SubPage, T, useBackButton, useRouteParams, white } from '@/ui';
+import { alpha, Btn, CheckingNote, EmptyState, Field, Icon, INK, ORANGE, PageBones, ROSE_200, ROSE_300, ROSE_400, StickyFooter, SubBar, SubPage, T, useBackButton, useRouteParams, white } from '@/ui';
 
 import type { BriefAnswer } from './brief-records';
 import { getServiceBrief } from './briefs';
@@ -260,6 +260,7 @@ export function OrderScreen() {
               </T>
             </View>
           ) : null}
+          <CheckingNote on={orderKey.checking} />
           {step !== 'method' ? (
             <View style={{ flexDirection: 'row', gap: 10 }}>
               {step === 'review' ? (

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Btn, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
+import { Bone, Btn, CheckingNote, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
 import { Choice } from './choice';
 import { ordersKeys } from './keys';
@@ -149,6 +149,7 @@ export function PackageDetail() {
             </View>
           )}
         </View>
+        <CheckingNote on={ordering.checking} />
         <Btn
           label={orderButtonLabel(ordering.signedIn, ordering.walletCovers)}
           kind="orange"

@@ -4,8 +4,8 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
 import { errorText, faNum, submitLead, useActionKey, useAuth } from '@/foundation';
-import { afterGateway, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
-import { alpha, AMBER_200, AMBER_400, Btn, EMERALD_400, FormField, Icon, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white } from '@/ui';
+import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
+import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white } from '@/ui';
 
 import { WEB_ORDER_INTENT, placeWebOrder } from './api';
 import { formatPrice, TechChips, TelegramButton, telegramHandle } from './kit';
@@ -31,6 +31,9 @@ import {
 } from './order-rules';
 import type { PlacedWebOrder, WebSection } from './records';
 import { outsideLink } from './rules';
+
+// The ledger kinds a web order's deposit is spent under.
+const WEB_ORDER_SPENDS = ['web_design_deposit', 'web_order'];
 
 export type WebOrderFormProps = {
   subject?: string;
@@ -167,7 +170,9 @@ export function WebOrderForm({
     if (!body) return Promise.resolve();
     return run(async () => {
       try {
-        const answer = await orderKey.send(body, (key) => placeWebOrder(body, key));
+        // A lost answer is settled from the wallet statement: a new deposit spend names the order.
+        const check = newSpend(WEB_ORDER_SPENDS, (t): PlacedWebOrder => ({ id: t.reference_id ?? '' }));
+        const answer = await orderKey.send(body, (key) => placeWebOrder(body, key), check);
         await client.invalidateQueries();
         setPlaced(answer);
       } catch (e) {
@@ -398,6 +403,7 @@ export function WebOrderForm({
             </T>
           </View>
         ) : null}
+        <CheckingNote on={orderKey.checking} />
         {problem ? <Problem text={problem} /> : null}
         <Btn
           testID="order-submit"

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { AMBER_100, AMBER_600, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, white } from '@/ui';
+import { CheckingNote, AMBER_100, AMBER_600, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, white } from '@/ui';
 
 import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules';
 import { DropList } from './drop-list';
@@ -176,6 +176,7 @@ export function Composer(props: ComposerInput) {
           <LogoPick drop={m.logo} />
         </View>
       ) : null}
+      <CheckingNote on={m.checking} />
       <Action
         testID="studio-start"
         label={m.label}

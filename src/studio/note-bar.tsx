@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { faNum, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { AMBER_100, AMBER_600, FONTS, GRAY_300, GRAY_400, GRAY_500, Icon, ORANGE_400, T, Tap, white } from '@/ui';
+import { CheckingNote, AMBER_100, AMBER_600, FONTS, GRAY_300, GRAY_400, GRAY_500, Icon, ORANGE_400, T, Tap, white } from '@/ui';
 
 import { sendStudioNote, StudioPaymentRequired } from './api';
 import { DropList } from './drop-list';
@@ -17,6 +17,7 @@ import type { StudioJob } from './records';
 import { BAR_TEXTS, barAccept, barExtra, barFoot, NOTE_INTENT, REVIEW_TEXTS, slideLabel } from './review-rules';
 import { EMPTY_NOTE, isClosed, type UnsentNote } from './room-rules';
 import { sayError } from './say';
+import { sentNoteCheck } from './write-checks';
 
 /** A removable tag: its label on one line and a small cross. */
 export function Pill({ children, onClear }: { children?: ReactNode; onClear: () => void }) {
@@ -81,7 +82,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
     setBusy(true);
     try {
       const files = drop.ids;
-      const answer = await noteKey.send({ job: job.id, text, files, extra }, (key) => sendStudioNote(job.id, text, files, extra, key));
+      const answer = await noteKey.send({ job: job.id, text, files, extra }, (key) => sendStudioNote(job.id, text, files, extra, key), sentNoteCheck(job.id, text));
       onJob(answer);
       reset();
     } catch (e) {
@@ -176,6 +177,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
           </Tap>
         )}
       </View>
+      <CheckingNote on={noteKey.checking} />
       {hasVersion ? (
         <View style={{ gap: 6 }}>
           <Action label={BAR_TEXTS.again} icon={<Icon name="sparkles-trio" size={18} color="#ffffff" />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { faNum, useActionKey, type BearerHeaders } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { AMBER_100, AMBER_600, GRAY_300, GRAY_400, HAIRLINE, Icon, ORANGE, ORANGE_400, T, Tap, white, YELLOW_300 } from '@/ui';
+import { CheckingNote, AMBER_100, AMBER_600, GRAY_300, GRAY_400, HAIRLINE, Icon, ORANGE, ORANGE_400, T, Tap, white, YELLOW_300 } from '@/ui';
 
 import { finishStudioJob, sendStudioNote, studioFileUrl, StudioPaymentRequired } from './api';
 import { clock } from './format';
@@ -17,6 +17,7 @@ import { cardFoot, cardMedia, cardTitle, DEEP_ACTION, mainAction, NOTE_INTENT, n
 import { addTimedNote } from './room-rules';
 import { saveStudioFile } from './save-file';
 import { sayDone, sayError } from './say';
+import { sentNoteCheck } from './write-checks';
 import { VIEWER_TEXTS, type OnPlayer } from './viewer';
 
 export { NOTE_INTENT };
@@ -99,7 +100,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
       try {
         const text = noteText(notes);
         const extra = noteExtras(notes, version);
-        const answer = await noteKey.send({ job: job.id, text, extra }, (key) => sendStudioNote(job.id, text, [], extra, key));
+        const answer = await noteKey.send({ job: job.id, text, extra }, (key) => sendStudioNote(job.id, text, [], extra, key), sentNoteCheck(job.id, text));
         onNotes(() => []);
         setPayBox(false);
         onJob(answer);
@@ -187,6 +188,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
           />
         </View>
       ) : null}
+      <CheckingNote on={noteKey.checking} />
       <Action
         testID="review-action"
         label={action.label}

@@ -10,6 +10,7 @@ import { firstKit, isReady, jobRequest, LOGO_ACCEPT, startLabel, toolRow, type F
 import { useDrop } from './drop-queue';
 import { studioKeys } from './keys';
 import { whenPaidJobStarts } from './paid-start';
+import { newJobCheck } from './write-checks';
 import type { BrandKit, StudioCatalogEntry, StudioJobRequest, StudioTool } from './records';
 import { sayError } from './say';
 
@@ -83,7 +84,7 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
       }
       const body = jobRequest(tool, brief, files.ids, format, state.link);
       try {
-        const job = await jobKey.send(body, (key) => createStudioJob(body, key));
+        const job = await jobKey.send(body, (key) => createStudioJob(body, key), newJobCheck());
         client.setQueryData(studioKeys.job(job.id), job);
         void client.invalidateQueries({ queryKey: studioKeys.jobs().queryKey });
         void client.invalidateQueries({ queryKey: studioKeys.catalogs });
@@ -134,6 +135,7 @@ export function useComposer({ tool, info, signedIn, kit, kitKnown, onKit, onStar
     brand,
     setBrand,
     starting,
+    checking: jobKey.checking,
     paying,
     refused,
     showBrand,
