@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { alertFailure, isUnreadableAnswer, newInList, uploadFile, type ActionKey } from '@/foundation';
 import { afterGateway, landed, payAtGateway } from '@/payments';
 
-import { createProject, myProjects, type CreatedProject } from './api';
+import { createProject, myProjects } from './api';
+import type { CreatedProject } from './records';
 import type { ServiceBrief } from './brief-records';
 import { buildProject, type ServiceOrderForm } from './order-model';
 import { gatewayAmount, ORDER_TEXTS } from './order-rules';

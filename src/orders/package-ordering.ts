@@ -7,7 +7,8 @@ import type { ServicePackage } from '@/catalogue';
 import { alertFailure, newInList, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, shortfallAmount } from '@/payments';
 
-import { createPackageOrder, myProjects, type CreatedProject } from './api';
+import { createPackageOrder, myProjects } from './api';
+import type { CreatedProject } from './records';
 import { buildOrder, PACKAGE_TEXTS, readyToOrder, type PackageForm } from './package-order';
 
 /** Places the package order: from the wallet when it covers the price, else the shortfall at the gateway. */
