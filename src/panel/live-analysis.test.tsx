@@ -72,6 +72,8 @@ it.each([
 ])("shows %s from today's reading without the sub-tabs", async (_name, status, detail, shown) => {
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/today', status, body: { detail } });
   renderScreen(<LiveAnalysis />);
+  // While it reads, the bones say so as a busy progress bar.
+  expect(await screen.findByRole('progressbar', { name: PIECE_TEXTS.reading, busy: true })).toBeTruthy();
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(screen.queryByText(X.tasks)).toBeNull();
   expect(screen.queryByText(PIECE_TEXTS.retry)).toBeNull();

@@ -12,7 +12,7 @@ export function Busy() {
   const online = useOnline();
   if (!online) return <NotSaved />;
   return (
-    <View aria-label={PIECE_TEXTS.reading} aria-busy style={{ gap: 8 }}>
+    <View accessible role="progressbar" aria-label={PIECE_TEXTS.reading} aria-busy style={{ gap: 8 }}>
       <Bone h={96} r={16} />
       <Bone h={96} r={16} />
       <Bone h={96} r={16} />
