@@ -9,6 +9,19 @@ export function isOnlineState(state: NetworkState): boolean {
   return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
+/**
+ * Whether the device is offline by the network's own answer now, or by the query cache's count; the cache hears
+ * of a lost connection a moment after a request has already failed for it.
+ */
+export async function offlineNow(): Promise<boolean> {
+  if (!onlineManager.isOnline()) return true;
+  try {
+    return !isOnlineState(await readNetwork());
+  } catch {
+    return false;
+  }
+}
+
 /** Feeds the query cache's online state from the phone's network state. */
 export function connectOnlineState(): void {
   onlineManager.setEventListener((setOnline) => {

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
@@ -75,13 +76,16 @@ describe('a list that fails to load offline', () => {
   afterEach(() => act(() => onlineManager.setOnline(true)));
 
   it.each([
-    ['a site tab, under the site bar', ['(site)'], false],
-    ['an inner screen, in its frame with the back bar', ['wallet'], true],
-  ])('on %s shows the offline state, then loads by itself once the connection is back', async (_, segments, bar) => {
+    ['a site tab, under the site bar', ['(site)'], false, false],
+    ['an inner screen, in its frame with the back bar', ['wallet'], true, false],
+    // The request failed before the cache heard the connection was lost; the network already says so.
+    ['a site tab whose failure came before the cache heard of it', ['(site)'], false, true],
+  ])('on %s shows the offline state, then loads by itself once the connection is back', async (_, segments, bar, late) => {
     jest.requireMock<{ useSegments: jest.Mock }>('expo-router').useSegments.mockImplementation(() => segments);
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ First: () => <Text>یکم</Text> });
     const { First } = lazyScreens<{ First: () => ReactNode }>(load);
-    act(() => onlineManager.setOnline(false));
+    if (late) jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as NetInfoState);
+    else act(() => onlineManager.setOnline(false));
     render(
       <Caught>
         <First />
@@ -92,6 +96,7 @@ describe('a list that fails to load offline', () => {
     expect(screen.queryByText('chunk')).toBeNull();
     expect(!!screen.queryByTestId('sub-bar')).toBe(bar);
     expect(load).toHaveBeenCalledTimes(1);
+    if (late) act(() => onlineManager.setOnline(false));
     act(() => onlineManager.setOnline(true));
     expect(await screen.findByText('یکم')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,15 +1,11 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useSegments } from 'expo-router';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnline } from '@/foundation';
+import { offlineNow } from '@/foundation';
 
-import { OFFLINE_STRIP } from './offline-note';
-import { NotSaved } from './screen-states';
-import { SubPage } from './sub-page';
-import { BAR_TABS, BAR_TOP, INK } from './theme';
+import { OfflineScreen } from './route-error';
+import { INK } from './theme';
 
 type Screens = Record<string, ComponentType<object>>;
 
@@ -45,28 +41,33 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
       const [failed, setFailed] = useState<unknown>(null);
       // The code could not come while offline: it is asked for again once the connection is back.
       const [missed, setMissed] = useState(false);
-      const online = useOnline();
-      const waiting = missed && !online;
       useEffect(() => {
-        if (ready || waiting) return;
+        if (ready || missed) return;
         let live = true;
         fetchList().then(
           (l) => live && setReady(() => l[name]),
-          (e: unknown) => {
-            if (!live) return;
-            if (onlineManager.isOnline()) setFailed(() => e ?? new Error(name));
-            else setMissed(true);
-          },
+          (e: unknown) =>
+            void offlineNow().then((offline) => {
+              if (!live) return;
+              if (offline) setMissed(true);
+              else setFailed(() => e ?? new Error(name));
+            }),
         );
         return () => {
           live = false;
         };
-      }, [ready, waiting]);
+      }, [ready, missed]);
+      useEffect(() => {
+        if (!missed) return;
+        return onlineManager.subscribe((online) => {
+          if (online) setMissed(false);
+        });
+      }, [missed]);
       // A chunk that failed to load online reaches the route's error screen, as a thrown render would.
       if (failed) throw failed;
       const Ready = ready;
       if (Ready) return <Ready {...props} />;
-      return waiting ? <OfflineScreen /> : <View style={{ flex: 1, backgroundColor: INK }} />;
+      return missed ? <OfflineScreen /> : <View style={{ flex: 1, backgroundColor: INK }} />;
     }
     Screen.displayName = `Lazy(${name})`;
     Screen.preload = fetchList;
@@ -74,22 +75,4 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
     return Screen;
   };
   return new Proxy({} as Screens, { get: (_, name) => (typeof name === 'string' ? (made.get(name) ?? make(name)) : undefined) }) as M;
-}
-
-/** A screen whose code is not on the device yet, offline: under the site bar on a site tab, else in an inner frame. */
-function OfflineScreen() {
-  const site = useSegments()[0] === '(site)';
-  const insets = useSafeAreaInsets();
-  if (!site) {
-    return (
-      <SubPage scroll={false}>
-        <NotSaved />
-      </SubPage>
-    );
-  }
-  return (
-    <View role="main" style={{ flex: 1, backgroundColor: INK, paddingTop: insets.top + BAR_TOP + BAR_TABS + OFFLINE_STRIP, paddingHorizontal: 20 }}>
-      <NotSaved />
-    </View>
-  );
 }
