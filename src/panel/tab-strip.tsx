@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { ORANGE, T, Tap } from '@/ui';
+import { ORANGE, T, Tap, useRevealSelected } from '@/ui';
 
 export type StripTab<Id extends string> = { id: Id; label: string };
 
@@ -21,8 +21,9 @@ type TabStripProps<Id extends string> = {
 
 /** The panel's tab row, live and demo alike: an underline under the open tab, a bubble with the tab's count. */
 export function TabStrip<Id extends string>({ tabs, selected, count, onPick, testID, tabID, bubbleID, icon }: TabStripProps<Id>) {
+  const { strip, onStripLayout, onTabLayout } = useRevealSelected(selected);
   return (
-    <ScrollView testID={testID} role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 12, gap: 4 }}>
+    <ScrollView ref={strip} onLayout={onStripLayout} testID={testID} role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 12, gap: 4 }}>
       {tabs.map((t) => {
         const on = t.id === selected;
         const shown = count(t.id);
@@ -35,6 +36,7 @@ export function TabStrip<Id extends string>({ tabs, selected, count, onPick, tes
             // On the web the tab is named by its own text, count included, as browsers expect of a labelled control.
             aria-label={Platform.OS === 'web' ? undefined : shown > 0 ? `${t.label}، ${faNum(shown)}` : t.label}
             testID={`${tabID}-${t.id}`}
+            onLayout={onTabLayout(t.id)}
             onPress={() => onPick(t.id)}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 14 }}
           >

@@ -14,6 +14,7 @@ export { useAppActive, useReduceMotion } from './reduce-motion';
 export { useEvery, useLoop, useNow, usePingWave, useScreenFocused, OnScreen, PingDot, PING_EASE, Pulse, Spin } from './loop';
 export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
+export { revealShift, useRevealSelected } from './reveal-tab';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';
 export { Field, FieldLabel, inputStyle, type InputFieldProps } from './field';
 export { FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';

@@ -1,5 +1,6 @@
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRevealSelected } from './reveal-tab';
 import { Tap } from './tap';
 import { T } from './text';
 import { white } from './theme';
@@ -36,6 +37,7 @@ export function PillTabs<K extends string | number>({
   strong = false,
   style,
 }: PillTabsProps<K>) {
+  const { strip, onStripLayout, onTabLayout } = useRevealSelected(selected);
   const pills = tabs.map((tab) => {
     const on = tab.key === selected;
     return (
@@ -45,6 +47,7 @@ export function PillTabs<K extends string | number>({
         role="tab"
         aria-label={tab.label}
         aria-selected={on}
+        onLayout={wrap ? undefined : onTabLayout(tab.key)}
         onPress={() => onSelect(tab.key)}
         style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: on ? '#ffffff' : ring, backgroundColor: on ? '#ffffff' : 'transparent' }}
       >
@@ -62,7 +65,7 @@ export function PillTabs<K extends string | number>({
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" aria-label={label} style={style} contentContainerStyle={{ gap }}>
+    <ScrollView ref={strip} onLayout={onStripLayout} horizontal showsHorizontalScrollIndicator={false} role="tablist" aria-label={label} style={style} contentContainerStyle={{ gap }}>
       {pills}
     </ScrollView>
   );

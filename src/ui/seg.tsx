@@ -2,6 +2,8 @@ import { ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
 
+import { useRevealSelected } from './reveal-tab';
+
 import { Tap } from './tap';
 import { T } from './text';
 import { black, PAPER, white } from './theme';
@@ -12,8 +14,11 @@ type SegProps = { items: SegItem[]; value: string; onChange: (id: string) => voi
 
 /** A segmented control; the screen holds the selection. */
 export function Seg({ items, value, onChange }: SegProps) {
+  const { strip, onStripLayout, onTabLayout } = useRevealSelected(value);
   return (
     <ScrollView
+      ref={strip}
+      onLayout={onStripLayout}
       role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -28,6 +33,7 @@ export function Seg({ items, value, onChange }: SegProps) {
             haptic
             role="tab"
             aria-selected={on}
+            onLayout={onTabLayout(item.id)}
             onPress={() => onChange(item.id)}
             style={{
               flexDirection: 'row',
