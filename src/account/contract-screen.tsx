@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
 import { faNum } from '@/foundation/pure';
-import { Btn, EMERALD_400, HAIRLINE, Icon, LoadFailure, ORANGE, PageBones, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, QueryState, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import type { Contract } from './records';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
@@ -87,16 +87,11 @@ export function ContractScreen() {
   return (
     <SubPage title={TITLE} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {!contract ? (
-        query.isError ? (
-          <LoadFailure
-            error={query.error}
-            onRetry={() => void query.refetch()}
-            next={`/contract/${id}`}
-            missing={{ title: MISSING, action: <Btn label={DOCUMENTS} kind="white" onPress={() => router.navigate('/documents')} /> }}
-          />
-        ) : (
-          <PageBones />
-        )
+        <QueryState
+          query={query}
+          next={`/contract/${id}`}
+          missing={{ title: MISSING, action: <Btn label={DOCUMENTS} kind="white" onPress={() => router.navigate('/documents')} /> }}
+        />
       ) : (
         <View style={styles.column}>
           <Steps status={contract.status} />

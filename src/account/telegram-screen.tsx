@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
-import { Btn, DEEP, EMERALD_400, EmptyState, ErrorState, HAIRLINE, Icon, Linear, PageBones, Problem, Ring, SKY_300, SKY_400, SubPage, T, usePull, white } from '@/ui';
+import { Btn, DEEP, EMERALD_400, EmptyState, HAIRLINE, Icon, Linear, Problem, QueryState, Ring, SKY_300, SKY_400, SubPage, T, usePull, white } from '@/ui';
 
 import { useTelegramLink, type TelegramLink as LinkState } from './telegram-link';
 
@@ -138,10 +138,8 @@ export function TelegramScreen() {
     <SubPage title={X.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {link.status.data ? (
         <LinkCard link={link} />
-      ) : link.status.isError ? (
-        <ErrorState error={link.status.error} onRetry={() => void link.status.refetch()} />
       ) : (
-        <PageBones />
+        <QueryState query={link.status} />
       )}
     </SubPage>
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { relativeDate, toman, useAuth } from '@/foundation';
 import type { WalletStatement, WalletTransaction } from '@/payments';
-import { Accent, Bone, Btn, EMERALD_300, EmptyState, ErrorState, Group, HAIRLINE, PAPER, pullSpinner, SubPage, T, usePull, white } from '@/ui';
+import { Accent, Bone, Btn, EMERALD_300, EmptyState, Group, HAIRLINE, PAPER, pullSpinner, QueryState, SubPage, T, usePull, white } from '@/ui';
 
 import { isGain, signedAmount, transactionTitle, useWallet } from './wallet';
 
@@ -131,10 +131,8 @@ export function WalletScreen() {
             </T>
           </Group>
         </>
-      ) : wallet.isError ? (
-        <ErrorState error={wallet.error} onRetry={() => void wallet.refetch()} />
       ) : (
-        <StatementBones />
+        <QueryState query={wallet} bones={<StatementBones />} />
       )}
     </SubPage>
   );

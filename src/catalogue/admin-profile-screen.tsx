@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import { Btn, LoadFailure, ORANGE, PageBones, pullSpinner, StickyFooter, SubPage, T, Tap, usePull, useRouteParams } from '@/ui';
+import { Btn, ORANGE, pullSpinner, QueryState, StickyFooter, SubPage, T, Tap, usePull, useRouteParams } from '@/ui';
 
 import { ADMIN_CATEGORY, firstName, matchingPackages, orderType, orderWith, PROFILE_TEXTS } from './admin-profile';
 import { About, Availability, Facts, Figures, Identity, Limitations, OrderSection, Portfolio, Process, Testimonials } from './admin-sections';
@@ -24,15 +24,10 @@ export function AdminProfile() {
   if (!admin) {
     return (
       <SubPage title={PROFILE_TEXTS.frameTitle}>
-        {profile.isError ? (
-          <LoadFailure
-            error={profile.error}
-            onRetry={() => void profile.refetch()}
-            missing={{ title: PROFILE_TEXTS.notFound, action: <Btn label={PROFILE_TEXTS.others} kind="white" onPress={() => router.navigate(ROSTER)} /> }}
-          />
-        ) : (
-          <PageBones />
-        )}
+        <QueryState
+          query={profile}
+          missing={{ title: PROFILE_TEXTS.notFound, action: <Btn label={PROFILE_TEXTS.others} kind="white" onPress={() => router.navigate(ROSTER)} /> }}
+        />
       </SubPage>
     );
   }

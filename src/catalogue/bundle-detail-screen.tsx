@@ -5,24 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { faNum, toman } from '@/foundation/pure';
 import { VPN_NOTICE } from '@/payments';
-import {
-  Badge,
-  Box,
-  Btn,
-  FAINT,
-  FormField,
-  Group,
-  HAIRLINE,
-  LoadFailure,
-  PageBones,
-  PageHead,
-  StickyFooter,
-  SubPage,
-  T,
-  useRouteParams,
-  white,
-  CheckingNote,
-} from '@/ui';
+import { Badge, Box, Btn, CheckingNote, FAINT, FormField, Group, HAIRLINE, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams, white } from '@/ui';
 
 import { useBundleBuying } from './bundle-buying';
 import { BUNDLE_TEXTS, bundlePeriod } from './bundles';
@@ -40,18 +23,13 @@ export function BundleDetail() {
   if (!bundle.data) {
     return (
       <SubPage title={BUNDLE_TEXTS.title}>
-        {bundle.isError ? (
-          <LoadFailure
-            error={bundle.error}
-            onRetry={() => void bundle.refetch()}
-            missing={{
-              title: BUNDLE_TEXTS.missing,
-              action: <Btn label={BUNDLE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
-            }}
-          />
-        ) : (
-          <PageBones />
-        )}
+        <QueryState
+          query={bundle}
+          missing={{
+            title: BUNDLE_TEXTS.missing,
+            action: <Btn label={BUNDLE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
+          }}
+        />
       </SubPage>
     );
   }

@@ -8,4 +8,3 @@ export { sampleCover } from './listing';
 export { getSamples, type SamplesQuery } from './api';
 export { SERVICES_HREF, serviceHref, serviceOrderHref, sampleHref, sampleOrderHref, bundleHref, packageHref } from './routes';
 export { FeatureList } from './feature-list';
-export { ClapperIcon } from './clapper-icon';

@@ -3,16 +3,12 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { faNum, useAuth } from '@/foundation';
-import { Accent, Badge, Bar, Box, Btn, EmptyState, ErrorState, LineIcon, PageBones, SubPage, T, usePull, white } from '@/ui';
+import { Accent, Badge, Bar, Box, Btn, EmptyState, QueryState, SubPage, T, usePull, white } from '@/ui';
 
 import { leftLine, MY_BUNDLE_TEXTS, usageFraction, usageNote } from './bundles';
 import { catalogueKeys } from './keys';
 import type { CurrentBundle } from './records';
 import { SERVICES_HREF } from './routes';
-
-function BoxIcon({ size, color, stroke }: { size: number; color: string; stroke: number }) {
-  return <LineIcon d="M21 8l-9-5-9 5 9 5 9-5zM3 8v8l9 5 9-5V8M12 13v8" size={size} color={color} stroke={stroke} />;
-}
 
 /** The bundle the user holds now: its days left and each item's use in this period. */
 export function MyBundle() {
@@ -25,7 +21,7 @@ export function MyBundle() {
     return (
       <SubPage title={MY_BUNDLE_TEXTS.title}>
         <EmptyState
-          icon={BoxIcon}
+          icon="box-open"
           title={MY_BUNDLE_TEXTS.signedOut}
           action={<Btn label={MY_BUNDLE_TEXTS.signIn} kind="white" onPress={() => router.push('/login')} />}
         />
@@ -40,15 +36,13 @@ export function MyBundle() {
         <Held bundle={current} />
       ) : mine.data ? (
         <EmptyState
-          icon={BoxIcon}
+          icon="box-open"
           title={MY_BUNDLE_TEXTS.noneTitle}
           text={MY_BUNDLE_TEXTS.noneText}
           action={<Btn label={MY_BUNDLE_TEXTS.services} kind="white" arrow onPress={() => router.navigate(SERVICES_HREF)} />}
         />
-      ) : mine.isError ? (
-        <ErrorState error={mine.error} onRetry={() => mine.refetch()} />
       ) : (
-        <PageBones />
+        <QueryState query={mine} />
       )}
     </SubPage>
   );

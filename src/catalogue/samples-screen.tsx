@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, View, useWindowDimensions } from 'react-native';
 
-import { Bone, EmptyState, ErrorState, INK, ORANGE, pullSpinner, Seg, SubBar, T, Tap, usePull, white, type SegItem } from '@/ui';
+import { Bone, EmptyState, INK, ORANGE, pullSpinner, QueryState, Seg, SubBar, T, Tap, usePull, white, type SegItem } from '@/ui';
 
-import { ClapperIcon } from './clapper-icon';
 import { useSampleGallery } from './queries';
 import { sampleHref } from './routes';
 import { SampleTile } from './sample-tile';
@@ -43,9 +42,7 @@ export function Samples() {
 
   let body;
   if (!gallery.data) {
-    body = gallery.isError ? (
-      <ErrorState error={gallery.error} onRetry={() => void gallery.refetch()} />
-    ) : (
+    const bones = (
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: SIDE }} testID="gallery-bones">
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={{ width: w, gap: 10 }}>
@@ -55,8 +52,9 @@ export function Samples() {
         ))}
       </View>
     );
+    body = <QueryState query={gallery} bones={bones} />;
   } else if (samples.length === 0) {
-    body = <EmptyState icon={ClapperIcon} title={EMPTY} />;
+    body = <EmptyState icon="clapper" title={EMPTY} />;
   } else {
     body = (
       <FlatList

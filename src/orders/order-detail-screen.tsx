@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, CheckingNote, Group, Icon, LoadFailure, Media, openOutside, PageBones, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
@@ -39,19 +39,14 @@ export function OrderDetailScreen() {
   if (!data) {
     return (
       <SubPage title={title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
-        {project.isError ? (
-          <LoadFailure
-            error={project.error}
-            onRetry={() => void project.refetch()}
-            signInTitle={DETAIL_TEXTS.signIn}
-            missing={{
-              title: DETAIL_TEXTS.missing,
-              action: <Btn label={DETAIL_TEXTS.allOrders} kind="white" onPress={() => router.navigate('/orders')} />,
-            }}
-          />
-        ) : (
-          <PageBones />
-        )}
+        <QueryState
+          query={project}
+          signInTitle={DETAIL_TEXTS.signIn}
+          missing={{
+            title: DETAIL_TEXTS.missing,
+            action: <Btn label={DETAIL_TEXTS.allOrders} kind="white" onPress={() => router.navigate('/orders')} />,
+          }}
+        />
       </SubPage>
     );
   }

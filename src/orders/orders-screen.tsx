@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/foundation';
-import { Btn, EmptyState, ErrorState, pullSpinner, RowBones, SubPage, usePull } from '@/ui';
+import { Btn, EmptyState, pullSpinner, QueryState, RowBones, SubPage, usePull } from '@/ui';
 
 import { OrderRow } from './order-row';
 import { useMyProjects } from './projects';
@@ -68,10 +68,8 @@ export function Orders() {
           text={ORDERS_TEXTS.emptyText}
           action={<Btn label={ORDERS_TEXTS.services} kind="white" arrow onPress={() => router.navigate('/services')} />}
         />
-      ) : projects.isError ? (
-        <ErrorState error={projects.error} onRetry={() => void projects.refetch()} />
       ) : (
-        <RowBones />
+        <QueryState query={projects} bones={<RowBones />} />
       )}
     </SubPage>
   );

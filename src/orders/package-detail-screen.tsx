@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Btn, CheckingNote, FieldLabel, FormField, LoadFailure, PageBones, PageHead, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
+import { Bone, Btn, CheckingNote, FieldLabel, FormField, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
 import { Choice } from './choice';
 import { ordersKeys } from './keys';
@@ -46,18 +46,13 @@ export function PackageDetail() {
   if (!pkg.data) {
     return (
       <SubPage title={PACKAGE_TEXTS.title}>
-        {pkg.isError ? (
-          <LoadFailure
-            error={pkg.error}
-            onRetry={() => void pkg.refetch()}
-            missing={{
-              title: PACKAGE_TEXTS.missing,
-              action: <Btn label={PACKAGE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
-            }}
-          />
-        ) : (
-          <PageBones />
-        )}
+        <QueryState
+          query={pkg}
+          missing={{
+            title: PACKAGE_TEXTS.missing,
+            action: <Btn label={PACKAGE_TEXTS.allServices} kind="white" onPress={() => router.navigate(SERVICES_HREF)} />,
+          }}
+        />
       </SubPage>
     );
   }

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
-import { ClapperIcon } from '@/catalogue';
 import { growthKeys } from '@/panel';
 import { Bone, Btn, EmptyState, PageBones, pullSpinner, SubPage, T, useRouteParams } from '@/ui';
 
@@ -30,7 +29,7 @@ export function ScenarioStudioScreen() {
         <PageBones />
       ) : (
         <EmptyState
-          icon={ClapperIcon}
+          icon="clapper"
           title={STUDIO_TEXTS.signedOutTitle}
           text={STUDIO_TEXTS.signedOutText}
           action={<Btn label={STUDIO_TEXTS.signIn} kind="orange" onPress={() => router.push('/login')} />}

@@ -177,6 +177,25 @@ export function LoadFailure({ error, onRetry, missing, signInTitle = STATE_TEXTS
   }
 }
 
+/** What a query held by a screen reads the server for: enough to say why there is no data yet and to ask again. */
+export type QueryLike = { isError: boolean; error: unknown; refetch: () => unknown };
+
+type QueryStateProps = Omit<LoadFailureProps, 'error' | 'onRetry' | 'missing'> & {
+  query: QueryLike;
+  /** The screen's own not-found state; without it a 404 shows the error state. */
+  missing?: LoadFailureProps['missing'];
+  /** The skeleton drawn while the query reads; a detail page's by default. */
+  bones?: ReactNode;
+};
+
+/** A screen's main read before it has data: its skeleton while reading, else why it failed and a retry. */
+export function QueryState({ query, missing, signInTitle, next, bones = <PageBones /> }: QueryStateProps) {
+  if (!query.isError) return <>{bones}</>;
+  const retry = () => void query.refetch();
+  if (!missing) return <ErrorState error={query.error} onRetry={retry} />;
+  return <LoadFailure error={query.error} onRetry={retry} missing={missing} signInTitle={signInTitle} next={next} />;
+}
+
 function SignInNeeded({ title, next, onSignedIn }: { title: string; next?: string; onSignedIn: () => void }) {
   const { status } = useAuth();
   const before = useRef(status);
