@@ -40,8 +40,8 @@ describe('the sample reading', () => {
     expect(screen.getByText('این هفته')).toBeTruthy();
     expect(screen.getByText('۱ پست پین‌شده توی میانگین‌ها حساب نشده.')).toBeTruthy();
     expect(screen.getByText('۱۲ پست بررسی شد')).toBeTruthy();
-    // The sample's own category reads in Persian like every other text of the app.
-    expect(screen.getByText('پوشاک (برند)')).toBeTruthy();
+    // The sample page's category is shown as the platform gives it, in English.
+    expect(screen.getByText('Clothing (Brand)')).toBeTruthy();
     // Sections open at first: best posts, best first lines, best day and hour.
     expect(screen.getAllByRole('link').length).toBeGreaterThan(0);
     expect(screen.getByText('سه مدل بستن شال برای روز‌های بارونی')).toBeTruthy();

@@ -114,7 +114,7 @@ export function pageSample(base: string = SITE_URL): PageReading {
     avg_comments: 34,
     post_frequency: 'w1_2',
     source: 'instagram',
-    category: 'پوشاک (برند)',
+    category: 'Clothing (Brand)',
     is_business: true,
     is_verified: false,
     is_private: false,
