@@ -1,4 +1,4 @@
-import { faDigits, parseUtc } from '@/foundation/pure';
+import { faDate, faDigits } from '@/foundation/pure';
 import type { Contract, ContractClause, ContractCompany, ContractStatus } from './records';
 
 const ORDINALS = [
@@ -51,18 +51,8 @@ export function periodText(days: number | null | undefined): string | null {
   return `${faDigits(String(days))} روز`;
 }
 
-let dateFormat: Intl.DateTimeFormat | null = null;
-
 /** A server date-time as a Solar Hijri date, "۱۴۰۵/۰۷/۰۹"; empty when absent or unreadable. */
-export function contractDate(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    dateFormat ??= new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' });
-    return faDigits(dateFormat.format(parseUtc(text)));
-  } catch {
-    return '';
-  }
-}
+export const contractDate = (text: string | null | undefined): string => faDate(text, 'numeric');
 
 export type ArticleKind = 'subject' | 'services' | 'term' | 'amount' | 'contractor' | 'client' | 'clause' | 'copies';
 export type ContractArticle = { n: number; kind: ArticleKind; title: string; clause?: ContractClause };

@@ -1,4 +1,5 @@
-import { faDigits, faNum, isolateHandles, ltrIsolate, parseUtc, relativeDate, toman } from './format';
+import { parseUtc, relativeDate } from './dates';
+import { faDigits, faNum, isolateHandles, ltrIsolate, toman } from './format';
 
 describe('faDigits', () => {
   it('turns only ASCII digits Persian', () => {

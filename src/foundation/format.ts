@@ -27,29 +27,6 @@ export function toman(amount: number): string {
   return `${faNum(roundHalfUp(amount))} تومان`;
 }
 
-const HAS_ZONE = /[zZ]|[+-]\d{2}:?\d{2}$/;
-
-/** Server times without a zone are UTC. */
-export function parseUtc(text: string): Date {
-  return new Date(HAS_ZONE.test(text) ? text : `${text}Z`);
-}
-
-const FA_DATE = new Intl.DateTimeFormat('fa-IR', { year: 'numeric', month: 'long', day: 'numeric' });
-
-/** "همین حالا", minutes, hours or days ago, then the Solar Hijri date. */
-export function relativeDate(text: string, now: number = Date.now()): string {
-  const at = parseUtc(text);
-  if (Number.isNaN(at.getTime())) return '';
-  const minutes = Math.max(0, roundHalfUp((now - at.getTime()) / 60_000));
-  if (minutes < 1) return 'همین حالا';
-  if (minutes < 60) return `${faNum(minutes)} دقیقه پیش`;
-  const hours = roundHalfUp(minutes / 60);
-  if (hours < 24) return `${faNum(hours)} ساعت پیش`;
-  const days = roundHalfUp(hours / 24);
-  if (days < 30) return `${faNum(days)} روز پیش`;
-  return FA_DATE.format(at);
-}
-
 /** Nearest whole number, a half upward: 2.5 to 3 and −2.5 to −2. */
 export function roundHalfUp(n: number): number {
   return Math.floor(n + 0.5);

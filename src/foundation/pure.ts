@@ -1,7 +1,8 @@
 // The foundation's pure modules: formatters, rules, settings and error types. They load no React
 // Native, so pure rules and their tests import them without the platform.
 export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, parseUtc, relativeDate, roundHalfUp, toLatinDigits, toman } from './format';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
+export { AGO_FORMS, DATE_FORMS, faDate, momentsAgo, parseUtc, relativeDate, sinceText, type AgoForm, type DateForm } from './dates';
 export { routeParam } from './route-param';
 export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';

@@ -2,7 +2,7 @@ import { Image } from '@/ui/image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { copyToClipboard, IMAGE_PROXY_URL, ltrIsolate, parseUtc, PROXIED_HOSTS } from '@/foundation';
+import { copyToClipboard, faDate, IMAGE_PROXY_URL, ltrIsolate, PROXIED_HOSTS } from '@/foundation';
 import { AMBER_400, CARD, EMERALD_400, HAIRLINE, Icon, orange, ORANGE, PAPER, ROSE_300, T, Tap, white } from '@/ui';
 
 
@@ -38,17 +38,8 @@ export function Card({ children, p = 20, r = 16, selected, style, testID }: Card
   );
 }
 
-const FA_DATE_TIME = new Intl.DateTimeFormat('fa-IR', { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
-
 /** A server time in the phone's zone, Solar Hijri month and day with the time; "" for anything unreadable. */
-export function faDateTime(value: string | null | undefined): string {
-  try {
-    if (!value) return '';
-    return FA_DATE_TIME.format(parseUtc(value));
-  } catch {
-    return '';
-  }
-}
+export const faDateTime = (value: string | null | undefined): string => faDate(value, 'dayTime');
 
 export function ErrorLine({ text, style }: { text?: string | null; style?: StyleProp<ViewStyle> }) {
   if (!text) return null;

@@ -2,10 +2,10 @@ import type { VideoPlayer } from 'expo-video';
 import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, momentsAgo } from '@/foundation';
 import { AMBER_100, GRAY_100, GRAY_300, GRAY_400, Icon, orange, ORANGE, T, Tap, white } from '@/ui';
 
-import { clock, timeAgo } from './format';
+import { clock } from './format';
 import { Fold } from './kit';
 import { AMBER_SOFT } from './status-look';
 import type { StudioJob, StudioMessage } from './records';
@@ -62,7 +62,7 @@ function ReviewerBubble({ message, onTake, player }: BubbleProps) {
       </T>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <T s={11} c={REVIEWER_INK} style={{ opacity: 0.6 }}>
-          {timeAgo(message.created_at)}
+          {momentsAgo(message.created_at)}
         </T>
         {onTake ? (
           <Tap role="button" aria-label={TALK_TEXTS.take} onPress={() => onTake(message)} style={{ paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: ORANGE }}>
@@ -111,7 +111,7 @@ export function Bubble(props: BubbleProps) {
         </T>
       ) : null}
       <T s={11} c={ink} style={{ opacity: 0.6 }}>
-        {timeAgo(message.created_at)}
+        {momentsAgo(message.created_at)}
       </T>
     </View>
   );

@@ -1,4 +1,6 @@
-import { clock, faDate, percentText, priceLabel, timeAgo } from './format';
+import { faDate, momentsAgo as timeAgo } from '@/foundation/pure';
+
+import { clock, percentText, priceLabel } from './format';
 
 it.each([
   [-3, '۰:۰۰'],

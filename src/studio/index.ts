@@ -34,7 +34,7 @@ export type {
   StudioVersion,
 } from './records';
 export { STUDIO_JOBS_KEY, studioKeys } from './keys';
-export { clock, faDate, parseUtc, percentText, priceLabel, timeAgo } from './format';
+export { clock, percentText, priceLabel } from './format';
 export { forgetNotes, readNotes, writeNotes, type TimedNote } from './notes-store';
 export { Spinner } from './motion';
 export { showToast } from './toast';

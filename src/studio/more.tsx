@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
-import { copyToClipboard } from '@/foundation';
+import { copyToClipboard, faDate } from '@/foundation';
 import { GRAY_200, GRAY_300, GRAY_400, GRAY_900, Icon, RED_400, T, Tap, white } from '@/ui';
 
 import { askStudioPack, closeStudioShare, openStudioShare, studioReviewLink } from './api';
-import { faDate, percentText } from './format';
+import { percentText } from './format';
 import { Fold } from './kit';
 import { Spinner } from './motion';
 import type { StudioFile, StudioJob, StudioVersion } from './records';
