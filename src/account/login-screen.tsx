@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { errorText, SAMPLE_MOBILE, useAuth } from '@/foundation';
-import { Btn, FormField, ORANGE_LIGHT, Problem, Ring, SubPage, T, Tap, useRouteParams } from '@/ui';
+import { Btn, FormField, MOBILE_FIELD, ORANGE_LIGHT, Problem, Ring, SubPage, T, Tap, useRouteParams } from '@/ui';
 
 import { AuthHead, Divider, TermsTick } from './login-parts';
 import { hasErrors, leaveLogin, registerInput, validateLogin, type LoginErrors, type LoginForm, type LoginMode } from './login-rules';
@@ -124,7 +124,6 @@ export function LoginScreen() {
           <FormField
             ref={phoneRef}
             soft
-            ltr
             label={LOGIN_FIELDS.phone}
             optional
             hint={LOGIN_FIELDS.phoneHint}
@@ -132,8 +131,7 @@ export function LoginScreen() {
             value={form.phone}
             onChangeText={set('phone')}
             error={errors.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
+            {...MOBILE_FIELD}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}

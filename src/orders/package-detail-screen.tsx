@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
 import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
-import { Bone, Btn, CheckingNote, FieldLabel, FormField, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
+import { Bone, Btn, CheckingNote, FieldLabel, FormField, MOBILE_FIELD, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
 import { Choice } from './choice';
 import { ordersKeys } from './keys';
@@ -84,8 +84,7 @@ export function PackageDetail() {
         {isPageAdmin(category) ? (
           <FormField
             label={PACKAGE_TEXTS.mobile}
-            keyboardType="phone-pad"
-            ltr
+            {...MOBILE_FIELD}
             placeholder={SAMPLE_MOBILE}
             hint={PACKAGE_TEXTS.mobileHint}
             value={form.mobile}

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, ORANGE, ROSE_300, T, white } from '@/ui';
+import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, white } from '@/ui';
 
 import { Input } from './order-parts';
 import { priceLabel, type OrderSummary } from './package-order';
@@ -134,13 +134,10 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
         />
         <Input
           ref={mobileRef}
-          ltr
           h={48}
           s={15}
           placeholder={TX.mobile}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
+          {...MOBILE_FIELD}
           returnKeyType="send"
           value={mobile}
           onChangeText={onMobile}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { appPage, LeadError, normaliseMobile, submitLead, type LeadRequest } from '@/foundation';
-import { Btn, FAINT, Field, Ring, T } from '@/ui';
+import { Btn, FAINT, Field, MOBILE_FIELD, Ring, T } from '@/ui';
 
 export const QUICK_LEAD_TEXTS = {
   name: 'اسمت',
@@ -89,12 +89,9 @@ export function QuickLead() {
       <Field
         ref={mobileRef}
         soft
-        ltr
         placeholder={TX.mobile}
         accessibilityLabel={TX.mobile}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...MOBILE_FIELD}
         returnKeyType="send"
         onSubmitEditing={send}
         value={mobile}

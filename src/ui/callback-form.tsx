@@ -15,7 +15,7 @@ import {
 
 import { Btn } from './btn';
 import { CALLBACK_TEXTS as TX, leadBody, MESSAGE_MAX, mobileError, NAME_MAX, nameError } from './callback-rules';
-import { Field, FieldLabel } from './field';
+import { Field, FieldLabel, MOBILE_FIELD } from './field';
 import { tick } from './haptics';
 import { Icon } from './icon';
 import { Problem } from './screen-states';
@@ -131,11 +131,8 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
         ref={mobileRef}
         label={TX.mobileLabel}
         required
-        ltr
         placeholder={SAMPLE_MOBILE}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...MOBILE_FIELD}
         maxLength={32}
         value={mobile}
         onChangeText={setMobile}

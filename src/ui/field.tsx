@@ -45,6 +45,9 @@ export function LabelRow({ label, required, optional }: { label?: string; requir
   );
 }
 
+/** What every mobile-number input carries: left to right, the phone keypad and the phone's own number offered to fill in. */
+export const MOBILE_FIELD = { ltr: true, keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' } as const;
+
 type Look = { soft?: boolean; multiline?: boolean; ltr?: boolean; focused?: boolean; error?: boolean };
 
 /** The input's look, each layer over the one before. */

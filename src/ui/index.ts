@@ -16,7 +16,7 @@ export { Bar, barFraction } from './bar';
 export { Seg, type SegItem } from './seg';
 export { revealShift, useRevealSelected } from './reveal-tab';
 export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } from './blocks';
-export { Field, FieldLabel, inputStyle, type InputFieldProps } from './field';
+export { Field, FieldLabel, inputStyle, MOBILE_FIELD, type InputFieldProps } from './field';
 export { FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
 export { loadFonts } from './fonts';
 export { NotSaved, RowBones, PageBones, Problem, ErrorState, EmptyState, LoadFailure, QueryState, STATE_TEXTS, type QueryLike, type StateIcon } from './screen-states';
