@@ -8,8 +8,8 @@ import { closeAll, road, WEB_URL } from './harness';
 after(closeAll);
 
 /**
- * The stand-in's video files are not real footage, so the page's video elements get a 20-second
- * clip of their own: a duration, a clock that runs while playing, and seeking. Plain script text:
+ * The stand-in's clips last two seconds, too short for notes at 5 and 12 seconds, so the page's video elements
+ * get a 20-second clip of their own: a duration, a clock that runs while playing, and seeking. Plain script text:
  * a compiled function would carry helpers the page does not have.
  */
 const FAKE_CLIP = `(() => {

@@ -48,5 +48,7 @@ export { isRecord, readList, readListIn, readRecord, readWithList } from './answ
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';
+export { fetchMediaCopy, mediaPlan, useMediaSource, useObjectUrl } from './media-copy';
+export type { MediaCopy, MediaPlan, MediaSource, MediaState } from './media-copy';
 export { copyToClipboard } from './clipboard';
 export { APP_VERSION, INSTALLED_BUILD, installedBuildNumber } from './build';

@@ -3,14 +3,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withVideo, type BearerHeaders } from '@/foundation';
+import { withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
 import { black, FONTS, GRAY_500, GRAY_900, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, YELLOW_300 } from '@/ui';
 
 import { clock } from './format';
 import { Spinner } from './motion';
 import type { TimedNote } from './notes-store';
 import { BADGE_WIDTH, badgeCenter, bubblePin, lineSeek, playFraction, restartsAtEnd, toTenth } from './review-rules';
-import { fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
+import { FileGate, fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
 
 export const MOMENT_TEXTS = {
   pause: 'توقف',
@@ -56,13 +56,14 @@ export type MomentPlayerProps = {
 type Track = { size?: { width: number; height: number } } | null | undefined;
 const trackAspect = (track: Track) => (track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined);
 
-const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlayer, VideoView }) =>
-  function Moment({ src, headers, poster, pins, onSave, onPlayer, canSave = true, width: room }: MomentPlayerProps & { width: number }) {
+type MomentProps = MomentPlayerProps & { source: MediaSource; width: number };
+
+const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
+  function Moment({ source: playable, headers, poster, pins, onSave, onPlayer, canSave = true, width: room }: MomentProps) {
     const { height: window } = useWindowDimensions();
     const headerKey = JSON.stringify(headers ?? {});
-    // One source per address and headers: a new object would reload the video.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    const source = useMemo(() => ({ uri: src, headers, useCaching: true }), [src, headerKey]);
+    // One source per address: a new object would reload the video.
+    const source = useMemo(() => ({ ...playable, useCaching: true }), [playable]);
     // eslint-disable-next-line react-hooks/exhaustive-deps
     const picture = useMemo(() => (poster ? { uri: poster, headers } : null), [poster, headerKey]);
     const player = useVideoPlayer(source, (p) => {
@@ -84,7 +85,12 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
     useEffect(() => {
       onPlayer?.(player);
       const subs = [
-        player.addListener?.('timeUpdate', ({ currentTime }) => setTime(currentTime)),
+        player.addListener?.('timeUpdate', ({ currentTime }) => {
+          setTime(currentTime);
+          // A browser's player may have been ready before it was heard; its length is known by now.
+          const known = player.duration;
+          if (known > 0 && Number.isFinite(known)) setDuration((d) => (d > 0 ? d : known));
+        }),
         player.addListener?.('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
         player.addListener?.('sourceLoad', ({ duration: loaded, availableVideoTracks }) => {
           setDuration(loaded > 0 ? loaded : 0);
@@ -312,5 +318,13 @@ const Moment = withVideo<MomentPlayerProps & { width: number }>(({ useVideoPlaye
 
 /** A version's video with notes pinned to its moments; the player module loads with it. */
 export function MomentPlayer(props: MomentPlayerProps) {
-  return <VideoSlot share={0.5}>{(width) => <Moment {...props} width={width} />}</VideoSlot>;
+  return (
+    <VideoSlot share={0.5}>
+      {(width) => (
+        <FileGate uri={props.src} headers={props.headers} share={0.5} width={width}>
+          {(source) => <Moment {...props} source={source} width={width} />}
+        </FileGate>
+      )}
+    </VideoSlot>
+  );
 }

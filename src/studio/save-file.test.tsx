@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { ApiError, downloadToCache, saveToGallery, shareFile } from '@/foundation';
 
 import type { StudioFile } from './records';
-import { saveStudioFile, studioFileType, useSaver } from './save-file';
+import { saveRoute, saveStudioFile, studioFileType, useSaver } from './save-file';
 
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), downloadToCache: jest.fn(), saveToGallery: jest.fn(), shareFile: jest.fn() }));
 
@@ -74,4 +74,24 @@ it('runs one save at a time with its progress, and says when it failed', async (
   await act(() => result.current.save(file({})));
   expect(alert).toHaveBeenLastCalledWith('دانلود نشد', 'دریافت فایل قطع شد.');
   expect(result.current.busy).toBe(false);
+});
+
+it.each([
+  ['android', 'video/mp4', 'gallery'],
+  ['android', 'image/jpeg', 'gallery'],
+  ['android', undefined, 'share'],
+  ['web', 'video/mp4', 'download'],
+  ['web', undefined, 'download'],
+])('on %s a file of type %p goes to the %s', (platform, type, route) => {
+  expect(saveRoute(platform, type)).toBe(route);
+});
+
+it('in a browser downloads the file once and says so, with no second download offered', async () => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  await saveStudioFile(file({ kind: 'video', name: 'v1.mp4' })).finally(() => os.restore());
+  expect(saveToGallery).toHaveBeenCalledTimes(1);
+  const [title, text, buttons] = alert.mock.calls[0];
+  expect([title, text]).toEqual(['ذخیره شد', 'فایل در پوشه‌ی دانلودهای مرورگر ذخیره شد.']);
+  expect(buttons?.map((b) => b.text)).toEqual(['باشه']);
+  expect(shareFile).not.toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { downloadToCache, isGalleryType, saveToGallery, shareFile } from '@/foundation';
 
@@ -9,6 +9,7 @@ import { sayError } from './say';
 export const SAVE_TEXTS = {
   savedTitle: 'ذخیره شد',
   savedText: 'فایل در گالری گوشی‌تان است.',
+  downloadedText: 'فایل در پوشه\u200cی دانلودهای مرورگر ذخیره شد.',
   share: 'اشتراک\u200cگذاری',
   ok: 'باشه',
   failed: 'دانلود نشد',
@@ -22,19 +23,35 @@ export function studioFileType(file: Pick<StudioFile, 'mime_type' | 'kind'>): st
   return undefined;
 }
 
-/** Downloads a job file, then puts a picture or video into the gallery and anything else on the share sheet. */
+/**
+ * Where a saved file goes: on the phone a picture or video joins the gallery (then may be shared) and
+ * anything else opens the share sheet; a browser has no gallery, so every file becomes one download.
+ */
+export function saveRoute(platform: string, type: string | undefined): 'gallery' | 'share' | 'download' {
+  if (platform === 'web') return 'download';
+  return isGalleryType(type) ? 'gallery' : 'share';
+}
+
+/** Downloads a job file, then keeps it where the platform keeps files and says where. */
 export async function saveStudioFile(file: StudioFile, onProgress?: (fraction: number) => void): Promise<void> {
   const local = await downloadToCache(file.file_id, file.name, onProgress);
   const type = studioFileType(file);
-  if (!isGalleryType(type)) {
-    await shareFile(local, type);
-    return;
+  switch (saveRoute(Platform.OS, type)) {
+    case 'share':
+      await shareFile(local, type);
+      return;
+    case 'download':
+      // The browser's download is the save; sharing it again would only download it twice.
+      await saveToGallery(local);
+      Alert.alert(SAVE_TEXTS.savedTitle, SAVE_TEXTS.downloadedText, [{ text: SAVE_TEXTS.ok, style: 'cancel' }]);
+      return;
+    case 'gallery':
+      await saveToGallery(local);
+      Alert.alert(SAVE_TEXTS.savedTitle, SAVE_TEXTS.savedText, [
+        { text: SAVE_TEXTS.share, onPress: () => void shareFile(local, type).catch(() => {}) },
+        { text: SAVE_TEXTS.ok, style: 'cancel' },
+      ]);
   }
-  await saveToGallery(local);
-  Alert.alert(SAVE_TEXTS.savedTitle, SAVE_TEXTS.savedText, [
-    { text: SAVE_TEXTS.share, onPress: () => void shareFile(local, type).catch(() => {}) },
-    { text: SAVE_TEXTS.ok, style: 'cancel' },
-  ]);
 }
 
 /** One save at a time, with its download progress (null while idle). */

@@ -4,8 +4,8 @@ import type { VideoPlayer } from 'expo-video';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { faNum, withVideo, type BearerHeaders } from '@/foundation';
-import { black, Bone, GRAY_400, GRAY_900, GRAY_950, Icon, ORANGE, T, Tap, white } from '@/ui';
+import { faNum, withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
+import { black, Bone, GRAY_400, GRAY_900, GRAY_950, Icon, MediaGate, ORANGE, T, Tap, white } from '@/ui';
 
 import { studioFileUrl } from './api';
 import type { StudioFile, StudioVersion } from './records';
@@ -47,11 +47,12 @@ type VideoProps = { file: StudioFile; poster?: StudioFile; headers?: BearerHeade
 const trackAspect = (track: { size?: { width: number; height: number } } | null | undefined) =>
   track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined;
 
-const Player = withVideo<VideoProps & { width: number }>(({ useVideoPlayer, VideoView }) =>
-  function Player({ file, poster, headers, onPlayer, docked = false, width: container }: VideoProps & { width: number }) {
+type PlayerProps = Omit<VideoProps, 'file'> & { file: StudioFile; source: MediaSource; width: number };
+
+const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
+  function Player({ file, source, poster, headers, onPlayer, docked = false, width: container }: PlayerProps) {
     const { height: window } = useWindowDimensions();
     const picture = useSource(poster ?? file, headers);
-    const source = useSource(file, headers);
     const player = useVideoPlayer(useMemo(() => ({ ...source, useCaching: true }), [source]));
     const [playing, setPlaying] = useState(false);
     const [aspect, setAspect] = useState(PORTRAIT);
@@ -103,7 +104,27 @@ const Player = withVideo<VideoProps & { width: number }>(({ useVideoPlayer, Vide
 
 /** A version's video, its player made when it comes on screen and withdrawn when it goes. */
 export function ViewerVideo(props: VideoProps) {
-  return <VideoSlot share={props.docked ? 0.28 : 0.56}>{(width) => <Player {...props} width={width} />}</VideoSlot>;
+  const share = props.docked ? 0.28 : 0.56;
+  return (
+    <VideoSlot share={share}>
+      {(width) => (
+        <FileGate uri={studioFileUrl(props.file.file_id, 'preview')} headers={props.headers} share={share} width={width}>
+          {(source) => <Player {...props} source={source} width={width} />}
+        </FileGate>
+      )}
+    </VideoSlot>
+  );
+}
+
+/** The player's box while its file is fetched (in a browser) or after that failed. */
+export function FileGate({ uri, headers, share, width, children }: { uri: string; headers?: BearerHeaders; share: number; width: number; children: (source: MediaSource) => ReactNode }) {
+  const { height } = useWindowDimensions();
+  const box = fitBox(height * share, PORTRAIT, width);
+  return (
+    <MediaGate uri={uri} headers={headers} style={{ ...box, alignSelf: 'center', borderRadius: 16 }}>
+      {children}
+    </MediaGate>
+  );
 }
 
 /**

@@ -1,9 +1,9 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageContentFit, ImageContentPosition, ImageErrorEventData, ImageLoadEventData, ImageProps, ImageSource } from 'expo-image';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PixelRatio, View } from 'react-native';
 
-import { fetchBlob } from '@/foundation';
+import { useObjectUrl } from '@/foundation';
 
 export type { ImageLoadEventData } from 'expo-image';
 
@@ -83,32 +83,15 @@ export const errorEvent = (uri: string | undefined): ImageErrorEventData => ({ e
  * shown from a local copy, which goes when the address changes or the picture leaves.
  */
 function useAddress(picked: Picked | null, cachePolicy: ImageProps['cachePolicy'], onFailed: () => void): string | null {
-  const uri = picked?.uri ?? null;
-  const headerKey = picked?.headers ? JSON.stringify(picked.headers) : null;
-  const [local, setLocal] = useState<{ key: string; url: string } | null>(null);
-  const key = `${uri} ${headerKey}`;
+  const { url, failed } = useObjectUrl(picked?.uri, picked?.headers, { fresh: cachePolicy === 'none' });
+  const report = useRef(onFailed);
   useEffect(() => {
-    if (!uri || !headerKey) return;
-    const abort = new AbortController();
-    let url: string | null = null;
-    fetchBlob(uri, { headers: JSON.parse(headerKey), cache: cachePolicy === 'none' ? 'no-cache' : 'default', signal: abort.signal })
-      .then((blob) => {
-        url = URL.createObjectURL(blob);
-        setLocal({ key, url });
-      })
-      .catch(() => {
-        if (!abort.signal.aborted) onFailed();
-      });
-    return () => {
-      abort.abort();
-      if (url) URL.revokeObjectURL(url);
-    };
-    // onFailed is read when the fetch ends; a new callback each render must not refetch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, cachePolicy]);
-  if (!uri) return null;
-  if (!headerKey) return uri;
-  return local?.key === key ? local.url : null;
+    report.current = onFailed;
+  });
+  useEffect(() => {
+    if (failed) report.current();
+  }, [failed]);
+  return url;
 }
 
 export function Image({

@@ -2,11 +2,12 @@ import { Image, type ImageLoadEventData } from './image';
 import { Suspense, useMemo, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { downloadToCache, errorText, faNum, fileUrl, isGalleryType, saveToGallery, shareFile, useFileMeta, withVideo, type BearerHeaders } from '@/foundation';
+import { downloadToCache, errorText, faNum, fileUrl, isGalleryType, saveToGallery, shareFile, useFileMeta, withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
 
 import { Bar } from './bar';
 import { Btn } from './btn';
 import { Icon } from './icon';
+import { MediaGate } from './media-gate';
 import { Bone } from './motion';
 import { T } from './text';
 import { PAPER, white } from './theme';
@@ -50,12 +51,10 @@ const styles = StyleSheet.create({
 
 type VideoProps = { uri: string; headers?: BearerHeaders; style?: StyleProp<ViewStyle> };
 
-const VideoPlayer = withVideo<VideoProps>(({ useVideoPlayer, VideoView }) =>
-  function VideoPlayer({ uri, headers, style }: VideoProps) {
-    const headerKey = JSON.stringify(headers ?? {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    const source = useMemo(() => ({ uri, headers, useCaching: true }), [uri, headerKey]);
-    const player = useVideoPlayer(source, (p) => {
+const VideoPlayer = withVideo<{ source: MediaSource; style?: StyleProp<ViewStyle> }>(({ useVideoPlayer, VideoView }) =>
+  function VideoPlayer({ source, style }: { source: MediaSource; style?: StyleProp<ViewStyle> }) {
+    const cached = useMemo(() => ({ ...source, useCaching: true }), [source]);
+    const player = useVideoPlayer(cached, (p) => {
       p.loop = true;
     });
     return (
@@ -66,18 +65,23 @@ const VideoPlayer = withVideo<VideoProps>(({ useVideoPlayer, VideoView }) =>
   },
 );
 
-/** A looping video in the preview box, through the player's own cache; the box waits for the player module. */
-export function Video(props: VideoProps) {
+/** A looping video in the preview box, through the player's own cache; the box waits for the player module and its file. */
+export function Video({ uri, headers, style }: VideoProps) {
+  const box = [styles.box, { aspectRatio: PORTRAIT }, style];
   return (
-    <Suspense
-      fallback={
-        <View style={[styles.box, { aspectRatio: PORTRAIT }, props.style]}>
-          <Bone r={0} style={StyleSheet.absoluteFill} />
-        </View>
-      }
-    >
-      <VideoPlayer {...props} />
-    </Suspense>
+    <MediaGate uri={uri} headers={headers} style={box}>
+      {(source) => (
+        <Suspense
+          fallback={
+            <View style={box}>
+              <Bone r={0} style={StyleSheet.absoluteFill} />
+            </View>
+          }
+        >
+          <VideoPlayer source={source} style={style} />
+        </Suspense>
+      )}
+    </MediaGate>
   );
 }
 
