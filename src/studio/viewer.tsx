@@ -47,7 +47,7 @@ type VideoProps = { file: StudioFile; poster?: StudioFile; headers?: BearerHeade
 const trackAspect = (track: { size?: { width: number; height: number } } | null | undefined) =>
   track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined;
 
-type PlayerProps = Omit<VideoProps, 'file'> & { file: StudioFile; source: MediaSource; width: number };
+type PlayerProps = VideoProps & { source: MediaSource; width: number };
 
 const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
   function Player({ file, source, poster, headers, onPlayer, docked = false, width: container }: PlayerProps) {
