@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { api, call } from './client';
+import { accountStoresBelongTo, forgetAccountStores } from './account-stores';
 import { draftsBelongTo, forgetDrafts } from './drafts';
 import { forgetEverything } from './forget-everything';
 import { profileQuery } from './keys';
@@ -23,6 +24,8 @@ export type AuthState = {
 export async function signIn(email: string, password: string): Promise<void> {
   const answer = await call<{ access_token: string }>(api.POST('/api/v1/auth/login', { body: { email: email.trim(), password } }));
   draftsBelongTo(email);
+  // Before the token: a screen that comes back signed in must not find another account's records.
+  await accountStoresBelongTo(email).catch(() => {});
   await setToken(answer.access_token);
 }
 
@@ -35,9 +38,10 @@ export async function register({ fullName, email, password, phone }: RegisterInp
   await signIn(email, password);
 }
 
-export function signOut(): Promise<void> {
+export async function signOut(): Promise<void> {
   forgetDrafts();
-  return setToken(null);
+  await forgetAccountStores().catch(() => {});
+  await setToken(null);
 }
 
 /** Reads on screen that failed, or went out before the token and are still on their way, are sent again with it. */
@@ -99,7 +103,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // A session begun before this run (a stored token) names its account once the profile comes.
   const email = data?.email;
   useEffect(() => {
-    if (email) draftsBelongTo(email);
+    if (!email) return;
+    draftsBelongTo(email);
+    void accountStoresBelongTo(email).catch(() => {});
   }, [email]);
 
   const state = useMemo<AuthState>(() => ({ status, profile: data, signIn, register, signOut }), [status, data]);

@@ -36,6 +36,7 @@ export { fileKeys, PROFILE_KEY } from './keys';
 export type { FileMeta, UserProfile } from './records';
 export { CACHE_KEY, persister } from './query-client';
 export { forgetEverything } from './forget-everything';
+export { ACCOUNT_STORES } from './account-stores';
 export { downloadToCache, downloadUrlToCache, saveToGallery, shareFile, uploadFile } from './files/transfer';
 export { authHeaders, isGalleryType, MAX_UPLOAD_BYTES, useAuthHeaders } from './files/transfer-rules';
 export type { BearerHeaders, CacheFile, UploadAnswer, UploadOptions } from './files/transfer-rules';

@@ -7,8 +7,6 @@ export const APP_RETURN_URL = 'karniso://paid';
 export const VPN_NOTICE =
   'اگر VPN روشن است، قبل از پرداخت خاموشش کنید؛ درگاه\u200cهای بانکی ایران با IP خارجی کار نمی\u200cکنند.';
 
-export const PENDING_PREFIX = 'pending-checkout:';
-
 /** A pending record counts for one hour after it was saved. */
 export const PENDING_TTL_MS = 3_600_000;
 

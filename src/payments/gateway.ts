@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError, ERROR_TEXTS, isRecord, isWebAddress, newInList, parseUtc, type WriteCheck } from '@/foundation';
+import { ACCOUNT_STORES, ApiError, ERROR_TEXTS, isRecord, isWebAddress, newInList, parseUtc, type WriteCheck } from '@/foundation';
 
 import { startAtWallet, walletTransactions } from './api';
-import { APP_RETURN_PATH, PENDING_PREFIX, PENDING_TTL_MS } from './constants';
+import { APP_RETURN_PATH, PENDING_TTL_MS } from './constants';
 import { gatewaySession } from './gateway-session';
 import type { SessionOutcome } from './gateway-session.types';
 import type { GatewayId, PaymentRequest, PendingCheckout, WalletTransaction } from './records';
@@ -14,7 +14,8 @@ const DEPOSIT = 'gateway_deposit';
 /** landed and spentAfterDeposit look at this many of the newest ledger entries. */
 const LEDGER_WINDOW = 20;
 
-const keyOf = (code: string) => PENDING_PREFIX + code;
+// The record belongs to the account signed in: signing out by choice forgets it.
+const keyOf = (code: string) => ACCOUNT_STORES.pendingCheckout + code;
 
 /** The time in base 36 and eight random base-36 characters: unique on this phone, not a secret. */
 export function newPendingCode(now: number = Date.now()): string {

@@ -1,13 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { OUTCOME_TEXTS, setToken } from '@/foundation';
 import { testQueryClient } from '@/test/query-client';
 import { setParams } from '@/test/router';
 import { useBackButton } from '@/ui';
 
-import { settlePayment } from './paid';
+import { settlePayment, type PaidOutcome } from './paid';
 import { PaidScreen } from './paid-screen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -54,7 +55,7 @@ it('shows the finisher\'s result and leads on, closing the pushed screens first'
   settle.mockResolvedValue({ kind: 'done', result: INVOICE });
   show();
   await screen.findByText('فاکتور پرداخت شد');
-  expect(settle).toHaveBeenCalledWith('code1', 'success', expect.anything());
+  expect(settle).toHaveBeenCalledWith('code1', 'success', expect.anything(), expect.any(Function));
   fireEvent.press(screen.getByRole('button', { name: 'فاکتورها و قراردادها' }));
   expect(router.dismissAll).toHaveBeenCalled();
   expect(router.navigate).toHaveBeenLastCalledWith('/documents');
@@ -126,4 +127,28 @@ it('checking again after an unseen deposit settles the same code and can finish'
   fireEvent.press(await screen.findByRole('button', { name: 'دوباره بررسی کنید' }));
   await screen.findByText('فاکتور پرداخت شد');
   expect(settle).toHaveBeenCalledTimes(2);
+});
+
+it('after an ended session offers sign-in over the screen, and finishes the same code once signed in again', async () => {
+  settle.mockResolvedValueOnce({ kind: 'sign-in' }).mockResolvedValueOnce({ kind: 'done', result: INVOICE });
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'ورود دوباره' }));
+  expect(router.push).toHaveBeenCalledWith('/login');
+  expect(settle).toHaveBeenCalledTimes(1);
+  await act(() => setToken('demo-token'));
+  await screen.findByText('فاکتور پرداخت شد');
+  expect(settle).toHaveBeenCalledTimes(2);
+  expect(settle).toHaveBeenLastCalledWith('code1', 'success', expect.anything(), expect.any(Function));
+});
+
+it('says it is checking while a lost purchase answer is asked for again', async () => {
+  let finish: (outcome: PaidOutcome) => void = () => {};
+  settle.mockImplementationOnce(async (_c, _p, _client, onChecking) => {
+    onChecking?.();
+    return new Promise<PaidOutcome>((resolve) => (finish = resolve));
+  });
+  show();
+  await screen.findByText(OUTCOME_TEXTS.checking);
+  await act(async () => finish({ kind: 'done', result: INVOICE }));
+  expect(screen.queryByText(OUTCOME_TEXTS.checking)).toBeNull();
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '@/foundation';
+import { errorText, onTokenChange, OUTCOME_TEXTS, signInAgain } from '@/foundation';
 import { alpha, AMBER_400, Btn, EMERALD_400, Icon, ORANGE, ROSE_400, SubPage, T, useBackButton } from '@/ui';
 
 import type { FinisherHref } from './finishers';
@@ -32,13 +32,16 @@ export function PaidScreen() {
   const client = useQueryClient();
   const insets = useSafeAreaInsets();
   const [outcome, setOutcome] = useState<PaidOutcome | null>(null);
+  const [checking, setChecking] = useState(false);
   const started = useRef(false);
   const code = first(params.c);
   const payment = first(params.payment);
 
   const settle = useCallback(
     (paid: string | undefined) =>
-      settlePayment(code, paid, client).then(setOutcome, (failure) => setOutcome({ kind: 'failed', text: errorText(failure), retry: false })),
+      settlePayment(code, paid, client, () => setChecking(true))
+        .then(setOutcome, (failure) => setOutcome({ kind: 'failed', text: errorText(failure), retry: false }))
+        .finally(() => setChecking(false)),
     [code, client],
   );
 
@@ -65,16 +68,25 @@ export function PaidScreen() {
     }, [homeOnBack]),
   );
 
-  const retry = () => {
+  const retry = useCallback(() => {
     setOutcome(null);
     void settle('success');
-  };
+  }, [settle]);
+
+  // Signed in again over this screen: the kept record is finished here (another account finds none).
+  const waitsForSignIn = outcome?.kind === 'sign-in';
+  useEffect(() => (waitsForSignIn ? onTokenChange((token) => token && retry()) : undefined), [waitsForSignIn, retry]);
 
   if (!view) {
     return (
       <SubPage scroll={false}>
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={ORANGE} testID="paid-working" />
+          {checking ? (
+            <T s={14} o={0.7} center accessibilityLiveRegion="polite">
+              {OUTCOME_TEXTS.checking}
+            </T>
+          ) : null}
         </View>
       </SubPage>
     );
@@ -97,7 +109,7 @@ export function PaidScreen() {
         </View>
         <View style={styles.actions}>
           {view.actions.map(({ label, kind, arrow, go }) => (
-            <Btn key={label} label={label} kind={kind} arrow={arrow} full onPress={go === 'retry' ? retry : () => leaveTo(go)} />
+            <Btn key={label} label={label} kind={kind} arrow={arrow} full onPress={go === 'retry' ? retry : go === 'sign-in' ? signInAgain : () => leaveTo(go)} />
           ))}
         </View>
       </View>

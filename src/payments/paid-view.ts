@@ -1,10 +1,12 @@
+import { SESSION_TEXTS } from '@/foundation';
+
 import type { FinisherHref } from './finishers';
 import { PAID_TEXTS, WALLET_HREF, type PaidOutcome } from './paid';
 
 export type PaidTone = 'success' | 'neutral' | 'failure';
 
-/** A button of the result: where it leads, or the retry of the same code. */
-export type PaidAction = { label: string; kind: 'white' | 'ring'; arrow?: boolean; go: FinisherHref | 'retry' };
+/** A button of the result: where it leads, the retry of the same code, or sign-in over the screen. */
+export type PaidAction = { label: string; kind: 'white' | 'ring'; arrow?: boolean; go: FinisherHref | 'retry' | 'sign-in' };
 
 export type PaidView = { tone: PaidTone; title: string; text: string; actions: PaidAction[]; backGoesHome: boolean };
 
@@ -26,6 +28,14 @@ export function paidView(outcome: PaidOutcome): PaidView {
         title: PAID_TEXTS.unconfirmedTitle,
         text: PAID_TEXTS.unconfirmedText,
         actions: [{ label: PAID_TEXTS.checkAgain, kind: 'white', go: 'retry' }, { ...WALLET, kind: 'ring', arrow: false }, HOME],
+        backGoesHome: false,
+      };
+    case 'sign-in':
+      return {
+        tone: 'neutral',
+        title: PAID_TEXTS.signInTitle,
+        text: PAID_TEXTS.signInText,
+        actions: [{ label: SESSION_TEXTS.signInAgain, kind: 'white', go: 'sign-in' }, HOME],
         backGoesHome: false,
       };
     case 'failed':

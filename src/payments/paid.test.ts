@@ -1,3 +1,4 @@
+import { OUTCOME_TEXTS } from '@/foundation/action-key';
 import type { ServiceBrief } from '@/orders/brief-records';
 import { buildProject, initialForm } from '@/orders/order-model';
 import { makePending, paymentsOnStandIn } from '@/test/payments';
@@ -43,7 +44,8 @@ describe('settlePayment', () => {
   // record, deposit, what the finisher meets, payment → outcome, record kept, pay calls, cache refreshed
   it.each([
     ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: T.done }, false, 1, true],
-    ['a failing finisher keeps the record', true, true, 'fails', 'success', { kind: 'failed', text: `${T.failed}سرور در دسترس نیست.`, retry: true }, true, 1, true],
+    ['a refused finisher keeps the record', true, true, 'refused', 'success', { kind: 'failed', text: `${T.failed}این فاکتور قابل پرداخت نیست.`, retry: true }, true, 1, true],
+    ['a finisher whose answers stay lost is asked once more, then left to check again', true, true, 'lost', 'success', { kind: 'failed', text: OUTCOME_TEXTS.unchecked, retry: true }, true, 2, true],
     ['a 402 reads as not received yet', true, true, '402', 'success', { kind: 'failed', text: T.notReceived, retry: true }, true, 1, true],
     ['a deposit not seen yet runs nothing', true, false, 'ok', 'success', { kind: 'unconfirmed' }, true, 0, true],
     ['no record gives the wallet note', false, true, 'ok', 'success', { kind: 'wallet' }, false, 0, true],
@@ -53,7 +55,8 @@ describe('settlePayment', () => {
   ] as const)('%s', async (_label, record, deposit, finisher, payment, outcome, keeps, payCalls, refreshed) => {
     const invoices = deposit ? ledger() : app.server.state.payments.invoices;
     if (record) await store();
-    if (finisher === 'fails') failPay(503, 'سرور در دسترس نیست.');
+    if (finisher === 'refused') failPay(409, 'این فاکتور قابل پرداخت نیست.');
+    if (finisher === 'lost') failPay(503, 'سرور در دسترس نیست.');
     if (finisher === '402') failPay(402, 'موجودی کیف پول کافی نیست.');
     expect(await settle('code1', payment)).toEqual(outcome);
     expect(await kept()).toBe(keeps);
@@ -98,7 +101,7 @@ describe('settlePayment', () => {
   it('a retry after a failed finisher runs it again from the kept record, and once done forgets it', async () => {
     const invoices = ledger();
     await store();
-    failPay(503, 'سرور در دسترس نیست.', 1);
+    failPay(409, 'این فاکتور قابل پرداخت نیست.', 1);
     expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
     expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
     expect(invoices[0].status).toBe('paid');
@@ -107,18 +110,36 @@ describe('settlePayment', () => {
     expect(await kept()).toBe(false);
   });
 
-  it('a retry after the answers to an order were lost gets the first order back instead of placing a second', async () => {
+  it('an order whose answers were lost is asked for again under its key: the first order comes back, no second is placed', async () => {
     ledger();
     const brief: ServiceBrief = { title: '', intro: '', fields: [], files: { requirement: 'optional', title: 'فایل', hint: '', accept: 'video/*' } };
     const body = buildProject('video', 'reels', 'ریلز', brief, { ...initialForm('video', 'reels', brief), method: 'quick' }, null);
     await store({ intent: 'service-order', payload: body });
-    // Placed on the server both times the app sent it, but neither answer arrived.
+    // Placed on the server the first time; neither that answer nor the one to the resend arrived.
     app.server.faults.add({ method: 'POST', path: '/api/v1/projects', dropAfter: true, times: 2 });
-    expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
-    const again = await settle('code1', 'success');
+    const checking = jest.fn();
+    const outcome = await app.paid.settlePayment('code1', 'success', app.client, checking);
     const { projects } = app.server.state.orders;
     expect(projects).toHaveLength(1);
-    expect(again).toMatchObject({ kind: 'done', result: { next: { href: `/order/${projects[0].id}` } } });
+    expect(outcome).toMatchObject({ kind: 'done', result: { next: { href: `/order/${projects[0].id}` } } });
+    expect(checking).toHaveBeenCalledTimes(1);
+    expect(app.server.state.payments.ledger.filter((t) => t.reference_id === projects[0].id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the ledger read', 'GET', '/api/v1/user/wallet/transactions'],
+    ['the purchase', 'POST', '/api/v1/invoices/inv-1/pay'],
+  ])('a session that ends at %s keeps the record for signing in again, and pays nothing', async (_, method, path) => {
+    const invoices = ledger();
+    await store();
+    app.server.faults.add({ method, path, status: 401, body: { detail: 'Could not validate credentials' }, times: 1 });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'sign-in' });
+    expect(await kept()).toBe(true);
+    expect(invoices[0].status).toBe('unpaid');
+    // Signed in again: the same record finishes.
+    await app.setToken('demo-token');
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(pays()).toBe(method === 'POST' ? 2 : 1);
   });
 
   it('a second visit while the finisher runs waits for the same run instead of finishing twice', async () => {

@@ -1,19 +1,23 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, errorText } from '@/foundation';
+import { ApiError, errorText, OUTCOME_TEXTS, writeOutcome } from '@/foundation';
 
-import { finisherFor, refreshEverything, type FinisherResult } from './finishers';
+import { finisherFor, refreshEverything, type Finisher, type FinisherResult } from './finishers';
 import { landed, readPending, removePending, takePending } from './gateway';
+import { PayloadUnreadable } from './payload';
+import type { PendingCheckout } from './records';
 
 /**
  * What the paid route shows: the finished purchase; the neutral wallet note when there is no
  * record to finish; a deposit not seen yet (the record is kept, to check again); or a failure,
- * with a retry from the kept record where one can help.
+ * with a retry from the kept record where one can help; or an ended session, whose record waits for
+ * the same account to sign in again.
  */
 export type PaidOutcome =
   | { kind: 'done'; result: FinisherResult }
   | { kind: 'wallet' }
   | { kind: 'unconfirmed' }
+  | { kind: 'sign-in' }
   | { kind: 'failed'; text: string; retry: boolean };
 
 export const PAID_TEXTS = {
@@ -29,12 +33,39 @@ export const PAID_TEXTS = {
   unconfirmedTitle: 'واریز هنوز دیده نشد',
   unconfirmedText: 'مبلغ ممکن است هنوز در راه باشد. چند لحظه بعد دوباره بررسی کنید یا کیف پولتان را ببینید.',
   checkAgain: 'دوباره بررسی کنید',
+  signInTitle: 'برای تمام شدن خرید وارد شوید',
+  signInText: 'نشستتان تمام شده. پول پرداختی در کیف پولتان است؛ دوباره که وارد شوید، خرید همین‌جا تمام می‌شود.',
   retry: 'دوباره تلاش کنید',
   wallet: 'دیدن کیف پول',
   home: 'بازگشت به خانه',
 } as const;
 
 export const WALLET_HREF = '/wallet';
+
+/** Called when a purchase's answer was lost and the paid screen asks the server again. */
+export type OnChecking = () => void;
+
+/**
+ * Runs the finisher; when the purchase's answer was lost (no answer, unreadable, 408, 429, 5xx) it
+ * runs it once more under the same purchase key, which the server answers with the first answer,
+ * applying nothing twice. A second loss leaves the outcome unknown, to try again.
+ */
+async function finishOnce(finisher: Finisher, pending: PendingCheckout, client: QueryClient, onChecking?: OnChecking): Promise<FinisherResult> {
+  try {
+    return await finisher(pending, client);
+  } catch (failure) {
+    if (failure instanceof PayloadUnreadable || writeOutcome(failure) !== 'unknown') throw failure;
+    onChecking?.();
+  }
+  try {
+    return await finisher(pending, client);
+  } catch (failure) {
+    if (failure instanceof PayloadUnreadable || writeOutcome(failure) !== 'unknown') throw failure;
+    throw new Unsettled();
+  }
+}
+
+class Unsettled extends Error {}
 
 /** One run per code at a time: a second visit while the finisher works waits for the same outcome. */
 const running = new Map<string, Promise<PaidOutcome>>();
@@ -44,7 +75,7 @@ const noRecord = async (client: QueryClient): Promise<PaidOutcome> => {
   return { kind: 'wallet' };
 };
 
-async function finishPending(code: string, client: QueryClient): Promise<PaidOutcome> {
+async function finishPending(code: string, client: QueryClient, onChecking?: OnChecking): Promise<PaidOutcome> {
   const pending = await readPending(code);
   const finisher = pending ? finisherFor(pending.intent) : undefined;
   if (!pending || !finisher) {
@@ -56,6 +87,8 @@ async function finishPending(code: string, client: QueryClient): Promise<PaidOut
   try {
     deposited = await landed(pending.gatewayId);
   } catch (failure) {
+    // The record stays for the same account to finish once signed in again.
+    if (writeOutcome(failure) === 'sign-in') return { kind: 'sign-in' };
     return { kind: 'failed', text: PAID_TEXTS.checkFailed + errorText(failure), retry: true };
   }
   if (!deposited) {
@@ -64,9 +97,11 @@ async function finishPending(code: string, client: QueryClient): Promise<PaidOut
   }
   let result: FinisherResult;
   try {
-    result = await finisher(pending, client);
+    result = await finishOnce(finisher, pending, client, onChecking);
   } catch (failure) {
+    if (writeOutcome(failure) === 'sign-in') return { kind: 'sign-in' };
     await refreshEverything(client);
+    if (failure instanceof Unsettled) return { kind: 'failed', text: OUTCOME_TEXTS.unchecked, retry: true };
     const short = failure instanceof ApiError && failure.status === 402;
     return { kind: 'failed', text: short ? PAID_TEXTS.notReceived : PAID_TEXTS.finisherFailed + errorText(failure), retry: true };
   }
@@ -79,12 +114,12 @@ async function finishPending(code: string, client: QueryClient): Promise<PaidOut
  * The paid route's work. A "success" finishes the stored purchase once its deposit shows in the
  * wallet, keeping the record until the finisher succeeds; any other answer forgets the record.
  */
-export async function settlePayment(code: string | undefined, payment: string | undefined, client: QueryClient): Promise<PaidOutcome> {
+export async function settlePayment(code: string | undefined, payment: string | undefined, client: QueryClient, onChecking?: OnChecking): Promise<PaidOutcome> {
   if (payment === 'success') {
     if (!code) return noRecord(client);
     const current = running.get(code);
     if (current) return current;
-    const run = finishPending(code, client).finally(() => running.delete(code));
+    const run = finishPending(code, client, onChecking).finally(() => running.delete(code));
     running.set(code, run);
     return run;
   }

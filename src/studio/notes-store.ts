@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ACCOUNT_STORES } from '@/foundation';
+
 /** A review note pinned to a moment of a version's video, kept on the phone until sent. */
 export type TimedNote = { at: number; text: string };
 
-// Ids go in as they are: the key is local and only ever read back by the same pair.
-const notesKey = (jobId: string, versionId: string) => `studio-notes-${jobId}-${versionId}`;
+// Ids go in as they are: the key is local and only ever read back by the same pair. The notes belong to
+// the account signed in: signing out by choice forgets them.
+const notesKey = (jobId: string, versionId: string) => `${ACCOUNT_STORES.studioNotes}${jobId}-${versionId}`;
 
 const isNote = (value: unknown): value is TimedNote =>
   typeof value === 'object' &&

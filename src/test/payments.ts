@@ -19,6 +19,8 @@ type Loaded = {
   sent: string[];
   /** The JSON body of the latest request to each "METHOD /path". */
   bodies: Record<string, unknown>;
+  /** Signs the loaded modules in (a token) or out (null). */
+  setToken: (token: string | null) => Promise<void>;
 };
 
 /** Registers the hooks; the returned record is filled once the server runs. */
@@ -44,7 +46,8 @@ export function paymentsOnStandIn(): Loaded {
         if (typeof init?.body === 'string') loaded.bodies[line] = JSON.parse(init.body);
         return nodeFetch(input, init);
       }) as typeof fetch);
-      void require('@/foundation/token-store').setToken('demo-token');
+      loaded.setToken = require('@/foundation/token-store').setToken;
+      void loaded.setToken('demo-token');
     });
   });
   afterEach(async () => {
