@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { StandIn } from '../devserver/server';
 import { closeAll, road, WEB_URL } from './harness';
 import { toReview } from './order-steps';
 
@@ -99,4 +100,111 @@ test('signing out in one tab signs out the other tab too, which then shows nothi
     await other.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
     assert.equal(await other.getByText('سارا محمدی').count(), 0);
     assert.equal(await other.evaluate(() => window.localStorage.getItem('auth_token')), null);
+  }));
+
+test('a web order answered unreadably, whose check fails too, then edited and sent again is placed and charged once', () =>
+  road('faults-web-order-unreadable', async ({ page, context, server }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    page.on('dialog', (d) => void d.accept());
+    let posts = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/web-design/orders') posts += 1;
+    });
+    const user = server.state.foundation.users[0];
+    const before = user.balance;
+    const ledger = server.state.payments.ledger.length;
+
+    await page.goto(`${WEB_URL}/web-design/wordpress?package=wp-starter`);
+    await page.getByTestId('field-businessName').fill('کافه نیلا', { timeout: 20_000 });
+    await page.getByTestId('field-phone').fill('۰۹۱۲ ۱۲۳ ۴۵ ۶۷');
+    await page.getByTestId('field-description').fill('یک سایت منو');
+    // Applied, then answered with broken text; the wallet read that would settle it fails once (the one before passes).
+    server.faults.add({ method: 'POST', path: '/api/v1/web-design/orders', garbleAfter: true, times: 1 });
+    server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503, times: 1, skip: 1 });
+    await page.getByTestId('order-submit').click();
+    await page.getByText('هنوز معلوم نیست درخواستت ثبت شد یا نه', { exact: false }).waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('field-description').fill('یک سایت منو با رزرو میز');
+    await page.getByTestId('order-submit').click();
+    await page.getByText('سفارش شما ثبت شد').waitFor({ timeout: 20_000 });
+
+    const orders = server.state.orders.projects.filter((p) => p.type === 'web-order');
+    assert.equal(orders.length, 1);
+    assert.equal(posts, 1);
+    assert.equal(server.state.payments.ledger.length, ledger + 1);
+    assert.equal(user.balance, before - 1_200_000);
+    await page.getByText('پیگیری سفارش', { exact: true }).click();
+    await page.waitForURL(new RegExp(`/order/${orders[0].id}$`), { timeout: 20_000 });
+  }));
+
+/** Ali picks the scenario package, short of money, and pays at the fake bank after his session ended on the server. */
+async function payAfterSessionEnded(page: Page, context: BrowserContext, server: StandIn) {
+  const ali = server.state.foundation.users.find((u) => u.email === 'ali@karniso.ir')!;
+  ali.balance = 400_000;
+  await page.goto(`${WEB_URL}/login`);
+  await signInAs(page, ali.email, ali.password);
+  await page.goto(`${WEB_URL}/scenario`);
+  await page.getByRole('button', { name: 'شروع با بستهٔ سناریوی ماهانه', exact: true }).click({ timeout: 20_000 });
+  await page.getByText('۱٬۵۰۰٬۰۰۰ تومان کم داری').waitFor({ timeout: 20_000 });
+  const [gateway] = await Promise.all([context.waitForEvent('page'), button(page, 'پرداخت آنلاین ۱٬۵۰۰٬۰۰۰ تومان').click()]);
+  await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();
+  for (const [token, id] of server.state.foundation.tokens) if (id === ali.id) server.state.foundation.tokens.delete(token);
+  await gateway.getByText('پرداخت', { exact: true }).click();
+  await page.getByText('برای تمام شدن خرید وارد شوید').waitFor({ timeout: 20_000 });
+  assert.equal(ali.balance, 1_900_000);
+  await button(page, 'ورود دوباره').click();
+  await page.getByPlaceholder('ایمیل').waitFor({ timeout: 20_000 });
+  return ali;
+}
+
+async function signInAs(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('ایمیل').fill(email, { timeout: 20_000 });
+  await page.getByPlaceholder('رمز عبور', { exact: true }).fill(password);
+  await button(page, 'ورود').click();
+  await page.getByPlaceholder('ایمیل').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const packagesOf = (server: StandIn) => server.state.payments.ledger.filter((t) => t.kind === 'scenario_package');
+
+test('a session that ended while at the bank: sign-in from the paid screen comes back to it and buys the package once', () =>
+  road('faults-paid-401', async ({ page, context, server }) => {
+    const ali = await payAfterSessionEnded(page, context, server);
+    await signInAs(page, ali.email, ali.password);
+    await page.getByText('بسته فعال شد').waitFor({ timeout: 20_000 });
+    assert.equal(packagesOf(server).length, 1);
+    assert.equal(ali.balance, 0);
+    assert.equal(server.state.scenario.users.get(ali.id)?.subscription?.service_type, 'scenario-monthly');
+  }));
+
+test('another account signing in on the paid screen does not finish the first account\'s purchase', () =>
+  road('faults-paid-other-account', async ({ page, context, server }) => {
+    const ali = await payAfterSessionEnded(page, context, server);
+    await signInAs(page, 'demo@karniso.ir', 'karniso-demo');
+    await page.getByText('نتیجه\u200cی پرداخت را در کیف پول ببینید').waitFor({ timeout: 20_000 });
+    assert.equal(packagesOf(server).length, 0);
+    assert.equal(ali.balance, 1_900_000);
+    assert.equal(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('pending-checkout:')).length), 0);
+  }));
+
+test('a session that ends on the scenario sheet offers sign-in there, comes back to the same sheet and buys once', () =>
+  road('faults-sheet-401', async ({ page, server }) => {
+    const ali = server.state.foundation.users.find((u) => u.email === 'ali@karniso.ir')!;
+    ali.balance = 2_000_000;
+    await page.goto(`${WEB_URL}/login`);
+    await signInAs(page, ali.email, ali.password);
+    await page.goto(`${WEB_URL}/scenario`);
+    await page.getByRole('button', { name: 'شروع با بستهٔ سناریوی ماهانه', exact: true }).click({ timeout: 20_000 });
+    const fromWallet = button(page, 'پرداخت از کیف پول');
+    await fromWallet.waitFor({ timeout: 20_000 });
+    for (const [token, id] of server.state.foundation.tokens) if (id === ali.id) server.state.foundation.tokens.delete(token);
+    await fromWallet.click();
+
+    await button(page, 'ورود دوباره').click({ timeout: 20_000 });
+    assert.equal(await page.getByText(/پرداخت آنلاین/).count(), 0);
+    await signInAs(page, ali.email, ali.password);
+    await page.getByTestId('purchase-sheet').waitFor({ timeout: 20_000 });
+    await button(page, 'پرداخت از کیف پول').click({ timeout: 20_000 });
+    await page.waitForURL(/\/scenario\/studio$/, { timeout: 20_000 });
+    assert.equal(packagesOf(server).length, 1);
+    assert.equal(ali.balance, 100_000);
   }));

@@ -21,6 +21,7 @@ describe('actionKey', () => {
     ['an unreadable success answer', new UnreadableAnswer(201)],
     ['a gateway timeout', new ApiError('x', 504)],
     ['a busy server', new ApiError('x', 429)],
+    ['a request timeout', new ApiError('x', 408)],
     ['an ended session', new SessionEnded()],
     ['a failure after the answer', new TypeError('x')],
   ])('sends the same request again under the same key after %s', async (_, failure) => {
@@ -34,6 +35,7 @@ describe('actionKey', () => {
     ['a validation refusal', new ApiError('x', 422)],
     ['a bad request', new ApiError('x', 400)],
     ['a conflict', new ApiError('x', 409)],
+    ['a missing record', new ApiError('x', 404)],
   ])('takes a fresh key after %s', async (_, failure) => {
     const [first, again] = await keysAfter(failure);
     expect(again).not.toBe(first);
