@@ -46,16 +46,17 @@ test('an order the wallet cannot cover is paid at the gateway and lands on the n
     await page.waitForURL(new RegExp(`/order/${project.id}$`), { timeout: 20_000 });
   }));
 
-test('an order whose first placing fails after the bank paid is placed by the retry on the paid screen', () =>
+test('an order whose placing stays unanswered after the bank paid is placed by the retry on the paid screen', () =>
   road('order-gateway-retry', async ({ page, context, server }) => {
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
     server.state.foundation.users[0].balance = 1_000;
     await toReview(page);
     const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByText('پرداخت آنلاین و ثبت سفارش').click()]);
     await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();
-    server.faults.add({ method: 'POST', path: '/api/v1/projects', status: 503, body: { detail: 'سرور موقتاً در دسترس نیست.' }, times: 1 });
+    // The paid screen asks once more under the purchase's key; both answers fail, so it cannot tell yet.
+    server.faults.add({ method: 'POST', path: '/api/v1/projects', status: 503, body: { detail: 'سرور موقتاً در دسترس نیست.' }, times: 2 });
     await gateway.getByText('پرداخت', { exact: true }).click();
-    await page.getByText('پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: سرور موقتاً در دسترس نیست.').waitFor({ timeout: 20_000 });
+    await page.getByText('هنوز معلوم نیست درخواستت ثبت شد یا نه', { exact: false }).waitFor({ timeout: 20_000 });
     assert.equal(server.state.orders.projects.length, 0);
     await page.getByText('دوباره تلاش کنید').click();
     await page.getByText('سفارش ثبت شد').waitFor({ timeout: 20_000 });
