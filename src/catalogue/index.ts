@@ -5,6 +5,6 @@ export { startingPrice, fromPriceLine, bundlePriceLine, packagePriceLine, sample
 export { catalogueKeys, GALLERY_PAGE_SIZE, MY_BUNDLE_KEY, SAMPLES_SIZE } from './keys';
 export { usePackages, useBasePrices, useBundles, useSamples, useServiceSamples, useSampleGallery, useSample } from './queries';
 export { sampleCover } from './listing';
-export { getSamples, type SamplesQuery } from './api';
+export { getMyBundle, getSamples, type SamplesQuery } from './api';
 export { SERVICES_HREF, serviceHref, serviceOrderHref, sampleHref, sampleOrderHref, bundleHref, packageHref } from './routes';
 export { FeatureList } from './feature-list';

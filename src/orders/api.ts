@@ -1,5 +1,5 @@
 import { api, call, newIdempotencyKey, readList, readRecord, readWithList } from '@/foundation';
-import type { Sample, SamplesPage } from '@/catalogue';
+import { getSamples, type Sample } from '@/catalogue';
 
 import type { ServiceProjectBody } from './order-model';
 import type { PackageOrderBody } from './package-order';
@@ -29,9 +29,7 @@ export function getMusicTracks(): Promise<{ tracks: MusicTrack[] }> {
 }
 
 export function getOrderSamples(serviceType: string): Promise<Sample[]> {
-  return call(api.GET('/api/v1/samples', { params: { query: { page: 1, size: 30, service_type: serviceType } } })).then((page) =>
-    readList<Sample>(readRecord<SamplesPage>(page).samples),
-  );
+  return getSamples({ page: 1, size: 30, serviceType }).then((page) => page.samples);
 }
 
 /** The note as the server takes it: trimmed, or null when nothing is left. */

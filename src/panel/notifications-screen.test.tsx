@@ -36,6 +36,8 @@ it('lists the fresh notices as unread, newest first, and opening one marks it re
   await AsyncStorage.setItem(READ_KEY, '["older"]');
   await renderSignedIn(<Notifications />);
   await screen.findByText(TX.unread(2));
+  // The lists load side by side; the seed's invoice may come in after the unread ones.
+  await screen.findByTestId('notice-invoice:inv-1:unpaid');
   const rows = screen.getAllByTestId(/^notice-/).map((r) => r.props.testID);
   expect(rows.slice(0, 2)).toEqual([`notice-${READY}`, `notice-${QUOTED}`]);
   // The seed's older items are listed too, but never count as unread.

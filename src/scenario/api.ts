@@ -1,4 +1,4 @@
-import { api, call, newIdempotencyKey, readRecord, readWithList, request } from '@/foundation';
+import { api, call, newIdempotencyKey, readRecord, readWithList } from '@/foundation';
 
 import type {
   BriefList,
@@ -31,9 +31,11 @@ export function scoped(path: string, pageId?: string | null): string {
   return `${full}${full.includes('?') ? '&' : '?'}page_id=${encodeURIComponent(pageId)}`;
 }
 
-/** Brief and favourite ids are encoded, so an id can never change which endpoint is called. */
+/** Brief ids are encoded, so an id can never change which endpoint is called. */
 export const briefPath = (id: string) => `${STUDIO_PATH}briefs/${encodeURIComponent(id)}`;
-const favoritePath = (id: string) => `${STUDIO_PATH}favorites/${encodeURIComponent(id)}`;
+
+/** The page a per-page request works on: the server's current page when none is given. */
+const onPage = (pageId?: string | null) => ({ page_id: pageId || undefined });
 
 export function getSubscription(): Promise<ScenarioSubscription> {
   return call(api.GET('/api/v1/scenario-studio/subscription')).then((a) => readRecord<ScenarioSubscription>(a));
@@ -62,20 +64,20 @@ export function deletePage(pageId: string): Promise<unknown> {
 }
 
 export function getBank(): Promise<QuestionBank> {
-  return request(`${STUDIO_PATH}bank`).then((a) => readRecord<QuestionBank>(a));
+  return call(api.GET('/api/v1/scenario-studio/bank')).then((a) => readRecord<QuestionBank>(a));
 }
 
 export function getProfile(pageId?: string | null): Promise<ScenarioProfile> {
-  return request(scoped('profile', pageId)).then((a) => readRecord<ScenarioProfile>(a));
+  return call(api.GET('/api/v1/scenario-studio/profile', { params: { query: onPage(pageId) } })).then((a) => readRecord<ScenarioProfile>(a));
 }
 
 export function saveProfile(pageId: string | null | undefined, answers: ProfileAnswers, completed: boolean): Promise<ScenarioProfile> {
-  return request(scoped('profile', pageId), { method: 'PUT', json: { answers, completed } }).then((a) => readRecord<ScenarioProfile>(a));
+  return call(api.PUT('/api/v1/scenario-studio/profile', { params: { query: onPage(pageId) }, body: { answers, completed } })).then((a) => readRecord<ScenarioProfile>(a));
 }
 
 /** Wipes the page's answers and its scenarios. */
 export function resetStudio(pageId?: string | null): Promise<unknown> {
-  return request(scoped('profile', pageId), { method: 'DELETE' });
+  return call(api.DELETE('/api/v1/scenario-studio/profile', { params: { query: onPage(pageId) } }));
 }
 
 export function createBrief(
@@ -86,49 +88,52 @@ export function createBrief(
   refresh: boolean,
   key: string = newIdempotencyKey(),
 ): Promise<ScenarioBrief> {
-  return request<ScenarioBrief>(scoped('briefs', pageId), {
-    json: { pillar_id: pillarId, subject_id: subjectId, count, refresh },
-    idempotencyKey: key,
-  });
+  return call<ScenarioBrief>(
+    api.POST('/api/v1/scenario-studio/briefs', {
+      params: { query: onPage(pageId) },
+      body: { pillar_id: pillarId, subject_id: subjectId, count, refresh },
+      idempotencyKey: key,
+    }),
+  );
 }
 
 /** The first page of 50 briefs. */
 export function listBriefs(pageId?: string | null): Promise<BriefList> {
-  return request(scoped('briefs?page=1&size=50', pageId)).then((a) => readWithList<BriefList>(a, 'briefs'));
+  return call(api.GET('/api/v1/scenario-studio/briefs', { params: { query: { page: 1, size: 50, ...onPage(pageId) } } })).then((a) => readWithList<BriefList>(a, 'briefs'));
 }
 
 export function getBrief(id: string): Promise<ScenarioBrief> {
-  return request(briefPath(id)).then((a) => readRecord<ScenarioBrief>(a));
+  return call(api.GET('/api/v1/scenario-studio/briefs/{brief_id}', { params: { path: { brief_id: id } } })).then((a) => readRecord<ScenarioBrief>(a));
 }
 
 export function deleteBrief(id: string): Promise<unknown> {
-  return request(briefPath(id), { method: 'DELETE' });
+  return call(api.DELETE('/api/v1/scenario-studio/briefs/{brief_id}', { params: { path: { brief_id: id } } }));
 }
 
 export function listFavorites(pageId?: string | null): Promise<FavoriteList> {
-  return request(scoped('favorites', pageId)).then((a) => readWithList<FavoriteList>(a, 'favorites'));
+  return call(api.GET('/api/v1/scenario-studio/favorites', { params: { query: onPage(pageId) } })).then((a) => readWithList<FavoriteList>(a, 'favorites'));
 }
 
 export function addFavorite(pageId: string | null | undefined, scenario: ScenarioScript, context: FavoriteContext, key: string = newIdempotencyKey()): Promise<ScenarioFavorite> {
-  return request(scoped('favorites', pageId), { json: { scenario, context }, idempotencyKey: key }).then((a) => readRecord<ScenarioFavorite>(a));
+  return call(api.POST('/api/v1/scenario-studio/favorites', { params: { query: onPage(pageId) }, body: { scenario, context }, idempotencyKey: key })).then((a) => readRecord<ScenarioFavorite>(a));
 }
 
 export function removeFavorite(id: string): Promise<unknown> {
-  return request(favoritePath(id), { method: 'DELETE' });
+  return call(api.DELETE('/api/v1/scenario-studio/favorites/{favorite_id}', { params: { path: { favorite_id: id } } }));
 }
 
 export function getInsights(pageId?: string | null): Promise<InsightsAnswer> {
-  return request(scoped('insights', pageId)).then((a) => readRecord<InsightsAnswer>(a));
+  return call(api.GET('/api/v1/scenario-studio/insights', { params: { query: onPage(pageId) } })).then((a) => readRecord<InsightsAnswer>(a));
 }
 
 export function savePageStats(pageId: string | null | undefined, entry: PageStatsEntry): Promise<PageStatsAnswer> {
-  return request(scoped('page-stats', pageId), { method: 'PUT', json: entry }).then((a) => readRecord<PageStatsAnswer>(a));
+  return call(api.PUT('/api/v1/scenario-studio/page-stats', { params: { query: onPage(pageId) }, body: entry })).then((a) => readRecord<PageStatsAnswer>(a));
 }
 
 export function getPublishing(pageId?: string | null): Promise<PublishingState> {
-  return call(api.GET('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } } })).then((a) => readRecord<PublishingState>(a));
+  return call(api.GET('/api/v1/scenario-studio/publishing', { params: { query: onPage(pageId) } })).then((a) => readRecord<PublishingState>(a));
 }
 
 export function setPublishing(pageId: string | null | undefined, publish: boolean): Promise<PublishingState> {
-  return call(api.PUT('/api/v1/scenario-studio/publishing', { params: { query: { page_id: pageId || undefined } }, body: { publish } })).then((a) => readRecord<PublishingState>(a));
+  return call(api.PUT('/api/v1/scenario-studio/publishing', { params: { query: onPage(pageId) }, body: { publish } })).then((a) => readRecord<PublishingState>(a));
 }

@@ -1,4 +1,4 @@
-import { ApiError, fileUrl, newIdempotencyKey, readList, readRecord, request, type RequestOptions, SITE_URL } from '@/foundation';
+import { api, ApiError, type ApiResult, call, fileUrl, newIdempotencyKey, readList, readRecord, SITE_URL } from '@/foundation';
 
 import type { BrandKit, StudioCatalog, StudioCatalogEntry, StudioJob, StudioJobRequest, StudioJobSummary, StudioNoteExtra } from './records';
 
@@ -11,19 +11,17 @@ export class StudioPaymentRequired extends ApiError {
 }
 
 /** Every studio request: a 402 becomes StudioPaymentRequired, other failures pass unchanged. */
-async function studio<T>(path: string, options?: RequestOptions): Promise<T> {
+async function studio<T>(pending: Promise<ApiResult>): Promise<T> {
   try {
-    return await request<T>(path, options);
+    return await call<T>(pending);
   } catch (e) {
     if (e instanceof ApiError && e.status === 402) throw new StudioPaymentRequired(e.message);
     throw e;
   }
 }
 
-const JOBS = '/api/v1/studio/jobs';
-
-/** Job ids go into paths encoded, so an id can never change which endpoint is called. */
-const jobPath = (id: string) => `${JOBS}/${encodeURIComponent(id)}`;
+/** A job's id goes into its path encoded, so an id can never change which endpoint is called. */
+const job = (id: string) => ({ path: { job_id: id } });
 
 // Answers are read defensively: a missing member gives undefined, which the screens treat as absent;
 // a member of the wrong kind makes the answer unreadable rather than data.
@@ -33,7 +31,7 @@ type Answer<K extends string, V> = { [key in K]?: V } | null;
 const jobAnswer = (answer: unknown) => readRecord<StudioJob>(answer);
 
 export async function listStudioCatalog(): Promise<StudioCatalog> {
-  const catalog = readRecord<StudioCatalog>(await studio<unknown>('/api/v1/studio/tools'));
+  const catalog = readRecord<StudioCatalog>(await studio<unknown>(api.GET('/api/v1/studio/tools')));
   return catalog.tools == null ? catalog : { ...catalog, tools: readList<StudioCatalogEntry>(catalog.tools) };
 }
 
@@ -42,52 +40,52 @@ export async function listStudioTools(): Promise<StudioCatalogEntry[] | undefine
 }
 
 export async function getStudioKit(): Promise<BrandKit | null> {
-  return kitOf(await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit'));
+  return kitOf(await studio<Answer<'kit', BrandKit | null>>(api.GET('/api/v1/studio/kit')));
 }
 
 const kitOf = (answer: Answer<'kit', BrandKit | null>): BrandKit | null => (answer?.kit == null ? null : readRecord<BrandKit>(answer.kit));
 
 export async function saveStudioKit(kit: BrandKit): Promise<BrandKit | null> {
-  return kitOf(await studio<Answer<'kit', BrandKit | null>>('/api/v1/studio/kit', { method: 'PUT', json: kit }));
+  return kitOf(await studio<Answer<'kit', BrandKit | null>>(api.PUT('/api/v1/studio/kit', { body: kit })));
 }
 
 export async function listStudioJobs(): Promise<StudioJobSummary[] | undefined> {
-  const answer = await studio<unknown>(JOBS);
+  const answer = await studio<unknown>(api.GET('/api/v1/studio/jobs'));
   const jobs = answer === null ? undefined : readRecord<{ jobs?: unknown }>(answer).jobs;
   return jobs == null ? undefined : readList<StudioJobSummary>(jobs);
 }
 
 // Starting a job and sending a change request may charge the wallet: each carries its own key.
-export function createStudioJob(job: StudioJobRequest, key: string = newIdempotencyKey()): Promise<StudioJob> {
-  return studio(JOBS, { json: job, idempotencyKey: key }).then(jobAnswer);
+export function createStudioJob(request: StudioJobRequest, key: string = newIdempotencyKey()): Promise<StudioJob> {
+  return studio(api.POST('/api/v1/studio/jobs', { body: request, idempotencyKey: key })).then(jobAnswer);
 }
 
 export function getStudioJob(id: string): Promise<StudioJob> {
-  return studio(jobPath(id)).then(jobAnswer);
+  return studio(api.GET('/api/v1/studio/jobs/{job_id}', { params: job(id) })).then(jobAnswer);
 }
 
 export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}, key: string = newIdempotencyKey()): Promise<StudioJob> {
-  return studio(`${jobPath(jobId)}/notes`, { json: { ...extra, text, file_ids: fileIds }, idempotencyKey: key }).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/notes', { params: job(jobId), body: { ...extra, text, file_ids: fileIds }, idempotencyKey: key })).then(jobAnswer);
 }
 
 export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {
-  return studio(`${jobPath(id)}/pack`, { json: { version_id: versionId } }).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/pack', { params: job(id), body: { version_id: versionId } })).then(jobAnswer);
 }
 
 export function openStudioShare(id: string): Promise<StudioJob> {
-  return studio(`${jobPath(id)}/share`, { method: 'POST' }).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/share', { params: job(id) })).then(jobAnswer);
 }
 
 export function closeStudioShare(id: string): Promise<StudioJob> {
-  return studio(`${jobPath(id)}/share`, { method: 'DELETE' }).then(jobAnswer);
+  return studio(api.DELETE('/api/v1/studio/jobs/{job_id}/share', { params: job(id) })).then(jobAnswer);
 }
 
 export function finishStudioJob(id: string): Promise<StudioJob> {
-  return studio(`${jobPath(id)}/finish`, { method: 'POST' }).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/finish', { params: job(id) })).then(jobAnswer);
 }
 
 export function cancelStudioJob(id: string): Promise<StudioJob> {
-  return studio(`${jobPath(id)}/cancel`, { method: 'POST' }).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/cancel', { params: job(id) })).then(jobAnswer);
 }
 
 /** The public page where an outside reviewer watches the job without an account. */

@@ -1,5 +1,5 @@
-import type { Sample, SamplesPage } from '@/catalogue';
-import { api, call, fileUrl } from '@/foundation';
+import { getSamples, type Sample, type SamplesPage } from '@/catalogue';
+import { fileUrl } from '@/foundation';
 
 import type { StudioTool } from './records';
 
@@ -31,7 +31,7 @@ const ASKED = 12;
 const HIGHLIGHT = 'هایلایت';
 
 export function listSamples(serviceType: string): Promise<SamplesPage> {
-  return call<SamplesPage>(api.GET('/api/v1/samples', { params: { query: { page: 1, size: ASKED, service_type: serviceType } } }));
+  return getSamples({ page: 1, size: ASKED, serviceType });
 }
 
 /** The usable samples of the answers, in the order of the types, at most eight. */
