@@ -4,14 +4,3 @@ export { PACKAGE_INTENT, PER_DAY, useScenarioPackages, type ScenarioPackage } fr
 export { rememberedPage, rememberPage } from './page-memory';
 export { pageLabel, parseCount, studioError } from './rules';
 export type * from './records';
-export {
-  browserAIConfig,
-  callModelFromPhone,
-  generateInsights,
-  generateScenarios,
-  importFromPhone,
-  importPageStats,
-  LONG_TEXTS,
-  slow,
-  waitForBrief,
-} from './long';
