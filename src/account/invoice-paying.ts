@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { useActionKey } from '@/foundation';
-import { errorText, toman } from '@/foundation/pure';
+import { alertFailure, useActionKey } from '@/foundation';
+import { toman } from '@/foundation/pure';
 import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';
@@ -58,7 +58,8 @@ export function useInvoicePaying(balance: () => number) {
       });
       await afterGateway(paid);
     } catch (failure) {
-      Alert.alert(PAYING_TEXTS.failedTitle, errorText(failure));
+      // An ended session offers sign-in there; the key stays for the same payment.
+      alertFailure(PAYING_TEXTS.failedTitle, failure);
     } finally {
       busy.current = false;
       setPayingId(null);

@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
-import { errorText, useActionKey, useAuth } from '@/foundation';
+import { alertFailure, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { bundleCheckout, buyBundle, quoteBundle } from './api';
@@ -69,7 +68,8 @@ export function useBundleBuying(id: string, bundle: Bundle | undefined) {
       });
       await afterGateway(paid);
     } catch (failure) {
-      Alert.alert(BUNDLE_TEXTS.failedTitle, errorText(failure));
+      // An ended session offers sign-in there; the key stays for the same purchase.
+      alertFailure(BUNDLE_TEXTS.failedTitle, failure);
     } finally {
       setBuying(false);
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { AuthProvider, OUTCOME_TEXTS, setToken, toman } from '@/foundation';
+import { AuthProvider, ERROR_TEXTS, OUTCOME_TEXTS, setToken, toman } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -146,6 +146,22 @@ it('a purchase that did not land after a 504 says so, and the next press buys on
   const keys = stand.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/bundles/1/purchase').map((r) => r.headers['Idempotency-Key']);
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
+});
+
+it('after the session ended offers sign-in in the failure, and buys once signed in again', async () => {
+  setBalance(2 * FULL);
+  await open();
+  await screen.findByText(BUNDLE_TEXTS.fromWallet);
+  stand.server.state.foundation.tokens.delete('demo-token');
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, ERROR_TEXTS.sessionEnded, expect.arrayContaining([expect.objectContaining({ text: 'ورود دوباره' })])));
+  expect(stand.server.state.foundation.users[0].balance).toBe(2 * FULL);
+  stand.server.state.foundation.tokens.set('demo-token', stand.server.state.foundation.users[0].id);
+  await act(() => setToken('demo-token'));
+  await screen.findByText(BUNDLE_TEXTS.fromWallet);
+  fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
+  expect(stand.server.state.foundation.users[0].balance).toBe(FULL);
 });
 
 it('shows a failed purchase in an alert and buys nothing', async () => {

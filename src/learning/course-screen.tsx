@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert, ScrollView, View } from 'react-native';
 
-import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation';
+import { alertFailure, ApiError, faNum, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, refreshEverything, shortfallAmount } from '@/payments';
 import { Btn, CARD, CheckingNote, HAIRLINE, Icon, type IconName, Linear, ORANGE, Rise, StickyFooter, SubPage, T, Tap, tick, white } from '@/ui';
 
@@ -102,7 +102,7 @@ export function MobileEditingCourse() {
       }
       await afterGateway(await payAtGateway({ intent: 'course', amount, payload: { slug: SLUG } }));
     } catch (e) {
-      Alert.alert(COURSE_TEXTS.failedTitle, errorText(e));
+      alertFailure(COURSE_TEXTS.failedTitle, e);
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,4 @@
-import { Alert } from 'react-native';
-
-import { errorText } from '@/foundation';
+import { alertFailure } from '@/foundation';
 
 import { showToast } from './toast';
 
@@ -9,7 +7,7 @@ export function sayDone(title: string, text?: string): void {
   showToast(text ? `${title}\n${text}` : title);
 }
 
-/** A failed action: an alert named for the action, with the failure's own text. */
+/** A failed action: an alert named for the action, with the failure's own text; an ended session offers sign-in. */
 export function sayError(title: string, error: unknown): void {
-  Alert.alert(title, errorText(error));
+  alertFailure(title, error);
 }
