@@ -1,10 +1,12 @@
 // Start-up benchmark (not a test; CI doesn't run it). Builds the app and a bare one-screen expo-router app on
-// the same node_modules, measures both in one run on a phone-sized Chromium with the CPU slowed 4×, prints the
-// ratios, writes the figures to bench/last.json and exits 1 when a ratio passes bench/budget.json.
+// the same node_modules, measures both in one run on a phone-sized Chromium with the CPU slowed 4×, then runs
+// Lighthouse's mobile audit on both; prints the figures side by side, writes them to bench/last.json and exits 1
+// when a figure passes bench/budget.json.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { buildWeb, findChromium, freePort, ROOT, run, serveDir, start } from './lib.mjs';
 
@@ -15,6 +17,9 @@ const CACHE_KEY = 'kn-cache-v1';
 const OUT = join(ROOT, 'dist-e2e', 'bench'); // ignored by git, like the browser-road builds
 const BARE = join(OUT, 'bare');
 const LOGO = 'کارنیسو';
+// Layout shifts are summed until the page has been quiet this long after its network settled.
+const SETTLE_MS = 1000;
+const LIGHTHOUSE_PATHS = ['/', '/services'];
 
 // Each route with the text that shows it drew; the bare app draws its one screen on every path.
 const ROUTES = [
@@ -137,7 +142,13 @@ exportApp(BARE, 'android', join(OUT, 'bare-android'));
 const appVersion = readFileSync(join(ROOT, 'app.config.ts'), 'utf8').match(/version:\s*'([^']+)'/)?.[1] ?? '1';
 const server = start('npx', ['tsx', 'devserver/main.ts'], { env: { ...process.env, DEVSERVER_PORT: String(apiPort) }, stdio: 'ignore' });
 const webs = [await serveDir(appWeb, appPort), await serveDir(bareWeb, barePort)];
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const debugPort = await freePort();
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  headless: true,
+  // Lighthouse drives the same browser through its debugging port.
+  args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${debugPort}`],
+});
 
 /**
  * One cold start in a fresh context: ms from navigation to the route's text, the gzip bytes of the JS it
@@ -149,6 +160,11 @@ async function coldStart({ port, dist, path, text, copy = null }) {
     ([key, value]) => {
       window.localStorage.setItem('auth_token', 'demo-token');
       if (value) window.localStorage.setItem(key, value);
+      // Cumulative Layout Shift as browsers count it: shifts not caused by input, summed.
+      window.__benchCls = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__benchCls += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
     },
     [CACHE_KEY, copy],
   );
@@ -164,18 +180,32 @@ async function coldStart({ port, dist, path, text, copy = null }) {
   const shown = await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, { polling: 'raf', timeout: 120_000 });
   const firstText = await shown.jsonValue();
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
   const restore = await page.evaluate(() => performance.getEntriesByName('kn-cache-restore', 'measure')[0]?.duration ?? null);
+  const cls = await page.evaluate(() => window.__benchCls);
   await context.close();
   const js = [...scripts].reduce((sum, p) => sum + gzipBytes(dist, p), 0);
-  return { firstText, js, restore };
+  return { firstText, js, restore, cls };
 }
 
 const app = (route, copy) => coldStart({ port: appPort, dist: appWeb, ...route, copy });
 const bare = (route) => coldStart({ port: barePort, dist: bareWeb, path: route.path, text: LOGO });
 
+/** Lighthouse's mobile audit (its default settings) of one address, in a tab of the bench's own browser. */
+async function audit(port, url) {
+  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'] });
+  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const failedSeo = lhr.categories.seo.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
+    .map((a) => a.id);
+  return { score: Math.round(lhr.categories.performance.score * 100), lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift'), seo: Math.round(lhr.categories.seo.score * 100), failedSeo };
+}
+
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+const round3 = (n) => Math.round(n * 1000) / 1000;
 
 try {
   await waitForPort(apiPort);
@@ -187,9 +217,14 @@ try {
   for (const route of ROUTES) {
     const pairs = [];
     for (let i = 0; i < RUNS; i++) pairs.push([await app(route), await bare(route)]);
-    const a = { js: median(pairs.map(([x]) => x.js)), firstText: median(pairs.map(([x]) => x.firstText)) };
-    const b = { js: median(pairs.map(([, y]) => y.js)), firstText: median(pairs.map(([, y]) => y.firstText)) };
+    const a = { js: median(pairs.map(([x]) => x.js)), firstText: median(pairs.map(([x]) => x.firstText)), cls: median(pairs.map(([x]) => x.cls)) };
+    const b = { js: median(pairs.map(([, y]) => y.js)), firstText: median(pairs.map(([, y]) => y.firstText)), cls: median(pairs.map(([, y]) => y.cls)) };
     routes[route.path] = { app: a, bare: b, ratio: { js: ratio(a.js, b.js), firstText: ratio(a.firstText, b.firstText) } };
+  }
+
+  const audits = {};
+  for (const path of LIGHTHOUSE_PATHS) {
+    audits[path] = { app: await audit(debugPort, `http://127.0.0.1:${appPort}${path}`), bare: await audit(debugPort, `http://127.0.0.1:${barePort}${path}`) };
   }
 
   const copy = persistedCopy(QUERIES, appVersion);
@@ -211,25 +246,42 @@ try {
   const android = { app: androidBytes(join(OUT, 'app-android')), bare: androidBytes(join(OUT, 'bare-android')) };
   android.ratio = ratio(android.app, android.bare);
 
+  // Ratios to the bare app, but for layout shift, which is the app's own figure.
   const ratios = {
     homeJs: routes['/'].ratio.js,
     homeFirstText: routes['/'].ratio.firstText,
+    servicesFirstText: routes['/services'].ratio.firstText,
+    orderFirstText: routes['/order/p-7'].ratio.firstText,
+    homeCls: round3(routes['/'].app.cls),
+    servicesCls: round3(routes['/services'].app.cls),
+    orderCls: round3(routes['/order/p-7'].app.cls),
     copyFirstText: copyFigures.ratio,
     androidBundle: android.ratio,
   };
   const over = Object.entries(budget).filter(([name, limit]) => !(ratios[name] <= limit));
+  const mark = (name) => (name.endsWith('Cls') ? '' : '×');
 
   console.log(`\nmedians of ${RUNS}, CPU ×${CPU_SLOWDOWN}, app vs bare one-screen app`);
   for (const [path, r] of Object.entries(routes)) {
-    console.log(`${path}  JS ${kib(r.app.js)} vs ${kib(r.bare.js)} gzip (×${r.ratio.js})  first text ${ms(r.app.firstText)} vs ${ms(r.bare.firstText)} (×${r.ratio.firstText})`);
+    console.log(
+      `${path}  JS ${kib(r.app.js)} vs ${kib(r.bare.js)} gzip (×${r.ratio.js})  first text ${ms(r.app.firstText)} vs ${ms(r.bare.firstText)} (×${r.ratio.firstText})  CLS ${round3(r.app.cls)} vs ${round3(r.bare.cls)}`,
+    );
   }
+  console.log('\nLighthouse, mobile: performance score, LCP, TBT, CLS; app vs bare');
+  for (const [path, { app: a, bare: b }] of Object.entries(audits)) {
+    console.log(`${path}  score ${a.score} vs ${b.score}  LCP ${ms(a.lcp)} vs ${ms(b.lcp)}  TBT ${ms(a.tbt)} vs ${ms(b.tbt)}  CLS ${round3(a.cls)} vs ${round3(b.cls)}`);
+    if (a.failedSeo.length) console.log(`${path}  SEO ${a.seo}, failing: ${a.failedSeo.join(', ')}`);
+  }
+  console.log('');
   console.log(`Android Hermes bundle ${kib(android.app)} vs ${kib(android.bare)} (×${android.ratio})`);
   console.log(
     `copy of ${QUERIES} queries (${kib(copyFigures.bytes)}): first text ${ms(copyFigures.fullFirstText)} vs ${ms(copyFigures.emptyFirstText)} empty (×${copyFigures.ratio}), restore ${ms(copyFigures.restore)}`,
   );
-  for (const [name, limit] of Object.entries(budget)) console.log(`${over.some(([n]) => n === name) ? 'OVER' : 'ok  '} ${name} ×${ratios[name]} (budget ×${limit})`);
+  for (const [name, limit] of Object.entries(budget)) {
+    console.log(`${over.some(([n]) => n === name) ? 'OVER' : 'ok  '} ${name} ${mark(name)}${ratios[name]} (budget ${mark(name)}${limit})`);
+  }
 
-  const figures = { at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, routes, android, copy: copyFigures, ratios, budget };
+  const figures = { at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, routes, android, copy: copyFigures, lighthouse: audits, ratios, budget };
   writeFileSync(join(ROOT, 'bench', 'last.json'), `${JSON.stringify(figures, null, 2)}\n`);
   process.exitCode = over.length ? 1 : 0;
 } finally {

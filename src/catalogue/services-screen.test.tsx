@@ -55,6 +55,16 @@ describe('Services', () => {
     expect(screen.queryByTestId('price-bone')).toBeNull();
   });
 
+  it('holds the package group’s place with its title and bones until the packages arrive', async () => {
+    stand.server.faults.add({ path: '/api/v1/service-packages', delayMs: 400 });
+    renderScreen(<Services />);
+    expect(screen.getByText('ادمین شبکه\u200cهای اجتماعی')).toBeTruthy();
+    expect(screen.getAllByTestId('row-bones')).toHaveLength(2);
+    await screen.findByText('ادمین اینستاگرام');
+    expect(screen.getAllByText('ادمین شبکه\u200cهای اجتماعی')).toHaveLength(1);
+    expect(screen.queryByTestId('row-bones')).toBeNull();
+  });
+
   it('gives way to the error state only when everything failed, and its retry reads all three again', async () => {
     for (const path of ['/api/v1/bundles', '/api/v1/service-packages', '/api/v1/pricing/base-prices']) {
       stand.server.faults.add({ path, status: 503, times: 1 });

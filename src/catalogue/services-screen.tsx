@@ -7,11 +7,15 @@ import { bundlePriceLine, fromPriceLine, packagePriceLine, startingPrice } from 
 import { useBasePrices, useBundles, usePackages } from './queries';
 import { bundleHref, packageHref, serviceHref } from './routes';
 import { bundleGroup, packageGroups, servicesFailed } from './services-rules';
-import { CATEGORIES } from './vocabulary';
+import { CATEGORIES, PACKAGE_CATEGORY_TITLES } from './vocabulary';
 
 const TITLE = 'خدمات';
 const SAME_AS_SITE = 'قیمت\u200cها همان قیمت\u200cهای سایت است';
 const BUNDLES_TITLE = 'پکیج\u200cهای ماهانه';
+// Rows held for the bundles and for each package group until they arrive: the catalogue's usual counts, so
+// the services below them stay where they first drew.
+const BUNDLE_BONES = 3;
+const PACKAGE_BONES = 5;
 
 /** Everything the platform sells: bundles, page-admin packages and every service with its starting price. */
 export function Services() {
@@ -45,7 +49,7 @@ export function Services() {
       {bundleRows === 'hidden' ? null : (
         <Group title={BUNDLES_TITLE}>
           {bundleRows === 'bones' ? (
-            <RowBones rows={2} />
+            <RowBones rows={BUNDLE_BONES} priced />
           ) : (
             bundleRows.map((b) => (
               <Row
@@ -61,6 +65,14 @@ export function Services() {
           )}
         </Group>
       )}
+
+      {packages.isPending
+        ? Object.entries(PACKAGE_CATEGORY_TITLES).map(([category, title]) => (
+            <Group key={category} title={title}>
+              <RowBones rows={PACKAGE_BONES} priced />
+            </Group>
+          ))
+        : null}
 
       {groups.map((g) => (
         <Group key={g.category} title={g.title}>

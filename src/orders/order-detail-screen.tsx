@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
@@ -25,6 +25,7 @@ export const DETAIL_TEXTS = {
   allOrders: 'همه\u200cی سفارش\u200cها',
 } as const;
 
+const SENT_BOX = { width: 100, height: 130 };
 
 export function OrderDetailScreen() {
   const { id } = useRouteParams('id');
@@ -81,7 +82,9 @@ export function OrderDetailScreen() {
       {sent.length > 0 ? (
         <Group title={DETAIL_TEXTS.sentFiles}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {headers ? sent.map((fileId) => <Media key={fileId} fileId={fileId} headers={headers} style={{ width: 100, height: 130 }} />) : null}
+            {sent.map((fileId) =>
+              headers ? <Media key={fileId} fileId={fileId} headers={headers} style={SENT_BOX} /> : <MediaBone key={fileId} style={SENT_BOX} />,
+            )}
           </View>
         </Group>
       ) : null}

@@ -69,7 +69,9 @@ type DeliveredProps = { work: ReturnType<typeof deliveredWork>; headers: BearerH
 export function DeliveredWork({ work, headers }: DeliveredProps) {
   return (
     <Group title={DELIVERED_TEXTS.group}>
-      {headers ? work.files.map((id) => <Deliverable key={id} fileId={id} headers={headers} />) : null}
+      {work.files.map((id) => (
+        <Deliverable key={id} fileId={id} headers={headers} />
+      ))}
       {work.caption !== null ? <CopyText label={DELIVERED_TEXTS.caption} text={work.caption} /> : null}
       {work.description !== null ? <CopyText label={DELIVERED_TEXTS.description} text={work.description} /> : null}
     </Group>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useDeferredAnchors } from '@/ui';
+import { Bone, useDeferredAnchors } from '@/ui';
 
 import { comesNear, useOnScreen } from './visibility';
 
@@ -9,7 +9,7 @@ const MEASURE_MS = 200;
 
 /**
  * The sections below the hero, loaded once the page scrolls towards them or a jump asks for one of
- * their anchors; until they have loaded, a block a window tall keeps the page scrollable.
+ * their anchors; until they have loaded, a skeleton a window tall holds their place and keeps the page scrollable.
  */
 export function LaterSections() {
   const { height } = useWindowDimensions();
@@ -32,5 +32,13 @@ export function LaterSections() {
     };
   }, [wanted]);
   if (Sections) return <Sections />;
-  return <View ref={hold} style={{ height }} />;
+  return (
+    <View ref={hold} testID="later-bones" style={{ height, paddingHorizontal: 20, paddingTop: 56, gap: 14, overflow: 'hidden' }}>
+      <Bone w="35%" h={14} />
+      <Bone w="80%" h={30} />
+      <Bone w="60%" h={14} />
+      <Bone h={260} r={24} style={{ marginTop: 14 }} />
+      <Bone h={120} r={24} />
+    </View>
+  );
 }

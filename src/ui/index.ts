@@ -37,7 +37,7 @@ export { CallbackForm } from './callback-form';
 export { Final } from './final';
 export { phoneLabel, telegramLabel } from './support-labels';
 export { Logo } from './logo';
-export { Deliverable, Media, Video } from './previews';
+export { Deliverable, Media, MediaBone, Video } from './previews';
 export { MediaFailed, MediaGate, MEDIA_TEXTS } from './media-gate';
 export { appRoute, contentRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
 export { tick, thud } from './haptics';

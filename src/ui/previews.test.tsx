@@ -79,6 +79,21 @@ describe('Deliverable', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  it('holds the preview’s place, its name and buttons drawn, until the bearer headers are known', async () => {
+    const view = show(<Deliverable fileId={SEED_FILES.finalReport} />);
+    await screen.findByText('گزارش-نهایی.pdf');
+    expect(screen.getByTestId('media-bone')).toBeTruthy();
+    expect(screen.queryByTestId('media-image')).toBeNull();
+    expect(screen.getByRole('button', { name: 'اشتراک\u200cگذاری' })).toBeTruthy();
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <Deliverable fileId={SEED_FILES.finalReport} headers={BEARER} />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('media-image').props.source).toEqual({ uri: rendition(SEED_FILES.finalReport, 'thumbnail'), headers: BEARER });
+    expect(screen.queryByTestId('media-bone')).toBeNull();
+  });
+
   it('plays a video preview in a loop and saves the downloaded file, showing progress meanwhile', async () => {
     const pending = deferred<typeof CACHED>();
     download.mockReturnValue(pending.promise);

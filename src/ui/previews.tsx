@@ -85,6 +85,15 @@ export function Video({ uri, headers, style }: VideoProps) {
   );
 }
 
+/** The box a preview draws while its file is not known yet, of the size the preview starts at. */
+export function MediaBone({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="media-bone" style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
+      <Bone r={0} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
 type MediaProps = { fileId: string; style?: StyleProp<ViewStyle>; headers?: BearerHeaders; alt?: string };
 
 /** A server file's preview: a looping video for videos, an image of a rendition for the rest; `alt` names it
@@ -99,13 +108,7 @@ export function Media({ fileId, style, headers, alt }: MediaProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const source = useMemo(() => ({ uri, headers }), [uri, headerKey]);
 
-  if (meta.isPending) {
-    return (
-      <View style={[styles.box, { aspectRatio: PORTRAIT }, style]}>
-        <Bone r={0} style={StyleSheet.absoluteFill} />
-      </View>
-    );
-  }
+  if (meta.isPending) return <MediaBone style={style} />;
   if (type.startsWith('video/')) return <Video uri={uri} headers={headers} style={style} />;
 
   const onLoad = ({ source: loaded }: ImageLoadEventData) => {
@@ -163,7 +166,8 @@ export function Deliverable({ fileId, headers }: DeliverableProps) {
 
   return (
     <View style={{ gap: 10 }}>
-      <Media fileId={fileId} headers={headers} alt={name} />
+      {/* Private files wait for the bearer headers; their box holds the place meanwhile. */}
+      {headers ? <Media fileId={fileId} headers={headers} alt={name} /> : <MediaBone />}
       <T s={11} o={0.45} numberOfLines={1} ltr>
         {name}
       </T>

@@ -77,15 +77,38 @@ function RowBone() {
   );
 }
 
-/** Skeleton rows of a list; offline, the not-yet-stored notice. */
-export function RowBones({ rows = 4 }: { rows?: number }) {
+// A row of a group with a title, a line of description and a price under it, as the catalogue's lists draw it.
+function PricedRowBone() {
+  return (
+    <View style={ROW_BOX}>
+      <View style={{ flex: 1 }}>
+        <View style={{ height: 24, justifyContent: 'center' }}>
+          <Bone w="55%" h={14} />
+        </View>
+        <View style={{ height: 20, marginTop: 2, justifyContent: 'center' }}>
+          <Bone w="80%" h={12} />
+        </View>
+        <View style={{ height: PRICE_LINE, marginTop: 6, justifyContent: 'center' }}>
+          <Bone w={110} h={13} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The height of a price line under a row's description (13 px Vazirmatn).
+const PRICE_LINE = 23;
+
+/**
+ * Skeleton rows of a list; offline, the not-yet-stored notice. `priced` rows hold the place of rows with a
+ * description and a price, spaced as a group spaces its rows, so the rows that replace them move nothing.
+ */
+export function RowBones({ rows = 4, priced = false }: { rows?: number; priced?: boolean }) {
   const online = useOnline();
   if (!online) return <NotSaved />;
   return (
-    <View testID="row-bones" style={{ gap: 8 }}>
-      {Array.from({ length: rows }, (_, i) => (
-        <RowBone key={i} />
-      ))}
+    <View testID="row-bones" style={{ gap: priced ? 10 : 8 }}>
+      {Array.from({ length: rows }, (_, i) => (priced ? <PricedRowBone key={i} /> : <RowBone key={i} />))}
     </View>
   );
 }
