@@ -32,7 +32,11 @@ async function signIn(context: BrowserContext) {
 function scriptsOf(page: Page): Map<string, Promise<string>> {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('.js')) scripts.set(r.url(), r.text());
+    if (!new URL(r.url()).pathname.endsWith('.js')) return;
+    const text = r.text();
+    // A script still arriving when the road closes its page must not fail the road later, when no one reads it.
+    text.catch(() => {});
+    scripts.set(r.url(), text);
   });
   return scripts;
 }
