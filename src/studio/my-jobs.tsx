@@ -19,7 +19,7 @@ function Cover({ job, headers }: { job: StudioJobSummary; headers?: BearerHeader
   if (job.cover_file_id && headers) {
     return (
       <View style={box}>
-        <Image testID="job-cover" accessibilityLabel={job.title} source={{ uri: studioFileUrl(job.cover_file_id, 'thumbnail'), headers }} cachePolicy="disk" contentFit="cover" style={{ width: 52, height: 52 }} />
+        <Image testID="job-cover" accessible={false} source={{ uri: studioFileUrl(job.cover_file_id, 'thumbnail'), headers }} cachePolicy="disk" contentFit="cover" style={{ width: 52, height: 52 }} />
       </View>
     );
   }
