@@ -1,5 +1,7 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { actionKey, NotApplied, OutcomeUnknown } from './action-key';
-import { ApiError, SessionEnded, UnreadableAnswer } from './api-error';
+import { ApiError, ERROR_TEXTS, SessionEnded, UnreadableAnswer } from './api-error';
 
 /** The keys two sends of one action carry, the first failing with `failure`. */
 async function keysAfter(failure: unknown, second: unknown = { a: 1 }): Promise<[string, string]> {
@@ -16,6 +18,21 @@ async function keysAfter(failure: unknown, second: unknown = { a: 1 }): Promise<
 }
 
 describe('actionKey', () => {
+  it('refuses offline before it reads the records or sends, and sends once back online', async () => {
+    const action = actionKey();
+    const before = jest.fn(async () => undefined);
+    const write = jest.fn(async () => 'done');
+    onlineManager.setOnline(false);
+    try {
+      await expect(action.send({ a: 1 }, write, { before, landed: async () => null })).rejects.toThrow(ERROR_TEXTS.offline);
+      expect(before).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    await expect(action.send({ a: 1 }, write, { before, landed: async () => null })).resolves.toBe('done');
+  });
+
   it.each<[string, unknown]>([
     ['no answer', new ApiError('x', 0)],
     ['an unreadable success answer', new UnreadableAnswer(201)],
