@@ -9,7 +9,7 @@ import { Icon } from './icon';
 import { HAIRLINE } from './panels';
 import { Tap } from './tap';
 import { T } from './text';
-import { ink, ORANGE, orange, PAPER, white } from './theme';
+import { BLACK, ink, orange, ORANGE, PAPER, white, WHITE } from './theme';
 
 type RowProps = {
   icon?: ReactNode;
@@ -113,7 +113,7 @@ type TickProps = { on?: boolean; locked?: boolean; style?: StyleProp<ViewStyle> 
 
 /** A tick box; a locked tick is one the user cannot take away. */
 export function Tick({ on, locked, style }: TickProps) {
-  const fill = on ? (locked ? white(0.25) : '#ffffff') : undefined;
+  const fill = on ? (locked ? white(0.25) : WHITE) : undefined;
   return (
     <View
       testID="tick"
@@ -123,7 +123,7 @@ export function Tick({ on, locked, style }: TickProps) {
         style,
       ]}
     >
-      {on ? <Icon name="check" size={14} stroke={3} color={locked ? '#ffffff' : '#000000'} /> : null}
+      {on ? <Icon name="check" size={14} stroke={3} color={locked ? WHITE : BLACK} /> : null}
     </View>
   );
 }

@@ -6,17 +6,17 @@ import { isolateHandles } from '@/foundation/pure';
 import { thud } from './haptics';
 import { Icon } from './icon';
 import { T } from './text';
-import { FONTS, ORANGE, PAPER, PAPER_INK, white } from './theme';
+import { BLACK, FONTS, ORANGE, PAPER, PAPER_INK, white, WHITE } from './theme';
 
 type Kind = { bg: string; fg: string; w: keyof typeof FONTS; border?: string };
 
 export const BTN_KINDS = {
-  orange: { bg: ORANGE, fg: '#ffffff', w: 'medium' },
-  white: { bg: '#ffffff', fg: '#000000', w: 'medium' },
+  orange: { bg: ORANGE, fg: WHITE, w: 'medium' },
+  white: { bg: WHITE, fg: BLACK, w: 'medium' },
   ring: { bg: 'transparent', fg: PAPER, w: 'light', border: white(0.2) },
   ghost: { bg: 'transparent', fg: white(0.6), w: 'light' },
   paper: { bg: PAPER, fg: PAPER_INK, w: 'medium' },
-  dark: { bg: PAPER_INK, fg: '#ffffff', w: 'medium' },
+  dark: { bg: PAPER_INK, fg: WHITE, w: 'medium' },
   soft: { bg: white(0.08), fg: PAPER, w: 'light' },
 } satisfies Record<string, Kind>;
 

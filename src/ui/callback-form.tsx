@@ -21,7 +21,7 @@ import { Icon } from './icon';
 import { Problem } from './screen-states';
 import { Tap } from './tap';
 import { T } from './text';
-import { EMERALD_300, FAINT, ORANGE, orange, white } from './theme';
+import { EMERALD_300, FAINT, orange, ORANGE, white, WHITE } from './theme';
 
 function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
@@ -41,7 +41,7 @@ function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () 
         backgroundColor: on ? orange(0.15) : white(0.04),
       }}
     >
-      <T s={13} c={on ? '#ffffff' : white(0.7)} numberOfLines={1}>
+      <T s={13} c={on ? WHITE : white(0.7)} numberOfLines={1}>
         {label}
       </T>
     </Tap>
@@ -177,7 +177,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
         h={48}
         full
         busy={busy}
-        icon={<Icon name="phone" size={18} color="#ffffff" />}
+        icon={<Icon name="phone" size={18} color={WHITE} />}
         onPress={send}
       />
       <T s={12} lh={22} o={FAINT} center>

@@ -3,7 +3,7 @@ import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useRevealSelected } from './reveal-tab';
 import { Tap } from './tap';
 import { T } from './text';
-import { white } from './theme';
+import { BLACK, WHITE, white } from './theme';
 
 export type PillTab<K> = { key: K; label: string };
 
@@ -49,9 +49,9 @@ export function PillTabs<K extends string | number>({
         aria-selected={on}
         onLayout={wrap ? undefined : onTabLayout(tab.key)}
         onPress={() => onSelect(tab.key)}
-        style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: on ? '#ffffff' : ring, backgroundColor: on ? '#ffffff' : 'transparent' }}
+        style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: on ? WHITE : ring, backgroundColor: on ? WHITE : 'transparent' }}
       >
-        <T s={13} w={on && strong ? 'medium' : 'light'} c={on ? '#000000' : ink} numberOfLines={1}>
+        <T s={13} w={on && strong ? 'medium' : 'light'} c={on ? BLACK : ink} numberOfLines={1}>
           {tab.label}
         </T>
       </Tap>

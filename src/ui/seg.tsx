@@ -6,7 +6,7 @@ import { useRevealSelected } from './reveal-tab';
 
 import { Tap } from './tap';
 import { T } from './text';
-import { black, PAPER, white } from './theme';
+import { black, BLACK, PAPER, white, WHITE } from './theme';
 
 export type SegItem = { id: string; label: string; n?: number };
 
@@ -42,10 +42,10 @@ export function Seg({ items, value, onChange }: SegProps) {
               borderRadius: 12,
               paddingHorizontal: 14,
               paddingVertical: 8,
-              backgroundColor: on ? '#ffffff' : undefined,
+              backgroundColor: on ? WHITE : undefined,
             }}
           >
-            <T w={on ? 'normal' : 'light'} s={13} c={on ? '#000000' : white(0.6)} numberOfLines={1}>
+            <T w={on ? 'normal' : 'light'} s={13} c={on ? BLACK : white(0.6)} numberOfLines={1}>
               {item.label}
             </T>
             {item.n ? (
@@ -56,7 +56,7 @@ export function Seg({ items, value, onChange }: SegProps) {
                   backgroundColor: on ? black(0.1) : white(0.1),
                 }}
               >
-                <T s={10} c={on ? '#000000' : PAPER}>
+                <T s={10} c={on ? BLACK : PAPER}>
                   {faNum(item.n)}
                 </T>
               </View>

@@ -12,7 +12,7 @@ import { HAIRLINE } from './panels';
 import { formAction, isScrolled, onScrolledChange, topAction } from './site-registry';
 import { Tap } from './tap';
 import { T } from './text';
-import { BAR_TABS, BAR_TOP, INK, ORANGE, white } from './theme';
+import { BAR_TABS, BAR_TOP, INK, ORANGE, white, WHITE } from './theme';
 
 export const SITE_TABS = [
   { name: 'index', label: 'خانه' },
@@ -109,7 +109,7 @@ export function SiteBar({ state, switchTo }: SiteBarProps) {
           onPress={consult}
           style={{ height: 40, paddingHorizontal: 16, borderRadius: 999, backgroundColor: ORANGE, justifyContent: 'center' }}
         >
-          <T w="medium" s={14} c="#ffffff" numberOfLines={1}>
+          <T w="medium" s={14} c={WHITE} numberOfLines={1}>
             {BAR_TEXTS.consult}
           </T>
         </Tap>

@@ -12,7 +12,7 @@ import { HAIRLINE } from './panels';
 import { pullSpinner } from './pull-spinner';
 import { Tap } from './tap';
 import { T } from './text';
-import { INK, white } from './theme';
+import { INK, WHITE, white } from './theme';
 
 export const BACK = 'برگشت';
 
@@ -42,7 +42,7 @@ export function SubBar({ title, action, onBack }: SubBarProps) {
           onPress={onBack ?? goBack}
           style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}
         >
-          <Icon name="back" size={22} color="#ffffff" />
+          <Icon name="back" size={22} color={WHITE} />
         </Tap>
         <T w="normal" s={16} numberOfLines={1} style={{ flex: 1 }}>
           {title ?? ''}

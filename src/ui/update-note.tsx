@@ -7,7 +7,7 @@ import { Btn } from './btn';
 import { Icon } from './icon';
 import { Tap } from './tap';
 import { T } from './text';
-import { CARD, orange, white } from './theme';
+import { CARD, orange, WHITE, white } from './theme';
 
 export const UPDATE_TEXTS = {
   body: 'فایل تازه رو بگیر و نصبش کن؛ سفارش\u200cها و حسابت سر جاشون می\u200cمونن.',
@@ -72,7 +72,7 @@ export function UpdateNote({ version, sizeMb, onClose, onDownload }: Props) {
         h={46}
         s={14}
         full
-        icon={<Icon name="download" size={18} color="#ffffff" />}
+        icon={<Icon name="download" size={18} color={WHITE} />}
         onPress={onDownload}
       />
     </View>
