@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Alert, Linking, View } from 'react-native';
 
 import { APP_VERSION, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, FAINT, go, Icon, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap } from '@/ui';
+import { Accent, alpha, Bone, Btn, FAINT, go, Icon, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap, WHITE } from '@/ui';
 
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
 import { Menu, MenuRow } from './menu-row';
@@ -39,7 +39,7 @@ function ProfileHead({ profile }: { profile: UserProfile | undefined }) {
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
       <View style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
         <Linear deg={140} radius={28} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
-        <T w="medium" s={22} c="#ffffff" testID="avatar-letter">
+        <T w="medium" s={22} c={WHITE} testID="avatar-letter">
           {initial(profile.full_name)}
         </T>
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
 import { faNum } from '@/foundation/pure';
-import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, QueryState, Ring, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, QueryState, Ring, SubPage, T, usePull, useRouteParams, WHITE, white } from '@/ui';
 
 import type { Contract } from './records';
 import { PaidPanel, PayPanel } from './contract-pay-panel';
@@ -42,7 +42,7 @@ export function Steps({ status }: { status: string }) {
             <View style={styles.step} testID={`step-${i}`} accessibilityState={{ selected: now }}>
               <View style={[styles.dot, done ? styles.dotDone : now ? styles.dotNow : styles.dotLater]}>
                 {done ? (
-                  <Icon name="check" size={13} stroke={3} color="#ffffff" />
+                  <Icon name="check" size={13} stroke={3} color={WHITE} />
                 ) : (
                   <T w="bold" s={11} o={now ? 1 : 0.5}>
                     {faNum(i + 1)}

@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from '@/ui/svg';
 
 import { faDigits, SITE_URL } from '@/foundation/pure';
-import { T } from '@/ui';
+import { RIBBON_LILAC, RIBBON_MINT, RIBBON_PINK, SHEET_ACCENT, SHEET_BODY, SHEET_MUTED, SHEET_RULE, SHEET_STRIPE, SHEET_TITLE, T, WHITE } from '@/ui';
 
 import { articleBadge, siteDomain } from './contract-words';
 
 /** The paper keeps its own palette whatever the app's theme: it reads as a printed page. */
 export const SHEET = {
-  paper: '#ffffff',
-  body: '#2b2b3a',
-  title: '#1f1a4d',
-  accent: '#4b3fc4',
-  muted: '#7a7891',
-  rule: '#e4e1f2',
-  stripe: '#f6f4ff',
-  ribbon: ['#ffbcc3', '#d0bffd', '#a0e7e3'],
+  paper: WHITE,
+  body: SHEET_BODY,
+  title: SHEET_TITLE,
+  accent: SHEET_ACCENT,
+  muted: SHEET_MUTED,
+  rule: SHEET_RULE,
+  stripe: SHEET_STRIPE,
+  ribbon: [RIBBON_PINK, RIBBON_LILAC, RIBBON_MINT],
 } as const;
 
 export const PARA = { s: 12.5, lh: 2.05 } as const;

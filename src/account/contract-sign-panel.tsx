@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { errorText, isSessionEnded, isUnreadableAnswer, SESSION_TEXTS, signInAgain, useAuth } from '@/foundation';
-import { AMBER_200, AMBER_400, alpha, Btn, Field, FieldLabel, Icon, ORANGE, Ring, Problem, T, Tap, Tick } from '@/ui';
+import { alpha, AMBER_200, AMBER_400, Btn, Field, FieldLabel, Icon, ORANGE, Problem, Ring, T, Tap, Tick, WHITE } from '@/ui';
 
 import type { Contract } from './records';
 import { signContract } from './api';
@@ -45,7 +45,7 @@ function SignedOutCard({ id }: { id: string }) {
       <Btn
         kind="orange"
         label={TEXT.signIn}
-        icon={<Icon name="pen" size={18} color="#ffffff" />}
+        icon={<Icon name="pen" size={18} color={WHITE} />}
         onPress={() => router.push({ pathname: '/login', params: { next: `/contract/${id}` } })}
       />
     </Ring>
@@ -161,7 +161,7 @@ export function SignPanel({ contract, id, onUpdate }: Props) {
         kind="orange"
         full
         label={TEXT.submit}
-        icon={<Icon name="pen" size={18} color="#ffffff" />}
+        icon={<Icon name="pen" size={18} color={WHITE} />}
         disabled={!ready}
         busy={busy}
         onPress={submit}

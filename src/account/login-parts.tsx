@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
 
-import { go, HAIRLINE, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
+import { go, HAIRLINE, ORANGE, ORANGE_LIGHT, T, Tap, WHITE, white } from '@/ui';
 
 export const TERMS_TEXTS = {
   before: 'قوانین و مقررات را',
@@ -33,7 +33,7 @@ export function TermsTick({ on, onToggle }: { on: boolean; onToggle: () => void 
       >
         {on ? (
           <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
-            <Path d="M20 6L9 17l-5-5" stroke="#ffffff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M20 6L9 17l-5-5" stroke={WHITE} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         ) : null}
       </View>

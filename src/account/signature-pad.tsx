@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from '@/ui/svg';
 
-import { Icon, T, Tap, white } from '@/ui';
+import { Icon, PAD_BASELINE, PAD_EDGE, PAD_HINT, PAD_INK, T, Tap, WHITE, white } from '@/ui';
 
 import { DOT_RADIUS, signaturePng, STROKE_WIDTH, type Point, type Stroke } from './signature-png';
 
 // The pad is drawn as a sheet of white paper with its own ink, whatever the app's dark theme.
-const PAD_COLOURS = { ink: '#1e1b4b', paper: '#ffffff', edge: '#b9b6cc', baseline: '#dcdae6', hint: '#9a98ad' } as const;
+const PAD_COLOURS = { ink: PAD_INK, paper: WHITE, edge: PAD_EDGE, baseline: PAD_BASELINE, hint: PAD_HINT } as const;
 const PAD_HEIGHT = 176;
 const TEXT = { area: 'محل امضا', hint: 'اینجا امضا کنید', clear: 'پاک کردن' } as const;
 

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
-import { Btn, DEEP, EMERALD_400, EmptyState, HAIRLINE, Icon, Linear, Problem, QueryState, Ring, SKY_300, SKY_400, SubPage, T, usePull, white } from '@/ui';
+import { Btn, DEEP, EMERALD_400, EmptyState, HAIRLINE, Icon, Linear, Problem, QueryState, Ring, SKY_300, SKY_400, SKY_600, SubPage, T, usePull, white, WHITE } from '@/ui';
 
 import { useTelegramLink, type TelegramLink as LinkState } from './telegram-link';
 
 // Telegram's own blue; the theme has no token for it.
-const TELEGRAM_BLUE = '#0284c7';
+const TELEGRAM_BLUE = SKY_600;
 
 export const TELEGRAM_SCREEN_TEXTS = {
   title: 'اتصال تلگرام',
@@ -31,7 +31,7 @@ export const TELEGRAM_SCREEN_TEXTS = {
 const X = TELEGRAM_SCREEN_TEXTS;
 
 function Plane({ size = 18 }: { size?: number }) {
-  return <Icon name="send" size={size} color="#ffffff" />;
+  return <Icon name="send" size={size} color={WHITE} />;
 }
 
 function CodeBox({ link }: { link: LinkState }) {
@@ -91,7 +91,7 @@ function LinkCard({ link }: { link: LinkState }) {
             </T>
             {linked ? (
               <View testID="linked-mark" style={{ width: 18, height: 18, borderRadius: 9, backgroundColor: EMERALD_400, alignItems: 'center', justifyContent: 'center' }}>
-                <Icon name="check" size={12} color="#ffffff" stroke={3} />
+                <Icon name="check" size={12} color={WHITE} stroke={3} />
               </View>
             ) : null}
           </View>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { faNum, fileUrl } from '@/foundation';
-import { Chip, Dot, EMERALD_400, HAIRLINE, Icon, T, Tap, white } from '@/ui';
+import { BLACK, Chip, Dot, EMERALD_400, HAIRLINE, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import {
   ADMIN_CATEGORY,
@@ -127,7 +127,7 @@ export function About({ admin }: { admin: PageAdmin }) {
       {industries.length + skills.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {industries.map((key) => (
-            <Chip key={`i-${key}`} label={industryLabel(key)} bg="#ffffff" fg="#000000" />
+            <Chip key={`i-${key}`} label={industryLabel(key)} bg={WHITE} fg={BLACK} />
           ))}
           {skills.map((skill) => (
             <Chip key={`s-${skill}`} label={skill} />

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileUrl, withVideo } from '@/foundation';
-import { black, Icon, T, Tap, white } from '@/ui';
+import { black, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { isVideoWork, PROFILE_TEXTS, workCaption, workMedia, workMetric, workVideo, type PortfolioItem } from './admin-profile';
 import { PlayMark } from './board-marks';
@@ -49,7 +49,7 @@ export const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
             hitSlop={8}
             style={{ position: 'absolute', top: insets.top + 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: white(0.12), alignItems: 'center', justifyContent: 'center' }}
           >
-            <Icon name="close" size={20} color="#ffffff" />
+            <Icon name="close" size={20} color={WHITE} />
           </Tap>
         </Pressable>
       </Modal>

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { HAIRLINE, ORANGE, orange, PAPER, T, white } from '@/ui';
+import { HAIRLINE, orange, ORANGE, PAPER, T, WHITE, white } from '@/ui';
 
 import { leadParagraph } from './article-rules';
 import { nativeRoute } from './site-links';
@@ -77,7 +77,7 @@ function ListBlock({ items, numbered }: { items: readonly (readonly PostSpan[])[
         <View key={i} style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
           {numbered ? (
             <View style={{ width: 24, height: 24, borderRadius: 12, marginTop: 2, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <T w="bold" s={12} c="#ffffff" center>
+              <T w="bold" s={12} c={WHITE} center>
                 {faNum(i + 1)}
               </T>
             </View>

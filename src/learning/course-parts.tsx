@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { CARD, HAIRLINE, Icon, Linear, ORANGE, ORANGE_LIGHT, orange, PingDot, T, Tap, white } from '@/ui';
+import { AMBER_500, BLACK, CARD, HAIRLINE, Icon, Linear, orange, ORANGE, ORANGE_LIGHT, PingDot, ROSE_500, T, Tap, white } from '@/ui';
 
 import { chapterLine, COURSE_TEXTS, lessonAt, lessonKey } from './course-rules';
 import { chapterMinutes, formatMinutes, type Course, type CourseChapter, type HiringOffer as Offer } from './courses';
@@ -27,7 +27,7 @@ export function HiringOffer({ offer, compact }: { offer: Offer; compact: boolean
   const route = compact ? null : nativeRoute(offer.href);
   return (
     <View style={{ borderRadius: 20, padding: 1.5, overflow: 'hidden' }} testID={compact ? 'offer-compact' : 'offer-full'}>
-      <Linear deg={135} radius={20} stops={[{ offset: 0, color: '#f59e0b' }, { offset: 0.5, color: ORANGE }, { offset: 1, color: '#f43f5e' }]} />
+      <Linear deg={135} radius={20} stops={[{ offset: 0, color: AMBER_500 }, { offset: 0.5, color: ORANGE }, { offset: 1, color: ROSE_500 }]} />
       <View style={{ borderRadius: 19, backgroundColor: CARD, padding: 18, gap: 12 }}>
         <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, backgroundColor: orange(0.15), paddingHorizontal: 10, paddingVertical: 4 }}>
           <Icon name="flame" size={14} color={ORANGE} />
@@ -172,7 +172,7 @@ export function Player({ course, active }: { course: Pick<Course, 'chapters'>; a
   const video = picked?.lesson.videoUrl;
   return (
     <View style={{ gap: 12 }} testID="lesson-player">
-      <View style={{ aspectRatio: 16 / 9, borderRadius: 16, overflow: 'hidden', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 }}>
+      <View style={{ aspectRatio: 16 / 9, borderRadius: 16, overflow: 'hidden', backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 }}>
         {video ? (
           <LessonVideo key={active} uri={video} />
         ) : (

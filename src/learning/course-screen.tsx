@@ -5,7 +5,7 @@ import { Alert, ScrollView, View } from 'react-native';
 
 import { alertFailure, ApiError, faNum, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway, refreshEverything, shortfallAmount } from '@/payments';
-import { Btn, CARD, CheckingNote, HAIRLINE, Icon, type IconName, Linear, ORANGE, Rise, StickyFooter, SubPage, T, Tap, tick, white } from '@/ui';
+import { Btn, CARD, CheckingNote, EMERALD_400, HAIRLINE, Icon, type IconName, Linear, ORANGE, ORANGE_400, ORANGE_EMBER, Rise, StickyFooter, SubPage, T, Tap, tick, white, WHITE } from '@/ui';
 
 import { courseAccess, purchaseCourse } from './api';
 import { getCourse } from './course-table';
@@ -156,7 +156,7 @@ export function MobileEditingCourse() {
               }}
               style={{ borderRadius: 999, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: tab === id ? ORANGE : white(0.06) }}
             >
-              <T w="medium" s={13} c={tab === id ? '#ffffff' : undefined} o={tab === id ? undefined : 0.7}>
+              <T w="medium" s={13} c={tab === id ? WHITE : undefined} o={tab === id ? undefined : 0.7}>
                 {label}
               </T>
             </Tap>
@@ -212,7 +212,7 @@ export function MobileEditingCourse() {
             full
             busy={button.icon === 'spinner'}
             disabled={button.disabled}
-            icon={<Icon name={button.icon === 'play' ? 'play' : 'cart'} size={18} color="#ffffff" />}
+            icon={<Icon name={button.icon === 'play' ? 'play' : 'cart'} size={18} color={WHITE} />}
             onPress={buy}
             style={{ flex: 1 }}
           />
@@ -273,7 +273,7 @@ function PriceCard({ course }: { course: Course }) {
           </View>
         ))}
       </View>
-      {samples ? <Btn label={TEXTS.samples} kind="soft" full icon={<Icon name="play" size={16} color="#ffffff" />} onPress={() => router.push(samples)} /> : null}
+      {samples ? <Btn label={TEXTS.samples} kind="soft" full icon={<Icon name="play" size={16} color={WHITE} />} onPress={() => router.push(samples)} /> : null}
     </View>
   );
 }
@@ -281,13 +281,13 @@ function PriceCard({ course }: { course: Course }) {
 function Poster({ course }: { course: Course }) {
   return (
     <View style={{ aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <Linear deg={135} radius={20} stops={[{ offset: 0, color: '#f58c50' }, { offset: 0.5, color: ORANGE }, { offset: 1, color: '#a04010' }]} />
+      <Linear deg={135} radius={20} stops={[{ offset: 0, color: ORANGE_400 }, { offset: 0.5, color: ORANGE }, { offset: 1, color: ORANGE_EMBER }]} />
       {course.codename ? (
-        <T w="bold" s={40} c="#ffffff" center style={isLatinCodename(course.codename) ? { letterSpacing: 9 } : null}>
+        <T w="bold" s={40} c={WHITE} center style={isLatinCodename(course.codename) ? { letterSpacing: 9 } : null}>
           {course.codename}
         </T>
       ) : null}
-      <T s={12} c="#ffffff" center>
+      <T s={12} c={WHITE} center>
         {course.title}
       </T>
     </View>
@@ -327,7 +327,7 @@ function Features({ course }: { course: Course }) {
       </T>
       {course.features.map((f) => (
         <View key={f} style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
-          <Icon name="check" size={16} color="#34d399" />
+          <Icon name="check" size={16} color={EMERALD_400} />
           <T s={13} lh={24} o={0.8} style={{ flex: 1 }}>
             {f}
           </T>

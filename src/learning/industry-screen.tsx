@@ -8,7 +8,7 @@ import Svg, { Path } from '@/ui/svg';
 import { faNum } from '@/foundation';
 import { catalogueKeys, findService, packageHref, sampleHref, serviceHref, useBasePrices, type Sample } from '@/catalogue';
 import { outsideLink, showsDeposit, splitTitle, TITLE_SEPARATOR, useShowcase, type ShowcaseItem } from '@/storefront';
-import { Bone, Btn, CARD, EMERALD_400, EmptyState, Icon, ORANGE, SubPage, T, Tap, openOutside, useRouteParams, white } from '@/ui';
+import { Bone, Btn, CARD, EMERALD_400, EmptyState, Icon, openOutside, ORANGE, SubPage, T, Tap, useRouteParams, WHITE, white } from '@/ui';
 
 import type { Industry } from './industries';
 import { firstServicePath, pickShowcase, priceRange, samplePicture, samplesHeading, servicePrice, showsPlay, shotOf } from './industry-page-rules';
@@ -248,7 +248,7 @@ function PlayBadge() {
       style={{ position: 'absolute', top: 8, left: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' }}
     >
       <Svg width={12} height={12} viewBox="0 0 24 24">
-        <Path d="M6 4l15 8-15 8z" fill="#fff" />
+        <Path d="M6 4l15 8-15 8z" fill={WHITE} />
       </Svg>
     </View>
   );

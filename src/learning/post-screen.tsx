@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Share, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Linear, NATIVE_DRIVER, ORANGE, PAPER, Rise, SubBar, SubPage, T, Tap, useRouteParams, white } from '@/ui';
+import { BLUE_500, Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Linear, NATIVE_DRIVER, ORANGE, PAPER, Rise, SubBar, SubPage, T, Tap, useRouteParams, white } from '@/ui';
 
 import { Article } from './article';
 import { postPath, progressSpan, shareMessage, siblings } from './article-rules';
@@ -51,7 +51,7 @@ function Reader({ post }: { post: TrainingPost }) {
       <SubBar title={post.categoryTitle} />
       <View style={{ height: 4, backgroundColor: white(0.06) }} testID="reading-track">
         <Animated.View testID="reading-bar" style={{ flex: 1, transformOrigin: 'right', transform: [{ scaleX }] }}>
-          <Linear deg={270} stops={[{ offset: 0, color: '#3b82f6' }, { offset: 1, color: ORANGE }]} />
+          <Linear deg={270} stops={[{ offset: 0, color: BLUE_500 }, { offset: 1, color: ORANGE }]} />
         </Animated.View>
       </View>
       <Animated.ScrollView

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { CARD, FAINT, HAIRLINE, Icon, Linear, ORANGE, T, Tap, white } from '@/ui';
+import { CARD, FAINT, HAIRLINE, Icon, Linear, ORANGE, ORANGE_400, ORANGE_EMBER, T, Tap, white, WHITE } from '@/ui';
 
 import { postPath } from './article-rules';
 import { COURSES } from './course-table';
@@ -15,7 +15,7 @@ const LINE = HAIRLINE * 2;
 // A phone's reader speaks a card by its label alone; a browser names a link by its visible text,
 // which begins with the same title, so a label there would hide the rest of the card.
 const cardLabel = (title: string) => (Platform.OS === 'web' ? undefined : title);
-const DEEP_ORANGE = '#a04010';
+const DEEP_ORANGE = ORANGE_EMBER;
 
 export const PROMO_TEXTS = {
   pill: 'دوره\u200cی کامل و پروژه\u200cمحور',
@@ -31,7 +31,7 @@ export function SubjectIcon({ category, size = 20, pad = 10, r = 10 }: { categor
   return (
     <View style={{ alignSelf: 'center', overflow: 'hidden', padding: pad, borderRadius: r }}>
       <Linear deg={135} radius={r} stops={[{ offset: 0, color: look.from }, { offset: 1, color: look.to }]} />
-      <Icon name={look.icon} size={size} color="#ffffff" />
+      <Icon name={look.icon} size={size} color={WHITE} />
     </View>
   );
 }
@@ -74,7 +74,7 @@ export function PostCard({ post }: { post: TrainingPost }) {
           <T w="medium" s={14} c={look.from}>
             {PROMO_TEXTS.more}
           </T>
-          <Icon name="forward" size={16} color="#ffffff" />
+          <Icon name="forward" size={16} color={WHITE} />
         </View>
       </View>
     </Tap>
@@ -94,16 +94,16 @@ export function CoursePromo({ onPress, course = COURSES[0] }: { onPress: () => v
           stops={[
             { offset: 0, color: DEEP_ORANGE },
             { offset: 0.5, color: ORANGE },
-            { offset: 1, color: '#f58c50' },
+            { offset: 1, color: ORANGE_400 },
           ]}
         />
         <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, backgroundColor: white(0.2), paddingHorizontal: 12, paddingVertical: 4 }}>
-          <Icon name="sparkles" size={14} color="#ffffff" />
-          <T w="bold" s={11} c="#ffffff">
+          <Icon name="sparkles" size={14} color={WHITE} />
+          <T w="bold" s={11} c={WHITE}>
             {PROMO_TEXTS.pill}
           </T>
         </View>
-        <T w="bold" s={20} lh={1.7} c="#ffffff" style={{ marginTop: 12 }}>
+        <T w="bold" s={20} lh={1.7} c={WHITE} style={{ marginTop: 12 }}>
           {courseHeading(course)}
         </T>
         <T s={12} lh={28} o={0.8} style={{ marginTop: 8 }}>
@@ -118,20 +118,20 @@ export function CoursePromo({ onPress, course = COURSES[0] }: { onPress: () => v
         </View>
         {offer ? (
           <View style={{ alignSelf: 'flex-start', marginTop: 16, borderRadius: 12, backgroundColor: white(0.15), paddingHorizontal: 12, paddingVertical: 8 }} testID="promo-offer">
-            <T w="bold" s={11} lh={20} c="#ffffff">{`${offer.bullets[0] ?? ''} — ${offer.badge}`}</T>
+            <T w="bold" s={11} lh={20} c={WHITE}>{`${offer.bullets[0] ?? ''} — ${offer.badge}`}</T>
           </View>
         ) : null}
         <View style={{ marginTop: 24 }}>
           <T s={11} o={0.7}>
             {PROMO_TEXTS.price}
           </T>
-          <T w="bold" s={24} c="#ffffff">
+          <T w="bold" s={24} c={WHITE}>
             {faNum(course.price)}
             <T s={12} o={0.7}>
               {PROMO_TEXTS.toman}
             </T>
           </T>
-          <View style={{ marginTop: 16, borderRadius: 16, backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <View style={{ marginTop: 16, borderRadius: 16, backgroundColor: WHITE, paddingHorizontal: 24, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
             <T w="bold" s={14} c={DEEP_ORANGE}>
               {PROMO_TEXTS.cta}
             </T>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Rise, SubBar, SubPage, T, Tap, useRouteParams, white } from '@/ui';
+import { Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Rise, SubBar, SubPage, T, Tap, useRouteParams, WHITE, white } from '@/ui';
 
 import { getTrainingCategory, TRAINING_CATEGORIES } from './library';
 import { categoryLook, type PostCategory } from './training';
@@ -99,7 +99,7 @@ function Section({ category, onY }: { category: PostCategory; onY: (y: number) =
         style={{ marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 8, backgroundColor: white(0.05), paddingHorizontal: 16, paddingVertical: 12 }}
       >
         <T w="medium" s={14}>{`${TRAINING_TEXTS.seeAll}${category.title}`}</T>
-        <Icon name="forward" size={16} color="#ffffff" />
+        <Icon name="forward" size={16} color={WHITE} />
       </Tap>
     </View>
   );

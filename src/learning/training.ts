@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui';
+import { BLUE_500, EMERALD_500, GRAY_500, GREEN_500, ORANGE, ORANGE_RUST, PINK_500, RED_500, TANGERINE_500, YELLOW_500 } from '@/ui/pure';
 
 // The training library's format and shelf. The articles themselves live in `library.ts` and its
 // category modules, loaded only by the screens that draw them; the shelf below (which post sits
@@ -133,16 +134,16 @@ export function isTrainingPost(category: string, id: string): boolean {
 
 export type CategoryLook = { icon: IconName; description: string; from: string; to: string };
 
-const OTHER_LOOK: CategoryLook = { icon: 'book', description: 'آموزش\u200cهای تولید محتوا', from: '#e2682a', to: '#c45218' };
+const OTHER_LOOK: CategoryLook = { icon: 'book', description: 'آموزش\u200cهای تولید محتوا', from: ORANGE, to: ORANGE_RUST };
 
 const LOOKS: ReadonlyMap<string, CategoryLook> = new Map<string, CategoryLook>([
-  ['camerawork', { icon: 'camera', description: 'تکنیک\u200cهای حرفه\u200cای تصویربرداری', from: '#22c55e', to: '#10b981' }],
-  ['audiolighting', { icon: 'bulb', description: 'کیفیت حرفه\u200cای صدا و نور', from: '#eab308', to: '#f97316' }],
-  ['preproduction', { icon: 'page', description: 'برنامه\u200cریزی و آماده\u200cسازی قبل از تولید', from: '#e2682a', to: '#3b82f6' }],
-  ['equipment', { icon: 'gear', description: 'انتخاب و راه\u200cاندازی تجهیزات حرفه\u200cای', from: '#6b7280', to: '#3b82f6' }],
-  ['directing', { icon: 'people', description: 'هدایت تیم و اجرای حرفه\u200cای', from: '#ef4444', to: '#ec4899' }],
-  ['casestudy', { icon: 'book', description: 'تحلیل پروژه\u200cهای موفق', from: '#e2682a', to: '#c45218' }],
-  ['business', { icon: 'briefcase', description: 'تولید محتوا، ادمین پیج و طراحی سایت برای صاحبان کسب\u200cوکار', from: '#e2682a', to: '#c45218' }],
+  ['camerawork', { icon: 'camera', description: 'تکنیک\u200cهای حرفه\u200cای تصویربرداری', from: GREEN_500, to: EMERALD_500 }],
+  ['audiolighting', { icon: 'bulb', description: 'کیفیت حرفه\u200cای صدا و نور', from: YELLOW_500, to: TANGERINE_500 }],
+  ['preproduction', { icon: 'page', description: 'برنامه\u200cریزی و آماده\u200cسازی قبل از تولید', from: ORANGE, to: BLUE_500 }],
+  ['equipment', { icon: 'gear', description: 'انتخاب و راه\u200cاندازی تجهیزات حرفه\u200cای', from: GRAY_500, to: BLUE_500 }],
+  ['directing', { icon: 'people', description: 'هدایت تیم و اجرای حرفه\u200cای', from: RED_500, to: PINK_500 }],
+  ['casestudy', { icon: 'book', description: 'تحلیل پروژه\u200cهای موفق', from: ORANGE, to: ORANGE_RUST }],
+  ['business', { icon: 'briefcase', description: 'تولید محتوا، ادمین پیج و طراحی سایت برای صاحبان کسب\u200cوکار', from: ORANGE, to: ORANGE_RUST }],
 ]);
 
 /** How a category is drawn; any id outside the table, absent included, gets the open-book look. */

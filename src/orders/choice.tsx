@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { black, T, Tap, white } from '@/ui';
+import { BLACK, black, T, Tap, WHITE, white } from '@/ui';
 
 export type ChoiceOption = { readonly value: string; readonly label: string; readonly hint?: string };
 
@@ -44,12 +44,12 @@ export function Choice(props: SingleProps | MultipleProps) {
               paddingVertical: 9,
               borderRadius: 999,
               borderWidth: 1,
-              borderColor: on ? '#ffffff' : white(0.15),
-              backgroundColor: on ? '#ffffff' : 'transparent',
+              borderColor: on ? WHITE : white(0.15),
+              backgroundColor: on ? WHITE : 'transparent',
               alignItems: 'center',
             }}
           >
-            <T w={on ? 'normal' : 'light'} s={13} c={on ? '#000000' : white(0.7)}>
+            <T w={on ? 'normal' : 'light'} s={13} c={on ? BLACK : white(0.7)}>
               {o.label}
             </T>
             {o.hint ? (

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { fileUrl, toman } from '@/foundation';
 import type { Sample } from '@/catalogue';
-import { Bone, EmptyState, ErrorState, Icon, ORANGE, T, Tap, white } from '@/ui';
+import { Bone, EmptyState, ErrorState, Icon, ORANGE, T, Tap, WHITE, white } from '@/ui';
 
 import { ordersKeys } from './keys';
 
@@ -79,7 +79,7 @@ export function SampleStep({ serviceType, selectedId, onPick }: Props) {
                     justifyContent: 'center',
                   }}
                 >
-                  <Icon name="check" size={14} stroke={3} color="#ffffff" />
+                  <Icon name="check" size={14} stroke={3} color={WHITE} />
                 </View>
               ) : null}
             </View>

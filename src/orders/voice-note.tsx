@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { faDigits, faNum } from '@/foundation/pure';
-import { alpha, HAIRLINE, Icon, ORANGE, ROSE_400, T, Tap, white } from '@/ui';
+import { alpha, BLACK, HAIRLINE, Icon, ORANGE, ROSE_400, T, Tap, WHITE, white } from '@/ui';
 
 
 /** A recorded note: the recorder's file and its length in seconds (for display only). */
@@ -146,7 +146,7 @@ function NoteCard({ recording, starting, durationMillis = 0, onPress }: CardProp
       style={[box, recording ? { backgroundColor: alpha(ROSE_400, 0.1), borderColor: alpha(ROSE_400, 0.3) } : null]}
     >
       <View style={[badge, { backgroundColor: recording ? ROSE_400 : ORANGE }]}>
-        <Icon name={recording ? 'stop-round' : 'mic'} size={20} color="#ffffff" fill={recording} stroke={recording ? 0 : 2} />
+        <Icon name={recording ? 'stop-round' : 'mic'} size={20} color={WHITE} fill={recording} stroke={recording ? 0 : 2} />
       </View>
       <View style={{ flex: 1 }}>
         <T w="normal" s={14}>
@@ -177,9 +177,9 @@ function Recorded({ audio, note, onRemove }: { audio: Audio; note: RecordedNote;
         accessibilityRole="button"
         accessibilityLabel={status.playing ? VOICE_TEXTS.pause : VOICE_TEXTS.play}
         onPress={toggle}
-        style={[badge, { backgroundColor: '#ffffff' }]}
+        style={[badge, { backgroundColor: WHITE }]}
       >
-        <Icon name={status.playing ? 'pause' : 'play'} size={18} color="#000000" fill />
+        <Icon name={status.playing ? 'pause' : 'play'} size={18} color={BLACK} fill />
       </Tap>
       <View style={{ flex: 1 }}>
         <T w="normal" s={14}>

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { errorText, useDraft } from '@/foundation';
-import { Box, Btn, EMERALD_300, LineIcon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, white, type GradientStop } from '@/ui';
+import { Box, Btn, EMERALD_300, type GradientStop, LineIcon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, WHITE, white } from '@/ui';
 
 import { Line, MoneyField, ShareSlider } from './advisor-fields';
 import {
@@ -61,7 +61,7 @@ const ICONS = {
 
 const PLAN_WASH: GradientStop[] = [
   { offset: 0, color: ORANGE, opacity: 0.18 },
-  { offset: 0.65, color: '#ffffff', opacity: 0.03 },
+  { offset: 0.65, color: WHITE, opacity: 0.03 },
 ];
 
 type Save = 'month' | 'plan' | 'actual' | 'channels' | 'competitors' | 'avg';

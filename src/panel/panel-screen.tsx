@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MY_BUNDLE_KEY } from '@/catalogue';
 import { faNum, useAuth, useOnline } from '@/foundation';
 import { STUDIO_JOBS_KEY, type StudioJobSummary } from '@/studio';
-import { alpha, Bar, Box, Btn, ErrorState, go, HAIRLINE, Icon, type IconName, INK, Linear, OFFLINE_STRIP, ORANGE, ORANGE_DARK, PANEL, PAPER, Rise, RowBones, SitePage, T, Tap, useBarHeight, useRouteParams, white } from '@/ui';
+import { alpha, Bar, BLACK, Box, Btn, ErrorState, go, HAIRLINE, Icon, type IconName, INK, Linear, OFFLINE_STRIP, ORANGE, ORANGE_DARK, PANEL, PAPER, Rise, RowBones, SitePage, T, Tap, useBarHeight, useRouteParams, white } from '@/ui';
 
 import { growthKeys } from './keys';
 import { LiveAnalysis } from './live-analysis';
@@ -159,7 +159,7 @@ export function LiveStudio() {
       ) : (
         list.map((job) => <JobRow key={job.id} job={job} />)
       )}
-      <Btn label={PANEL_TEXTS.newJob} kind="white" h={40} s={13} icon={<Icon name="plus" testID="icon-plus" size={16} color="#000000" stroke={1.8} />} onPress={() => router.push('/studio')} style={{ alignSelf: 'flex-start', marginTop: 6 }} />
+      <Btn label={PANEL_TEXTS.newJob} kind="white" h={40} s={13} icon={<Icon name="plus" testID="icon-plus" size={16} color={BLACK} stroke={1.8} />} onPress={() => router.push('/studio')} style={{ alignSelf: 'flex-start', marginTop: 6 }} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { ORANGE, T, Tap, useRevealSelected } from '@/ui';
+import { ORANGE, T, Tap, useRevealSelected, WHITE } from '@/ui';
 
 export type StripTab<Id extends string> = { id: Id; label: string };
 
@@ -46,7 +46,7 @@ export function TabStrip<Id extends string>({ tabs, selected, count, onPick, tes
             </T>
             {shown > 0 ? (
               <View testID={`${bubbleID}-${t.id}`} style={{ minWidth: 18, borderRadius: 999, paddingHorizontal: 5, backgroundColor: ORANGE, alignItems: 'center' }}>
-                <T s={10} c="#ffffff">
+                <T s={10} c={WHITE}>
                   {faNum(shown)}
                 </T>
               </View>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { Box, Chip, HAIRLINE, Icon, T, white } from '@/ui';
+import { BLACK, Box, Chip, HAIRLINE, Icon, T, WHITE, white } from '@/ui';
 
 import { faDay } from './dates';
 import { fa } from './numbers';
@@ -112,10 +112,10 @@ function TodoRow({ action, onMove, moving, mine }: RowProps & { mine: boolean })
           borderColor: white(0.2),
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: pressed ? '#ffffff' : 'transparent',
+          backgroundColor: pressed ? WHITE : 'transparent',
         })}
       >
-        {({ pressed }) => (mine ? <ActivityIndicator size="small" color={white(0.7)} /> : <Icon name="check" size={14} color={pressed ? '#000000' : white(0.35)} />)}
+        {({ pressed }) => (mine ? <ActivityIndicator size="small" color={white(0.7)} /> : <Icon name="check" size={14} color={pressed ? BLACK : white(0.35)} />)}
       </Pressable>
       <View style={{ flex: 1, gap: 4 }}>
         <T s={14} lh={26}>
@@ -134,7 +134,7 @@ function TodoRow({ action, onMove, moving, mine }: RowProps & { mine: boolean })
         </View>
       </View>
       <Pressable role="button" aria-label={TASK_TEXTS.dismiss} aria-disabled={moving} disabled={moving} hitSlop={8} onPress={() => onMove(action.id, 'dismiss')}>
-        {({ pressed }) => <Icon name="close" size={16} color={pressed ? '#ffffff' : white(0.35)} />}
+        {({ pressed }) => <Icon name="close" size={16} color={pressed ? WHITE : white(0.35)} />}
       </Pressable>
     </View>
   );
@@ -167,8 +167,8 @@ function DoneCard({ action, onMove, moving }: RowProps) {
           <Pressable role="button" aria-label={TASK_TEXTS.undo} aria-disabled={moving} disabled={moving} hitSlop={8} onPress={() => onMove(action.id, 'undo')}>
             {({ pressed }) => (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                <Icon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
-                <T s={11} c={pressed ? '#ffffff' : white(0.5)}>
+                <Icon name="undo" size={12} color={pressed ? WHITE : white(0.5)} />
+                <T s={11} c={pressed ? WHITE : white(0.5)}>
                   {TASK_TEXTS.undo}
                 </T>
               </View>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { copyToClipboard, faDate, IMAGE_PROXY_URL, ltrIsolate, PROXIED_HOSTS } from '@/foundation';
-import { AMBER_400, CARD, EMERALD_400, HAIRLINE, Icon, orange, ORANGE, PAPER, ROSE_300, T, Tap, white } from '@/ui';
+import { AMBER_400, CARD, EMERALD_400, HAIRLINE, Icon, orange, ORANGE, PAPER, ROSE_300, T, Tap, WHITE, white } from '@/ui';
 
 
 /** The colour roles of the scenario screens. */
@@ -88,7 +88,7 @@ export function PageAvatar({ url, size = 36, tone = 'muted' }: AvatarProps) {
   const brand = tone === 'brand';
   return (
     <View testID="avatar-fallback" style={[box, { alignItems: 'center', justifyContent: 'center', backgroundColor: brand ? ORANGE : white(0.06) }]}>
-      <Icon name="at" size={0.44 * size} color={brand ? '#ffffff' : S.muted} />
+      <Icon name="at" size={0.44 * size} color={brand ? WHITE : S.muted} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { alpha, EMERALD_400, Icon, ORANGE, T, Tap, white } from '@/ui';
+import { alpha, EMERALD_400, Icon, ORANGE, T, Tap, WHITE, white } from '@/ui';
 
 import { Card, hairline, S } from './kit';
 import { FoldChevron } from './scenario-icons';
@@ -100,7 +100,7 @@ function StepRail({ steps, activeId, onSelect }: { steps: SetupStep[]; activeId?
                 <DoneDisc size={28} />
               ) : (
                 <View style={{ width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: isActive ? ORANGE : white(0.06) }}>
-                  <T w="bold" s={12} c={isActive ? '#ffffff' : S.muted}>
+                  <T w="bold" s={12} c={isActive ? WHITE : S.muted}>
                     {faNum(i + 1)}
                   </T>
                 </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { alpha, Icon, orange, ORANGE, T, Tap } from '@/ui';
+import { alpha, Icon, orange, ORANGE, T, Tap, WHITE } from '@/ui';
 
 import { iconEmoji, type ResolvedOption } from './bank';
 import { hairline, S } from './kit';
@@ -25,7 +25,7 @@ function OptionRow({ option, hint, emoji, recommended, multi, on, onPress }: Row
       <View
         style={{ width: 20, height: 20, borderRadius: multi ? 6 : 10, borderWidth: on ? 0 : 1.5, borderColor: S.muted, backgroundColor: on ? S.brand : 'transparent', alignItems: 'center', justifyContent: 'center' }}
       >
-        {on ? <Icon name="check" size={13} color="#ffffff" /> : null}
+        {on ? <Icon name="check" size={13} color={WHITE} /> : null}
       </View>
       {emoji ? <T s={18}>{emoji}</T> : null}
       <View style={{ flex: 1, gap: 2 }}>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { SUPPORT } from '@/foundation';
-import { Btn, go, Group, Icon, More, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, telegramLabel, white } from '@/ui';
+import { Btn, go, Group, Icon, More, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, TELEGRAM_DEEP, telegramLabel, WHITE, white } from '@/ui';
 
 import { ABOUT_SERVICES, ABOUT_TEXTS as TX } from './info-tables';
 import { callSupport, openTelegram } from './open-support';
@@ -10,7 +10,7 @@ import { callSupport, openTelegram } from './open-support';
 // Built once: the setting does not change while the app runs.
 const TELEGRAM = telegramLabel(SUPPORT.telegram);
 const PHONE = phoneLabel(SUPPORT.phone);
-const TELEGRAM_BLUE = '#1c7fb0';
+const TELEGRAM_BLUE = TELEGRAM_DEEP;
 
 export function AboutScreen() {
   return (
@@ -59,7 +59,7 @@ export function AboutScreen() {
             h={46}
             s={14}
             label={TELEGRAM}
-            icon={<Icon name="send" size={16} color="#ffffff" />}
+            icon={<Icon name="send" size={16} color={WHITE} />}
             onPress={openTelegram}
             style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }}
           />
@@ -69,7 +69,7 @@ export function AboutScreen() {
             h={46}
             s={14}
             label={PHONE}
-            icon={<Icon name="call" size={16} color="#ffffff" />}
+            icon={<Icon name="call" size={16} color={WHITE} />}
             onPress={callSupport}
             style={{ borderColor: white(0.15), borderRadius: 12 }}
           />

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { EMERALD_400, Linear, ORANGE, ORANGE_DEEP, Section, T } from '@/ui';
+import { EMERALD_400, Linear, ORANGE, ORANGE_DEEP, Section, T, WHITE } from '@/ui';
 
 import { useRoster } from './queries';
 import { BoneCard, Card, CardArrow, SectionHead } from './site-cards';
@@ -32,7 +32,7 @@ export function AdminRoster() {
                   <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
                     <View style={{ width: 48, height: 48, borderRadius: 24, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
                       <Linear deg={140} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DEEP }]} />
-                      <T w="bold" s={17} c="#ffffff">
+                      <T w="bold" s={17} c={WHITE}>
                         {initial(admin.display_name)}
                       </T>
                     </View>

@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { useOnScreen } from '@/panel';
-import { black, EMERALD_300, HAIRLINE, NATIVE_DRIVER, ORANGE, PANEL, PAPER, PAPER_INK, T, white } from '@/ui';
+import { black, EMERALD_300, HAIRLINE, NATIVE_DRIVER, ORANGE, PANEL, PAPER, PAPER_INK, T, WHITE, white } from '@/ui';
 
 /** The user's page and ten pages of the same trade. */
 export const ANALYSIS_PAGES = 11;
@@ -106,7 +106,7 @@ function Pages({ read }: { read: number }) {
                 latest ? { borderWidth: 3, borderColor: 'rgba(226, 104, 42, 0.4)' } : null,
               ]}
             >
-              <T s={11} c={lit ? '#ffffff' : white(0.3)}>
+              <T s={11} c={lit ? WHITE : white(0.3)}>
                 {i === 0 ? ANALYSIS_TEXTS.you : faNum(i)}
               </T>
             </View>

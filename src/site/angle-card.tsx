@@ -3,16 +3,16 @@ import { Animated, Easing, View, type EasingFunction, type ViewStyle } from 'rea
 import Svg, { Circle, Defs, Ellipse, FeGaussianBlur, FeMerge, FeMergeNode, Filter, Line, LinearGradient, Path, Pattern, Rect, Stop } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
-import { HAIRLINE, Linear, NATIVE_DRIVER, T, useGradientId, white } from '@/ui';
+import { HAIRLINE, Linear, NATIVE_DRIVER, RED_500, SKETCH_BODY, SKETCH_BOTTOM, SKETCH_CAMERA, SKETCH_EDGE, SKETCH_GLASS, SKETCH_HEAD, SKETCH_HUB, SKETCH_INK, SKETCH_LAMP, SKETCH_LENS, SKETCH_LINE, SKETCH_MOVE, SKETCH_SEAT, SKETCH_SHADE, SKETCH_TOP, SKETCH_WHEEL, T, useGradientId, white, WHITE } from '@/ui';
 
 import { ANGLE_TEXTS, angleRows, frameBox, HEIGHTS, MOVES, orbitRange, planGeometry, type ShotSpec } from './angle-rules';
 
-const CAM = '#3ddc84';
-const MOVE = '#ffb020';
-const BODY = '#232a33';
-const LINE = '#a9b4c0';
-const GLASS = '#3a4656';
-const INK = '#f1f3f5';
+const CAM = SKETCH_CAMERA;
+const MOVE = SKETCH_MOVE;
+const BODY = SKETCH_BODY;
+const LINE = SKETCH_LINE;
+const GLASS = SKETCH_GLASS;
+const INK = SKETCH_INK;
 const DOLLY = Easing.bezier(0.45, 0, 0.55, 1);
 
 /** 0 → 1 → 0 over `periodMs`, repeating while `on` holds. */
@@ -113,7 +113,7 @@ export function Camera({ s, k, at, reach }: { s: ShotSpec; k: number; at: { x: n
           <Defs>
             <GlowFilter id={glow} />
           </Defs>
-          <Rect x={-13} y={-10} width={26} height={20} rx={5} fill="#0e1116" stroke={CAM} strokeWidth={2} filter={`url(#${glow})`} />
+          <Rect x={-13} y={-10} width={26} height={20} rx={5} fill={SKETCH_LENS} stroke={CAM} strokeWidth={2} filter={`url(#${glow})`} />
           <Circle cx={0} cy={8} r={5} fill={CAM} />
         </Piece>
         {s.move === 'static' ? (
@@ -140,20 +140,20 @@ export function CarTop({ glowWheel }: { glowWheel: boolean }) {
       <Rect x={152} y={92} width={96} height={216} rx={36} fill={BODY} stroke={LINE} strokeWidth={1.6} />
       <Path d="M163 150 Q200 136 237 150 L231 176 Q200 168 169 176 Z" fill={GLASS} />
       <Path d="M169 258 Q200 266 231 258 L236 280 Q200 290 164 280 Z" fill={GLASS} />
-      <Rect x={166} y={180} width={68} height={74} rx={10} fill="#1b2128" stroke="#33404d" />
+      <Rect x={166} y={180} width={68} height={74} rx={10} fill={SKETCH_SHADE} stroke={SKETCH_EDGE} />
       {[
         [144, 118],
         [250, 118],
         [144, 254],
         [250, 254],
       ].map(([x, y], i) => (
-        <Rect key={i} x={x} y={y} width={6} height={28} rx={2.5} fill={glowWheel && i === 1 ? MOVE : '#59636e'} />
+        <Rect key={i} x={x} y={y} width={6} height={28} rx={2.5} fill={glowWheel && i === 1 ? MOVE : SKETCH_WHEEL} />
       ))}
       {glowWheel ? <Circle cx={253} cy={132} r={20} stroke={MOVE} strokeWidth={1.5} strokeDasharray="3 4" fill="none" /> : null}
-      <Rect x={160} y={96} width={20} height={7} rx={3.5} fill="#fff4c4" />
-      <Rect x={220} y={96} width={20} height={7} rx={3.5} fill="#fff4c4" />
-      <Rect x={162} y={298} width={18} height={6} rx={3} fill="#ef4444" />
-      <Rect x={220} y={298} width={18} height={6} rx={3} fill="#ef4444" />
+      <Rect x={160} y={96} width={20} height={7} rx={3.5} fill={SKETCH_LAMP} />
+      <Rect x={220} y={96} width={20} height={7} rx={3.5} fill={SKETCH_LAMP} />
+      <Rect x={162} y={298} width={18} height={6} rx={3} fill={RED_500} />
+      <Rect x={220} y={298} width={18} height={6} rx={3} fill={RED_500} />
     </>
   );
 }
@@ -162,7 +162,7 @@ export function PersonTop() {
   return (
     <>
       <Ellipse cx={200} cy={212} rx={50} ry={22} fill={BODY} stroke={LINE} strokeWidth={1.6} />
-      <Circle cx={200} cy={200} r={21} fill="#2f3842" stroke={LINE} strokeWidth={1.6} />
+      <Circle cx={200} cy={200} r={21} fill={SKETCH_HUB} stroke={LINE} strokeWidth={1.6} />
       <Path d="M194 180 L200 171 L206 180 Z" fill={LINE} />
     </>
   );
@@ -173,11 +173,11 @@ export function Cabin() {
     <>
       <Rect x={128} y={70} width={144} height={262} rx={48} fill={BODY} stroke={LINE} strokeWidth={1.6} />
       <Path d="M142 128 Q200 110 258 128 L250 150 Q200 140 150 150 Z" fill={GLASS} />
-      <Rect x={150} y={160} width={40} height={30} rx={8} fill="#323c47" />
-      <Rect x={150} y={196} width={40} height={44} rx={10} fill="#2a333d" />
-      <Rect x={210} y={196} width={40} height={44} rx={10} fill="#2a333d" />
-      <Rect x={150} y={260} width={100} height={44} rx={12} fill="#2a333d" />
-      <Rect x={192} y={160} width={16} height={70} rx={5} fill="#1b2128" />
+      <Rect x={150} y={160} width={40} height={30} rx={8} fill={SKETCH_HEAD} />
+      <Rect x={150} y={196} width={40} height={44} rx={10} fill={SKETCH_SEAT} />
+      <Rect x={210} y={196} width={40} height={44} rx={10} fill={SKETCH_SEAT} />
+      <Rect x={150} y={260} width={100} height={44} rx={12} fill={SKETCH_SEAT} />
+      <Rect x={192} y={160} width={16} height={70} rx={5} fill={SKETCH_SHADE} />
       <Circle cx={170} cy={175} r={14} stroke={LINE} strokeWidth={3} fill="none" />
     </>
   );
@@ -204,11 +204,11 @@ export function Plan({ s }: { s: ShotSpec }) {
           <Svg width={width} height={width} viewBox="0 0 400 400" style={{ position: 'absolute' }}>
             <Defs>
               <Pattern id={dots} width={20} height={20} patternUnits="userSpaceOnUse">
-                <Circle cx={1} cy={1} r={1} fill="#fff" fillOpacity={0.07} />
+                <Circle cx={1} cy={1} r={1} fill={WHITE} fillOpacity={0.07} />
               </Pattern>
             </Defs>
             <Rect x={0} y={0} width={400} height={400} fill={`url(#${dots})`} />
-            {g.ring ? <Circle cx={g.c.x} cy={g.c.y} r={g.r} stroke="#fff" strokeOpacity={0.08} strokeDasharray="2 6" fill="none" /> : null}
+            {g.ring ? <Circle cx={g.c.x} cy={g.c.y} r={g.r} stroke={WHITE} strokeOpacity={0.08} strokeDasharray="2 6" fill="none" /> : null}
             {s.subject === 'person' ? <PersonTop /> : s.subject === 'interior' ? <Cabin /> : <CarTop glowWheel={s.subject === 'detail'} />}
           </Svg>
           <T w="normal" s={12 * k} o={0.4} center style={{ position: 'absolute', left: 0, right: 0, top: g.frontY * k - 1.025390625 * 12 * k }}>
@@ -244,7 +244,7 @@ export function Height({ s }: { s: ShotSpec }) {
         <Defs>
           <GlowFilter id={glow} />
         </Defs>
-        <Line x1={20} y1={100} x2={380} y2={100} stroke="#fff" strokeOpacity={0.15} />
+        <Line x1={20} y1={100} x2={380} y2={100} stroke={WHITE} strokeOpacity={0.15} />
         {person ? (
           <>
             <Circle cx={300} cy={30} r={11} fill={BODY} stroke={LINE} strokeWidth={1.4} />
@@ -253,8 +253,8 @@ export function Height({ s }: { s: ShotSpec }) {
         ) : (
           <>
             <Path d="M222 92 L226 72 Q250 66 268 50 L330 48 Q352 54 362 72 L370 74 L372 92 Z" fill={BODY} stroke={LINE} strokeWidth={1.4} />
-            <Circle cx={250} cy={94} r={9} fill="#59636e" />
-            <Circle cx={345} cy={94} r={9} fill="#59636e" />
+            <Circle cx={250} cy={94} r={9} fill={SKETCH_WHEEL} />
+            <Circle cx={345} cy={94} r={9} fill={SKETCH_WHEEL} />
           </>
         )}
         <Line x1={80} y1={y} x2={80} y2={100} stroke={CAM} strokeOpacity={0.5} />
@@ -269,7 +269,7 @@ export function Height({ s }: { s: ShotSpec }) {
 export function Frame({ s }: { s: ShotSpec }) {
   const box = frameBox(s);
   return (
-    <View style={{ width: 52, height: 92, alignSelf: 'center', borderRadius: 6, overflow: 'hidden', backgroundColor: '#1b2128', borderWidth: 1, borderColor: white(0.2) }}>
+    <View style={{ width: 52, height: 92, alignSelf: 'center', borderRadius: 6, overflow: 'hidden', backgroundColor: SKETCH_SHADE, borderWidth: 1, borderColor: white(0.2) }}>
       <View
         testID="angle-frame-box"
         style={{ position: 'absolute', left: `${box.left}%`, top: `${box.top}%`, width: `${box.width}%`, height: `${box.height}%`, borderRadius: 4, backgroundColor: white(0.25) }}
@@ -290,7 +290,7 @@ export default function AngleCard({ s, n, of, seconds, what }: AngleCardProps) {
   const rows = angleRows(s);
   return (
     <View testID="angle-card" style={{ borderRadius: 28, overflow: 'hidden', borderWidth: 2 * HAIRLINE, borderColor: white(0.1) }}>
-      <Linear stops={[{ offset: 0, color: '#12161b' }, { offset: 1, color: '#0b0d10' }]} />
+      <Linear stops={[{ offset: 0, color: SKETCH_TOP }, { offset: 1, color: SKETCH_BOTTOM }]} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 20 }}>
         <T w="bold" s={18} c={INK}>
           {ANGLE_TEXTS.shot + faNum(n) + ' '}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { NATIVE_DRIVER, POP_EASE, T } from '@/ui';
+import { NATIVE_DRIVER, POP_EASE, T, WHITE } from '@/ui';
 
 export const EASE_OUT = POP_EASE;
 export const FLY = Easing.bezier(0.2, 0.8, 0.2, 1);
@@ -75,7 +75,7 @@ export function Caret() {
     loop.start();
     return () => loop.stop();
   }, [v]);
-  return <Animated.View style={{ width: 1, height: 14, backgroundColor: '#fff', opacity: v }} />;
+  return <Animated.View style={{ width: 1, height: 14, backgroundColor: WHITE, opacity: v }} />;
 }
 
 /** Types the text one code point at a time, the whole text always in `ms`. */

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
-import { black, EMERALD_400, LineIcon, ORANGE, Pop, Rise, ROSE_400, Spin, T, white } from '@/ui';
+import { BLACK, black, EMERALD_400, LineIcon, ORANGE, Pop, Rise, ROSE_400, Spin, T, WHITE, white, YELLOW_200, YELLOW_400 } from '@/ui';
 
 import { Fly, Press, Typed, useElapsed, useToggle } from './approve-motion';
 import {
@@ -24,8 +24,8 @@ const CHECK = 'M5 12l5 5L20 7';
 const PENCIL = 'M4 20h4L19 9l-4-4L4 16v4z';
 const EYE = 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 9a3 3 0 100 6 3 3 0 000-6z';
 const HEART = 'M12 21s-8-5.2-8-11a4.5 4.5 0 018-2.8A4.5 4.5 0 0120 10c0 5.8-8 11-8 11z';
-const YELLOW = '#facc15';
-const LOADER = '#fef08a';
+const YELLOW = YELLOW_400;
+const LOADER = YELLOW_200;
 const TABULAR = { fontVariant: ['tabular-nums' as const] };
 
 /** One guide step beside the phone, lit while its part of the road plays. */
@@ -50,7 +50,7 @@ export function GuideStep({ n, h, p, on }: { n: number; h: string; p: string; on
             backgroundColor: v.interpolate({ inputRange: [0, 1], outputRange: [white(0.1), ORANGE] }),
           }}
         >
-          <T w="medium" s={15} c={on ? '#fff' : white(0.6)}>
+          <T w="medium" s={15} c={on ? WHITE : white(0.6)}>
             {faNum(n)}
           </T>
         </Animated.View>
@@ -89,7 +89,7 @@ export function Note({ at, text }: { at: number; text: string }) {
       <View testID="approve-note" style={{ borderRadius: 14, backgroundColor: black(0.85), padding: 10, gap: 8 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <View style={{ borderRadius: 6, backgroundColor: YELLOW, paddingHorizontal: 6, paddingVertical: 1 }}>
-            <T w="medium" s={11} c="#000" style={TABULAR}>
+            <T w="medium" s={11} c={BLACK} style={TABULAR}>
               {noteChip(at)}
             </T>
           </View>
@@ -102,8 +102,8 @@ export function Note({ at, text }: { at: number; text: string }) {
         </View>
         <Press delay={3200}>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 10, backgroundColor: ORANGE, paddingVertical: 7 }}>
-            <LineIcon d={CHECK} size={14} color="#fff" />
-            <T w="medium" s={12} c="#fff">
+            <LineIcon d={CHECK} size={14} color={WHITE} />
+            <T w="medium" s={12} c={WHITE}>
               {APPROVE_TEXTS.saveGo}
             </T>
           </View>
@@ -130,8 +130,8 @@ export function PlayerBar({ head, pins, done, step, arrive }: PlayerBarProps) {
           >
             <Press key={step} delay={arrive ? 2600 : undefined}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 99, backgroundColor: ORANGE, paddingHorizontal: 10, paddingVertical: 5 }}>
-                <LineIcon d={PENCIL} size={12} color="#fff" />
-                <T w="medium" s={11} c="#fff">
+                <LineIcon d={PENCIL} size={12} color={WHITE} />
+                <T w="medium" s={11} c={WHITE}>
                   {APPROVE_TEXTS.fixHere}
                 </T>
               </View>
@@ -140,11 +140,11 @@ export function PlayerBar({ head, pins, done, step, arrive }: PlayerBarProps) {
         </View>
       ) : null}
       <View testID="approve-track" onLayout={(e) => setW(e.nativeEvent.layout.width)} style={{ height: 3, borderRadius: 2, backgroundColor: white(0.25) }}>
-        <View testID="approve-head" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${head * 100}%`, borderRadius: 2, backgroundColor: '#fff' }} />
+        <View testID="approve-head" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${head * 100}%`, borderRadius: 2, backgroundColor: WHITE }} />
         {APPROVE_NOTES.slice(0, pins).map((note, i) => (
           <View key={note.at} testID="approve-pin" style={{ position: 'absolute', left: `${pinAt(note.at) * 100}%`, top: -4, marginLeft: -5 }}>
             <Pop>
-              <View style={{ width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#000', backgroundColor: i < done ? EMERALD_400 : YELLOW }} />
+              <View style={{ width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: BLACK, backgroundColor: i < done ? EMERALD_400 : YELLOW }} />
             </Pop>
           </View>
         ))}
@@ -160,7 +160,7 @@ function FixRow({ text, at, state }: { text: string; at: number; state: 'done' |
         {state === 'done' ? (
           <Pop>
             <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: EMERALD_400, alignItems: 'center', justifyContent: 'center' }}>
-              <LineIcon d={CHECK} size={12} color="#000" stroke={3} />
+              <LineIcon d={CHECK} size={12} color={BLACK} stroke={3} />
             </View>
           </Pop>
         ) : state === 'work' ? (

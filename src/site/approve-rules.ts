@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { faDigits, SITE_URL } from '@/foundation/pure';
+import { BALE, EITAA, INSTAGRAM, NEUTRAL_200, TELEGRAM_LIGHT, VIOLET_500 } from '@/ui/pure';
 
 export const APPROVE_VIDEO = SITE_URL + '/vorz/approve.mp4';
 export const APPROVE_POSTER = SITE_URL + '/vorz/approve-poster.jpg';
@@ -45,12 +46,12 @@ export const APPROVE_GUIDE: readonly { n: number; h: string; p: string }[] = [
 ];
 
 export const APPROVE_CHANNELS: readonly { name: string; color: string; views: number; likes: number }[] = [
-  { name: 'اینستاگرام', color: '#e1306c', views: 12400, likes: 980 },
-  { name: 'تلگرام', color: '#2aabee', views: 3100, likes: 214 },
-  { name: 'بله', color: '#16b67f', views: 1850, likes: 96 },
-  { name: 'ایتا', color: '#ef7f1a', views: 1240, likes: 73 },
-  { name: 'روبیکا', color: '#8b5cf6', views: 930, likes: 51 },
-  { name: 'سایت', color: '#e5e5e5', views: 640, likes: 0 },
+  { name: 'اینستاگرام', color: INSTAGRAM, views: 12400, likes: 980 },
+  { name: 'تلگرام', color: TELEGRAM_LIGHT, views: 3100, likes: 214 },
+  { name: 'بله', color: BALE, views: 1850, likes: 96 },
+  { name: 'ایتا', color: EITAA, views: 1240, likes: 73 },
+  { name: 'روبیکا', color: VIOLET_500, views: 930, likes: 51 },
+  { name: 'سایت', color: NEUTRAL_200, views: 640, likes: 0 },
 ];
 
 export const APPROVE_TEXTS = {

@@ -2,7 +2,7 @@ import { Image } from '@/ui/image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 
-import { black, Kicker, LineIcon, ORANGE, PAPER, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white } from '@/ui';
+import { BLACK, black, Kicker, LineIcon, ORANGE, PAPER, PHONE_BLACK, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white, WHITE } from '@/ui';
 
 import { Press, Fill } from './approve-motion';
 import { Fix, GuideStep, Note, PlayerBar, Publish, StepDot } from './approve-parts';
@@ -73,7 +73,7 @@ function SoundButton({ muted, onPress }: { muted: boolean; onPress: () => void }
       hitSlop={6}
       style={{ position: 'absolute', top: 8, end: 8, width: 32, height: 32, borderRadius: 16, backgroundColor: black(0.65), alignItems: 'center', justifyContent: 'center' }}
     >
-      <LineIcon d={SPEAKER + (muted ? CROSS : WAVES)} size={16} color="#fff" />
+      <LineIcon d={SPEAKER + (muted ? CROSS : WAVES)} size={16} color={WHITE} />
     </Pressable>
   );
 }
@@ -83,7 +83,7 @@ function ReelButton({ label, on, to, ink, delayed }: { label: string; on: boolea
     <View style={{ flex: 1 }}>
       <Press delay={delayed ? 200 : undefined}>
         <Fill on={on} from={white(0.1)} to={to} style={{ borderRadius: 12, paddingVertical: 10, alignItems: 'center' }}>
-          <T w={on && ink === '#000' ? 'medium' : 'light'} s={13} c={on ? ink : PAPER} numberOfLines={1}>
+          <T w={on && ink === BLACK ? 'medium' : 'light'} s={13} c={on ? ink : PAPER} numberOfLines={1}>
             {label}
           </T>
         </Fill>
@@ -136,13 +136,13 @@ export function Approve() {
         <View
           testID="approve-phone"
           data-on={on ? 'on' : 'off'}
-          style={{ alignSelf: 'center', width: '100%', maxWidth: 300, borderRadius: 40, borderWidth: 6, borderColor: white(0.12), backgroundColor: '#0b0b0d', padding: 12, gap: 12 }}
+          style={{ alignSelf: 'center', width: '100%', maxWidth: 300, borderRadius: 40, borderWidth: 6, borderColor: white(0.12), backgroundColor: PHONE_BLACK, padding: 12, gap: 12 }}
         >
           <T s={11} o={0.5} center>
             {APPROVE_TEXTS.chat}
           </T>
           <View style={{ borderRadius: 18, backgroundColor: white(0.06), padding: 6, gap: 6 }}>
-            <View style={{ width: '100%', aspectRatio: 9 / 16, borderRadius: 14, overflow: 'hidden', backgroundColor: '#000' }}>
+            <View style={{ width: '100%', aspectRatio: 9 / 16, borderRadius: 14, overflow: 'hidden', backgroundColor: BLACK }}>
               <ApproveReel uri={uri} play={on && loaded} muted={muted} move={move} onTime={setTime} onLoaded={() => setLoaded(true)} onFirstFrame={() => setFirstFrame(true)} />
               {firstFrame ? null : (
                 <Image source={APPROVE_POSTER} cachePolicy="disk" contentFit="cover" accessibilityLabel="" style={{ position: 'absolute', inset: 0 }} />
@@ -150,7 +150,7 @@ export function Approve() {
               <View style={{ position: 'absolute', top: 8, start: 8 }}>
                 <Pop key={view.version} ms={500} play={view.version === 2}>
                   <View style={{ borderRadius: 99, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: view.version === 2 ? 'rgba(16,185,129,0.85)' : black(0.65) }}>
-                    <T w="medium" s={10} c="#fff">
+                    <T w="medium" s={10} c={WHITE}>
                       {view.version === 2 ? APPROVE_TEXTS.v2 : APPROVE_TEXTS.v1}
                     </T>
                   </View>
@@ -167,8 +167,8 @@ export function Approve() {
               <SoundButton muted={muted} onPress={() => setMuted((m) => !m)} />
             </View>
             <View style={{ flexDirection: 'row', gap: 6 }}>
-              <ReelButton key={`ok-${okKey}`} label={APPROVE_TEXTS.approve} on={view.filled === 'approve'} to={ORANGE} ink="#fff" delayed={step === 'ok'} />
-              <ReelButton key={`send-${sendKey}`} label={APPROVE_TEXTS.send} on={view.filled === 'send'} to="#fff" ink="#000" delayed={step === 'send'} />
+              <ReelButton key={`ok-${okKey}`} label={APPROVE_TEXTS.approve} on={view.filled === 'approve'} to={ORANGE} ink={WHITE} delayed={step === 'ok'} />
+              <ReelButton key={`send-${sendKey}`} label={APPROVE_TEXTS.send} on={view.filled === 'send'} to={WHITE} ink={BLACK} delayed={step === 'send'} />
             </View>
           </View>
           <Rise key={step} ms={350}>

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon, ROSE_200, ROSE_400, Section, T, alpha, go, white } from '@/ui';
+import { alpha, go, Icon, ROSE_200, ROSE_400, Section, T, WHITE, white } from '@/ui';
 
 import { Card, SectionHead } from './site-cards';
 
@@ -58,10 +58,10 @@ export function DevSection() {
         >
           {({ pressed }) => (
             <>
-              <T s={14} c={pressed ? '#ffffff' : white(0.6)}>
+              <T s={14} c={pressed ? WHITE : white(0.6)}>
                 {DEV_TEXTS.all}
               </T>
-              <Icon name="forward" size={16} color={pressed ? '#ffffff' : white(0.6)} />
+              <Icon name="forward" size={16} color={pressed ? WHITE : white(0.6)} />
             </>
           )}
         </Pressable>

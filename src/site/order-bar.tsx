@@ -3,7 +3,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { faNum } from '@/foundation/pure';
-import { black, Icon, ORANGE, T } from '@/ui';
+import { BLACK, black, Icon, ORANGE, T, WHITE } from '@/ui';
 
 import { readTotals, subscribe, type OrderTotals } from './price-store';
 
@@ -52,7 +52,7 @@ export function OrderBar() {
         borderRadius: 18,
         paddingHorizontal: 14,
         paddingVertical: 8,
-        backgroundColor: '#ffffff',
+        backgroundColor: WHITE,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -63,7 +63,7 @@ export function OrderBar() {
     >
       <View style={{ flexShrink: 1 }}>
         {lines.main ? (
-          <T w="medium" s={15} c="#000000">
+          <T w="medium" s={15} c={BLACK}>
             {lines.main}
             <T s={12} c={black(0.6)}>{` ${BAR_TEXTS.perMonth}`}</T>
           </T>
@@ -75,10 +75,10 @@ export function OrderBar() {
         ) : null}
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: ORANGE }}>
-        <T w="medium" s={14} c="#ffffff">
+        <T w="medium" s={14} c={WHITE}>
           {BAR_TEXTS.order}
         </T>
-        <Icon name="forward" size={14} color="#ffffff" />
+        <Icon name="forward" size={14} color={WHITE} />
       </View>
     </Pressable>
   );

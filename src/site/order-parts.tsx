@@ -4,7 +4,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
 import { showcaseImage } from '@/storefront';
-import { Bone, Btn, choice, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, Rise, ROSE_300, T, Tap, Tick, white } from '@/ui';
+import { BLACK, Bone, Btn, choice, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, Rise, ROSE_300, T, Tap, Tick, white, WHITE } from '@/ui';
 
 import {
   channelOf,
@@ -46,7 +46,7 @@ export function CheckBox({ on }: { on: boolean }) {
         borderColor: white(0.35),
       }}
     >
-      {on ? <Icon name="check" size={10} stroke={3} color="#ffffff" /> : null}
+      {on ? <Icon name="check" size={10} stroke={3} color={WHITE} /> : null}
     </View>
   );
 }
@@ -331,9 +331,9 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
                     aria-checked={site.has === has}
                     aria-label={label}
                     onPress={() => onSite({ has })}
-                    style={{ flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: site.has === has ? '#ffffff' : white(0.06) }}
+                    style={{ flex: 1, height: 40, borderRadius: 999, alignItems: 'center', justifyContent: 'center', backgroundColor: site.has === has ? WHITE : white(0.06) }}
                   >
-                    <T w="normal" s={13} c={site.has === has ? '#000000' : PAPER}>
+                    <T w="normal" s={13} c={site.has === has ? BLACK : PAPER}>
                       {label}
                     </T>
                   </Tap>
@@ -376,7 +376,7 @@ function SiteSamples({ samples, chosen, all, onAll, onChoose }: SamplesProps) {
                 {image ? <Image source={{ uri: image }} alt={name} contentFit="cover" contentPosition="top" cachePolicy="disk" style={{ flex: 1 }} /> : null}
                 {on ? (
                   <View style={{ position: 'absolute', top: 6, end: 6, width: 22, height: 22, borderRadius: 11, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-                    <Icon name="check" size={13} stroke={3} color="#ffffff" />
+                    <Icon name="check" size={13} stroke={3} color={WHITE} />
                   </View>
                 ) : null}
               </View>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, white } from '@/ui';
+import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, WHITE, white } from '@/ui';
 
 import { Input } from './order-parts';
 import { priceLabel, type OrderSummary } from './package-order';
@@ -156,7 +156,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
         full
         h={52}
         label={sent ? TX.resend : TX.send}
-        icon={sent ? <Icon name="pencil" size={16} color="#ffffff" /> : undefined}
+        icon={sent ? <Icon name="pencil" size={16} color={WHITE} /> : undefined}
         busy={busy}
         onPress={onSend}
       />

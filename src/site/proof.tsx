@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { black, HAIRLINE, ink, Kicker, ORANGE, Section, T, Tap, useAnchor, useBarHeight, white } from '@/ui';
+import { BLACK, black, HAIRLINE, ink, Kicker, ORANGE, Section, T, Tap, useAnchor, useBarHeight, WHITE, white } from '@/ui';
 
 import { Loop } from './loop';
 import { PlayGlyph } from './play-glyph';
@@ -92,9 +92,9 @@ function TabStrip({ selected, onSelect }: { selected: WorkTabKey; onSelect: (key
               role="tab"
               aria-selected={on}
               onPress={() => onSelect(tab.key)}
-              style={{ minHeight: 44, borderRadius: 999, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: on ? '#ffffff' : undefined }}
+              style={{ minHeight: 44, borderRadius: 999, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: on ? WHITE : undefined }}
             >
-              <T s={15} c={on ? '#000000' : white(0.6)} numberOfLines={1}>
+              <T s={15} c={on ? BLACK : white(0.6)} numberOfLines={1}>
                 {tab.label}{' '}
                 <T s={12} c={on ? black(0.5) : white(0.35)}>
                   {faNum(tab.items.length)}

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { Kicker, ORANGE, PAPER, PAPER_INK, Rise, Section, T, Title, useAnchor, useEvery } from '@/ui';
+import { BLACK, Kicker, ORANGE, PAPER, PAPER_INK, Rise, Section, T, Title, useAnchor, useEvery, WHITE } from '@/ui';
 
 import { useToggle } from './approve-motion';
 import { nextShot, scenarioSummary, SCENARIO_TEXTS, SHOTS } from './scenario-shots';
@@ -77,7 +77,7 @@ export function Scenario() {
             })}
           >
             <View style={{ width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: i === index ? ORANGE : 'rgba(23,23,26,0.08)' }}>
-              <T w="medium" s={13} c={i === index ? '#fff' : PAPER_INK}>
+              <T w="medium" s={13} c={i === index ? WHITE : PAPER_INK}>
                 {faNum(i + 1)}
               </T>
             </View>
@@ -91,7 +91,7 @@ export function Scenario() {
               {row.screen ? (
                 <T s={13} lh={22} c={PAPER_INK} style={{ opacity: 0.75 }}>
                   {SCENARIO_TEXTS.screen + ' '}
-                  <T w="bold" s={13} c="#000">
+                  <T w="bold" s={13} c={BLACK}>
                     {row.screen}
                   </T>
                 </T>
@@ -99,7 +99,7 @@ export function Scenario() {
               {row.say ? (
                 <T s={13} lh={22} c={PAPER_INK} style={{ opacity: 0.75 }}>
                   {SCENARIO_TEXTS.say + ' '}
-                  <T s={13} c="#000">
+                  <T s={13} c={BLACK}>
                     {'«' + row.say + '»'}
                   </T>
                 </T>

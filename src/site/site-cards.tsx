@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Bone, CARD, CARD_PRESSED, Head, HAIRLINE, Icon, More, go, white } from '@/ui';
+import { Bone, CARD, CARD_PRESSED, go, HAIRLINE, Head, Icon, More, WHITE, white } from '@/ui';
 
 const box: ViewStyle = { borderRadius: 22, backgroundColor: CARD, borderWidth: HAIRLINE * 2, borderColor: white(0.05), padding: 20 };
 
@@ -56,5 +56,5 @@ export function SectionHead({ kicker, title, text, more, to }: HeadProps) {
 
 /** The arrow at a card's end. */
 export function CardArrow({ pressed, dim }: { pressed: boolean; dim: number }) {
-  return <Icon name="forward" size={16} color={pressed ? '#ffffff' : white(dim)} />;
+  return <Icon name="forward" size={16} color={pressed ? WHITE : white(dim)} />;
 }

@@ -1,3 +1,5 @@
+import { DUSTY_ROSE, GOLD } from '@/ui/pure';
+
 import { shown } from './visibility';
 
 export type SiteCase = {
@@ -20,7 +22,7 @@ export const SITE_CASES: readonly SiteCase[] = [
     url: 'sahelmotors.ir',
     ...scroll('sahel-motors'),
     kicker: 'واردات خودرو از عمان به ایران',
-    kickerColor: '#c9a45c',
+    kickerColor: GOLD,
     name: 'ساحل موتورز',
     text: 'یه نمایشگاه آنلاین به سه زبان فارسی، عربی و انگلیسی، با نمای ۳۶۰ درجه\u200cی هر خودرو از بیرون و داخل کابین، بخش خودروهای کارکرده و یه فروشگاه قطعه\u200cی جدا که مشتری قطعه\u200cی دقیقش رو با شماره\u200cی شاسی پیدا می\u200cکنه.',
     tags: ['نمای ۳۶۰ درجه', 'سه زبان', 'خودروی کارکرده', 'فروشگاه قطعه', 'پنل مدیریت'],
@@ -30,7 +32,7 @@ export const SITE_CASES: readonly SiteCase[] = [
     url: 'roshan beauty',
     ...scroll('roshan-beauty'),
     kicker: 'فروشگاه آنلاین لوازم آرایش',
-    kickerColor: '#d9a7b0',
+    kickerColor: DUSTY_ROSE,
     name: 'روشن بیوتی',
     text: 'فروشگاه برند\u200cهای بزرگ آرایشی با طراحی آروم و لوکس که حس یه بوتیک گرون رو می\u200cده؛ ارسال به همه\u200cی ایران و مشاوره\u200cی خصوصی برای انتخاب رنگ.',
     tags: ['لب', 'چهره', 'گونه و درخشش', 'چشم', 'مراقبت از پوست', 'مراقبت از مو'],

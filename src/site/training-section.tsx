@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Icon, Linear, ORANGE, ORANGE_DEEP, Section, T, black } from '@/ui';
+import { black, Icon, Linear, ORANGE, ORANGE_DEEP, Section, T, WHITE } from '@/ui';
 
 import { Card, CardArrow, SectionHead, Tile } from './site-cards';
 
@@ -34,18 +34,18 @@ export function TrainingSection() {
         <Tile to="/courses/mobile-editing/" style={{ borderRadius: 24, overflow: 'hidden', padding: 24 }}>
           <Linear deg={150} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DEEP }]} />
           <View style={{ alignSelf: 'flex-start', backgroundColor: black(0.25), borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 }}>
-            <T s={12} c="#ffffff">
+            <T s={12} c={WHITE}>
               {TRAINING_TEXTS.pill}
             </T>
           </View>
-          <T w="bold" s={24} c="#ffffff" style={{ marginTop: 40 }}>
+          <T w="bold" s={24} c={WHITE} style={{ marginTop: 40 }}>
             {TRAINING_TEXTS.course}
           </T>
           <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <T s={14} c="#ffffff">
+            <T s={14} c={WHITE}>
               {TRAINING_TEXTS.see}
             </T>
-            <Icon name="forward" size={16} color="#ffffff" />
+            <Icon name="forward" size={16} color={WHITE} />
           </View>
         </Tile>
         <View style={{ gap: 8 }}>

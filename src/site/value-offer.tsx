@@ -3,26 +3,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useBundles } from '@/catalogue';
 import { faNum } from '@/foundation/pure';
-import {
-  BANNER,
-  Bone,
-  Btn,
-  Chip,
-  DISC,
-  Glow,
-  go,
-  HAIRLINE,
-  Icon,
-  Linear,
-  ORANGE,
-  ORANGE_LIGHT,
-  orange,
-  Section,
-  T,
-  useAnchor,
-  useScrollTo,
-  white,
-} from '@/ui';
+import { BANNER, Bone, Btn, Chip, DISC, Glow, go, HAIRLINE, Icon, Linear, ORANGE, orange, ORANGE_LIGHT, Section, T, useAnchor, useScrollTo, white, WHITE } from '@/ui';
 
 import { PulseDot } from './pulse';
 import {
@@ -39,7 +20,7 @@ import {
 } from './value-rules';
 
 export function Ping() {
-  return <PulseDot color="#ffffff" testID="value-ping" />;
+  return <PulseDot color={WHITE} testID="value-ping" />;
 }
 
 /** One single-order card: a part of the offer ordered alone. */
@@ -66,10 +47,10 @@ export function Single({ t }: { t: OfferCount }) {
             {t.note}
           </T>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: pressed ? 8 : 4, marginTop: 4 }}>
-            <T s={12} c={pressed ? '#ffffff' : white(0.6)}>
+            <T s={12} c={pressed ? WHITE : white(0.6)}>
               {TX.single}
             </T>
-            <Icon name="forward" size={12} color={pressed ? '#ffffff' : white(0.6)} />
+            <Icon name="forward" size={12} color={pressed ? WHITE : white(0.6)} />
           </View>
         </>
       )}
@@ -84,9 +65,9 @@ function Journey() {
         <Linear
           deg={180}
           stops={[
-            { offset: 0, color: '#ffffff', opacity: 0.08 },
+            { offset: 0, color: WHITE, opacity: 0.08 },
             { offset: 0.5, color: ORANGE, opacity: 1 },
-            { offset: 1, color: '#ffffff', opacity: 0.08 },
+            { offset: 1, color: WHITE, opacity: 0.08 },
           ]}
         />
       </View>
@@ -154,7 +135,7 @@ export function Value() {
     <Section top={false} onLayout={record} testID="home-value">
       <T s={22} lh={1.7} o={0.6} center>
         {`${TX.lead} `}
-        <T s={22} lh={1.7} c="#ffffff" w="normal">
+        <T s={22} lh={1.7} c={WHITE} w="normal">
           {TX.together}
         </T>
         {` ${TX.want}`}
@@ -182,7 +163,7 @@ export function Value() {
             <Glow color={ORANGE} opacity={0.22} cy={glowCy} rx={glowRx} ry={glowRy} />
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8, backgroundColor: ORANGE }}>
               <Ping />
-              <T w="medium" s={13} c="#ffffff">
+              <T w="medium" s={13} c={WHITE}>
                 {TX.ribbon}
               </T>
             </View>

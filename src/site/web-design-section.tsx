@@ -2,7 +2,7 @@ import { Image } from '@/ui/image';
 import { View } from 'react-native';
 
 import { SITE_URL } from '@/foundation';
-import { Icon, Linear, ORANGE, ORANGE_DEEP, Section, T, white } from '@/ui';
+import { BLACK, Icon, Linear, ORANGE, ORANGE_DEEP, Section, T, white, WHITE } from '@/ui';
 
 import { useWebGroupPrices } from './queries';
 import { BoneCard, Card, SectionHead, Tile } from './site-cards';
@@ -50,9 +50,9 @@ function PortfolioTile() {
       <Linear
         deg={0}
         stops={[
-          { offset: 0, color: '#000000', opacity: 1 },
-          { offset: 0.5, color: '#000000', opacity: 0.7 },
-          { offset: 1, color: '#000000', opacity: 0.1 },
+          { offset: 0, color: BLACK, opacity: 1 },
+          { offset: 0.5, color: BLACK, opacity: 0.7 },
+          { offset: 1, color: BLACK, opacity: 0.1 },
         ]}
       />
       <T w="bold" s={16}>
@@ -70,7 +70,7 @@ function EstimateTile() {
     <Tile to="/web-design/quote/" style={{ minHeight: 200, borderRadius: 22, overflow: 'hidden', padding: 20, justifyContent: 'space-between' }}>
       <Linear deg={150} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DEEP }]} />
       <View>
-        <T w="bold" s={16} c="#ffffff">
+        <T w="bold" s={16} c={WHITE}>
           {WEB_TEXTS.estimate}
         </T>
         <T s={13} c={white(0.8)} style={{ marginTop: 6 }}>
@@ -78,10 +78,10 @@ function EstimateTile() {
         </T>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <T s={14} c="#ffffff">
+        <T s={14} c={WHITE}>
           {WEB_TEXTS.start}
         </T>
-        <Icon name="forward" size={16} color="#ffffff" />
+        <Icon name="forward" size={16} color={WHITE} />
       </View>
     </Tile>
   );
@@ -118,7 +118,7 @@ export function WebDesignSection() {
                         {days}
                       </T>
                     ) : null}
-                    <T s={13} c={pressed ? '#ffffff' : white(0.5)} style={{ marginTop: 12 }}>
+                    <T s={13} c={pressed ? WHITE : white(0.5)} style={{ marginTop: 12 }}>
                       {WEB_TEXTS.see}
                     </T>
                   </>

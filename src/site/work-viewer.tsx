@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withVideo } from '@/foundation';
-import { black, Icon, Tap, white } from '@/ui';
+import { black, Icon, Tap, WHITE, white } from '@/ui';
 
 import { mediaUrl, viewerBox, workAspect, type WorkItem } from './work-tables';
 
@@ -82,7 +82,7 @@ export function Viewer({ work, onClose }: { work: WorkItem; onClose: () => void 
             backgroundColor: white(0.1),
           }}
         >
-          <Icon name="close" size={20} color="#ffffff" />
+          <Icon name="close" size={20} color={WHITE} />
         </Tap>
       </Pressable>
     </Modal>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { alpha, Btn, EMERALD_400, EmptyState, ErrorState, Icon, PageBones, RED_700, ROSE_200, ROSE_400, SubPage, T, usePull, useRouteParams } from '@/ui';
+import { alpha, Btn, EMERALD_400, EmptyState, ErrorState, Icon, PageBones, RED_700, ROSE_200, ROSE_400, SubPage, T, usePull, useRouteParams, WHITE } from '@/ui';
 
 import { Details, Intro } from './development-guide-parts';
 import { DEVELOPMENT_SERVICE_GUIDE } from './development-guides';
@@ -97,7 +97,7 @@ function Urgent() {
         label={`${TX.urgentCall}${CONTACT_PHONE_FA}`}
         kind="orange"
         full
-        icon={<Icon name="call" size={18} color="#ffffff" />}
+        icon={<Icon name="call" size={18} color={WHITE} />}
         onPress={dialDevelopment}
         style={{ backgroundColor: RED_700 }}
       />

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, Icon, orange, ORANGE, PageBones, ROSE_400, ROSE_700, SubPage, T, Tap, usePull, white } from '@/ui';
+import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, Icon, orange, ORANGE, PageBones, ROSE_400, ROSE_700, SubPage, T, Tap, usePull, WHITE, white } from '@/ui';
 
 import { dialDevelopment, groupPriceLine, rowDeposit, rowFor, rowTerm, sectionPricePill } from './development-rules';
 import { StepCards } from './development-steps';
@@ -148,7 +148,7 @@ function GroupCard({ group, packages }: { group: WebGroup; packages: readonly We
         <GroupIcon name={group.icon} size={36} />
         {urgent ? (
           <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: ROSE_700 }}>
-            <T w="bold" s={11} c="#ffffff">
+            <T w="bold" s={11} c={WHITE}>
               {TX.urgent}
             </T>
           </View>

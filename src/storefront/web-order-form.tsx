@@ -5,7 +5,7 @@ import { Alert, View, type TextInput } from 'react-native';
 
 import { errorText, faNum, submitLead, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
-import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, ORANGE, orange, Problem, ROSE_400, T, Tap, white } from '@/ui';
+import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white, WHITE } from '@/ui';
 
 import { WEB_ORDER_INTENT, placeWebOrder } from './api';
 import { formatPrice, TechChips, TelegramButton, telegramHandle } from './kit';
@@ -409,7 +409,7 @@ export function WebOrderForm({
           kind="orange"
           full
           busy={sending || paying}
-          icon={shortfall > 0 ? <Icon name="card" size={18} color="#ffffff" /> : undefined}
+          icon={shortfall > 0 ? <Icon name="card" size={18} color={WHITE} /> : undefined}
           onPress={onSubmit}
         />
         {!complete ? (

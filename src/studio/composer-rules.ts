@@ -1,4 +1,4 @@
-import { type IconName } from '@/ui';
+import { AMBER_500, type IconName, TEAL_700 } from '@/ui';
 
 import type { BrandKit, StudioCatalogEntry, StudioJobRequest, StudioTool } from './records';
 import { priceLabel } from './format';
@@ -41,7 +41,7 @@ export const LOGO_ACCEPT = 'image/*,.svg,.pdf';
 export const BRIEF_MAX = 4_000;
 export const LINK_MAX = 300;
 export const BRAND_MAX = 128;
-export const KIT_COLORS = ['#0f766e', '#f59e0b'] as const;
+export const KIT_COLORS = [TEAL_700, AMBER_500] as const;
 
 /** A reel, post or video address on Instagram's own host, with an optional trailing slash and query. */
 export const REEL_LINK_PATTERN = /^https:\/\/(www\.)?instagram\.com\/(reel|reels|p|tv)\/[A-Za-z0-9_-]{5,40}\/?(\?\S*)?$/;

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CheckingNote, AMBER_100, AMBER_600, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, white } from '@/ui';
+import { AMBER_100, AMBER_600, CheckingNote, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules';
 import { DropList } from './drop-list';
@@ -49,7 +49,7 @@ function FormatPick({ m }: { m: ComposerModel }) {
             aria-label={o.label}
             aria-checked={on}
             onPress={() => m.setFormat(o.value)}
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 12, backgroundColor: on ? '#ffffff' : white(0.06) }}
+            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 12, backgroundColor: on ? WHITE : white(0.06) }}
           >
             <Icon name={o.icon} size={16} color={on ? GRAY_900 : GRAY_400} />
             <T w="bold" s={13} c={on ? GRAY_900 : GRAY_300}>
@@ -180,7 +180,7 @@ export function Composer(props: ComposerInput) {
       <Action
         testID="studio-start"
         label={m.label}
-        icon={<Icon name="sparkles-trio" size={18} color={iconLight ? '#ffffff' : GRAY_500} />}
+        icon={<Icon name="sparkles-trio" size={18} color={iconLight ? WHITE : GRAY_500} />}
         busy={m.starting}
         disabled={disabled}
         grey

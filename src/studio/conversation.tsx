@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, momentsAgo } from '@/foundation';
-import { AMBER_100, GRAY_100, GRAY_300, GRAY_400, Icon, orange, ORANGE, T, Tap, white } from '@/ui';
+import { AMBER_100, GRAY_100, GRAY_300, GRAY_400, Icon, orange, ORANGE, PEACH_100, T, Tap, white, WHITE } from '@/ui';
 
 import { clock } from './format';
 import { Fold } from './kit';
@@ -22,7 +22,7 @@ export const TALK_TEXTS = {
   take: 'بفرست برای ادیتور',
 } as const;
 
-const REVIEWER_INK = '#FEE4D0';
+const REVIEWER_INK = PEACH_100;
 
 /** The faded head line of a team or studio message; none for the user's own. */
 export function bubbleHead(message: Pick<StudioMessage, 'role' | 'version_n' | 'hidden'>): string | null {
@@ -66,7 +66,7 @@ function ReviewerBubble({ message, onTake, player }: BubbleProps) {
         </T>
         {onTake ? (
           <Tap role="button" aria-label={TALK_TEXTS.take} onPress={() => onTake(message)} style={{ paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: ORANGE }}>
-            <T w="bold" s={12} c="#ffffff">
+            <T w="bold" s={12} c={WHITE}>
               {TALK_TEXTS.take}
             </T>
           </Tap>
@@ -83,7 +83,7 @@ export function Bubble(props: BubbleProps) {
   const own = message.role === 'customer';
   const team = message.role === 'team';
   const bg = own ? ORANGE : team ? AMBER_SOFT : white(0.06);
-  const ink = own ? '#ffffff' : team ? AMBER_100 : GRAY_100;
+  const ink = own ? WHITE : team ? AMBER_100 : GRAY_100;
   const head = bubbleHead(message);
   const files = message.files?.length ?? 0;
   return (

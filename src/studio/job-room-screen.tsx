@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, faNum, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
-import { Bone, Btn, EMERALD_200, GRAY_300, GRAY_400, Icon, INK, orange, ORANGE_400, pullSpinner, SubBar, T, Tap, useRouteParams, useScreenFocused, white } from '@/ui';
+import { Bone, Btn, EMERALD_200, GRAY_300, GRAY_400, Icon, INK, orange, ORANGE_400, pullSpinner, SubBar, T, Tap, useRouteParams, useScreenFocused, white, WHITE } from '@/ui';
 
 import { Conversation } from './conversation';
 import { Fold, StatusChip } from './kit';
@@ -383,7 +383,7 @@ export function JobRoom() {
 function ChangeAction({ onPress }: { onPress: () => void }) {
   return (
     <Tap role="button" aria-label={ROOM_TEXTS.change} onPress={onPress} style={{ flex: 1, minHeight: 56, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: white(0.08) }}>
-      <Icon name="pencil" size={18} color="#ffffff" />
+      <Icon name="pencil" size={18} color={WHITE} />
       <T w="bold" s={16}>
         {ROOM_TEXTS.change}
       </T>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, GRAY_400, GRAY_500, HAIRLINE, Icon, ORANGE, Spin, T, white } from '@/ui';
+import { FONTS, GRAY_400, GRAY_500, HAIRLINE, Icon, ORANGE, Spin, T, WHITE, white } from '@/ui';
 
 import { Spinner } from './motion';
 import { statusLook } from './status-look';
@@ -52,7 +52,7 @@ export type ActionProps = {
 };
 
 /** The studio's large button. */
-export function Action({ label, icon, onPress, busy, disabled, bg = ORANGE, fg = '#ffffff', h = 56, s = 16, r = 16, w = 'bold', grey, dim = 0.5, style, testID }: ActionProps) {
+export function Action({ label, icon, onPress, busy, disabled, bg = ORANGE, fg = WHITE, h = 56, s = 16, r = 16, w = 'bold', grey, dim = 0.5, style, testID }: ActionProps) {
   return (
     <Pressable
       testID={testID}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
-import { black, FONTS, GRAY_500, GRAY_900, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, YELLOW_300 } from '@/ui';
+import { BLACK, black, FONTS, GRAY_500, GRAY_900, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, WHITE, YELLOW_300 } from '@/ui';
 
 import { clock } from './format';
 import { Spinner } from './motion';
@@ -183,16 +183,16 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
           {picture && !framed ? <Image testID="moment-poster" source={picture} cachePolicy="disk" contentFit="contain" style={FILL} accessible={false} /> : null}
         </View>
         <Pressable testID="moment-surface" accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={toggle} style={COVER} />
-        <Linear deg={180} stops={[{ offset: 0, color: '#000000', opacity: 0.5 }, { offset: 1, color: '#000000', opacity: 0 }]} style={{ bottom: undefined, height: '25%' }} />
-        <Linear deg={180} stops={[{ offset: 0, color: '#000000', opacity: 0 }, { offset: 1, color: '#000000', opacity: 0.7 }]} style={{ top: undefined, height: '40%' }} />
+        <Linear deg={180} stops={[{ offset: 0, color: BLACK, opacity: 0.5 }, { offset: 1, color: BLACK, opacity: 0 }]} style={{ bottom: undefined, height: '25%' }} />
+        <Linear deg={180} stops={[{ offset: 0, color: BLACK, opacity: 0 }, { offset: 1, color: BLACK, opacity: 0.7 }]} style={{ top: undefined, height: '40%' }} />
         <Tap
           role="button"
           aria-label={muted ? MOMENT_TEXTS.unmute : MOMENT_TEXTS.mute}
           onPress={sound}
           style={{ position: 'absolute', top: 10, end: 10, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: black(0.45) }}
         >
-          <Icon name={muted ? 'volume-off' : 'volume'} size={16} color="#ffffff" />
-          <T s={11} c="#ffffff">
+          <Icon name={muted ? 'volume-off' : 'volume'} size={16} color={WHITE} />
+          <T s={11} c={WHITE}>
             {muted ? MOMENT_TEXTS.unmute : MOMENT_TEXTS.mute}
           </T>
         </Tap>
@@ -206,7 +206,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
         {shown ? (
           <MomentIn key={shown.at} style={{ position: 'absolute', start: 16, end: 16, bottom: 96, alignItems: 'center' }}>
             <View testID="moment-bubble" style={{ paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: YELLOW_300, maxWidth: '100%' }}>
-              <T w="bold" s={13} c="#000000" center>
+              <T w="bold" s={13} c={BLACK} center>
                 {shown.text}
               </T>
             </View>
@@ -216,7 +216,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
           <MomentIn style={{ position: 'absolute', start: 0, end: 0, bottom: 0, padding: 12, gap: 10, backgroundColor: black(0.82) }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
               <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: YELLOW_300 }}>
-                <T w="bold" s={12} c="#000000">
+                <T w="bold" s={12} c={BLACK}>
                   {clock(writerAt)}
                 </T>
               </View>
@@ -224,7 +224,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
                 {MOMENT_TEXTS.fix}
               </T>
               <Tap role="button" aria-label={MOMENT_TEXTS.cancel} onPress={close} hitSlop={8}>
-                <Icon name="close" size={18} color="#ffffff" />
+                <Icon name="close" size={18} color={WHITE} />
               </Tap>
             </View>
             <TextInput
@@ -240,7 +240,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
               returnKeyType="done"
               {...SUBMIT_ON_RETURN}
               onSubmitEditing={() => void save()}
-              style={{ minHeight: 64, maxHeight: 120, padding: 10, borderRadius: 12, backgroundColor: white(0.08), color: '#ffffff', fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
+              style={{ minHeight: 64, maxHeight: 120, padding: 10, borderRadius: 12, backgroundColor: white(0.08), color: WHITE, fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
             />
             <Pressable
               accessibilityRole="button"
@@ -250,7 +250,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
               onPress={() => void save()}
               style={{ minHeight: 44, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: ORANGE, opacity: savable ? 1 : 0.4 }}
             >
-              {saving ? <Spinner size={16} /> : <Icon name="check" size={16} color="#ffffff" />}
+              {saving ? <Spinner size={16} /> : <Icon name="check" size={16} color={WHITE} />}
               <T w="bold" s={14}>
                 {MOMENT_TEXTS.save}
               </T>
@@ -259,7 +259,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
         ) : (
           <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingTop: 44, paddingBottom: 12 }}>
             <Tap role="button" aria-label={toggleLabel} onPress={toggle} hitSlop={6}>
-              <Icon name={playing ? 'pause' : 'play'} size={18} color="#ffffff" />
+              <Icon name={playing ? 'pause' : 'play'} size={18} color={WHITE} />
             </Tap>
             {/* The play line runs left to right whatever the text direction: time reads that way. */}
             <View testID="moment-line" onLayout={(e) => setLine(e.nativeEvent.layout.width)} style={{ flex: 1, height: 24, justifyContent: 'center', direction: 'ltr' }}>
@@ -299,14 +299,14 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
                   onLayout={(e) => setBadge(e.nativeEvent.layout.width)}
                   style={{ position: 'absolute', bottom: 24, left: center - badge / 2, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: ORANGE }}
                 >
-                  <Icon name="pencil" size={12} color="#ffffff" />
+                  <Icon name="pencil" size={12} color={WHITE} />
                   <T w="bold" s={11} numberOfLines={1}>
                     {MOMENT_TEXTS.fix}
                   </T>
                 </Tap>
               ) : null}
             </View>
-            <T s={12} c="#ffffff" style={{ minWidth: 36 }}>
+            <T s={12} c={WHITE} style={{ minWidth: 36 }}>
               {clock(time)}
             </T>
           </View>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { copyToClipboard, faDate } from '@/foundation';
-import { GRAY_200, GRAY_300, GRAY_400, GRAY_900, Icon, RED_400, T, Tap, white } from '@/ui';
+import { GRAY_200, GRAY_300, GRAY_400, GRAY_900, Icon, RED_400, T, Tap, WHITE, white } from '@/ui';
 
 import { askStudioPack, closeStudioShare, openStudioShare, studioReviewLink } from './api';
 import { percentText } from './format';
@@ -65,7 +65,7 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
   }
   if (state.kind === 'ready') {
     return (
-      <Tap role="button" aria-label={MORE_TEXTS.pack} accessibilityHint={MORE_TEXTS.packReadyHint} aria-disabled={busy} aria-busy={busy} disabled={busy} onPress={() => void save(state.file)} style={[CHIP, { backgroundColor: '#ffffff' }]}>
+      <Tap role="button" aria-label={MORE_TEXTS.pack} accessibilityHint={MORE_TEXTS.packReadyHint} aria-disabled={busy} aria-busy={busy} disabled={busy} onPress={() => void save(state.file)} style={[CHIP, { backgroundColor: WHITE }]}>
         {busy ? <Spinner size={14} color={GRAY_900} /> : <Icon name="package" size={14} color={GRAY_900} />}
         <T w="bold" s={13} c={GRAY_900}>
           {busy ? percentText(progress ?? 0) : MORE_TEXTS.pack}
@@ -97,7 +97,7 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
       onPress={() => void ask()}
       style={[CHIP, { borderWidth: 1, borderColor: white(0.3), opacity: asking ? 0.5 : 1 }]}
     >
-      {asking ? <Spinner size={14} /> : <Icon name="package" size={14} color="#ffffff" />}
+      {asking ? <Spinner size={14} /> : <Icon name="package" size={14} color={WHITE} />}
       <T s={13}>{MORE_TEXTS.pack}</T>
     </Tap>
   );
@@ -168,7 +168,7 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
               {link}
             </T>
             <Tap role="button" aria-label={copied ? MORE_TEXTS.copied : MORE_TEXTS.copy} onPress={() => void copy()} style={{ flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: white(0.1) }}>
-              {copied ? <Icon name="check" size={14} color="#ffffff" /> : null}
+              {copied ? <Icon name="check" size={14} color={WHITE} /> : null}
               <T w="bold" s={12}>
                 {copied ? MORE_TEXTS.copied : MORE_TEXTS.copy}
               </T>
@@ -193,7 +193,7 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
           aria-busy={busy}
           disabled={busy}
           onPress={() => void run(openStudioShare)}
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44, borderRadius: 12, backgroundColor: '#ffffff', opacity: busy ? 0.5 : 1 }}
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44, borderRadius: 12, backgroundColor: WHITE, opacity: busy ? 0.5 : 1 }}
         >
           {busy ? <Spinner size={16} color={GRAY_900} /> : <Icon name="link" size={16} color={GRAY_900} />}
           <T w="bold" s={14} c={GRAY_900}>

@@ -1,7 +1,7 @@
-import { Icon, Spin } from '@/ui';
+import { Icon, Spin, WHITE } from '@/ui';
 
 
-export function Spinner({ size = 16, color = '#ffffff' }: { size?: number; color?: string }) {
+export function Spinner({ size = 16, color = WHITE }: { size?: number; color?: string }) {
   return (
     <Spin>
       <Icon testID="studio-spinner" name="loader" size={size} color={color} />

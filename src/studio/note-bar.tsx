@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { faNum, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { CheckingNote, AMBER_100, AMBER_600, FONTS, GRAY_300, GRAY_400, GRAY_500, Icon, ORANGE_400, T, Tap, white } from '@/ui';
+import { AMBER_100, AMBER_600, CheckingNote, FONTS, GRAY_300, GRAY_400, GRAY_500, Icon, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { sendStudioNote, StudioPaymentRequired } from './api';
 import { DropList } from './drop-list';
@@ -153,7 +153,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
             onChangeText={(value) => onNote((current) => ({ ...current, text: value }))}
             placeholder={hasVersion ? BAR_TEXTS.withVersion : BAR_TEXTS.withoutVersion}
             placeholderTextColor={GRAY_500}
-            style={{ minHeight: 44, maxHeight: 140, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 14, backgroundColor: white(0.06), color: '#ffffff', fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
+            style={{ minHeight: 44, maxHeight: 140, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 14, backgroundColor: white(0.06), color: WHITE, fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
           />
         </View>
         {hasVersion ? null : (
@@ -171,7 +171,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
             ) : (
               // The arrow points the way the text runs.
               <View style={{ transform: [{ scaleX: -1 }] }}>
-                <Icon name="send" size={18} color="#ffffff" />
+                <Icon name="send" size={18} color={WHITE} />
               </View>
             )}
           </Tap>
@@ -180,7 +180,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
       <CheckingNote on={noteKey.checking} />
       {hasVersion ? (
         <View style={{ gap: 6 }}>
-          <Action label={BAR_TEXTS.again} icon={<Icon name="sparkles-trio" size={18} color="#ffffff" />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />
+          <Action label={BAR_TEXTS.again} icon={<Icon name="sparkles-trio" size={18} color={WHITE} />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />
           <T s={12} c={GRAY_400} center>
             {barFoot(job, true, empty)}
           </T>

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, EMERALD_500, GRAY_400, GRAY_500, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, ORANGE_400, PingDot, Pop, Pulse, T, useLoop, useNow, white } from '@/ui';
+import { CARD, EMERALD_400, EMERALD_500, GRAY_400, GRAY_500, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, ORANGE_400, ORANGE_EMBER, PingDot, PINK_500, Pop, Pulse, T, useLoop, useNow, white, WHITE } from '@/ui';
 
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
@@ -22,7 +22,7 @@ export const PROGRESS_TEXTS = {
 // A done stage's tick pops in a touch larger and later than the kit's default.
 const POP_OUT = Easing.out(Easing.ease);
 
-const GLOW = ['#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010', '#E2682A', '#ec4899', '#E2682A', '#A04010'].map((color, i) => ({ offset: i / 8, color }));
+const GLOW = [ORANGE_EMBER, ORANGE, PINK_500, ORANGE, ORANGE_EMBER, ORANGE, PINK_500, ORANGE, ORANGE_EMBER].map((color, i) => ({ offset: i / 8, color }));
 
 /** A progress bar whose fill eases to each new value and carries a flowing glow. */
 export function Shimmer({ value }: { value: number }) {
@@ -100,13 +100,13 @@ function StageRow({ stage }: { stage: StudioStage }) {
         // Keyed by state, so a stage that turns done under polling pops in.
         <Pop key="done" ms={450} swell={1.15} peakAt={0.7} shownAt={0.7} easing={POP_OUT}>
           <View style={[dot, { backgroundColor: EMERALD_500 }]}>
-            <Icon name="check" size={16} color="#ffffff" stroke={3} />
+            <Icon name="check" size={16} color={WHITE} stroke={3} />
           </View>
         </Pop>
       ) : now ? (
         <View style={[dot, { backgroundColor: ORANGE }]}>
           <Pulse>
-            <Icon name={icon} size={16} color="#ffffff" />
+            <Icon name={icon} size={16} color={WHITE} />
           </Pulse>
         </View>
       ) : (
@@ -115,7 +115,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
         </View>
       )}
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bold" s={14} c={next ? GRAY_500 : '#ffffff'}>
+        <T w="bold" s={14} c={next ? GRAY_500 : WHITE}>
           {stage.name}
         </T>
         {next ? null : (
@@ -125,7 +125,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
         )}
       </View>
       {done ? (
-        <T s={12} c="#34d399">
+        <T s={12} c={EMERALD_400}>
           {PROGRESS_TEXTS.done}
         </T>
       ) : now ? (
@@ -172,7 +172,7 @@ export function Progress({ job, compact = false }: { job: StudioJob; compact?: b
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <Glowing>
             <View style={{ width: 56, height: 56, borderRadius: 16, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name={current ? stageIcon(current.slug) : 'inbox'} size={26} color="#ffffff" />
+              <Icon name={current ? stageIcon(current.slug) : 'inbox'} size={26} color={WHITE} />
             </View>
           </Glowing>
           <View aria-live="polite" style={{ flex: 1, gap: 2 }}>

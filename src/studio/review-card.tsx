@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { faNum, useActionKey, type BearerHeaders } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { CheckingNote, AMBER_100, AMBER_600, GRAY_300, GRAY_400, HAIRLINE, Icon, ORANGE, ORANGE_400, T, Tap, white, YELLOW_300 } from '@/ui';
+import { AMBER_100, AMBER_600, BLACK, CheckingNote, GRAY_300, GRAY_400, HAIRLINE, Icon, ORANGE, ORANGE_400, T, Tap, white, WHITE, YELLOW_300 } from '@/ui';
 
 import { finishStudioJob, sendStudioNote, studioFileUrl, StudioPaymentRequired } from './api';
 import { clock } from './format';
@@ -40,7 +40,7 @@ function NoteRow({ note, onSeek, onRemove }: { note: TimedNote; onSeek: () => vo
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <Tap role="button" aria-label={`${clock(note.at)} ${note.text}`} onPress={onSeek} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: white(0.05) }}>
         <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: YELLOW_300 }}>
-          <T w="bold" s={11} c="#000000">
+          <T w="bold" s={11} c={BLACK}>
             {clock(note.at)}
           </T>
         </View>
@@ -192,7 +192,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
       <Action
         testID="review-action"
         label={action.label}
-        icon={<Icon name={sending ? 'send' : 'check'} size={18} color="#ffffff" />}
+        icon={<Icon name={sending ? 'send' : 'check'} size={18} color={WHITE} />}
         busy={busy}
         disabled={busy || (sending && !hasNotes)}
         bg={sending && hasNotes ? ORANGE : DEEP_ACTION}

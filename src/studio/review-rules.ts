@@ -1,6 +1,8 @@
 import { faNum } from '@/foundation';
 import type { PaymentIntent } from '@/payments';
 
+import { ORANGE_CLAY } from '@/ui/pure';
+
 import { clock } from './format';
 import type { TimedNote } from './notes-store';
 import type { StudioFile, StudioJob, StudioNoteExtra, StudioTool, StudioVersion } from './records';
@@ -36,7 +38,7 @@ export const REVIEW_TEXTS = {
 } as const;
 
 /** The darker orange of an approve action and of a send with nothing to send. */
-export const DEEP_ACTION = '#a8441a';
+export const DEEP_ACTION = ORANGE_CLAY;
 
 // ---- the review card ------------------------------------------------------------------------------
 

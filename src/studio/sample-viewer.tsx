@@ -4,7 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { faNum } from '@/foundation';
-import { black, Icon, T, Tap, white } from '@/ui';
+import { black, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { RAIL_TEXTS, stepFile, viewerPicture, type RailSample } from './samples';
 
@@ -18,7 +18,7 @@ function Arrow({ side, onPress }: { side: 'previous' | 'next'; onPress: () => vo
       style={{ position: 'absolute', top: '50%', marginTop: -22, ...(previous ? { start: 12 } : { end: 12 }), width: 44, height: 44, borderRadius: 22, backgroundColor: white(0.14), alignItems: 'center', justifyContent: 'center' }}
     >
       {/* Drawn as placed on the screen: the start side is the right in this layout. */}
-      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={22} color="#ffffff" />
+      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={22} color={WHITE} />
     </Tap>
   );
 }
@@ -34,12 +34,12 @@ export function Viewer({ sample, onClose }: { sample: RailSample; onClose: () =>
       <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
         <Pressable testID="viewer-backdrop" accessible={false} onPress={onClose} style={{ position: 'absolute', top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right, backgroundColor: black(0.9) }} />
         <Pressable accessible={false} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 }}>
-          <T w="bold" s={15} c="#ffffff" numberOfLines={1} style={{ flex: 1 }}>
+          <T w="bold" s={15} c={WHITE} numberOfLines={1} style={{ flex: 1 }}>
             {sample.title}
             {many ? <T s={13} c={white(0.7)}>{`  ${faNum(at + 1)}${RAIL_TEXTS.of}${faNum(count)}`}</T> : null}
           </T>
           <Tap role="button" aria-label={RAIL_TEXTS.close} onPress={onClose} hitSlop={8} style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-            <Icon name="close" size={22} color="#ffffff" />
+            <Icon name="close" size={22} color={WHITE} />
           </Tap>
         </Pressable>
         <View style={{ flex: 1 }} pointerEvents="box-none">

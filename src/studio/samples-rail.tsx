@@ -5,7 +5,7 @@ import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { black, Bone, go, GRAY_400, GRAY_900, GRAY_950, Icon, Linear, ORANGE_400, T, Tap } from '@/ui';
+import { BLACK, black, Bone, go, GRAY_400, GRAY_900, GRAY_950, Icon, Linear, ORANGE_400, T, Tap, WHITE } from '@/ui';
 
 import { studioKeys } from './keys';
 import type { StudioTool } from './records';
@@ -14,9 +14,9 @@ import { ALL_SAMPLES_PATH, cardSize, postPicture, RAIL_TEXTS, reelPicture, reelV
 
 // Clear over the upper half, 70 % black at the bottom, under the title.
 const FADE = [
-  { offset: 0, color: '#000000', opacity: 0 },
-  { offset: 0.5, color: '#000000', opacity: 0 },
-  { offset: 1, color: '#000000', opacity: 0.7 },
+  { offset: 0, color: BLACK, opacity: 0 },
+  { offset: 0.5, color: BLACK, opacity: 0 },
+  { offset: 1, color: BLACK, opacity: 0.7 },
 ];
 
 /** The reel's video, started on creation and paused while the screen is out of sight. */
@@ -45,11 +45,11 @@ export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
           <Image source={{ uri: reelPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ position: 'absolute', width, height }} accessibilityLabel={sample.title} />
           <Linear stops={FADE} />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }}>
               <Icon name="play" size={20} color={GRAY_900} />
             </View>
           </View>
-          <T w="bold" s={13} numberOfLines={1} style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }} c="#ffffff">
+          <T w="bold" s={13} numberOfLines={1} style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }} c={WHITE}>
             {sample.title}
           </T>
         </Tap>
@@ -68,8 +68,8 @@ export function PostCard({ sample, width, onOpen }: PostProps) {
       <Image source={{ uri: postPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ width, height }} accessibilityLabel={sample.title} />
       {many ? (
         <View testID="post-count" style={{ position: 'absolute', top: 8, end: 8, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: black(0.6) }}>
-          <Icon name="layers" size={12} color="#ffffff" />
-          <T w="bold" s={11} c="#ffffff">
+          <Icon name="layers" size={12} color={WHITE} />
+          <T w="bold" s={11} c={WHITE}>
             {faNum(sample.files.length)}
           </T>
         </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { AMBER_300, CARD, GRAY_300, GRAY_400, GRAY_900, Icon, orange, ORANGE_400, RED_600, T, white } from '@/ui';
+import { AMBER_300, CARD, GRAY_300, GRAY_400, GRAY_900, Icon, orange, ORANGE_400, RED_600, T, WHITE, white } from '@/ui';
 
 import { cancelStudioJob, finishStudioJob } from './api';
 import { Action } from './kit';
@@ -137,7 +137,7 @@ export function FinishButton({ job, onDone }: { job: StudioJob; onDone: () => vo
     <Action
       label={CARD_TEXTS.finish}
       icon={<Icon name="check" size={18} color={GRAY_900} />}
-      bg="#ffffff"
+      bg={WHITE}
       fg={GRAY_900}
       busy={busy}
       disabled={busy}

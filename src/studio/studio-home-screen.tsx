@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth, useAuthHeaders } from '@/foundation';
-import { CARD, GRAY_400, Icon, ORANGE_400, SubPage, T, Tap, useRouteParams } from '@/ui';
+import { CARD, GRAY_400, Icon, ORANGE_400, SubPage, T, Tap, useRouteParams, WHITE } from '@/ui';
 
 import { Composer } from './composer';
 import { STUDIO_TOOLS, toolFromParam } from './composer-rules';
@@ -30,7 +30,7 @@ function ToolTabs({ tool, onPick }: { tool: StudioTool; onPick: (tool: StudioToo
             style={{ flex: 1, height: 48, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: on ? CARD : 'transparent' }}
           >
             <Icon name={row.icon} size={18} color={on ? ORANGE_400 : GRAY_400} />
-            <T w="bold" s={14} c={on ? '#ffffff' : GRAY_400}>
+            <T w="bold" s={14} c={on ? WHITE : GRAY_400}>
               {row.name}
             </T>
           </Tap>

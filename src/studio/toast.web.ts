@@ -1,3 +1,5 @@
+import { PAPER } from '@/ui/pure';
+
 // The browser has no system toast: a short-lived polite status line at the bottom of the page.
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
@@ -15,7 +17,7 @@ export function showToast(text: string, length: 'long' | 'short' = 'long'): void
     padding: '12px 16px',
     borderRadius: '12px',
     background: 'rgba(17,17,19,0.95)',
-    color: '#f3efe8',
+    color: PAPER,
     font: '14px Vazirmatn-Regular, sans-serif',
     whiteSpace: 'pre-line',
     textAlign: 'center',

@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } f
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
-import { black, Bone, GRAY_400, GRAY_900, GRAY_950, Icon, MediaGate, ORANGE, T, Tap, white } from '@/ui';
+import { black, Bone, GRAY_400, GRAY_900, GRAY_950, Icon, MediaGate, ORANGE, T, Tap, WHITE, white } from '@/ui';
 
 import { studioFileUrl } from './api';
 import type { StudioFile, StudioVersion } from './records';
@@ -154,7 +154,7 @@ function Arrow({ side, disabled, onPress }: { side: 'previous' | 'next'; disable
       style={{ position: 'absolute', top: '50%', marginTop: -20, ...(previous ? { start: 8 } : { end: 8 }), width: 40, height: 40, borderRadius: 20, backgroundColor: black(0.5), opacity: disabled ? 0.3 : 1, alignItems: 'center', justifyContent: 'center' }}
     >
       {/* The start side is the right in this layout. */}
-      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={20} color="#ffffff" />
+      <Icon name={previous ? 'chevron-back' : 'chevron-forward'} size={20} color={WHITE} />
     </Tap>
   );
 }
@@ -183,7 +183,7 @@ export function Slides({ images, slide, onSlide, headers }: SlidesProps) {
             <Arrow side="previous" disabled={slide <= 0} onPress={() => onSlide(Math.max(0, slide - 1))} />
             <Arrow side="next" disabled={slide >= last} onPress={() => onSlide(Math.min(last, slide + 1))} />
             <View pointerEvents="none" style={{ position: 'absolute', bottom: 10, alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 999, backgroundColor: black(0.55) }}>
-              <T s={12} c="#ffffff">{`${faNum(slide + 1)} / ${faNum(images.length)}`}</T>
+              <T s={12} c={WHITE}>{`${faNum(slide + 1)} / ${faNum(images.length)}`}</T>
             </View>
           </>
         ) : null}

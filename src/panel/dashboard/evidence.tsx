@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { black, EMERALD_400, FAINT, Icon, LineIcon, openOutside, T, Tap, white } from '@/ui';
+import { black, EMERALD_400, FAINT, Icon, LineIcon, openOutside, T, Tap, WHITE, white } from '@/ui';
 
 import { Grid } from '../pieces';
 import { instagramPage, openable, postAddress } from './addresses';
@@ -22,7 +22,6 @@ import { PostTile } from './identity';
 import { faFigure, has, num, roundHalfUp } from './numbers';
 import { B, Bar, Explain, RULE, Stat } from './pieces';
 import type { HourSlot, PageStats, ReadingInsights, ReadingPost, TagFigure, WeekdaySlot } from './records';
-import { WHITE } from './tones';
 
 export const EVIDENCE_TEXTS = {
   topPosts: 'بازشون کن و ببین چی مشترک دارن: قالب، طول، جمله‌ی اول. پینشده‌ها و کولب‌ها رو جدا حساب کن، چون دلیل بالا بودنشون خود محتوا نیست.',

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Rect } from '@/ui/svg';
 
-import { FAINT, LineIcon, openOutside, ORANGE, ORANGE_400, T, Tap, white } from '@/ui';
+import { FAINT, LineIcon, openOutside, ORANGE, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { bioLinks, linkLabel, openable, pictureAddress } from './addresses';
 import { faFigure, num } from './numbers';
 import type { PageStats } from './records';
-import { WHITE } from './tones';
 
 export const IDENTITY_TEXTS = { verified: 'تأییدشده', followers: ' فالوور · ', posts: ' پست' } as const;
 

@@ -2,11 +2,11 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from '@/ui/svg';
 
-import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, white, type TProps } from '@/ui';
+import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, type TProps, WHITE, white } from '@/ui';
 
 import { faFigure } from './numbers';
 import type { DashboardTone, JumpId, StripItem } from './rules';
-import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT, WHITE } from './tones';
+import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT } from './tones';
 
 export const PIECE_TEXTS = { strip: 'فصل‌های تحلیل', figure: 'عدد', usual: 'حد معمول', yours: 'مال تو' } as const;
 

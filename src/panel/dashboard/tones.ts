@@ -1,10 +1,7 @@
-import { alpha, AMBER_400, AMBER_500, EMERALD_400, EMERALD_500, ORANGE, white } from '@/ui';
+import { alpha, AMBER_400, AMBER_500, EMERALD_400, EMERALD_500, ORANGE, WHITE, white } from '@/ui';
 
 import { roundHalfUp } from './numbers';
 import type { DashboardTone } from './rules';
-
-/** Pure white, the figures' colour; the theme's paper white is warmer. */
-export const WHITE = '#ffffff';
 
 /** Figures and benchmark values by tone. */
 export const TONE_TEXT: Record<DashboardTone, string> = { plain: WHITE, ink: WHITE, good: EMERALD_400, warn: AMBER_400 };

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { clock } from '@/studio';
-import { AMBER_400, black, HAIRLINE, Icon, inputStyle, ORANGE, Rise, T, Tap, white } from '@/ui';
+import { AMBER_400, BLACK, black, HAIRLINE, Icon, inputStyle, ORANGE, Rise, T, Tap, WHITE, white } from '@/ui';
 
 import { badgeCentre, REEL_SECONDS, typedText, type EditorNote, type Typing } from './editor-script';
 
@@ -46,10 +46,10 @@ export function Writer({ typing, chipTime, entry, onEntry, onTake, onSave, onClo
     <Rise ms={200} style={{ gap: 10, borderRadius: 16, padding: 12, backgroundColor: white(0.04), borderWidth: HAIRLINE, borderColor: white(0.08) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: YELLOW }}>
-          <T s={12} c="#000000" w="bold">
+          <T s={12} c={BLACK} w="bold">
             {clock(chipTime)}
           </T>
-          <T s={12} c="#000000">
+          <T s={12} c={BLACK}>
             {EDITOR_TEXTS.fix}
           </T>
         </View>
@@ -94,7 +94,7 @@ export function Writer({ typing, chipTime, entry, onEntry, onTake, onSave, onClo
         onPress={onSave}
         style={{ height: 46, borderRadius: 14, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', opacity: !text && !typing ? 0.4 : 1 }}
       >
-        <T w="bold" s={14} c="#ffffff">
+        <T w="bold" s={14} c={WHITE}>
           {EDITOR_TEXTS.save}
         </T>
       </Tap>
@@ -119,7 +119,7 @@ export function Timeline({ playing, share, playhead, notes, onToggle, onSeek, on
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
       <Tap role="button" aria-label={playing ? EDITOR_TEXTS.pause : EDITOR_TEXTS.play} onPress={onToggle} style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: white(0.08), alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name={playing ? 'pause' : 'play'} size={15} color="#ffffff" />
+        <Icon name={playing ? 'pause' : 'play'} size={15} color={WHITE} />
       </Tap>
       {/* The timeline reads left to right like the player's own, whatever the text direction. */}
       <View testID="editor-track" onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)} style={{ flex: 1, height: 44, justifyContent: 'center', direction: 'ltr' }}>
@@ -157,8 +157,8 @@ export function Timeline({ playing, share, playhead, notes, onToggle, onSeek, on
             backgroundColor: YELLOW,
           }}
         >
-          <Icon name="pencil" size={11} color="#000000" />
-          <T s={10} c="#000000" w="normal" numberOfLines={1}>
+          <Icon name="pencil" size={11} color={BLACK} />
+          <T s={10} c={BLACK} w="normal" numberOfLines={1}>
             {EDITOR_TEXTS.fix}
           </T>
         </Tap>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, Icon, inputStyle, NATIVE_DRIVER, ORANGE, Pulse, Rise, T, Tap, useReduceMotion, white } from '@/ui';
+import { alpha, black, CARD, EMERALD_300, EMERALD_400, HAIRLINE, Icon, inputStyle, NATIVE_DRIVER, ORANGE, Pulse, Rise, T, Tap, useReduceMotion, white, WHITE } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
 import { CAROUSEL, QUOTAS, quotaLine, stepSlide } from './admin-samples';
@@ -81,7 +81,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           onPress={() => setIndex((i) => stepSlide(i, 1, count))}
           style={{ position: 'absolute', top: '50%', marginTop: -18, end: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Icon name="chevron-forward" size={18} color="#ffffff" />
+          <Icon name="chevron-forward" size={18} color={WHITE} />
         </Tap>
         <Tap
           role="button"
@@ -89,19 +89,19 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           onPress={() => setIndex((i) => stepSlide(i, -1, count))}
           style={{ position: 'absolute', top: '50%', marginTop: -18, start: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Icon name="chevron-back" size={18} color="#ffffff" />
+          <Icon name="chevron-back" size={18} color={WHITE} />
         </Tap>
         <View role="tablist" style={{ position: 'absolute', bottom: 12, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 }}>
           {CAROUSEL.slides.map((src, i) => (
             <Tap key={src} role="tab" aria-label={ADMIN_TEXTS.slide(i + 1)} aria-selected={i === index} hitSlop={8} onPress={() => setIndex(i)}>
-              <View style={{ width: i === index ? 16 : 6, height: 6, borderRadius: 3, backgroundColor: i === index ? '#ffffff' : white(0.45) }} />
+              <View style={{ width: i === index ? 16 : 6, height: 6, borderRadius: 3, backgroundColor: i === index ? WHITE : white(0.45) }} />
             </Tap>
           ))}
         </View>
         {approved ? (
           <Rise ms={300} style={[FILL, { backgroundColor: black(0.4), alignItems: 'center', justifyContent: 'center' }]}>
             <View testID="approved-veil" style={{ width: 72, height: 72, borderRadius: 36, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name="check" size={34} color="#ffffff" stroke={3} />
+              <Icon name="check" size={34} color={WHITE} stroke={3} />
             </View>
           </Rise>
         ) : null}
@@ -116,8 +116,8 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
           </View>
         ) : (
           <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: ORANGE }}>
-            <Pulse testID="pulse" style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#ffffff' }} />
-            <T s={12} c="#ffffff">
+            <Pulse testID="pulse" style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: WHITE }} />
+            <T s={12} c={WHITE}>
               {ADMIN_TEXTS.waiting}
             </T>
           </View>
@@ -156,7 +156,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
               style={[inputStyle({ multiline: true }), { minHeight: 64 }]}
             />
             <Tap role="button" aria-label={ADMIN_TEXTS.sendNote} onPress={() => setSent(true)} style={{ height: 48, borderRadius: 14, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <T w="bold" s={14} c="#ffffff">
+              <T w="bold" s={14} c={WHITE}>
                 {ADMIN_TEXTS.sendNote}
               </T>
             </Tap>
@@ -164,7 +164,7 @@ export function Waiting({ approved, onApprove }: { approved: boolean; onApprove:
         ) : (
           <View style={{ gap: 8 }}>
             <Tap haptic role="button" aria-label={ADMIN_TEXTS.approve} onPress={onApprove} style={{ height: 50, borderRadius: 14, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-              <T w="bold" s={15} c="#ffffff">
+              <T w="bold" s={15} c={WHITE}>
                 {ADMIN_TEXTS.approve}
               </T>
             </Tap>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, HAIRLINE, Icon, orange, ORANGE, Rise, T, Tap, white } from '@/ui';
+import { black, HAIRLINE, Icon, orange, ORANGE, Rise, T, Tap, WHITE, white } from '@/ui';
 
 import { useDemoMotion } from './live';
 import { StudioEditor } from './editor-entry';
@@ -72,7 +72,7 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
         <Image source={{ uri: SITE_URL + job.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={{ flex: 1 }} accessible={false} />
         {job.state === 'working' ? <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: black(0.5) }} /> : null}
         <View style={{ position: 'absolute', bottom: 4, start: 4, width: 20, height: 20, borderRadius: 10, backgroundColor: black(0.6), alignItems: 'center', justifyContent: 'center' }}>
-          <Icon name={job.tool === 'video' ? 'clapperboard' : 'picture'} size={11} color="#ffffff" />
+          <Icon name={job.tool === 'video' ? 'clapperboard' : 'picture'} size={11} color={WHITE} />
         </View>
       </View>
       <View style={{ flex: 1, gap: 2 }}>
@@ -86,10 +86,10 @@ function JobRow({ job, onOpen }: { job: DemoJob; onOpen: () => void }) {
       </View>
       {job.state === 'ready' ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: ORANGE }}>
-          <T w="bold" s={12} c="#ffffff">
+          <T w="bold" s={12} c={WHITE}>
             {DEMO_STUDIO_TEXTS.see}
           </T>
-          <Icon name="forward" size={13} color="#ffffff" />
+          <Icon name="forward" size={13} color={WHITE} />
         </View>
       ) : job.state === 'done' ? (
         <View style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: white(0.06), alignItems: 'center', justifyContent: 'center' }}>

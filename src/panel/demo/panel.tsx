@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, white } from '@/ui';
+import { DemoTag, HAIRLINE, Linear, ORANGE, ORANGE_DARK, PANEL, Rise, T, white, WHITE } from '@/ui';
 
 import { TabStrip } from '../tab-strip';
 
@@ -34,7 +34,7 @@ export function Panel({ initial }: { initial: DemoTabId }) {
       <View testID="demo-account" style={{ flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 }}>
         <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
           <Linear deg={140} stops={[{ offset: 0, color: ORANGE }, { offset: 1, color: ORANGE_DARK }]} />
-          <T w="bold" s={17} c="#ffffff">
+          <T w="bold" s={17} c={WHITE}>
             {DEMO_PAGE.name.slice(0, 1)}
           </T>
         </View>

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { SITE_URL, withVideo } from '@/foundation';
-import { alpha, black, Bone, CARD, EMERALD_300, EMERALD_400, Icon, ORANGE, T, Tap } from '@/ui';
+import { alpha, black, Bone, CARD, EMERALD_300, EMERALD_400, Icon, ORANGE, T, Tap, WHITE } from '@/ui';
 
 import { viewerVideoHeight, type ApprovedReel } from './admin-samples';
 import { saveReel } from './save-reel';
@@ -40,7 +40,7 @@ export function Viewer({ cell, onClose }: { cell: ApprovedReel; onClose: () => v
             onPress={onClose}
             style={{ position: 'absolute', top: 10, end: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: black(0.6), alignItems: 'center', justifyContent: 'center' }}
           >
-            <Icon name="close" size={16} color="#ffffff" />
+            <Icon name="close" size={16} color={WHITE} />
           </Tap>
           <View style={{ padding: 16, gap: 12 }}>
             <View style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: alpha(EMERALD_400, 0.15) }}>
@@ -72,8 +72,8 @@ export function Viewer({ cell, onClose }: { cell: ApprovedReel; onClose: () => v
               onPress={() => void saveReel(SITE_URL + cell.src)}
               style={{ height: 50, borderRadius: 14, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: ORANGE }}
             >
-              <Icon name="download" size={16} color="#ffffff" />
-              <T w="bold" s={14} c="#ffffff">
+              <Icon name="download" size={16} color={WHITE} />
+              <T w="bold" s={14} c={WHITE}>
                 {VIEWER_TEXTS.download}
               </T>
             </Tap>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { faNum, SITE_URL } from '@/foundation';
-import { black, EMERALD_300, Glow, HAIRLINE, Icon, Linear, ORANGE, Spin, T, white } from '@/ui';
+import { BLACK, black, EMERALD_300, Glow, HAIRLINE, Icon, Linear, ORANGE, Spin, T, white, WHITE } from '@/ui';
 
 import { CAROUSEL, GRID_COLUMNS, gridCounts, gridRows, REELS, type ApprovedReel, type ReelCellRecord } from './admin-samples';
 import { Viewer } from './reel-viewer';
@@ -26,7 +26,7 @@ const FILL = StyleSheet.absoluteFill;
 export function No({ k }: { k: number }) {
   return (
     <View style={{ position: 'absolute', top: 5, start: 5, minWidth: 18, borderRadius: 6, paddingHorizontal: 4, paddingVertical: 1, backgroundColor: black(0.6), alignItems: 'center' }}>
-      <T s={10} w="normal" c="#ffffff">
+      <T s={10} w="normal" c={WHITE}>
         {faNum(k)}
       </T>
     </View>
@@ -37,9 +37,9 @@ export function No({ k }: { k: number }) {
 export function ApprovedFoot() {
   return (
     <View style={{ position: 'absolute', bottom: 0, start: 0, end: 0, paddingTop: 14, paddingBottom: 5, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center', gap: 3 }}>
-      <Linear stops={[{ offset: 0, color: '#000000', opacity: 0 }, { offset: 1, color: '#000000', opacity: 0.85 }]} />
+      <Linear stops={[{ offset: 0, color: BLACK, opacity: 0 }, { offset: 1, color: BLACK, opacity: 0.85 }]} />
       <Icon name="check" size={10} color={EMERALD_300} stroke={3} />
-      <T s={9} c="#ffffff" numberOfLines={1}>
+      <T s={9} c={WHITE} numberOfLines={1}>
         {GRID_TEXTS.approved}
       </T>
     </View>
@@ -63,7 +63,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
               {pressed ? (
                 <View style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
                   <View style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-                    <Icon name="play" size={13} color="#000000" />
+                    <Icon name="play" size={13} color={BLACK} />
                   </View>
                 </View>
               ) : null}
@@ -91,7 +91,7 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
               <View testID="waiting-veil" style={[FILL, { backgroundColor: black(0.25) }]} />
               <View style={{ position: 'absolute', bottom: 0, start: 0, end: 0, paddingTop: 14, paddingBottom: 5, paddingHorizontal: 4 }}>
                 <Linear stops={[{ offset: 0, color: ORANGE, opacity: 0 }, { offset: 1, color: ORANGE, opacity: 0.95 }]} />
-                <T s={9} c="#ffffff" w="normal" center numberOfLines={1}>
+                <T s={9} c={WHITE} w="normal" center numberOfLines={1}>
                   {GRID_TEXTS.waiting}
                 </T>
               </View>
@@ -106,9 +106,9 @@ export function ReelCell({ cell, k, approved, onOpen, onWaiting }: CellProps) {
           <Image source={{ uri: SITE_URL + cell.poster }} accessibilityLabel="" cachePolicy="disk" contentFit="cover" blurRadius={6} style={[FILL, { transform: [{ scale: 1.1 }] }]} accessible={false} />
           <View style={[FILL, { backgroundColor: black(0.55), alignItems: 'center', justifyContent: 'center', gap: 6 }]}>
             <Spin>
-              <Icon name="loader" size={18} color="#ffffff" />
+              <Icon name="loader" size={18} color={WHITE} />
             </Spin>
-            <T s={9} c="#ffffff">
+            <T s={9} c={WHITE}>
               {cell.stage}
             </T>
           </View>

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 
 import { SITE_URL, withVideo } from '@/foundation';
 import { clock } from '@/studio';
-import { black, Bone, Icon, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white } from '@/ui';
+import { BLACK, black, Bone, Icon, Linear, ORANGE, ORANGE_DARK, Rise, T, Tap, white, WHITE } from '@/ui';
 
 import { EDITOR_TEXTS, Timeline, Writer, YELLOW } from './editor-parts';
 import {
@@ -136,10 +136,10 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
           <VideoView player={player} style={FILL} contentFit="cover" nativeControls={false} surfaceType="textureView" onFirstFrameRender={() => setFramed(true)} />
           {framed ? null : <Image source={POSTER} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={FILL} accessible={false} />}
           <View pointerEvents="none" style={{ position: 'absolute', top: 0, start: 0, end: 0, height: 96 }}>
-            <Linear stops={[{ offset: 0, color: '#000000', opacity: 0.5 }, { offset: 1, color: '#000000', opacity: 0 }]} />
+            <Linear stops={[{ offset: 0, color: BLACK, opacity: 0.5 }, { offset: 1, color: BLACK, opacity: 0 }]} />
           </View>
           <View pointerEvents="none" style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: 140 }}>
-            <Linear stops={[{ offset: 0, color: '#000000', opacity: 0 }, { offset: 1, color: '#000000', opacity: 0.7 }]} />
+            <Linear stops={[{ offset: 0, color: BLACK, opacity: 0 }, { offset: 1, color: BLACK, opacity: 0.7 }]} />
           </View>
           <Pressable role="button" aria-label={playing ? EDITOR_TEXTS.pause : EDITOR_TEXTS.play} testID="editor-toggle" onPress={toggle} style={FILL} />
           <View pointerEvents="none" style={{ position: 'absolute', top: 12, start: 12, maxWidth: '70%', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: black(0.5) }}>
@@ -153,19 +153,19 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
             onPress={flipSound}
             style={{ position: 'absolute', top: 10, end: 10, width: 34, height: 34, borderRadius: 17, backgroundColor: black(0.5), alignItems: 'center', justifyContent: 'center' }}
           >
-            <Icon name={muted ? 'volume-off' : 'volume'} size={16} color="#ffffff" />
+            <Icon name={muted ? 'volume-off' : 'volume'} size={16} color={WHITE} />
           </Tap>
           {!playing && !writing ? (
             <View pointerEvents="box-none" style={{ ...FILL, alignItems: 'center', justifyContent: 'center' }}>
               <Tap role="button" aria-label={EDITOR_TEXTS.play} testID="editor-big-play" onPress={toggle} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-                <Icon name="play" size={26} color="#000000" />
+                <Icon name="play" size={26} color={BLACK} />
               </Tap>
             </View>
           ) : null}
           {onFrame ? (
             <Rise key={onFrame.at} ms={250} style={{ position: 'absolute', bottom: 18, start: 14, end: 14 }}>
               <View pointerEvents="none" style={{ borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: YELLOW }}>
-                <T s={13} c="#000000" w="normal">
+                <T s={13} c={BLACK} w="normal">
                   {onFrame.text}
                 </T>
               </View>
@@ -183,7 +183,7 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
           <Rise key={`${n.at}-${n.text}`} ms={300}>
             <Tap role="button" aria-label={`${clock(n.at)} ${n.text}`} onPress={() => seek(n.at)} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, padding: 10, backgroundColor: white(0.04) }}>
               <View style={{ borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: YELLOW }}>
-                <T s={11} c="#000000" w="bold">
+                <T s={11} c={BLACK} w="bold">
                   {clock(n.at)}
                 </T>
               </View>
@@ -195,8 +195,8 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
         ))}
 
         <View style={{ height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: notes.length > 0 ? ORANGE : ORANGE_DARK }}>
-          <Icon name={notes.length > 0 ? 'send' : 'check'} size={16} color="#ffffff" />
-          <T w="bold" s={14} c="#ffffff">
+          <Icon name={notes.length > 0 ? 'send' : 'check'} size={16} color={WHITE} />
+          <T w="bold" s={14} c={WHITE}>
             {notes.length > 0 ? EDITOR_TEXTS.sendBack : EDITOR_TEXTS.approve}
           </T>
         </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Switch, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { Icon, ORANGE, T, white } from '@/ui';
+import { Icon, ORANGE, T, WHITE, white } from '@/ui';
 
 import { setPublishing } from '../api';
 import { Card, ErrorLine, S } from '../kit';
@@ -67,7 +67,7 @@ export function PublicBankToggle({ pageId }: { pageId: string | null }) {
         onValueChange={() => void flip()}
         disabled={busy}
         trackColor={{ false: white(0.2), true: ORANGE }}
-        thumbColor="#ffffff"
+        thumbColor={WHITE}
         role="switch"
         aria-label={BANK_TEXTS.label}
         aria-checked={data.publish}

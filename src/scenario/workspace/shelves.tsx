@@ -3,7 +3,7 @@ import { Alert, View } from 'react-native';
 
 import { faNum } from '@/foundation';
 import { Spinner } from '@/studio';
-import { CARD, Icon, T, Tap, white } from '@/ui';
+import { BLACK, CARD, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { getBrief } from '../api';
 import { faDateTime, hairline, S } from '../kit';
@@ -191,8 +191,8 @@ export function HistoryShelf({ briefs, loading, onOpen, onDelete, onEmpty }: His
                         return (
                           <View key={n} style={{ gap: 10 }}>
                             <Tap role="radio" aria-label={s.title} aria-checked={on} onPress={() => setChosen(on ? null : n)} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-                              <View style={{ width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: on ? '#ffffff' : white(0.06) }}>
-                                <T w="medium" s={11} c={on ? '#000000' : S.muted}>
+                              <View style={{ width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: on ? WHITE : white(0.06) }}>
+                                <T w="medium" s={11} c={on ? BLACK : S.muted}>
                                   {faNum(n + 1)}
                                 </T>
                               </View>

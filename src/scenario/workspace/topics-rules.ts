@@ -1,8 +1,8 @@
-import { EMERALD_400, ORANGE_LIGHT, ROSE_400, SKY_400 } from '@/ui';
+import { CYAN_400, EMERALD_400, ORANGE_LIGHT, ROSE_400, SKY_400, TANGERINE_400 } from '@/ui';
 
 import type { FavoriteList, Pillar, PillarJob, QuestionBank, ScenarioFavorite, ScenarioProfile, ScenarioScript } from '../records';
 
-const REACH = '#fb923c';
+const REACH = TANGERINE_400;
 
 const JOB_COLOURS: Record<string, string> = {
   reach: REACH,
@@ -10,7 +10,7 @@ const JOB_COLOURS: Record<string, string> = {
   trust: EMERALD_400,
   connect: ORANGE_LIGHT,
   sell: ROSE_400,
-  engage: '#22d3ee',
+  engage: CYAN_400,
 };
 
 export const jobColour = (id: string): string => JOB_COLOURS[id] ?? REACH;

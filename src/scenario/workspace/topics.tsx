@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { ApiError, faNum, useActionKey } from '@/foundation';
 import type { ReadingInsights } from '@/panel';
 import { Spinner } from '@/studio';
-import { Btn, Icon, T, Tap, white } from '@/ui';
+import { BLACK, Btn, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { addFavorite, createBrief, removeFavorite } from '../api';
 import { recommendPillars } from '../analysis/scores';
@@ -332,7 +332,7 @@ function Dot({ colour }: { colour: string }) {
 function Tag({ label, filled }: { label: string; filled: boolean }) {
   return (
     <View style={{ paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: filled ? S.brand : 'transparent', borderWidth: hairline, borderColor: filled ? S.brand : S.line }}>
-      <T w="medium" s={12} c={filled ? '#ffffff' : S.muted}>
+      <T w="medium" s={12} c={filled ? WHITE : S.muted}>
         {label}
       </T>
     </View>
@@ -348,10 +348,10 @@ function Chip({ label, count, dot, on, onPress }: ChipProps) {
       aria-label={`${label} ${faNum(count)}`}
       aria-checked={on}
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 6, height: 36, paddingHorizontal: 14, borderRadius: 999, backgroundColor: on ? '#ffffff' : white(0.05) }}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 6, height: 36, paddingHorizontal: 14, borderRadius: 999, backgroundColor: on ? WHITE : white(0.05) }}
     >
       {dot ? <Dot colour={dot} /> : null}
-      <T w="medium" s={13} c={on ? '#000000' : S.soft}>
+      <T w="medium" s={13} c={on ? BLACK : S.soft}>
         {label}
       </T>
       <T s={12} c={on ? S.brand : S.muted}>

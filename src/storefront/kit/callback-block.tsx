@@ -1,12 +1,12 @@
 import { Linking, View, type LayoutChangeEvent } from 'react-native';
 
 import { faDigits, isolateHandles, SUPPORT, type LeadService } from '@/foundation';
-import { CallbackForm, Icon, T, Tap, white } from '@/ui';
+import { CallbackForm, Icon, T, Tap, TELEGRAM, WHITE, white } from '@/ui';
 
 import { H2, Part } from './pieces';
 
 /** Telegram's own blue, for the buttons that open the support account there. */
-export const TELEGRAM_BLUE = '#229ED9';
+export const TELEGRAM_BLUE = TELEGRAM;
 
 /** The support account's handle: the last path segment of its Telegram link. */
 export function telegramHandle(link: string = SUPPORT.telegram): string {
@@ -59,8 +59,8 @@ export function TelegramButton({ label }: { label: string }) {
       onPress={openTelegram}
       style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 14, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}
     >
-      <Icon name="send" size={16} color="#ffffff" />
-      <T w="bold" s={14} c="#ffffff">
+      <Icon name="send" size={16} color={WHITE} />
+      <T w="bold" s={14} c={WHITE}>
         {isolateHandles(label)}
       </T>
     </Tap>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type GestureResponderEvent } from 'react-native';
 
-import { black, Box, EMERALD_300, HAIRLINE, ORANGE, PAPER, PAPER_INK, T, tick, white, type GradientStop } from '@/ui';
+import { black, Box, EMERALD_300, type GradientStop, HAIRLINE, ORANGE, PAPER, PAPER_INK, T, tick, WHITE, white } from '@/ui';
 
 import { fa, roundHalfUp } from '../../numbers';
 import { IconTitle, Washed } from '../../pieces';
@@ -44,7 +44,7 @@ const millions = (toman: number): string => fa(toman / 1_000_000) + DEMO_ADVISOR
 
 const OFFER_WASH: GradientStop[] = [
   { offset: 0, color: ORANGE, opacity: 0.18 },
-  { offset: 0.65, color: '#ffffff', opacity: 0.03 },
+  { offset: 0.65, color: WHITE, opacity: 0.03 },
 ];
 
 /** The monthly advisor on the sample months: budget and forecast follow the slider. */
@@ -77,7 +77,7 @@ export function Advisor() {
               <T s={12} o={0.6} style={{ flex: 1 }}>
                 {t.share}
               </T>
-              <T w="medium" s={14} c="#ffffff" style={{ fontVariant: ['tabular-nums'] }}>
+              <T w="medium" s={14} c={WHITE} style={{ fontVariant: ['tabular-nums'] }}>
                 {`${fa(percent)}٪`}
               </T>
             </View>
@@ -119,7 +119,7 @@ export function Advisor() {
 }
 
 function Cell({ label, n, paper = false }: { label: string; n: number; paper?: boolean }) {
-  const ink = paper ? PAPER_INK : '#ffffff';
+  const ink = paper ? PAPER_INK : WHITE;
   const faint = paper ? black(0.55) : white(0.55);
   return (
     <View testID={`demo-forecast-${label}`} style={{ flex: 1, borderRadius: 14, padding: 10, alignItems: 'center', gap: 2, backgroundColor: paper ? PAPER : white(0.06) }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Box, Chip, HAIRLINE, Icon, Rise, T, tick, white } from '@/ui';
+import { BLACK, Box, Chip, HAIRLINE, Icon, Rise, T, tick, WHITE, white } from '@/ui';
 
 import { fa } from '../../numbers';
 import { LessonsHead, RateCard, verdictChip } from '../../task-marks';
@@ -50,10 +50,10 @@ export function Tick({ onPress }: { onPress: () => void }) {
         borderColor: white(0.25),
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: pressed ? '#ffffff' : 'transparent',
+        backgroundColor: pressed ? WHITE : 'transparent',
       })}
     >
-      {({ pressed }) => <Icon name="check" size={14} color={pressed ? '#000000' : 'transparent'} />}
+      {({ pressed }) => <Icon name="check" size={14} color={pressed ? BLACK : 'transparent'} />}
     </Pressable>
   );
 }
@@ -134,8 +134,8 @@ function DoneCard({ task, onUndo }: { task: DemoTask; onUndo?: () => void }) {
   return (
     <View testID={`demo-done-${task.id}`} style={{ borderRadius: 14, backgroundColor: white(0.03), borderWidth: HAIRLINE, borderColor: white(0.06), padding: 12, gap: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
-        <View style={{ width: 18, height: 18, borderRadius: 6, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
-          <Icon name="check" size={12} color="#000000" />
+        <View style={{ width: 18, height: 18, borderRadius: 6, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
+          <Icon name="check" size={12} color={BLACK} />
         </View>
         <T s={14} lh={26} o={0.85} style={{ flex: 1 }}>
           {task.title}
@@ -150,8 +150,8 @@ function DoneCard({ task, onUndo }: { task: DemoTask; onUndo?: () => void }) {
           <Pressable role="button" aria-label={DEMO_TASK_TEXTS.undo} hitSlop={8} onPress={onUndo}>
             {({ pressed }) => (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                <Icon name="undo" size={12} color={pressed ? '#ffffff' : white(0.5)} />
-                <T s={11} c={pressed ? '#ffffff' : white(0.5)}>
+                <Icon name="undo" size={12} color={pressed ? WHITE : white(0.5)} />
+                <T s={11} c={pressed ? WHITE : white(0.5)}>
                   {DEMO_TASK_TEXTS.undo}
                 </T>
               </View>
