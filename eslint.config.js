@@ -82,6 +82,8 @@ function layerRules(name, { allowAbove = [] } = {}) {
   });
 }
 
+const HEX_COLOUR = 'Colours come from the theme: name this one in src/ui/theme.ts and import it.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'expo-env.d.ts'] },
@@ -100,6 +102,18 @@ module.exports = defineConfig([
       'no-restricted-properties': [
         'error',
         ...['globalThis', 'window', 'self', 'global'].flatMap((object) => NETWORK_GLOBALS.map((property) => ({ object, property, message: NETWORK }))),
+      ],
+    },
+  },
+  {
+    // Colours come from the theme: a hex value anywhere else means a token is missing there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: HEX_COLOUR },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]', message: HEX_COLOUR },
       ],
     },
   },
