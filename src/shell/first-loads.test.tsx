@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -47,6 +48,8 @@ describe.each(FIRST_LOADS.map((load) => [load.route, load] as const))('%s', (rou
     const { client } = await renderSignedIn(<load.screen />, { params: { ...params } });
     const asked = keysOf(client).filter((key) => !session.includes(key));
     expect(firstReads(path).map((read) => JSON.stringify(read.queryKey)).sort()).toEqual(asked);
+    // The screen's own answers land inside the test rather than after it.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 });
 
