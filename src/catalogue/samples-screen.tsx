@@ -85,10 +85,12 @@ export function Samples() {
   return (
     <View style={{ flex: 1, backgroundColor: INK }}>
       <SubBar title={TITLE} />
-      <View style={{ paddingHorizontal: SIDE, paddingTop: 12 }}>
-        <Seg items={FILTERS} value={category || ALL} onChange={(id) => setCategory(id === ALL ? '' : id)} />
+      <View role="main" style={{ flex: 1 }}>
+        <View style={{ paddingHorizontal: SIDE, paddingTop: 12 }}>
+          <Seg items={FILTERS} value={category || ALL} onChange={(id) => setCategory(id === ALL ? '' : id)} />
+        </View>
+        <View style={{ flex: 1 }}>{body}</View>
       </View>
-      <View style={{ flex: 1 }}>{body}</View>
     </View>
   );
 }

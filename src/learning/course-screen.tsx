@@ -110,7 +110,7 @@ export function MobileEditingCourse() {
 
   return (
     <SubPage title={course.title} scroll={false}>
-      <ScrollView ref={scroll} role="main" testID="course-scroll" contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 24 }}>
+      <ScrollView ref={scroll} testID="course-scroll" contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 24 }}>
         {course.hiringOffer ? <HiringOffer offer={course.hiringOffer} compact /> : null}
         <PriceCard course={course} />
         <View style={[box, { gap: 10 }]}>

@@ -236,51 +236,53 @@ export function OrderScreen() {
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: INK }} behavior="height">
       <SubBar title={title} onBack={back} />
-      <View style={{ flexDirection: 'row', gap: 4, paddingHorizontal: 20, paddingTop: 12 }}>
-        {steps.map((s, i) => (
-          <View key={s} style={{ flex: 1, height: 3, borderRadius: 2, backgroundColor: i <= at ? ORANGE : white(0.1) }} />
-        ))}
+      <View role="main" style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', gap: 4, paddingHorizontal: 20, paddingTop: 12 }}>
+          {steps.map((s, i) => (
+            <View key={s} style={{ flex: 1, height: 3, borderRadius: 2, backgroundColor: i <= at ? ORANGE : white(0.1) }} />
+          ))}
+        </View>
+        <T s={12} o={0.5} style={{ paddingHorizontal: 20, paddingTop: 8 }}>
+          {stepLine(step, form.method, required)}
+        </T>
+        <ScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, paddingBottom: 40 }}>
+          {body}
+        </ScrollView>
+        {step !== 'method' || footer ? (
+          <StickyFooter>
+            {footer ? (
+              <View
+                testID="footer-message"
+                style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: alpha(ROSE_400, 0.1) }}
+              >
+                <Icon name="alert" size={16} color={ROSE_300} />
+                <T s={12} c={ROSE_200} style={{ flex: 1 }}>
+                  {footer}
+                </T>
+              </View>
+            ) : null}
+            <CheckingNote on={orderKey.checking} />
+            {step !== 'method' ? (
+              <View style={{ flexDirection: 'row', gap: 10 }}>
+                {step === 'review' ? (
+                  <Btn
+                    label={submitLabel(signedIn, form.method, covers)}
+                    kind="orange"
+                    busy={busy}
+                    disabled={form.method !== 'reference' && price === null}
+                    onPress={submit}
+                    style={{ flex: 1 }}
+                    testID="order-submit"
+                  />
+                ) : (
+                  <Btn label={ORDER_TEXTS.next} kind="orange" arrow disabled={filesBusy} onPress={next} style={{ flex: 1 }} />
+                )}
+                <Btn label={ORDER_TEXTS.previous} kind="ring" onPress={back} />
+              </View>
+            ) : null}
+          </StickyFooter>
+        ) : null}
       </View>
-      <T s={12} o={0.5} style={{ paddingHorizontal: 20, paddingTop: 8 }}>
-        {stepLine(step, form.method, required)}
-      </T>
-      <ScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, paddingBottom: 40 }}>
-        {body}
-      </ScrollView>
-      {step !== 'method' || footer ? (
-        <StickyFooter>
-          {footer ? (
-            <View
-              testID="footer-message"
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: alpha(ROSE_400, 0.1) }}
-            >
-              <Icon name="alert" size={16} color={ROSE_300} />
-              <T s={12} c={ROSE_200} style={{ flex: 1 }}>
-                {footer}
-              </T>
-            </View>
-          ) : null}
-          <CheckingNote on={orderKey.checking} />
-          {step !== 'method' ? (
-            <View style={{ flexDirection: 'row', gap: 10 }}>
-              {step === 'review' ? (
-                <Btn
-                  label={submitLabel(signedIn, form.method, covers)}
-                  kind="orange"
-                  busy={busy}
-                  disabled={form.method !== 'reference' && price === null}
-                  onPress={submit}
-                  style={{ flex: 1 }}
-                  testID="order-submit"
-                />
-              ) : (
-                <Btn label={ORDER_TEXTS.next} kind="orange" arrow disabled={filesBusy} onPress={next} style={{ flex: 1 }} />
-              )}
-              <Btn label={ORDER_TEXTS.previous} kind="ring" onPress={back} />
-            </View>
-          ) : null}
-        </StickyFooter>
-      ) : null}
     </KeyboardAvoidingView>
   );
 }

@@ -42,7 +42,8 @@ export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
         </Suspense>
       ) : (
         <Tap role="button" aria-label={RAIL_TEXTS.play + sample.title} onPress={onPlay} style={{ flex: 1 }}>
-          <Image source={{ uri: reelPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ position: 'absolute', width, height }} accessibilityLabel={sample.title} />
+          {/* The button's name and the title line below say what the picture shows. */}
+          <Image source={{ uri: reelPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ position: 'absolute', width, height }} accessible={false} />
           <Linear stops={FADE} />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }}>
