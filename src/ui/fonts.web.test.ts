@@ -56,4 +56,12 @@ describe('loadFonts', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(done).toHaveBeenCalled();
   });
+
+  it('declares the faces once however often the root mounts', async () => {
+    load.mockResolvedValue([]);
+    await Promise.all([loadFonts(), loadFonts()]);
+    await loadFonts();
+    expect(document.head.appendChild).toHaveBeenCalledTimes(1);
+    expect(asked().sort()).toEqual([...FIRST].sort());
+  });
 });

@@ -33,8 +33,22 @@ function load(faces: readonly Face[]): Promise<unknown> {
   return Promise.all(faces.map((f) => document.fonts.load(`1em ${JSON.stringify(f.family)}`)));
 }
 
-/** Declares every face, waits for the first screen's ones (at most FIRST_WAIT_MS), then starts on the rest. */
-export async function loadFonts(): Promise<void> {
+const loading = new WeakMap<Document, Promise<void>>();
+
+/**
+ * Declares every face, waits for the first screen's ones (at most FIRST_WAIT_MS), then starts on the rest. Once per
+ * page: a root that mounts again (a reset of the whole stack) waits for the same faces and declares nothing twice.
+ */
+export function loadFonts(): Promise<void> {
+  let faces = loading.get(document);
+  if (!faces) {
+    faces = declareAndLoad();
+    loading.set(document, faces);
+  }
+  return faces;
+}
+
+async function declareAndLoad(): Promise<void> {
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = faceRules();

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, AppState, Easing, Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { inFront, useReduceMotion } from './reduce-motion';
+import { followReduceMotion, inFront, useReduceMotion } from './reduce-motion';
 import { white } from './theme';
 
 /** Animations run on the native driver where there is one; the web has none and warns when asked. */
@@ -64,7 +64,7 @@ function holdPulse(): () => void {
       p.front = inFront(state);
       steer(p);
     });
-    const motion = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (on) => {
+    const motion = followReduceMotion((on) => {
       p.still = on;
       steer(p);
     });
@@ -77,7 +77,7 @@ function holdPulse(): () => void {
       .catch(() => {});
     p.unlisten = () => {
       app.remove();
-      motion?.remove();
+      motion();
     };
   }
   steer(p);

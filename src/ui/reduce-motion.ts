@@ -1,6 +1,27 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
+type Follower = (on: boolean) => void;
+
+const followers = new Set<Follower>();
+let system: { remove(): void } | undefined;
+const relay: Follower = (on) => followers.forEach((f) => f(on));
+
+/**
+ * Follows changes of the system's reduce-motion setting until the returned stop. Every follower shares one system
+ * listener, the same function each time: the web's form files listeners under their source text, so two followers
+ * of one text (two state setters) could not both be removed, and every screen that left would leave one behind.
+ */
+export function followReduceMotion(follower: Follower): () => void {
+  followers.add(follower);
+  if (followers.size === 1) system = AccessibilityInfo.addEventListener?.('reduceMotionChanged', relay);
+  return () => {
+    if (!followers.delete(follower) || followers.size) return;
+    system?.remove();
+    system = undefined;
+  };
+}
+
 /** The system's reduce-motion setting, followed while it changes; off until the first answer. */
 export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
@@ -10,10 +31,10 @@ export function useReduceMotion(): boolean {
     AccessibilityInfo.isReduceMotionEnabled?.()
       .then((on) => live && on && setReduce(true))
       .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', setReduce);
+    const stop = followReduceMotion(setReduce);
     return () => {
       live = false;
-      sub?.remove();
+      stop();
     };
   }, []);
   return reduce;
