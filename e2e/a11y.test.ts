@@ -5,64 +5,11 @@ import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ROOT } from '../scripts/lib.mjs';
+import { ROUTES } from './every-route';
 import { closeAll, inPages, road, showHomeSections, WEB_URL, type Road } from './harness';
 
 after(closeAll);
 
-// Every route of the app with the stand-in's seed ids; a new route joins with one line.
-const ROUTES = [
-  '/',
-  '/studio-intro',
-  '/tahlil',
-  '/package',
-  '/panel',
-  '/login',
-  '/forgot-password',
-  '/account',
-  '/wallet',
-  '/telegram',
-  '/documents',
-  '/contract/c-1',
-  '/paid',
-  '/services',
-  '/service/video/reels',
-  '/service/video/reels/order',
-  '/packages/admin/followers',
-  '/bundle/1',
-  '/my-bundle',
-  '/orders',
-  '/order/p-7',
-  '/samples',
-  '/sample/smp-001',
-  '/admins/sara-mohammadi',
-  '/live-projects',
-  '/studio',
-  '/scenario',
-  '/web-design',
-  '/web-design/custom-cms',
-  '/web-design/support',
-  '/web-design/wordpress?package=wp-shop',
-  '/web-design/portfolio',
-  '/web-design/portfolio?slug=cafe-nila',
-  '/web-design/quote',
-  '/development/quote',
-  '/development',
-  '/development/website-security',
-  '/training',
-  '/training/equipment',
-  '/training/preproduction/pre-2',
-  '/training/business/tolid-mohtava-instagram',
-  '/courses/mobile-editing',
-  '/development/telegram-bot?package=bot-basic',
-  '/about',
-  '/contact',
-  '/terms',
-  '/industries/cafe-restaurant',
-  '/notifications',
-  '/studio/sj-1',
-  '/scenario/studio',
-  '/no/such/page',
-];
 
 /** The address patterns of the route files: groups dropped, "index" folded, a [param] matching one segment. */
 function routePatterns(dir = join(ROOT, 'src', 'routes')): string[] {
@@ -129,10 +76,9 @@ async function check(page: Page, route: string): Promise<Found[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Found[] = [];
   for (const v of violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const n of v.nodes) {
       if (v.id === 'color-contrast' && n.any.every((c) => fixedPair(c.data))) continue;
-      found.push({ rule: v.id, impact: v.impact, route, node: n.target.join(' '), why: n.failureSummary ?? '' });
+      found.push({ rule: v.id, impact: v.impact ?? 'minor', route, node: n.target.join(' '), why: n.failureSummary ?? '' });
     }
   }
   return found;
@@ -141,7 +87,7 @@ async function check(page: Page, route: string): Promise<Found[]> {
 async function sweep(r: Road, label: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<void> {
   const all = (await inPages(r, ROUTES, check, prepare)).flat();
   for (const f of all) console.log(`${label} ${f.impact} ${f.rule} ${f.route} ${f.node}\n  ${f.why.replace(/\n/g, '\n  ')}`);
-  assert.equal(all.length, 0, `${all.length} critical or serious violations ${label}`);
+  assert.equal(all.length, 0, `${all.length} violations ${label}`);
 }
 
 async function signIn(context: BrowserContext) {
