@@ -4,7 +4,7 @@ import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/rea
 
 import { testQueryClient } from '@/test/query-client';
 
-import { CACHE_BUSTER, CACHE_KEY, CACHE_MAX_AGE, createQueryClient, PERSIST_OPTIONS } from './query-client';
+import { CACHE_BUSTER, CACHE_KEY, CACHE_MAX_AGE, createQueryClient, markRestored, persister, PERSIST_OPTIONS } from './query-client';
 
 const clients: QueryClient[] = [];
 function client(): QueryClient {
@@ -57,4 +57,27 @@ it.each<[string, ReturnType<typeof copyOf>, boolean]>([
   await persistQueryClientRestore({ queryClient: c, ...PERSIST_OPTIONS });
   expect(c.getQueryData(['profile'])).toEqual(restored ? { full_name: 'سارا' } : undefined);
   expect(await AsyncStorage.getItem(CACHE_KEY)).toEqual(restored ? expect.any(String) : null);
+});
+
+it('keeps one restore measure and no marks however often the cache is restored', async () => {
+  // The browser's user-timing list, which keeps every entry until it is cleared.
+  const entries: { name: string; type: 'mark' | 'measure' }[] = [];
+  const clear = (type: 'mark' | 'measure') => (name: string) => entries.splice(0, entries.length, ...entries.filter((e) => e.type !== type || e.name !== name));
+  const timeline = {
+    mark: (name: string) => entries.push({ name, type: 'mark' }),
+    measure: (name: string) => entries.push({ name, type: 'measure' }),
+    clearMarks: clear('mark'),
+    clearMeasures: clear('measure'),
+  };
+  const real = globalThis.performance;
+  Object.defineProperty(globalThis, 'performance', { value: timeline, configurable: true });
+  try {
+    for (let mount = 0; mount < 3; mount++) {
+      await persister.restoreClient();
+      markRestored();
+    }
+  } finally {
+    Object.defineProperty(globalThis, 'performance', { value: real, configurable: true });
+  }
+  expect(entries).toEqual([{ name: 'kn-cache-restore', type: 'measure' }]);
 });

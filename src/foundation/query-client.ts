@@ -28,9 +28,18 @@ export const persister: Persister = {
   },
 };
 
-/** Called by the cache provider once the restore has finished, well or not. */
+const RESTORE = 'kn-cache-restore';
+
+/**
+ * Called by the cache provider once the restore has finished, well or not. A root that mounts again restores
+ * again: only the latest measure stays, so the page's timeline does not grow with every mount.
+ */
 export function markRestored(): void {
-  timing((p) => p.measure('kn-cache-restore', RESTORE_START));
+  timing((p) => {
+    p.clearMeasures(RESTORE);
+    p.measure(RESTORE, RESTORE_START);
+    p.clearMarks(RESTORE_START);
+  });
 }
 
 /** Only answered queries go to the phone, and never those that opt out with `meta: { persist: false }`. */
