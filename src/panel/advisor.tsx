@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { errorText, useDraft } from '@/foundation';
-import { Box, Btn, EMERALD_300, type GradientStop, LineIcon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, WHITE, white } from '@/ui';
+import { Box, Btn, EMERALD_300, type GradientStop, Icon, ORANGE, PAPER, PAPER_INK, ROSE_300, T, WHITE, white } from '@/ui';
 
 import { Line, MoneyField, ShareSlider } from './advisor-fields';
 import {
@@ -54,10 +54,7 @@ export const ADVISOR_TEXTS = {
   avgOrder: 'میانگین هر خرید',
 } as const;
 
-const ICONS = {
-  wallet: 'M3 7a2 2 0 0 1 2-2h13v4M3 7v10a2 2 0 0 0 2 2h15V9H5a2 2 0 0 1-2-2zM16 14h.01',
-  megaphone: 'M3 11v2a1 1 0 0 0 1 1h3l6 4V6L7 10H4a1 1 0 0 0-1 1zM17 8a5 5 0 0 1 0 8M7 14l1 5h2',
-} as const;
+const TITLE_ICONS = { wallet: 'wallet-slim', megaphone: 'megaphone-tall' } as const;
 
 const PLAN_WASH: GradientStop[] = [
   { offset: 0, color: ORANGE, opacity: 0.18 },
@@ -219,10 +216,10 @@ export function AdvisorForm({ biz, plans }: { biz: GrowthBusiness; plans: Growth
   );
 }
 
-function Title({ icon, text }: { icon: keyof typeof ICONS; text: string }) {
+function Title({ icon, text }: { icon: keyof typeof TITLE_ICONS; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <LineIcon d={ICONS[icon]} size={16} color={white(0.5)} />
+      <Icon name={TITLE_ICONS[icon]} size={16} color={white(0.5)} />
       <T w="normal" s={14}>
         {text}
       </T>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { Btn, EMERALD_400, Icon, inputStyle, LineIcon, orange, ORANGE, T, Tap, white } from '@/ui';
+import { Btn, EMERALD_400, Icon, inputStyle, orange, ORANGE, T, Tap, white } from '@/ui';
 
 import { ErrorLine, hairline, PageAvatar, S } from './kit';
 import type { ScenarioPage } from './records';
@@ -10,8 +10,6 @@ import { pageLabel } from './rules';
 import { followersText, formText } from './studio-rules';
 import { SWITCHER_TEXTS } from './studio-texts';
 
-const ELLIPSIS = 'M12 5h.01M12 12h.01M12 19h.01';
-const CHART = 'M4 20V10M10 20V4M16 20v-7M22 20H2';
 
 /** How far the page is set up: questionnaire and reading both done, or what is missing. */
 export function PageState({ page }: { page: Pick<ScenarioPage, 'completed' | 'measured'> }) {
@@ -75,7 +73,7 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
             ) : null}
             {page.brief_count > 0 ? (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }}>
-                <LineIcon d={CHART} size={11} color={S.muted} />
+                <Icon name="columns" size={11} color={S.muted} />
                 <T s={11} c={S.muted}>
                   {faNum(page.brief_count)}
                 </T>
@@ -91,7 +89,7 @@ export function PageChip({ page, active, busy, onSelect, onMenu }: ChipProps) {
         onPress={onMenu}
         style={{ width: 32, height: 44, alignItems: 'center', justifyContent: 'center' }}
       >
-        <LineIcon d={ELLIPSIS} size={18} color={S.muted} stroke={3} />
+        <Icon name="more-vertical" size={18} color={S.muted} stroke={3} />
       </Tap>
     </View>
   );

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Path } from '@/ui/svg';
 
 import { faNum } from '@/foundation/pure';
-import { BLACK, black, EMERALD_400, LineIcon, ORANGE, Pop, Rise, ROSE_400, Spin, T, WHITE, white, YELLOW_200, YELLOW_400 } from '@/ui';
+import { BLACK, black, EMERALD_400, Icon, ORANGE, Pop, Rise, ROSE_400, Spin, T, WHITE, white, YELLOW_200, YELLOW_400 } from '@/ui';
 
 import { Fly, Press, Typed, useElapsed, useToggle } from './approve-motion';
 import {
@@ -20,9 +20,6 @@ import {
   publishShare,
 } from './approve-rules';
 
-const CHECK = 'M5 12l5 5L20 7';
-const PENCIL = 'M4 20h4L19 9l-4-4L4 16v4z';
-const EYE = 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 9a3 3 0 100 6 3 3 0 000-6z';
 const HEART = 'M12 21s-8-5.2-8-11a4.5 4.5 0 018-2.8A4.5 4.5 0 0120 10c0 5.8-8 11-8 11z';
 const YELLOW = YELLOW_400;
 const LOADER = YELLOW_200;
@@ -102,7 +99,7 @@ export function Note({ at, text }: { at: number; text: string }) {
         </View>
         <Press delay={3200}>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 10, backgroundColor: ORANGE, paddingVertical: 7 }}>
-            <LineIcon d={CHECK} size={14} color={WHITE} />
+            <Icon name="check-wide" size={14} color={WHITE} />
             <T w="medium" s={12} c={WHITE}>
               {APPROVE_TEXTS.saveGo}
             </T>
@@ -130,7 +127,7 @@ export function PlayerBar({ head, pins, done, step, arrive }: PlayerBarProps) {
           >
             <Press key={step} delay={arrive ? 2600 : undefined}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 99, backgroundColor: ORANGE, paddingHorizontal: 10, paddingVertical: 5 }}>
-                <LineIcon d={PENCIL} size={12} color={WHITE} />
+                <Icon name="pencil-square" size={12} color={WHITE} />
                 <T w="medium" s={11} c={WHITE}>
                   {APPROVE_TEXTS.fixHere}
                 </T>
@@ -160,7 +157,7 @@ function FixRow({ text, at, state }: { text: string; at: number; state: 'done' |
         {state === 'done' ? (
           <Pop>
             <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: EMERALD_400, alignItems: 'center', justifyContent: 'center' }}>
-              <LineIcon d={CHECK} size={12} color={BLACK} stroke={3} />
+              <Icon name="check-wide" size={12} color={BLACK} stroke={3} />
             </View>
           </Pop>
         ) : state === 'work' ? (
@@ -218,7 +215,7 @@ export function Publish({ on }: { on: boolean }) {
               <T s={12} style={{ flex: 1 }}>
                 {ch.name}
               </T>
-              <LineIcon d={EYE} size={12} color={white(0.6)} />
+              <Icon name="eye-narrow" size={12} color={white(0.6)} />
               <T s={11} o={0.8} style={[TABULAR, { minWidth: 40 }]}>
                 {faNum(countAt(ch.views, share))}
               </T>

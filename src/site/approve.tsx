@@ -2,7 +2,7 @@ import { Image } from '@/ui/image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 
-import { BLACK, black, Kicker, LineIcon, ORANGE, PAPER, PHONE_BLACK, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, white, WHITE } from '@/ui';
+import { BLACK, black, Icon, Kicker, ORANGE, PAPER, PHONE_BLACK, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, WHITE, white } from '@/ui';
 
 import { Press, Fill } from './approve-motion';
 import { Fix, GuideStep, Note, PlayerBar, Publish, StepDot } from './approve-parts';
@@ -26,9 +26,6 @@ import {
 } from './approve-rules';
 
 const MEASURE_MS = 300;
-const SPEAKER = 'M11 5L6 9H3v6h3l5 4V5z';
-const WAVES = 'M15.5 8.5a5 5 0 010 7M18.5 5.5a9 9 0 010 13';
-const CROSS = 'M16 9l6 6M22 9l-6 6';
 
 /** The demo's own app-state rule: active at the start unless in the background, later only while "active". */
 function useDemoAppActive(): boolean {
@@ -73,7 +70,7 @@ function SoundButton({ muted, onPress }: { muted: boolean; onPress: () => void }
       hitSlop={6}
       style={{ position: 'absolute', top: 8, end: 8, width: 32, height: 32, borderRadius: 16, backgroundColor: black(0.65), alignItems: 'center', justifyContent: 'center' }}
     >
-      <LineIcon d={SPEAKER + (muted ? CROSS : WAVES)} size={16} color={WHITE} />
+      <Icon name={muted ? 'speaker-off' : 'speaker'} size={16} color={WHITE} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, View } from 'react-native';
 
 import { useAuth } from '@/foundation';
-import { ink, LineIcon, NATIVE_DRIVER, T, white } from '@/ui';
+import { Icon, ink, NATIVE_DRIVER, T, white } from '@/ui';
 
 import { ownsBundle, ownsScenarioPlan, ownsStudioJob } from './api';
 
@@ -23,7 +23,6 @@ export const GATE_COVER_MS = 3_000;
 
 export const GATE_TEXTS = { leaving: 'داری می\u200cری پنل خودت…' } as const;
 
-const LOADER = 'M21 12a9 9 0 1 1-6.2-8.56';
 
 function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));
@@ -35,7 +34,7 @@ function Spinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <LineIcon d={LOADER} size={20} color={white(0.8)} />
+      <Icon name="loader" size={20} color={white(0.8)} />
     </Animated.View>
   );
 }

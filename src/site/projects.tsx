@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { SITE_URL } from '@/foundation/pure';
-import { black, Chip, HAIRLINE, Kicker, LineIcon, openOutside, PAPER_INK, Section, T, useAnchor, useBarHeight, white } from '@/ui';
+import { black, Chip, HAIRLINE, Icon, Kicker, openOutside, PAPER_INK, Section, T, useAnchor, useBarHeight, white } from '@/ui';
 
 import { Loop } from './loop';
 import { SITE_CASES, screenSeen, type SiteCase } from './site-cases';
@@ -16,7 +16,6 @@ export const PROJECTS_TEXTS = {
 } as const;
 
 const MEASURE_MS = 600;
-const UP_START = 'M17 17L7 7M7 17V7h10';
 
 type BrowserProps = { src: string; poster: string; url: string; alt: string; pressed: boolean };
 
@@ -97,7 +96,7 @@ function Case({ item }: { item: SiteCase }) {
               <T s={15} c={item.kickerColor}>
                 {PROJECTS_TEXTS.cta}
               </T>
-              <LineIcon d={UP_START} size={16} color={item.kickerColor} />
+              <Icon name="arrow-up-start" size={16} color={item.kickerColor} />
             </View>
           </View>
         </>

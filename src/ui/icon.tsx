@@ -147,6 +147,16 @@ export const ICONS = {
   'stop-round': 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z',
   pen: 'M3 21c3-1 5-3 6-5M14.5 4.5l5 5L10 19l-5 1 1-5 8.5-10.5zM13 6l5 5',
   eraser: 'M7 21h13M4.6 15.4l9.9-9.9a2 2 0 0 1 2.8 0l2.2 2.2a2 2 0 0 1 0 2.8L10.6 21H7.4l-2.8-2.8a2 2 0 0 1 0-2.8zM9 11l5 5',
+  'more-vertical': 'M12 5h.01M12 12h.01M12 19h.01',
+  columns: 'M4 20V10M10 20V4M16 20v-7M22 20H2',
+  'check-wide': 'M5 12l5 5L20 7',
+  'pencil-square': 'M4 20h4L19 9l-4-4L4 16v4z',
+  'arrow-up-start': 'M17 17L7 7M7 17V7h10',
+  pin: 'M12 17v5M9 10.8V4h6v6.8l3 3.2v1H6v-1z',
+  speaker: 'M11 5L6 9H3v6h3l5 4V5zM15.5 8.5a5 5 0 010 7M18.5 5.5a9 9 0 010 13',
+  'speaker-off': 'M11 5L6 9H3v6h3l5 4V5zM16 9l6 6M22 9l-6 6',
+  'wallet-slim': 'M3 7a2 2 0 0 1 2-2h13v4M3 7v10a2 2 0 0 0 2 2h15V9H5a2 2 0 0 1-2-2zM16 14h.01',
+  'megaphone-tall': 'M3 11v2a1 1 0 0 0 1 1h3l6 4V6L7 10H4a1 1 0 0 0-1 1zM17 8a5 5 0 0 1 0 8M7 14l1 5h2',
 } as const;
 
 export type IconName = keyof typeof ICONS;

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import { AMBER_500, FAINT, LineIcon, openOutside, ORANGE_400, T, Tap, white } from '@/ui';
+import { AMBER_500, FAINT, Icon, openOutside, ORANGE_400, T, Tap, white } from '@/ui';
 
 import { openable, postAddress } from './addresses';
 import { AspectBody, CollabBody, collabText, FlopHooksBody, FormatBody, HashtagGapBody, reachFigure, StyleBody, TimingMapBody, TopPostsGrid } from './evidence';
@@ -34,7 +34,6 @@ export const CHAPTER_TEXTS = {
   topTags: 'هشتگی رو جدی بگیر که چند تا پست پشتشه، نه فقط یکی.',
 } as const;
 
-const EXTERNAL_ICON = 'M18 13v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h6M15 3h6v6M10 14L21 3';
 
 /** One breakout post: picture, text, reach, collab partner and how far above usual it went. */
 function BreakoutRow({ post, first }: { post: ReadingPost; first: boolean }) {
@@ -55,7 +54,7 @@ function BreakoutRow({ post, first }: { post: ReadingPost; first: boolean }) {
         </T>
       </View>
       <T w="bold" s={14} c={ORANGE_400}>{`${faFigure(num(post.multiple))}×`}</T>
-      {link ? <LineIcon d={EXTERNAL_ICON} size={14} color={white(FAINT)} /> : null}
+      {link ? <Icon name="outside" size={14} color={white(FAINT)} /> : null}
     </>
   );
   const row = [first ? null : RULE, { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 } as const];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { black, EMERALD_400, FAINT, Icon, LineIcon, openOutside, T, Tap, WHITE, white } from '@/ui';
+import { black, EMERALD_400, FAINT, Icon, openOutside, T, Tap, WHITE, white } from '@/ui';
 
 import { Grid } from '../pieces';
 import { instagramPage, openable, postAddress } from './addresses';
@@ -50,7 +50,6 @@ export const EVIDENCE_TEXTS = {
   manyTags: 'زیاده. سه تا پنج هشتگ دقیق بهتر از پونزده تا عمومی جواب می‌ده.',
 } as const;
 
-export const PIN_ICON = 'M12 17v5M9 10.8V4h6v6.8l3 3.2v1H6v-1z';
 const TILE_PILL = { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: black(0.6) } as const;
 
 /** Views when a post has any, else its interactions, with the word for which. */
@@ -84,7 +83,7 @@ function PostCell({ post }: { post: ReadingPost }) {
         <View style={{ position: 'absolute', top: 6, start: 6, flexDirection: 'row', gap: 4 }}>
           {post.is_pinned ? (
             <Mark label={EVIDENCE_TEXTS.pinned}>
-              <LineIcon d={PIN_ICON} size={12} color={WHITE} />
+              <Icon name="pin" size={12} color={WHITE} />
             </Mark>
           ) : null}
           {post.is_collab ? (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Rect } from '@/ui/svg';
 
-import { FAINT, LineIcon, openOutside, ORANGE, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
+import { FAINT, Icon, openOutside, ORANGE, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { bioLinks, linkLabel, openable, pictureAddress } from './addresses';
 import { faFigure, num } from './numbers';
@@ -11,9 +11,6 @@ import type { PageStats } from './records';
 
 export const IDENTITY_TEXTS = { verified: 'تأییدشده', followers: ' فالوور · ', posts: ' پست' } as const;
 
-const LINK_ICON = 'M10 13a5 5 0 0 0 7.5.5l3-3a5 5 0 0 0-7-7l-1.7 1.7M14 11a5 5 0 0 0-7.5-.5l-3 3a5 5 0 0 0 7 7l1.7-1.7';
-const GRID_ICON = 'M3 3h7v7H3zM14 3h7v7h-7zM14 14h7v7h-7zM3 14h7v7H3z';
-const CHECK_ICON = 'M20 6L9 17l-5-5';
 
 /** The Instagram outline: a rounded square, a lens and a dot. */
 export function InstagramGlyph({ size, color }: { size: number; color: string }) {
@@ -53,7 +50,7 @@ export function PostTile({ url }: { url?: string | null }) {
   if (!source) {
     return (
       <View testID="tile-empty" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white(0.04) }}>
-        <LineIcon d={GRID_ICON} size={20} color={white(FAINT)} />
+        <Icon name="tiles" size={20} color={white(FAINT)} />
       </View>
     );
   }
@@ -81,7 +78,7 @@ function BioLink({ links }: { links: string[] }) {
   );
   const body = (
     <>
-      <LineIcon d={LINK_ICON} size={14} color={ORANGE_400} />
+      <Icon name="link" size={14} color={ORANGE_400} />
       {label}
     </>
   );
@@ -105,7 +102,7 @@ export function PageIdentity({ stats }: { stats: PageStats }) {
       </T>
       {stats.is_verified ? (
         <View role="img" aria-label={IDENTITY_TEXTS.verified} style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}>
-          <LineIcon d={CHECK_ICON} size={10} color={WHITE} stroke={3} />
+          <Icon name="check" size={10} color={WHITE} stroke={3} />
         </View>
       ) : null}
       {stats.category ? (

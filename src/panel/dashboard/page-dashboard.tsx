@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { FAINT, HAIRLINE, LineIcon, ORANGE_400, T, Tap, white } from '@/ui';
+import { FAINT, HAIRLINE, Icon, ORANGE_400, T, Tap, white } from '@/ui';
 
 import { useSiteJump } from '../site-jump';
 import { HealthChapter, ReachChapter, ResonanceChapter, RhythmChapter, type ChapterProps } from './chapters';
-import { GlossaryBody, PIN_ICON } from './evidence';
+import { GlossaryBody } from './evidence';
 import { PageIdentity } from './identity';
 import { faFigure, num } from './numbers';
-import { CHEVRON_DOWN, ChapterNav, RULE, ScoreRing } from './pieces';
+import { ChapterNav, RULE, ScoreRing } from './pieces';
 import type { PageStats, ReadingInsights } from './records';
 import { axisScores, drawnChapters, overallScore, pageVerdict, stripItems, weekTodos, type AxisKey, type JumpId, type ScoreAxis } from './rules';
 import { scoreColours, TONE_DOT } from './tones';
@@ -64,7 +64,7 @@ function Footnotes({ stats }: { stats: PageStats }) {
     <View style={{ alignItems: 'center', gap: 6 }}>
       {pinned > 0 ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <LineIcon d={PIN_ICON} size={12} color={white(FAINT)} />
+          <Icon name="pin" size={12} color={white(FAINT)} />
           <T s={11} o={FAINT} center>
             {faFigure(pinned) + DASHBOARD_TEXTS.pinned}
           </T>
@@ -186,7 +186,7 @@ export function PageDashboard({ stats, insights }: PageDashboardProps) {
             {DASHBOARD_TEXTS.glossary}
           </T>
           <View style={glossaryOpen ? { transform: [{ rotate: '180deg' }] } : null}>
-            <LineIcon d={CHEVRON_DOWN} size={18} color={white(FAINT)} />
+            <Icon name="chevron-down" size={18} color={white(FAINT)} />
           </View>
         </Tap>
         {glossaryOpen ? <GlossaryBody /> : null}

@@ -2,7 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from '@/ui/svg';
 
-import { FAINT, HAIRLINE, LineIcon, ORANGE, orange, T, Tap, type TProps, WHITE, white } from '@/ui';
+import { FAINT, HAIRLINE, Icon, orange, ORANGE, T, Tap, type TProps, WHITE, white } from '@/ui';
 
 import { faFigure } from './numbers';
 import type { DashboardTone, JumpId, StripItem } from './rules';
@@ -12,7 +12,6 @@ export const PIECE_TEXTS = { strip: 'فصل‌های تحلیل', figure: 'عد�
 
 const TABULAR: TProps['style'] = { fontVariant: ['tabular-nums'] };
 export const RULE: ViewStyle = { borderTopWidth: HAIRLINE, borderTopColor: white(0.07) };
-export const CHEVRON_DOWN = 'M6 9l6 6 6-6';
 
 /** Emphasis inside a sentence. */
 export function B({ children, lh = 28, c = WHITE }: { children: ReactNode; lh?: number; c?: string }) {
@@ -184,7 +183,7 @@ export function Evidence({ title, hint, defaultOpen = false, children }: Evidenc
           ) : null}
         </View>
         <View style={open ? { transform: [{ rotate: '180deg' }] } : null}>
-          <LineIcon d={CHEVRON_DOWN} size={18} color={white(FAINT)} />
+          <Icon name="chevron-down" size={18} color={white(FAINT)} />
         </View>
       </Tap>
       {open ? <View style={{ gap: 16 }}>{children}</View> : null}
