@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useBasePrices, useBundles, usePackages } from '@/catalogue';
 import { appPage, LeadError, submitLead } from '@/foundation';
 import { useShowcase } from '@/storefront';
-import { useAnchor, useScrollTo, type AnchorNode } from '@/ui';
+import { ChoiceBones, FailedLine, useAnchor, useScrollTo, type AnchorNode } from '@/ui';
 
-import { AdminSection, ChannelSection, Failure, Loading, SingleSection } from './order-parts';
+import { AdminSection, ChannelSection, SingleSection } from './order-parts';
 import { readOrder, writeOrder } from './order-store';
 import { Summary } from './order-summary';
 import {
@@ -132,8 +132,8 @@ export function OrderForm({ at = 0 }: Props) {
   return (
     <View testID="order-form">
       <View style={{ gap: 40 }}>
-        {!ready && !admins?.length ? <Loading /> : null}
-        {ready && failed ? <Failure onRetry={retry} /> : null}
+        {!ready && !admins?.length ? <ChoiceBones label={TX.loading} /> : null}
+        {ready && failed ? <FailedLine testID="order-failure" text={TX.failed} retry={TX.retry} onRetry={retry} /> : null}
         {admins?.length ? <AdminSection admins={admins} selection={selection} onToggle={toggleAdmin} /> : null}
         {singles?.length ? <SingleSection singles={singles} selection={selection} tally={summary.tally} onCount={setCount} onTap={tapSingle} /> : null}
         <ChannelSection

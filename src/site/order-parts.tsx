@@ -1,10 +1,10 @@
 import { Image } from '@/ui/image';
-import { useState, type ReactNode, type Ref } from 'react';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
 import { showcaseImage } from '@/storefront';
-import { BLACK, Bone, Btn, choice, Counter, FONTS, go, HAIRLINE, Icon, More, ORANGE, PAPER, Rise, ROSE_300, T, Tap, Tick, white, WHITE } from '@/ui';
+import { BLACK, Bone, choice, Counter, Field, go, HAIRLINE, Icon, More, ORANGE, PAPER, Rise, T, Tap, Tick, white, WHITE } from '@/ui';
 
 import {
   channelOf,
@@ -31,62 +31,6 @@ export function Legend({ children }: { children: string }) {
   );
 }
 
-/** The small box of "not yet", orange when on. */
-export function CheckBox({ on }: { on: boolean }) {
-  return (
-    <View
-      style={{
-        width: 13,
-        height: 13,
-        borderRadius: 3,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: on ? ORANGE : undefined,
-        borderWidth: on ? 0 : 1,
-        borderColor: white(0.35),
-      }}
-    >
-      {on ? <Icon name="check" size={10} stroke={3} color={WHITE} /> : null}
-    </View>
-  );
-}
-
-type InputProps = Omit<TextInputProps, 'style'> & { ltr?: boolean; h?: number; s?: number; faint?: number; ref?: Ref<TextInput> };
-
-/** The builder's text field: dark fill, right-aligned, brighter border while focused. */
-export function Input({ ltr, h = 44, s = 14, faint = 0.3, onFocus, onBlur, ref, ...rest }: InputProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      ref={ref}
-      placeholderTextColor={white(faint)}
-      aria-label={rest.placeholder}
-      {...rest}
-      onFocus={(e) => {
-        setFocused(true);
-        onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        setFocused(false);
-        onBlur?.(e);
-      }}
-      style={{
-        height: h,
-        borderRadius: 12,
-        paddingHorizontal: 14,
-        backgroundColor: white(0.05),
-        borderWidth: 1,
-        borderColor: focused ? white(0.35) : white(0.1),
-        color: PAPER,
-        fontFamily: FONTS.light,
-        fontSize: s,
-        textAlign: 'right',
-        writingDirection: ltr ? 'ltr' : 'rtl',
-      }}
-    />
-  );
-}
-
 function Note({ children }: { children: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-start' }}>
@@ -99,36 +43,6 @@ function Note({ children }: { children: ReactNode }) {
 }
 
 const card = (on: boolean) => ({ borderRadius: 16, borderWidth: HAIRLINE, padding: 14, ...(on ? choice.on : choice.off) });
-
-/** Shown while the prices are read and no admin package is known yet. */
-export function Loading() {
-  return (
-    <View role="progressbar" aria-label={TX.loading} style={{ gap: 12 }}>
-      <Bone w={112} h={14} />
-      {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={[card(false), { flexDirection: 'row', gap: 12 }]}>
-          <Bone w={20} h={20} r={6} />
-          <View style={{ flex: 1, gap: 8 }}>
-            <Bone w="55%" h={16} />
-            <Bone w="35%" h={12} />
-            <Bone w="70%" h={12} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function Failure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View testID="order-failure" style={{ gap: 12, alignItems: 'flex-start' }}>
-      <T s={14} lh={26} c={ROSE_300}>
-        {TX.failed}
-      </T>
-      <Btn kind="soft" h={40} s={13} label={TX.retry} onPress={onRetry} />
-    </View>
-  );
-}
 
 type Toggle = (type: string) => void;
 
@@ -279,7 +193,8 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
               {ch.on ? (
                 <Rise ms={250} style={{ marginTop: 12, gap: 10 }}>
                   {!ch.none ? (
-                    <Input
+                    <Field
+                      flat
                       ltr
                       autoCapitalize="none"
                       autoCorrect={false}
@@ -296,7 +211,7 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
                     onPress={() => onChannel(c.id, { none: !ch.none })}
                     style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
                   >
-                    <CheckBox on={ch.none} />
+                    <Tick mini on={ch.none} />
                     <T s={12} o={0.7}>
                       {TX.noneYet}
                     </T>
@@ -341,7 +256,7 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
               </View>
               {site.has === 'yes' ? (
                 <>
-                  <Input ltr autoCapitalize="none" autoCorrect={false} keyboardType="url" placeholder={TX.sitePlaceholder} value={site.url} onChangeText={(url) => onSite({ url })} />
+                  <Field flat ltr autoCapitalize="none" autoCorrect={false} keyboardType="url" placeholder={TX.sitePlaceholder} value={site.url} onChangeText={(url) => onSite({ url })} />
                   <Note>{TX.siteNote}</Note>
                 </>
               ) : null}

@@ -2,11 +2,13 @@ import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { faNum } from '@/foundation/pure';
-import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, WHITE, white } from '@/ui';
+import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, Field, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, WHITE, white } from '@/ui';
 
-import { Input } from './order-parts';
 import { priceLabel, type OrderSummary } from './package-order';
 import { MONTHLY_UNITS, ORDER_TEXTS as TX } from './package-tables';
+
+// The summary's two fields stand a little taller than the builder's.
+const BIG = { minHeight: 48, fontSize: 15 };
 
 type Props = {
   summary: OrderSummary;
@@ -120,9 +122,9 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
       </View>
 
       <View style={{ gap: 10 }}>
-        <Input
-          h={48}
-          s={15}
+        <Field
+          flat
+          style={BIG}
           placeholder={TX.name}
           autoComplete="name"
           textContentType="name"
@@ -132,10 +134,10 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
           onSubmitEditing={() => mobileRef.current?.focus()}
           submitBehavior="submit"
         />
-        <Input
+        <Field
           ref={mobileRef}
-          h={48}
-          s={15}
+          flat
+          style={BIG}
           placeholder={TX.mobile}
           {...MOBILE_FIELD}
           returnKeyType="send"

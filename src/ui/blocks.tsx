@@ -109,21 +109,23 @@ export function Accent({ onPress, p = 16, style, children }: AccentProps) {
   );
 }
 
-type TickProps = { on?: boolean; locked?: boolean; style?: StyleProp<ViewStyle> };
+type TickProps = { on?: boolean; locked?: boolean; mini?: boolean; style?: StyleProp<ViewStyle> };
 
 /** A tick box; a locked tick is one the user cannot take away. */
-export function Tick({ on, locked, style }: TickProps) {
-  const fill = on ? (locked ? white(0.25) : WHITE) : undefined;
+export function Tick({ on, locked, mini, style }: TickProps) {
+  // The mini box marks a small "not yet" beside a field, orange when on.
+  const box = mini ? { size: 13, radius: 3, check: 10, edge: white(0.35) } : { size: 20, radius: 6, check: 14, edge: white(0.25) };
+  const fill = on ? (mini ? ORANGE : locked ? white(0.25) : WHITE) : undefined;
   return (
     <View
       testID="tick"
       style={[
-        { width: 20, height: 20, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: fill },
-        on ? null : { borderWidth: 1, borderColor: white(0.25) },
+        { width: box.size, height: box.size, borderRadius: box.radius, alignItems: 'center', justifyContent: 'center', backgroundColor: fill },
+        on ? null : { borderWidth: 1, borderColor: box.edge },
         style,
       ]}
     >
-      {on ? <Icon name="check" size={14} stroke={3} color={locked ? WHITE : BLACK} /> : null}
+      {on ? <Icon name="check" size={box.check} stroke={3} color={mini || locked ? WHITE : BLACK} /> : null}
     </View>
   );
 }

@@ -19,7 +19,7 @@ export { Row, Accent, Tick, Counter, Group, PageHead, choice, StickyFooter } fro
 export { Field, FieldLabel, inputStyle, MOBILE_FIELD, type InputFieldProps } from './field';
 export { FormField, SHOW_PASSWORD, HIDE_PASSWORD, type FormFieldProps } from './form-field';
 export { loadFonts } from './fonts';
-export { NotSaved, RowBones, PageBones, Problem, ErrorState, EmptyState, LoadFailure, QueryState, STATE_TEXTS, type QueryLike, type StateIcon } from './screen-states';
+export { NotSaved, RowBones, PageBones, ChoiceBones, Problem, FailedLine, ErrorState, EmptyState, LoadFailure, QueryState, STATE_TEXTS, type QueryLike, type StateIcon } from './screen-states';
 export { usePull } from './use-pull';
 export { pullSpinner } from './pull-spinner';
 export { useBarHeight, useSubBarHeight, SUB_BAR } from './heights';

@@ -4,13 +4,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorText, failureKind, isSessionEnded, SESSION_TEXTS, signInAgain, useAuth, useOnline } from '@/foundation';
 
-import { ROW_BOX } from './blocks';
+import { choice, ROW_BOX } from './blocks';
 import { Btn } from './btn';
 import { Icon, type IconName } from './icon';
 import { Bone } from './motion';
 import { HAIRLINE } from './panels';
 import { T } from './text';
-import { alpha, ROSE_200, ROSE_400, white } from './theme';
+import { alpha, ROSE_200, ROSE_300, ROSE_400, white } from './theme';
 
 export const STATE_TEXTS = {
   notSavedTitle: 'این بخش هنوز روی گوشی ذخیره نشده',
@@ -113,6 +113,25 @@ export function RowBones({ rows = 4, priced = false }: { rows?: number; priced?:
   );
 }
 
+/** Skeleton cards of a list of choices, named for assistive technology while they stand in. */
+export function ChoiceBones({ label, cards = 4 }: { label: string; cards?: number }) {
+  return (
+    <View role="progressbar" aria-label={label} style={{ gap: 12 }}>
+      <Bone w={112} h={14} />
+      {Array.from({ length: cards }, (_, i) => (
+        <View key={i} style={{ borderRadius: 16, borderWidth: HAIRLINE, padding: 14, ...choice.off, flexDirection: 'row', gap: 12 }}>
+          <Bone w={20} h={20} r={6} />
+          <View style={{ flex: 1, gap: 8 }}>
+            <Bone w="55%" h={16} />
+            <Bone w="35%" h={12} />
+            <Bone w="70%" h={12} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The skeleton of a detail page; offline, the not-yet-stored notice. */
 export function PageBones() {
   const online = useOnline();
@@ -136,6 +155,18 @@ export function Problem({ text, style }: { text: string; style?: StyleProp<ViewS
       <T s={13} lh={28} c={ROSE_200}>
         {text}
       </T>
+    </View>
+  );
+}
+
+/** A failed read inside a form: the reason in a line and a small retry under it, at the start edge. */
+export function FailedLine({ text, retry, onRetry, testID }: { text: string; retry: string; onRetry: () => void; testID?: string }) {
+  return (
+    <View testID={testID} style={{ gap: 12, alignItems: 'flex-start' }}>
+      <T s={14} lh={26} c={ROSE_300}>
+        {text}
+      </T>
+      <Btn kind="soft" h={40} s={13} label={retry} onPress={onRetry} />
     </View>
   );
 }
