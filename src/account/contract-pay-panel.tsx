@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, faNum, useActionKey, useAuth } from '@/foundation';
+import { ApiError, errorText, faNum, isSessionEnded, SESSION_TEXTS, signInAgain, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
 import { Btn, CheckingNote, EMERALD_300, EMERALD_400, alpha, HAIRLINE, Icon, ORANGE, Ring, Problem, T, Tap, white } from '@/ui';
 
@@ -55,12 +55,17 @@ function Option({ label, hint, on, dim, onPress }: { label: string; hint: string
 export function PayPanel({ contract, id, onUpdate }: Props) {
   const queryClient = useQueryClient();
   const payKey = useActionKey();
-  const { profile } = useAuth();
+  const { status, profile } = useAuth();
   const balance = profile?.balance;
   const [method, setMethod] = useState<PayMethod>('gateway');
   const [seen, setSeen] = useState<{ balance?: number; amount: number }>({ amount: contract.amount });
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
+  // Set when the session ended during paying: sign-in is offered here, and the key waits for the same payment.
+  const [ended, setEnded] = useState(false);
+  const signInWanted = ended && status !== 'signed-in';
+  // Signed in again: the ended session's text goes, the button pays.
+  const shownProblem = ended && !signInWanted ? null : problem;
 
   // A new balance or amount preselects again, over the user's own pick; without a balance nothing changes.
   if (balance !== undefined && (seen.balance !== balance || seen.amount !== contract.amount)) {
@@ -73,6 +78,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
   const pay = async () => {
     setBusy(true);
     setProblem(null);
+    setEnded(false);
     try {
       if (method === 'wallet') {
         // A lost answer is settled by the contract itself: one no longer waiting for payment was paid.
@@ -94,6 +100,7 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
         await afterGateway(paid);
       }
     } catch (e) {
+      setEnded(isSessionEnded(e));
       setProblem(e instanceof ApiError && e.status === 402 ? TEXT.short : errorText(e));
     } finally {
       setBusy(false);
@@ -129,7 +136,8 @@ export function PayPanel({ contract, id, onUpdate }: Props) {
         {faNum(contract.amount) + TEXT.toman}
       </T>
       <CheckingNote on={payKey.checking} />
-      {problem ? <Problem text={problem} /> : null}
+      {shownProblem ? <Problem text={shownProblem} /> : null}
+      {signInWanted ? <Btn kind="white" full label={SESSION_TEXTS.signInAgain} onPress={signInAgain} /> : null}
       <Btn
         kind="orange"
         full

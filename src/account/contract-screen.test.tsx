@@ -203,6 +203,43 @@ describe('paying', () => {
     await screen.findByText('موجودی کیف پول کافی نیست؛ «پرداخت آنلاین» را انتخاب کنید.');
   });
 
+  it('after the session ended mid-paying, offers sign-in there and pays once from the wallet under the same key', async () => {
+    user().balance = 24_000_000;
+    await open('c-2');
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'کیف پول' }).props.accessibilityState.checked).toBe(true));
+    stand.server.state.foundation.tokens.delete('demo-token');
+    fireEvent.press(payButton('پرداخت از کیف پول'));
+    await screen.findByText(ERROR_TEXTS.sessionEnded);
+    fireEvent.press(payButton(SESSION_TEXTS.signInAgain));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(user().balance).toBe(24_000_000);
+
+    stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
+    await act(() => setToken('demo-token-2'));
+    await waitFor(() => expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).not.toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: SESSION_TEXTS.signInAgain })).toBeNull();
+    fireEvent.press(payButton('پرداخت از کیف پول'));
+    await screen.findByText('قرارداد فعال است');
+    expect(user().balance).toBe(0);
+    const pays = stand.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/contracts/c-2/pay');
+    expect(pays).toHaveLength(2);
+    expect(pays[1].headers['Idempotency-Key']).toBe(pays[0].headers['Idempotency-Key']);
+  });
+
+  it('offers sign-in when the session ended before the gateway opened', async () => {
+    // The bank start goes out unsigned: its refusal ends the session before any bank page opens.
+    jest.mocked(payAtGateway).mockImplementation(async (request) => {
+      await request.start!('/app/paid/?c=k1');
+      throw new Error('a bank page opened');
+    });
+    await open('c-2');
+    stand.server.state.foundation.tokens.delete('demo-token');
+    fireEvent.press(payButton('رفتن به درگاه و پرداخت'));
+    await screen.findByText(ERROR_TEXTS.sessionEnded);
+    fireEvent.press(payButton(SESSION_TEXTS.signInAgain));
+    expect(router.push).toHaveBeenCalledWith('/login');
+  });
+
   it.each<[boolean, string]>([
     [true, 'opens the paid route after a deposit'],
     [false, 'says not paid without one'],
