@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, TextInput, type AlertButton } from 'react-native';
 
-import { AuthProvider, setToken } from '@/foundation';
+import { AuthProvider, ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -155,6 +155,50 @@ describe('roads', () => {
     await waitFor(() => expect(notPaidAlerts()).toBe(1));
     expect(router.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('field-businessName').props.value).toBe('کافه نیلا');
+  });
+
+  it('after the session ended, offers sign-in by the message, keeps what was typed and, back in, places the order once under the same key', async () => {
+    const user = stand.server.state.foundation.users[0];
+    const confirm = async () => {
+      const calls = (Alert.alert as jest.Mock).mock.calls;
+      const buttons = calls[calls.length - 1][2] as AlertButton[];
+      await act(async () => buttons[1].onPress!());
+    };
+    await show(packageOrder('wp-starter'), 'demo-token');
+    await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
+    fill();
+    // The session ends on the order itself, after the wallet statement was read for it.
+    stand.server.faults.add({ method: 'POST', path: '/api/v1/web-design/orders', status: 401, body: { detail: 'Not authenticated' }, times: 1 });
+    submit();
+    await confirm();
+    await screen.findByText(ERROR_TEXTS.sessionEnded);
+    fireEvent.press(screen.getByRole('button', { name: SESSION_TEXTS.signInAgain }));
+    expect(router.push).toHaveBeenCalledWith('/login');
+    expect(user.balance).toBe(2_500_000);
+
+    await act(() => setToken('demo-token'));
+    await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
+    expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).toBeNull();
+    expect(screen.queryByRole('button', { name: SESSION_TEXTS.signInAgain })).toBeNull();
+    expect(screen.getByTestId('field-description').props.value).toBe('یک سایت منو با رزرو میز');
+    submit();
+    await confirm();
+    await screen.findByText(FORM_TEXTS.orderDoneTitle);
+    expect(user.balance).toBe(1_300_000);
+    expect(webOrders()).toHaveLength(2);
+    expect(webOrders()[1].headers['Idempotency-Key']).toBe(webOrders()[0].headers['Idempotency-Key']);
+  });
+
+  it('offers sign-in when the session ended on the way to the bank', async () => {
+    pay.mockImplementation(jest.requireActual<typeof import('@/payments')>('@/payments').payAtGateway);
+    await show(packageOrder('wp-shop'), 'demo-token');
+    await screen.findByText(/کم دارید/);
+    fill();
+    stand.server.state.foundation.tokens.delete('demo-token');
+    submit();
+    await screen.findByText(ERROR_TEXTS.sessionEnded);
+    fireEvent.press(screen.getByRole('button', { name: SESSION_TEXTS.signInAgain }));
+    expect(router.push).toHaveBeenCalledWith('/login');
   });
 
   it('a signed-in development quote is placed as an order with the topic before its description', async () => {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
-import { errorText, faNum, submitLead, useActionKey, useAuth } from '@/foundation';
+import { errorText, faNum, isSessionEnded, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white, WHITE } from '@/ui';
 
@@ -127,6 +127,8 @@ export function WebOrderForm({
   const [sending, setSending] = useState(false);
   const [paying, setPaying] = useState(false);
   const [problem, setProblem] = useState('');
+  // Set when the session ended while sending: sign-in is offered here, and the form and its key wait for it.
+  const [ended, setEnded] = useState(false);
   const [placed, setPlaced] = useState<PlacedWebOrder | null>(null);
   const [leadMessage, setLeadMessage] = useState<string | null>(null);
   const referenceUrlRef = useRef<TextInput>(null);
@@ -141,6 +143,9 @@ export function WebOrderForm({
   const texts = SECTION_TEXTS[section];
   const setup = { askReferenceUrl, referenceUrlRequired, order, section, topic, subject, returnPath };
   const signedIn = status === 'signed-in';
+  const signInWanted = ended && !signedIn;
+  // Signed in again: the ended session's text goes, the button sends.
+  const shownProblem = ended && !signInWanted ? '' : problem;
   const balance = signedIn && profile ? Number(profile.balance) : null;
   const deposit = pricing?.depositAmount ?? 0;
   const remaining = pricing?.remainingAmount ?? 0;
@@ -157,6 +162,7 @@ export function WebOrderForm({
     busy.current = true;
     flag(true);
     setProblem('');
+    setEnded(false);
     try {
       await work();
     } finally {
@@ -176,6 +182,7 @@ export function WebOrderForm({
         await client.invalidateQueries();
         setPlaced(answer);
       } catch (e) {
+        setEnded(isSessionEnded(e));
         setProblem(errorText(e));
       }
     }, setSending);
@@ -188,6 +195,7 @@ export function WebOrderForm({
       try {
         await afterGateway(await payAtGateway({ intent: WEB_ORDER_INTENT, amount: shortfallAmount(deposit, balance), payload: body }));
       } catch (e) {
+        setEnded(isSessionEnded(e));
         setProblem(errorText(e));
       }
     }, setPaying);
@@ -402,7 +410,8 @@ export function WebOrderForm({
           </View>
         ) : null}
         <CheckingNote on={orderKey.checking} />
-        {problem ? <Problem text={problem} /> : null}
+        {shownProblem ? <Problem text={shownProblem} /> : null}
+        {signInWanted ? <Btn label={SESSION_TEXTS.signInAgain} kind="white" full onPress={signInAgain} /> : null}
         <Btn
           testID="order-submit"
           label={shortfall > 0 ? TX.payOnline : submitLabel}
