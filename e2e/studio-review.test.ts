@@ -85,6 +85,8 @@ test('a version reviewed with pinned notes, the next one approved and downloaded
     await page.getByRole('button', { name: 'بفرست برای نسخه\u200cی ۲' }).click();
 
     await page.getByRole('button', { name: 'تأیید و دانلود' }).waitFor({ state: 'detached', timeout: 20_000 });
+    // The buttons leave as the request goes out; the stand-in holds it a moment later.
+    for (let waited = 0; job.revisions_used === 0 && waited < 20_000; waited += 100) await page.waitForTimeout(100);
     const sent = job.messages.at(-1)!;
     assert.equal(sent.text, '۰:۰۵ — لوگو بزرگ‌تر\n۰:۱۲ — موزیک آرام‌تر');
     assert.deepEqual([Math.floor(sent.at ?? -1), sent.version_n, job.revisions_used], [5, 1, 1]);
