@@ -1,5 +1,5 @@
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { onNetworkChange, readNetwork, type NetworkState } from './network';
@@ -74,4 +74,14 @@ const isOnline = () => onlineManager.isOnline();
 /** True while the query cache counts the phone as online; redraws on every change. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);
+}
+
+/** While `waiting`, calls `then` as soon as the query cache counts the phone as online again. */
+export function useBackOnline(waiting: boolean, then: () => void): void {
+  useEffect(() => {
+    if (!waiting) return;
+    return onlineManager.subscribe((online) => {
+      if (online) then();
+    });
+  }, [waiting, then]);
 }

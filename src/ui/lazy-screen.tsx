@@ -1,8 +1,7 @@
-import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { offlineNow } from '@/foundation';
+import { offlineNow, useBackOnline } from '@/foundation';
 
 import { OfflineScreen } from './route-error';
 import { INK } from './theme';
@@ -41,6 +40,7 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
       const [failed, setFailed] = useState<unknown>(null);
       // The code could not come while offline: it is asked for again once the connection is back.
       const [missed, setMissed] = useState(false);
+      const backOnline = useCallback(() => setMissed(false), []);
       useEffect(() => {
         if (ready || missed) return;
         let live = true;
@@ -57,12 +57,7 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
           live = false;
         };
       }, [ready, missed]);
-      useEffect(() => {
-        if (!missed) return;
-        return onlineManager.subscribe((online) => {
-          if (online) setMissed(false);
-        });
-      }, [missed]);
+      useBackOnline(missed, backOnline);
       // A chunk that failed to load online reaches the route's error screen, as a thrown render would.
       if (failed) throw failed;
       const Ready = ready;

@@ -1,11 +1,11 @@
 import { onlineManager } from '@tanstack/react-query';
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useSegments } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { offlineNow } from '@/foundation';
+import { offlineNow, useBackOnline } from '@/foundation';
 
 import { OFFLINE_STRIP } from './offline-note';
 import { ErrorState, NotSaved } from './screen-states';
@@ -57,12 +57,7 @@ export function RouteError({ error, retry }: ErrorBoundaryProps) {
       live = false;
     };
   }, [missing, offline]);
-  useEffect(() => {
-    if (!offline) return;
-    return onlineManager.subscribe((online) => {
-      if (online) retryRoute(retry);
-    });
-  }, [offline, retry]);
+  useBackOnline(offline, useCallback(() => retryRoute(retry), [retry]));
   if (offline) return <OfflineScreen />;
   return (
     <SubPage scroll={false}>
