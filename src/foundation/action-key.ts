@@ -1,8 +1,8 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useReducer, useState } from 'react';
 
-import { ApiError, ERROR_TEXTS } from './api-error';
-import { newIdempotencyKey, Offline } from './client';
+import { ApiError } from './api-error';
+import { newIdempotencyKey, offlineRefusal } from './client';
 import { writeOutcome } from './write-outcome';
 
 export const OUTCOME_TEXTS = {
@@ -80,7 +80,7 @@ export function actionKey(onChecking: (checking: boolean) => void = () => {}): A
     },
     async send<T, S>(request: unknown, write: (key: string) => Promise<T>, check?: WriteCheck<T, S>): Promise<T> {
       // Offline the write would be refused anyway: it is refused before anything is read or sent for it.
-      if (!onlineManager.isOnline()) throw new ApiError(ERROR_TEXTS.offline, 0, { cause: new Offline() });
+      if (!onlineManager.isOnline()) throw offlineRefusal();
       const text = JSON.stringify(request) ?? '';
       const earlier = held;
       if (earlier?.unsettled) {

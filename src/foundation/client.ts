@@ -15,6 +15,9 @@ export class Offline extends Error {
   }
 }
 
+/** The failure a write refused while offline reaches its caller as. */
+export const offlineRefusal = (cause: Offline = new Offline()): ApiError => new ApiError(ERROR_TEXTS.offline, 0, { cause });
+
 /** A signal that aborts after `ms` or with the caller's own; `clear` stops the clock. */
 function timeLimit(outer: AbortSignal | null | undefined, ms: number): { signal: AbortSignal; clear: () => void } {
   const control = new AbortController();
@@ -262,7 +265,7 @@ async function finish<T>(pending: Promise<ApiResult>, fallback?: string): Promis
   try {
     result = await pending;
   } catch (e) {
-    if (e instanceof Offline) throw new ApiError(ERROR_TEXTS.offline, 0, { cause: e });
+    if (e instanceof Offline) throw offlineRefusal(e);
     throw e;
   }
   return settle<T>(result, fallback);
