@@ -137,18 +137,29 @@ test('a web order answered unreadably, whose check fails too, then edited and se
     await page.waitForURL(new RegExp(`/order/${orders[0].id}$`), { timeout: 20_000 });
   }));
 
-/** Ali picks the scenario package, short of money, and pays at the fake bank after his session ended on the server. */
-async function payAfterSessionEnded(page: Page, context: BrowserContext, server: StandIn) {
+/** Ali, with `balance` in his wallet, signs in and opens the monthly scenario package's purchase sheet. */
+async function openSheetAsAli(page: Page, server: StandIn, balance: number) {
   const ali = server.state.foundation.users.find((u) => u.email === 'ali@karniso.ir')!;
-  ali.balance = 400_000;
+  ali.balance = balance;
   await page.goto(`${WEB_URL}/login`);
   await signInAs(page, ali.email, ali.password);
   await page.goto(`${WEB_URL}/scenario`);
   await page.getByRole('button', { name: 'شروع با بستهٔ سناریوی ماهانه', exact: true }).click({ timeout: 20_000 });
+  return ali;
+}
+
+/** The server forgets every session of the user, as when it ends them. */
+function endSessions(server: StandIn, userId: string) {
+  for (const [token, id] of server.state.foundation.tokens) if (id === userId) server.state.foundation.tokens.delete(token);
+}
+
+/** Ali picks the scenario package, short of money, and pays at the fake bank after his session ended on the server. */
+async function payAfterSessionEnded(page: Page, context: BrowserContext, server: StandIn) {
+  const ali = await openSheetAsAli(page, server, 400_000);
   await page.getByText('۱٬۵۰۰٬۰۰۰ تومان کم داری').waitFor({ timeout: 20_000 });
   const [gateway] = await Promise.all([context.waitForEvent('page'), button(page, 'پرداخت آنلاین ۱٬۵۰۰٬۰۰۰ تومان').click()]);
   await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();
-  for (const [token, id] of server.state.foundation.tokens) if (id === ali.id) server.state.foundation.tokens.delete(token);
+  endSessions(server, ali.id);
   await gateway.getByText('پرداخت', { exact: true }).click();
   await page.getByText('برای تمام شدن خرید وارد شوید').waitFor({ timeout: 20_000 });
   assert.equal(ali.balance, 1_900_000);
@@ -188,15 +199,10 @@ test('another account signing in on the paid screen does not finish the first ac
 
 test('a session that ends on the scenario sheet offers sign-in there, comes back to the same sheet and buys once', () =>
   road('faults-sheet-401', async ({ page, server }) => {
-    const ali = server.state.foundation.users.find((u) => u.email === 'ali@karniso.ir')!;
-    ali.balance = 2_000_000;
-    await page.goto(`${WEB_URL}/login`);
-    await signInAs(page, ali.email, ali.password);
-    await page.goto(`${WEB_URL}/scenario`);
-    await page.getByRole('button', { name: 'شروع با بستهٔ سناریوی ماهانه', exact: true }).click({ timeout: 20_000 });
+    const ali = await openSheetAsAli(page, server, 2_000_000);
     const fromWallet = button(page, 'پرداخت از کیف پول');
     await fromWallet.waitFor({ timeout: 20_000 });
-    for (const [token, id] of server.state.foundation.tokens) if (id === ali.id) server.state.foundation.tokens.delete(token);
+    endSessions(server, ali.id);
     await fromWallet.click();
 
     await button(page, 'ورود دوباره').click({ timeout: 20_000 });
