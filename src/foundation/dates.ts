@@ -9,30 +9,57 @@ export function parseUtc(text: string): Date {
   return new Date(HAS_ZONE.test(text) ? text : `${text}Z`);
 }
 
-/** The ways a date is written, each as the Persian locale draws it in the Solar Hijri calendar. */
+/** The Solar Hijri months, Farvardin first. */
+export const MONTH_NAMES = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'] as const;
+
+const MONTH_START = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
+
+const div = (a: number, b: number) => Math.floor(a / b);
+
+/** A Gregorian date as a Solar Hijri [year, month, day], by the 33-year cycle. */
+export function jalali(gy: number, gm: number, gd: number): [number, number, number] {
+  // The leap day of the Gregorian year counts only from March on.
+  const gy2 = gm > 2 ? gy + 1 : gy;
+  let days = 355666 + 365 * gy + div(gy2 + 3, 4) - div(gy2 + 99, 100) + div(gy2 + 399, 400) + gd + MONTH_START[gm - 1];
+  let jy = -1595 + 33 * div(days, 12053);
+  days %= 12053;
+  jy += 4 * div(days, 1461);
+  days %= 1461;
+  if (days > 365) {
+    jy += div(days - 1, 365);
+    days = (days - 1) % 365;
+  }
+  if (days < 186) return [jy, 1 + div(days, 31), 1 + (days % 31)];
+  return [jy, 7 + div(days - 186, 30), 1 + ((days - 186) % 30)];
+}
+
+/** A moment in the phone's zone: its Solar Hijri day and its clock time. */
+export type SolarMoment = { year: number; month: number; day: number; hour: number; minute: number };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The ways a date is written, each as the locale "fa-IR" writes it in the Solar Hijri calendar (the tests hold
+ * each against the platform's own formatter). Written out here: the platform's calendar data costs a phone a
+ * moment to load, on the first screen that shows a date.
+ */
 export const DATE_FORMS = {
   /** "۹ مهر ۱۴۰۵": lists, statements, a notice older than a month. */
-  long: { locale: 'fa-IR', options: { year: 'numeric', month: 'long', day: 'numeric' } },
+  long: (at: SolarMoment) => `${at.day} ${MONTH_NAMES[at.month - 1]} ${at.year}`,
   /** "۱۴۰۵/۷/۹": the studio's version lists. */
-  short: { locale: 'fa-IR', options: {} },
+  short: (at: SolarMoment) => `${at.year}/${at.month}/${at.day}`,
   /** "۹ مهر ساعت ۱۰:۳۵": the scenario studio's saved items. */
-  dayTime: { locale: 'fa-IR', options: { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' } },
+  dayTime: (at: SolarMoment) => `${at.day} ${MONTH_NAMES[at.month - 1]} ساعت ${two(at.hour)}:${two(at.minute)}`,
   /** "۱۴۰۵/۰۷/۰۹": contracts and invoices. */
-  numeric: { locale: 'fa-IR-u-ca-persian', options: { year: 'numeric', month: '2-digit', day: '2-digit' } },
-} as const satisfies Record<string, { locale: string; options: Intl.DateTimeFormatOptions }>;
+  numeric: (at: SolarMoment) => `${at.year}/${two(at.month)}/${two(at.day)}`,
+} as const satisfies Record<string, (at: SolarMoment) => string>;
 
 export type DateForm = keyof typeof DATE_FORMS;
 
-// Made on first use: an engine without the calendar then fails one call, not the module.
-const formats = new Map<DateForm, Intl.DateTimeFormat>();
-
-function formatOf(form: DateForm): Intl.DateTimeFormat {
-  let format = formats.get(form);
-  if (!format) {
-    format = new Intl.DateTimeFormat(DATE_FORMS[form].locale, DATE_FORMS[form].options);
-    formats.set(form, format);
-  }
-  return format;
+/** A moment as the phone's zone has it, in the Solar Hijri calendar. */
+export function solarMoment(at: Date): SolarMoment {
+  const [year, month, day] = jalali(at.getFullYear(), at.getMonth() + 1, at.getDate());
+  return { year, month, day, hour: at.getHours(), minute: at.getMinutes() };
 }
 
 /** A server time as a Solar Hijri date in the phone's zone, Persian digits throughout; "" when absent or unreadable. */
@@ -40,11 +67,7 @@ export function faDate(text: string | null | undefined, form: DateForm = 'short'
   if (!text) return '';
   const at = parseUtc(text);
   if (Number.isNaN(at.getTime())) return '';
-  try {
-    return faDigits(formatOf(form).format(at));
-  } catch {
-    return '';
-  }
+  return faDigits(DATE_FORMS[form](solarMoment(at)));
 }
 
 /** The ways an age is said: what a fresh one reads, how parts of a unit count, and from how many days the date itself is shown. */

@@ -2,7 +2,19 @@
 // Native, so pure rules and their tests import them without the platform.
 export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
 export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
-export { AGO_FORMS, DATE_FORMS, faDate, momentsAgo, parseUtc, relativeDate, sinceText, type AgoForm, type DateForm } from './dates';
+export {
+  AGO_FORMS,
+  DATE_FORMS,
+  faDate,
+  jalali,
+  momentsAgo,
+  MONTH_NAMES,
+  parseUtc,
+  relativeDate,
+  sinceText,
+  type AgoForm,
+  type DateForm,
+} from './dates';
 export { routeParam } from './route-param';
 export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { isWebAddress } from './web-address';

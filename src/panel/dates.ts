@@ -1,31 +1,10 @@
+import { jalali, MONTH_NAMES } from '@/foundation/pure';
+
 import { fa } from './numbers';
 import type { MonthKey } from './records';
 
-export const MONTH_NAMES = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'] as const;
-
 /** By weekday number, Sunday first. */
 export const WEEKDAY_NAMES = ['یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'] as const;
-
-const MONTH_START = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-
-const div = (a: number, b: number) => Math.floor(a / b);
-
-/** A Gregorian date as a Solar Hijri [year, month, day], by the 33-year cycle. */
-export function jalali(gy: number, gm: number, gd: number): [number, number, number] {
-  // The leap day of the Gregorian year counts only from March on.
-  const gy2 = gm > 2 ? gy + 1 : gy;
-  let days = 355666 + 365 * gy + div(gy2 + 3, 4) - div(gy2 + 99, 100) + div(gy2 + 399, 400) + gd + MONTH_START[gm - 1];
-  let jy = -1595 + 33 * div(days, 12053);
-  days %= 12053;
-  jy += 4 * div(days, 1461);
-  days %= 1461;
-  if (days > 365) {
-    jy += div(days - 1, 365);
-    days = (days - 1) % 365;
-  }
-  if (days < 186) return [jy, 1 + div(days, 31), 1 + (days % 31)];
-  return [jy, 7 + div(days - 186, 30), 1 + ((days - 186) % 30)];
-}
 
 // The server's plain form: a date, maybe a time without a zone, which is ignored.
 const PLAIN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ][\d:.]+)?$/;

@@ -57,24 +57,8 @@ describe('PageAvatar', () => {
 });
 
 describe('faDateTime', () => {
-  // Whatever zone the test machine is in, the instant handed to the formatter tells UTC from local.
-  const formatted: Date[] = [];
-  const proto = Intl.DateTimeFormat.prototype;
-  const real = Object.getOwnPropertyDescriptor(proto, 'format')!;
-  beforeEach(() => {
-    formatted.length = 0;
-    Object.defineProperty(proto, 'format', {
-      configurable: true,
-      get(this: Intl.DateTimeFormat) {
-        const format = real.get!.call(this) as (date: Date) => string;
-        return (date: Date) => {
-          formatted.push(date);
-          return format(date);
-        };
-      },
-    });
-  });
-  afterEach(() => Object.defineProperty(proto, 'format', real));
+  // Whatever zone the test machine is in, the text must be the instant's as the locale writes it there.
+  const platform = new Intl.DateTimeFormat('fa-IR', { month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
 
   it.each([
     ['2026-03-01T10:05:00', Date.UTC(2026, 2, 1, 10, 5)],
@@ -82,7 +66,7 @@ describe('faDateTime', () => {
     ['2026-03-01T10:05:00+03:30', Date.UTC(2026, 2, 1, 6, 35)],
   ])('reads %s as the instant %p', (value, instant) => {
     expect(faDateTime(value)).toContain('اسفند');
-    expect(formatted.map((d) => d.getTime())).toEqual([instant]);
+    expect(faDateTime(value)).toBe(platform.format(new Date(instant)));
   });
 
   it.each(['', null, 'دیروز', 'not-a-time'])('gives "" for %p', (value) => {
