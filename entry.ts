@@ -5,5 +5,8 @@
 // then the route. Home's file draws its own screen and stays a chunk of its own.
 require.context('./src/routes', true, /^\.\/(?!\(site\)\/index\.tsx$).*\.tsx$/);
 
+// On the web the opened address's screen code and first reads start first, while the router's code runs.
+// eslint-disable-next-line import/first
+import './src/shell/open-early';
 // eslint-disable-next-line import/first
 import 'expo-router/entry';

@@ -7,7 +7,7 @@ import { waitFor } from '@testing-library/react-native';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { firstLoad, firstReads, FIRST_LOADS, matchRoute, startFirstLoads } from './first-loads';
+import { firstLoad, firstReads, FIRST_LOADS, matchRoute, rootClient, startFirstLoads, startOpenedAddress } from './first-loads';
 
 standIn();
 
@@ -65,4 +65,14 @@ it('puts the reads in the cache, where the screen finds them answered', async ()
     });
   }
   client.clear();
+});
+
+it('hands the first root the cache the entry started, and a later root a new one with its own reads', () => {
+  startOpenedAddress('/order/p-7');
+  const first = rootClient('/order/p-7');
+  expect(keysOf(first)).toEqual(firstReads('/order/p-7').map((read) => JSON.stringify(read.queryKey)));
+  const again = rootClient('/services');
+  expect(again).not.toBe(first);
+  expect(keysOf(again)).toEqual(firstReads('/services').map((read) => JSON.stringify(read.queryKey)).sort());
+  for (const client of [first, again]) client.clear();
 });

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { BundleDetail, LiveProjects, SampleDetail, ServiceDetail, Services } from '@/catalogue/screens';
 import { catalogueKeys } from '@/catalogue/keys';
+import { createQueryClient } from '@/foundation/query-client';
 import { OrderDetailScreen } from '@/orders/screens';
 import { ordersKeys } from '@/orders/keys';
 import { preloadScreen } from '@/ui';
@@ -74,7 +75,31 @@ export function firstReads(path: string, table: readonly FirstLoad[] = FIRST_LOA
 export function startFirstLoads(client: QueryClient, path: string): void {
   const found = firstLoad(path);
   if (!found) return;
-  preloadScreen(found.load.screen);
+  // A moment later: the web entry starts this before the router's own entry has set up loading chunks; by the
+  // next microtask the whole entry has run. The reads wait for the stored token, so they leave then too.
+  void Promise.resolve().then(() => preloadScreen(found.load.screen));
   // A failed read stays in the cache as the screen's own would, and the screen shows it.
   for (const read of firstReads(path)) void client.prefetchQuery(read as Parameters<QueryClient['prefetchQuery']>[0]);
+}
+
+// The cache the web entry made for the address the page opened on, until the first root takes it.
+let opened: QueryClient | null = null;
+
+/**
+ * Called by the web entry before the router's code runs: the opened address's code and reads start while the
+ * rest of the app is still being evaluated, so the screen's first draw can already hold its answers.
+ */
+export function startOpenedAddress(path: string): void {
+  opened = createQueryClient();
+  startFirstLoads(opened, path);
+}
+
+/** The root's cache: the one the entry started for `path`, or else a new one with `path`'s loads started now. */
+export function rootClient(path: string): QueryClient {
+  const early = opened;
+  opened = null;
+  if (early) return early;
+  const client = createQueryClient();
+  startFirstLoads(client, path);
+  return client;
 }

@@ -12,11 +12,11 @@ import '@/ui/web-alert';
 
 import { AuthProvider } from '@/foundation/auth';
 import { connectRecovery } from '@/foundation/online';
-import { createQueryClient, markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
+import { markRestored, PERSIST_OPTIONS } from '@/foundation/query-client';
 
 import './content-links';
 import './finishers';
-import { startFirstLoads } from './first-loads';
+import { rootClient } from './first-loads';
 import { HideSplashWhenReady } from './hide-splash';
 import { quietly } from './start-up';
 import { RightToLeft } from './writing-direction';
@@ -46,12 +46,8 @@ const STACK_SCREENS: readonly { name: string; options?: typeof MODAL }[] = [
 
 export function RootLayout() {
   const path = usePathname();
-  const [queryClient] = useState(() => {
-    const client = createQueryClient();
-    // The screen of the address opened on needs its code and reads first; both start before the faces load.
-    startFirstLoads(client, path);
-    return client;
-  });
+  // The screen of the address opened on needs its code and reads first; both start before the faces load.
+  const [queryClient] = useState(() => rootClient(path));
   useEffect(() => connectRecovery(queryClient), [queryClient]);
   // On web the faces load before the first screen (and the splash waits for them); on Android this is instant.
   const [fontsReady, setFontsReady] = useState(false);

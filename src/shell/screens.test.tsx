@@ -10,7 +10,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { makeWrapper } from '@/test/render';
-import { lazyScreens, STATE_TEXTS } from '@/ui';
+import { lazyScreens, preloadScreen, STATE_TEXTS } from '@/ui';
 
 const SRC = join(__dirname, '..');
 const WITH_SCREENS = readdirSync(SRC).filter((name) => existsSync(join(SRC, name, 'screen-list.ts')));
@@ -67,6 +67,22 @@ it('a list that fails to load reaches the error boundary, and is asked for again
   expect(reported).toHaveBeenCalledTimes(1);
   expect(reported.mock.calls[0]).toContainEqual(new Error('offline'));
   reported.mockRestore();
+  render(<First />);
+  expect(await screen.findByText('یکم')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('a preload asked before chunks can load fails quietly, and the first draw loads the list', async () => {
+  // Early in the page the chunk loader may not be set up yet: the load throws instead of rejecting.
+  const load = jest
+    .fn()
+    .mockImplementationOnce(() => {
+      throw new Error('Requiring unknown module "7"');
+    })
+    .mockResolvedValue({ First: () => <Text>یکم</Text> });
+  const { First } = lazyScreens<{ First: () => ReactNode }>(load);
+  expect(() => preloadScreen(First)).not.toThrow();
+  await act(async () => {});
   render(<First />);
   expect(await screen.findByText('یکم')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -27,7 +27,8 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
   let list: Screens | null = null;
   let loading: Promise<Screens> | null = null;
   const fetchList = () =>
-    (loading ??= load().then(
+    // A load that throws at once fails like one that rejects: the next draw or preload asks again.
+    (loading ??= new Promise<M>((ok) => ok(load())).then(
       (m) => (list = m as Screens),
       (e: unknown) => {
         loading = null;
