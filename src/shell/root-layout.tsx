@@ -18,7 +18,8 @@ import './content-links';
 import './finishers';
 import { rootClient } from './first-loads';
 import { HideSplashWhenReady } from './hide-splash';
-import { quietly } from './start-up';
+import { quietly } from './quietly';
+import './start-up';
 import { RightToLeft } from './writing-direction';
 import { UpdateOffer } from './update-offer';
 

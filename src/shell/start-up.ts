@@ -1,16 +1,12 @@
-// What the app does once, as its code loads and before the first screen draws.
+// What the app does once, as its code loads and before the first screen draws. Imported for its effects only:
+// the bundles evaluate a module's named imports where they are first used, a bare import where it stands.
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
 import { connectFocusState, connectOnlineState } from '@/foundation/online';
 import { capVideoCache } from '@/foundation/video-cache';
 
-/** Runs a platform call whose failure must not stop start-up. */
-export function quietly(step: () => unknown): void {
-  Promise.resolve()
-    .then(step)
-    .catch(() => {});
-}
+import { quietly } from './quietly';
 
 quietly(() => SplashScreen.preventAutoHideAsync());
 connectOnlineState();
