@@ -1,19 +1,13 @@
 // The bundles evaluate a module's named imports where they are first used: a module that does something as it
 // loads (registers, connects, patches) has to be imported bare, or what it does would wait for a first use.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-const SRC = __dirname;
+import { appSourceFiles } from '@/test/app-files';
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name) && !path.includes(`${SRC}/test/`) ? [path] : [];
-  });
-}
+const SRC = __dirname;
 
 const parse = (file: string) => ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
 
@@ -29,8 +23,8 @@ function resolve(from: string, specifier: string): string | null {
   return null;
 }
 
-const files = sourceFiles(SRC);
-const effectModules = new Set(files.filter((file) => parse(file).statements.some(isEffect)).map(modulePath));
+const sources = appSourceFiles(SRC).map((path) => parse(join(SRC, path)));
+const effectModules = new Set(sources.filter((source) => source.statements.some(isEffect)).map((source) => modulePath(source.fileName)));
 
 it('finds the modules that act as they load', () => {
   expect([...effectModules].map((m) => relative(SRC, m)).sort()).toEqual(
@@ -40,8 +34,8 @@ it('finds the modules that act as they load', () => {
 
 it('imports each module that acts as it loads bare, never for a name', () => {
   const named: string[] = [];
-  for (const file of files) {
-    for (const statement of parse(file).statements) {
+  for (const { fileName: file, statements } of sources) {
+    for (const statement of statements) {
       const from = ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement) ? statement.moduleSpecifier : undefined;
       if (!from || !ts.isStringLiteral(from)) continue;
       const target = resolve(file, from.text);

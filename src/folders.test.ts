@@ -1,7 +1,9 @@
 // What every subsystem folder holds, checked over the tree itself: a new folder has to say what it is,
 // and a subsystem keeps its calls, records, keys, screens and public face in files of fixed names.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
+
+import { appSourceFiles } from '@/test/app-files';
 
 const SRC = __dirname;
 
@@ -32,18 +34,8 @@ const ROOTLESS = ['siteKeys'];
 
 const FILES = ['index.ts', 'api.ts', 'records.ts', 'screen-list.ts'];
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.d\.ts$/.test(name) ? [path] : [];
-  });
-}
-
 // Code that runs in the app: no tests, no test helpers.
-const appFiles = sourceFiles(SRC)
-  .map((path) => relative(SRC, path))
-  .filter((path) => !/\.test\.tsx?$/.test(path) && !path.startsWith('test/'));
+const appFiles = appSourceFiles(SRC);
 const text = new Map(appFiles.map((path) => [path, readFileSync(join(SRC, path), 'utf8')]));
 
 /** Every `file:line` where the pattern matches, in the files the filter lets through. */
