@@ -57,7 +57,7 @@ export const DATE_FORMS = {
 export type DateForm = keyof typeof DATE_FORMS;
 
 /** A moment as the phone's zone has it, in the Solar Hijri calendar. */
-export function solarMoment(at: Date): SolarMoment {
+function solarMoment(at: Date): SolarMoment {
   const [year, month, day] = jalali(at.getFullYear(), at.getMonth() + 1, at.getDate());
   return { year, month, day, hour: at.getHours(), minute: at.getMinutes() };
 }

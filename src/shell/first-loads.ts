@@ -85,21 +85,23 @@ export function startFirstLoads(client: QueryClient, path: string): void {
 // The cache the web entry made for the address the page opened on, until the first root takes it.
 let opened: QueryClient | null = null;
 
+function startedClient(path: string): QueryClient {
+  const client = createQueryClient();
+  startFirstLoads(client, path);
+  return client;
+}
+
 /**
  * Called by the web entry before the router's code runs: the opened address's code and reads start while the
  * rest of the app is still being evaluated, so the screen's first draw can already hold its answers.
  */
 export function startOpenedAddress(path: string): void {
-  opened = createQueryClient();
-  startFirstLoads(opened, path);
+  opened = startedClient(path);
 }
 
 /** The root's cache: the one the entry started for `path`, or else a new one with `path`'s loads started now. */
 export function rootClient(path: string): QueryClient {
   const early = opened;
   opened = null;
-  if (early) return early;
-  const client = createQueryClient();
-  startFirstLoads(client, path);
-  return client;
+  return early ?? startedClient(path);
 }
