@@ -1,4 +1,4 @@
-import { faNum, toLatinDigits } from '@/foundation/pure';
+import { faNum, own, toLatinDigits } from '@/foundation/pure';
 
 import type { Contract, ContractStatus } from './records';
 import { contractDate } from './contract-words';
@@ -10,7 +10,7 @@ const PANELS: Partial<Record<ContractStatus, ContractPanel>> = { sent: 'sign', s
 
 /** The one panel under the sheet; an unknown status shows none. */
 export function panelFor(status: string): ContractPanel {
-  return Object.prototype.hasOwnProperty.call(PANELS, status) ? PANELS[status as ContractStatus]! : null;
+  return own<ContractPanel>(PANELS, status) ?? null;
 }
 
 export const STEPS = ['مطالعه', 'امضا', 'پرداخت', 'شروع همکاری'] as const;

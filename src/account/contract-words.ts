@@ -1,4 +1,4 @@
-import { faDate, faDigits } from '@/foundation/pure';
+import { faDate, faDigits, own } from '@/foundation/pure';
 import type { Contract, ContractClause, ContractCompany, ContractStatus } from './records';
 
 const ORDINALS = [
@@ -93,7 +93,7 @@ const FLOWS: Record<string, string> = {
 
 /** How a service is carried out; empty for a way the app does not know. */
 export function flowText(flow: string): string {
-  return Object.prototype.hasOwnProperty.call(FLOWS, flow) ? FLOWS[flow] : '';
+  return own(FLOWS, flow) ?? '';
 }
 
 /** The contractor's signatory and their title, the present ones only. */

@@ -1,3 +1,4 @@
+import { own } from '@/foundation/pure';
 import type { Tone } from '@/ui';
 
 import type { ContractStatus, InvoiceStatus } from './records';
@@ -19,7 +20,7 @@ export const CONTRACT_STATUS: Record<ContractStatus, StatusLook> = {
 
 /** A status the table lacks shows as sent, in the muted tone. */
 function lookOf(table: Record<string, StatusLook>, status: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(table, status) ? table[status] : { label: status, tone: 'muted' };
+  return own(table, status) ?? { label: status, tone: 'muted' };
 }
 
 export const invoiceLook = (status: string) => lookOf(INVOICE_STATUS, status);

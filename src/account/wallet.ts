@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { toman } from '@/foundation/pure';
+import { own, toman } from '@/foundation/pure';
 import type { WalletTransaction } from '@/payments';
 
 import { accountKeys } from './keys';
@@ -36,8 +36,7 @@ const WITHDRAWAL = 'برداشت';
 export function transactionTitle(transaction: Pick<WalletTransaction, 'kind' | 'amount' | 'description'>): string {
   const { description, kind, amount } = transaction;
   if (typeof description === 'string' && description.trim() !== '') return description;
-  if (Object.hasOwn(TRANSACTION_TITLES, kind)) return TRANSACTION_TITLES[kind];
-  return amount >= 0 ? DEPOSIT : WITHDRAWAL;
+  return own(TRANSACTION_TITLES, kind) ?? (amount >= 0 ? DEPOSIT : WITHDRAWAL);
 }
 
 /** Deposits (and zero) read as gains. */

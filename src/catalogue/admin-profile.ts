@@ -1,5 +1,5 @@
 // A page admin's public profile: the record the server sends and the rules that turn it into texts.
-import { faDigits, faNum, roundHalfUp } from '@/foundation/pure';
+import { faDigits, faNum, own, roundHalfUp } from '@/foundation/pure';
 
 import type { ServicePackage } from './records';
 
@@ -77,7 +77,7 @@ export const INDUSTRY_LABELS: Readonly<Record<string, string>> = {
 
 /** The trade's label; a key outside the table is shown as it came. */
 export function industryLabel(key: string): string {
-  return Object.prototype.hasOwnProperty.call(INDUSTRY_LABELS, key) ? INDUSTRY_LABELS[key] : key;
+  return own(INDUSTRY_LABELS, key) ?? key;
 }
 
 /** The name up to its first blank, or the whole name. */

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { ApiError, ERROR_TEXTS, SERVER_MESSAGES, SessionEnded, UnreadableAnswer } from './api-error';
 import { API_URL } from './settings';
 import { getToken, setToken } from './token-store';
+import { own } from './own';
 import { getFetch } from './transport';
 
 /** Headers come back only once the server has answered within this time; the body read is not timed. */
@@ -50,7 +51,8 @@ export function messageFrom(body: unknown, status: number, fallback?: string): s
   const persian = typeof detail === 'string' && detail.trim() && ARABIC_SCRIPT.test(detail) ? detail : undefined;
   if (fallback !== undefined) return persian ?? fallback;
   if (typeof detail === 'string' && detail.trim()) {
-    if (Object.prototype.hasOwnProperty.call(SERVER_MESSAGES, detail)) return SERVER_MESSAGES[detail];
+    const known = own(SERVER_MESSAGES, detail);
+    if (known !== undefined) return known;
     if (persian) return persian;
   }
   if (Array.isArray(detail)) return ERROR_TEXTS.validation;

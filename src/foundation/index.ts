@@ -46,6 +46,7 @@ export { isWebAddress } from './web-address';
 export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type OutsideFault, type OutsideOptions } from './outside';
 export { fetchBlob } from './files/blob';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
+export { own } from './own';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';

@@ -20,3 +20,4 @@ export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT }
 export { isWebAddress } from './web-address';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
+export { own } from './own';

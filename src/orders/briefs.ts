@@ -1,5 +1,5 @@
 // Finding a service's brief and reading its answers.
-import { faNum } from '@/foundation/pure';
+import { faNum, own } from '@/foundation/pure';
 import {
   COUNT_MIN,
   DEFAULT_BRIEF,
@@ -13,11 +13,7 @@ import { SERVICE_BRIEFS } from './brief-table';
 
 const BRIEFS: Readonly<Record<string, Readonly<Record<string, ServiceBrief>>>> = SERVICE_BRIEFS;
 
-// Route segments are outside input: look keys up as own entries only, so "constructor"
-// or "__proto__" never reach an object's prototype.
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
+// Route segments are outside input: they are looked up as own entries only (`own`).
 
 /** The type the brief table and project bodies know a service type by. */
 export function aliasedType(type: string): string {

@@ -2,6 +2,7 @@
 // its estimate query by the JSON text of `buildCustomization`, so every record here is built
 // with its keys in one fixed order.
 import type { UploadItem } from '@/foundation';
+import { own } from '@/foundation/pure';
 import { TYPE_ALIASES, type BriefAnswer, type BriefAnswers, type ServiceBrief } from './brief-records';
 import { briefAsText, briefDefaults, briefStorageKey, readableBriefValue } from './briefs';
 
@@ -93,10 +94,6 @@ const TONE_WORDS: Readonly<Record<string, string>> = Object.freeze({
 
 const NEW_PROJECT_NAME = 'پروژه جدید';
 const LONG_FORM_TYPES = ['youtube', 'youtube-editing', 'video-editing'];
-
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
 
 export function isLongForm(category: string, type: string): boolean {
   return category === 'video' && LONG_FORM_TYPES.includes(type);

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { own } from '@/foundation/pure';
 import type { Tone } from '@/ui';
 
 import { ordersKeys } from './keys';
@@ -54,15 +55,13 @@ export const TYPE_LABELS: Record<string, string> = {
 
 const OTHER_TYPE = 'سفارش';
 
-const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 /** The status's label and tone; an unknown status shows as sent, muted. */
 export function projectStatus(status: string): ProjectStatusLook {
-  return has(PROJECT_STATUS, status) ? PROJECT_STATUS[status as ProjectStatus] : { label: String(status ?? ''), tone: 'muted' };
+  return own<ProjectStatusLook>(PROJECT_STATUS, status) ?? { label: String(status ?? ''), tone: 'muted' };
 }
 
 export function typeLabel(type: string): string {
-  return has(TYPE_LABELS, type) ? TYPE_LABELS[type] : OTHER_TYPE;
+  return own(TYPE_LABELS, type) ?? OTHER_TYPE;
 }
 
 /** The statuses that wait on the user are the ones drawn in the warning tone. */

@@ -1,4 +1,4 @@
-import { faNum, parseUtc, toman } from '@/foundation/pure';
+import { faNum, own, parseUtc, toman } from '@/foundation/pure';
 
 export type NoticeKind = 'success' | 'error' | 'warning' | 'payment' | 'project';
 
@@ -91,12 +91,10 @@ export const NOTICE_TEXTS = {
   invoiceTitle: 'فاکتور تازه',
 } as const;
 
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 function projectNotices(projects: readonly ProjectSource[]): Notice[] {
   return projects.flatMap((p) => {
-    if (!own(PROJECT_NOTICES, p.status)) return [];
-    const words = PROJECT_NOTICES[p.status];
+    const words = own(PROJECT_NOTICES, p.status);
+    if (!words) return [];
     const id = String(p.id);
     return [
       {
@@ -143,8 +141,8 @@ function invoiceNotices(invoices: readonly InvoiceSource[]): Notice[] {
 
 function contractNotices(contracts: readonly ContractSource[]): Notice[] {
   return contracts.flatMap((c) => {
-    if (!own(CONTRACT_NOTICES, c.status)) return [];
-    const words = CONTRACT_NOTICES[c.status];
+    const words = own(CONTRACT_NOTICES, c.status);
+    if (!words) return [];
     const id = String(c.id);
     return [
       {

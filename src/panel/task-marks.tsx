@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { own } from '@/foundation/pure';
 import Svg, { Circle } from '@/ui/svg';
 
 import { alpha, AMBER_200, AMBER_400, Box, EMERALD_300, EMERALD_400, Icon, ROSE_300, ROSE_400, T, white } from '@/ui';
@@ -20,7 +21,7 @@ export const VERDICT_CHIPS: Record<ActionVerdict, { label: string; bg: string; f
 };
 
 export function verdictChip(verdict: unknown) {
-  return typeof verdict === 'string' && Object.prototype.hasOwnProperty.call(VERDICT_CHIPS, verdict) ? VERDICT_CHIPS[verdict as ActionVerdict] : VERDICT_CHIPS.waiting;
+  return (typeof verdict === 'string' ? own<(typeof VERDICT_CHIPS)[ActionVerdict]>(VERDICT_CHIPS, verdict) : undefined) ?? VERDICT_CHIPS.waiting;
 }
 
 /** The ring's circumference, 2π × 15.5, to one decimal. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/foundation/pure';
+import { isRecord, own } from '@/foundation/pure';
 import type { BankOption, BankQuestion, ProfileAnswers, QuestionBank } from './records';
 
 export type ResolvedOption = { option: BankOption; recommended: boolean };
@@ -6,8 +6,6 @@ export type ResolvedOption = { option: BankOption; recommended: boolean };
 /** The question that holds the line of business; the bank sends it first. */
 export const ROOT_ID = 'root';
 const BRANCH_BEFORE = 'assets';
-
-const own = <V>(table: Record<string, V>, key: string): V | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
 
 /** The chosen line of business, when one is. */
 export function rootOf(answers: ProfileAnswers): string | null {

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { own } from '@/foundation/pure';
 import { alpha, Btn, EMERALD_400, EmptyState, ErrorState, Icon, PageBones, RED_700, ROSE_200, ROSE_400, SubPage, T, usePull, useRouteParams, WHITE } from '@/ui';
 
 import { Details, Intro } from './development-guide-parts';
 import { DEVELOPMENT_SERVICE_GUIDE } from './development-guides';
-import { dialDevelopment, groupGate, rowFor } from './development-rules';
+import { dialDevelopment, groupGate } from './development-rules';
 import { CONTACT_PHONE_FA, DEVELOPMENT_GUIDE, DEVELOPMENT_TITLE, URGENT_GROUPS } from './development-texts';
 import { EmptyNote, GroupHead, H2, PackageCard, Page, Part, shared, useAnchorAt } from './kit';
 import { PackageOrder } from './package-form';
@@ -76,7 +77,7 @@ export function DevelopmentGroupScreen() {
     );
   }
 
-  const guide = rowFor(DEVELOPMENT_SERVICE_GUIDE, g.slug);
+  const guide = own(DEVELOPMENT_SERVICE_GUIDE, g.slug);
   return (
     <Page title={g.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {URGENT_GROUPS.has(g.slug) ? <Urgent /> : null}
@@ -106,7 +107,7 @@ function Urgent() {
 }
 
 function Header({ group }: { group: WebGroup }) {
-  const row = rowFor(DEVELOPMENT_GUIDE, group.slug);
+  const row = own(DEVELOPMENT_GUIDE, group.slug);
   return (
     <GroupHead crumbs={[{ label: DEVELOPMENT_TITLE, onPress: toIndex }, { label: group.title }]} group={group} size={26} level={1}>
       {row ? (

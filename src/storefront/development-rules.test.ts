@@ -1,8 +1,9 @@
 import { ApiError } from '@/foundation';
+import { own } from '@/foundation/pure';
 
 import { deliveryBadge, guidePrice } from './development-guide-parts';
 import { quoteTopic } from './development-quote-screen';
-import { groupGate, groupPriceLine, otherServices, rowDeposit, rowFor, rowTerm, sectionPricePill, shortestDelivery } from './development-rules';
+import { groupGate, groupPriceLine, otherServices, rowDeposit, rowTerm, sectionPricePill, shortestDelivery } from './development-rules';
 import { DEVELOPMENT_GUIDE } from './development-texts';
 import type { WebGroup } from './records';
 
@@ -83,7 +84,7 @@ describe('other services', () => {
 });
 
 it.each(['constructor', 'toString', '__proto__'])('a slug such as %p finds no inherited row', (slug) => {
-  expect(rowFor(DEVELOPMENT_GUIDE, slug)).toBeUndefined();
+  expect(own(DEVELOPMENT_GUIDE, slug)).toBeUndefined();
 });
 
 describe('group page gate', () => {

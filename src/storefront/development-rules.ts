@@ -69,7 +69,3 @@ export function dialDevelopment(): void {
   }
 }
 
-/** A table's own row for a slug; a slug such as "constructor" finds nothing inherited. */
-export function rowFor<T>(table: Record<string, T>, slug: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, slug) ? table[slug] : undefined;
-}

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { faNum } from '@/foundation/pure';
+import { faNum, own } from '@/foundation/pure';
 import { alpha, Btn, EMERALD_400, ErrorState, HAIRLINE, Icon, orange, ORANGE, PageBones, ROSE_400, ROSE_700, SubPage, T, Tap, usePull, WHITE, white } from '@/ui';
 
-import { dialDevelopment, groupPriceLine, rowDeposit, rowFor, rowTerm, sectionPricePill } from './development-rules';
+import { dialDevelopment, groupPriceLine, rowDeposit, rowTerm, sectionPricePill } from './development-rules';
 import { StepCards } from './development-steps';
 import { CONTACT_PHONE_FA, DEVELOPMENT_DESCRIPTION, DEVELOPMENT_FAQ, DEVELOPMENT_GUIDE, DEVELOPMENT_STEPS, DEVELOPMENT_TITLE } from './development-texts';
 import { EmptyNote, Faq, GroupIcon, H2, Page, Part, price, shared, Ticks, useAnchorAt, useJump } from './kit';
@@ -133,7 +133,7 @@ function Families({ groups, packages, loading }: { groups: readonly WebGroup[]; 
 }
 
 function GroupCard({ group, packages }: { group: WebGroup; packages: readonly WebPackage[] }) {
-  const guide = rowFor(DEVELOPMENT_GUIDE, group.slug);
+  const guide = own(DEVELOPMENT_GUIDE, group.slug);
   const urgent = !!guide?.urgent;
   const from = groupPriceLine(group.slug, packages);
   return (

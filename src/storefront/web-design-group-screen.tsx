@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
+import { own } from '@/foundation/pure';
 import { Btn, EmptyState, ErrorState, Icon, type IconName, PageBones, SubPage, T, Tap, usePull, useRouteParams, white } from '@/ui';
 
 import { EmptyNote, Faq, GroupHead, H2, InlineLink, PackageCard, Page, Part, price, shared, ShowcaseCard, ShowcaseRow, Steps, useAnchorAt, useJump, type Question } from './kit';
@@ -19,7 +20,7 @@ const toGroup = (slug: string) => router.push({ pathname: '/web-design/[slug]', 
 
 /** The written guide of a guided service, or none. */
 export function serviceGuide(slug: string): ServiceGuide | null {
-  return Object.hasOwn(WEB_DESIGN_SERVICE_GUIDE, slug) ? WEB_DESIGN_SERVICE_GUIDE[slug] : null;
+  return own(WEB_DESIGN_SERVICE_GUIDE, slug) ?? null;
 }
 
 /** One fact of the price card: an icon, then faint text. */

@@ -1,5 +1,5 @@
 // Texts and rules of the web-design landing, its group pages and the portfolio.
-import { faNum } from '@/foundation/pure';
+import { faNum, own } from '@/foundation/pure';
 
 import { price } from './kit/price';
 import type { ScopeRow } from './order-rules';
@@ -129,12 +129,12 @@ export function portfolioView(items: readonly ShowcaseItem[], chosen: string | n
 
 /** An industry's trade name; a slug the table lacks shows as it is on a filter chip. */
 export function industryChipLabel(slug: string): string {
-  return Object.hasOwn(INDUSTRY_NAMES, slug) ? INDUSTRY_NAMES[slug] : slug;
+  return own(INDUSTRY_NAMES, slug) ?? slug;
 }
 
 /** An item's industry badge; none without an industry or for one the table lacks. */
 export function industryBadge(slug?: string | null): string | null {
-  return slug && Object.hasOwn(INDUSTRY_NAMES, slug) ? INDUSTRY_NAMES[slug] : null;
+  return (slug ? own(INDUSTRY_NAMES, slug) : undefined) ?? null;
 }
 
 /** A built site's screen title: the part of its title before the first " — ". */

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { own } from '@/foundation/pure';
 import { Bone, Btn, ErrorState, ORANGE, orange, PageBones, SubPage, T, Tap, usePull, white } from '@/ui';
 
 import {
@@ -68,7 +69,7 @@ export function Landing({ from, children }: { from: ReturnType<typeof packagesSt
 
 /** One web-design group with its fixed-price packages and, when it has one, its short guide. */
 export function GroupCard({ group, packages }: { group: Pick<WebGroup, 'title' | 'icon' | 'slug' | 'subtitle'>; packages: readonly WebPackage[] }) {
-  const guide = Object.hasOwn(GROUP_GUIDE, group.slug) ? GROUP_GUIDE[group.slug] : undefined;
+  const guide = own(GROUP_GUIDE, group.slug);
   const recommended = guide?.recommended === true;
   return (
     <View

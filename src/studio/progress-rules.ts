@@ -1,4 +1,4 @@
-import { faNum, parseUtc } from '@/foundation';
+import { faNum, own, parseUtc } from '@/foundation';
 
 import { type IconName } from '@/ui';
 
@@ -32,18 +32,17 @@ export const STAGE_ICONS: Record<string, IconName> = {
 
 export const TOOL_ETA: Record<string, string> = { talkclip: 'معمولاً کمتر از یک ساعت', post: 'معمولاً چند دقیقه' };
 
-const has = (table: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export function stageIcon(slug: string | undefined): IconName {
-  return slug !== undefined && has(STAGE_ICONS, slug) ? STAGE_ICONS[slug] : 'clapperboard';
+  return (slug !== undefined ? own(STAGE_ICONS, slug) : undefined) ?? 'clapperboard';
 }
 
 export function stageSeconds(slug: string): number {
-  return has(STAGE_SECONDS, slug) ? STAGE_SECONDS[slug] : OTHER_STAGE_SECONDS;
+  return own(STAGE_SECONDS, slug) ?? OTHER_STAGE_SECONDS;
 }
 
 export function toolEta(tool: string): string {
-  return has(TOOL_ETA, tool) ? TOOL_ETA[tool] : '';
+  return own(TOOL_ETA, tool) ?? '';
 }
 
 type ProgressJob = Pick<StudioJob, 'stages' | 'working_since'>;

@@ -1,3 +1,4 @@
+import { own } from '@/foundation/pure';
 import { alpha, AMBER_200, AMBER_500, EMERALD_300, EMERALD_500, GRAY_200, GRAY_300, orange, ORANGE_400, white } from '@/ui';
 
 /** The background of every studio box that asks for a payment. */
@@ -17,7 +18,7 @@ export const STATUS_LOOK: Record<'queued' | 'working' | 'review' | 'ready' | 'do
 
 /** A status the server added later looks like a queued job. */
 export function statusLook(status: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(STATUS_LOOK, status) ? STATUS_LOOK[status as keyof typeof STATUS_LOOK] : STATUS_LOOK.queued;
+  return own<StatusLook>(STATUS_LOOK, status) ?? STATUS_LOOK.queued;
 }
 
 /** Shown under every studio payment offer. */

@@ -1,3 +1,5 @@
+import { own } from '@/foundation/pure';
+
 import { num, roundHalfUp } from './numbers';
 import type { Performance, TagFigure, WeekdaySlot } from './records';
 
@@ -42,7 +44,7 @@ export function performanceEntries(map: Record<string, Performance> | null | und
 
 // Format keys are matched in lower case, aspect keys exactly as they come.
 export const formatLabel = (key: string): string => FORMAT_LABELS[key.toLowerCase()] ?? key;
-export const aspectLabel = (key: string): string => (Object.hasOwn(ASPECT_LABELS, key) ? ASPECT_LABELS[key] : key);
+export const aspectLabel = (key: string): string => own(ASPECT_LABELS, key) ?? key;
 
 export type FormatSummary = { best: PerformanceEntry; most: PerformanceEntry; ratio: number | null };
 

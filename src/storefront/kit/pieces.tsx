@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { faNum } from '@/foundation/pure';
+import { faNum, own } from '@/foundation/pure';
 import { EMERALD_400, FAINT, Icon, type IconName, orange, ORANGE, ORANGE_LIGHT, T, Tap, white } from '@/ui';
 
 
@@ -153,7 +153,7 @@ const GROUP_ICONS: Readonly<Record<string, IconName>> = {
 };
 
 export function groupIconName(name?: string | null): IconName {
-  return name && Object.prototype.hasOwnProperty.call(GROUP_ICONS, name) ? GROUP_ICONS[name] : 'globe';
+  return (name ? own(GROUP_ICONS, name) : undefined) ?? 'globe';
 }
 
 export function GroupIcon({ name, size = 24 }: { name?: string | null; size?: number }) {
