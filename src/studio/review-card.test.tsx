@@ -107,7 +107,8 @@ describe('sending the notes', () => {
     });
     expect(notePosts()[0].headers['Idempotency-Key'] ?? notePosts()[0].headers['idempotency-key']).toBeTruthy();
     expect(answered[0].status).toBe('queued');
-    expect(shown()).toEqual([]);
+    // The host draws the emptied notes after the job is handed on.
+    await waitFor(() => expect(shown()).toEqual([]));
     expect(showToast).toHaveBeenCalledWith('برای نسخه\u200cی بعد رفت\nادیتور یادداشت\u200cها را انجام می\u200cدهد؛ مراحلش را همین\u200cجا می\u200cبینید.');
   });
 
