@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
+import { AccountChanged } from './account-turn';
 import { errorText, isSessionEnded } from './api-error';
 
 export const SESSION_TEXTS = { signInAgain: 'ورود دوباره', cancel: 'انصراف' } as const;
@@ -13,8 +14,12 @@ export function signInAgain(): void {
   router.push('/login');
 }
 
-/** The failure alert of an action; after an ended session it offers sign-in, keeping what was typed. */
+/**
+ * The failure alert of an action; after an ended session it offers sign-in, keeping what was typed.
+ * An action of the account before says nothing to the one signed in now.
+ */
 export function alertFailure(title: string, failure: unknown): void {
+  if (failure instanceof AccountChanged) return;
   if (!isSessionEnded(failure)) {
     Alert.alert(title, errorText(failure));
     return;

@@ -29,6 +29,7 @@ export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type A
 export { actionKey, newInList, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey, type ActionKey, type WriteCheck } from './action-key';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { useDraft } from './drafts';
+export { AccountChanged, accountTurn, PerAccount, sameAccount, useAccountTurn } from './account-turn';
 export { offlineNow, useBackOnline, useOnline } from './online';
 export { AuthProvider, useAuth } from './auth';
 export type { AuthState, AuthStatus, RegisterInput } from './auth';

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { catalogueKeys, findService, type Sample } from '@/catalogue';
-import { fileUrl, useActionKey, useAuth } from '@/foundation';
+import { fileUrl, PerAccount, useActionKey, useAuth } from '@/foundation';
 import { alpha, Btn, CheckingNote, EmptyState, Field, Icon, INK, ORANGE, PageBones, ROSE_200, ROSE_300, ROSE_400, StickyFooter, SubBar, SubPage, T, useBackButton, useRouteParams, white } from '@/ui';
 
 import type { BriefAnswer } from './brief-records';
@@ -58,7 +58,16 @@ function withSample(form: ServiceOrderForm, sample: Sample): ServiceOrderForm {
   return { ...form, selectedSampleId: sample.uuid, samplePrice: sample.price ?? 0, sampleLink: first ? fileUrl(first, 'preview') : '' };
 }
 
+/** The order wizard; another account signing in finds it as first opened, nothing of the one before. */
 export function OrderScreen() {
+  return (
+    <PerAccount>
+      <OrderWizard />
+    </PerAccount>
+  );
+}
+
+function OrderWizard() {
   const { category, type, sample: sampleId } = useRouteParams('category', 'type', 'sample');
   const service = findService(category, type);
   const brief = getServiceBrief(category, type);
