@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
-import { errorText, faNum, isSessionEnded, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth } from '@/foundation';
+import { errorText, faNum, isSessionEnded, PerAccount, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white, WHITE } from '@/ui';
 
@@ -101,8 +101,16 @@ function Done({ title, text, children }: { title: string; text: string; children
   );
 }
 
-/** The one form through which every storefront order or quote request leaves. */
-export function WebOrderForm({
+/** The one form through which every storefront order or quote request leaves; another account signing in finds it empty. */
+export function WebOrderForm(props: WebOrderFormProps) {
+  return (
+    <PerAccount>
+      <OrderFields {...props} />
+    </PerAccount>
+  );
+}
+
+function OrderFields({
   subject = '',
   returnPath = '',
   order = { order_method: 'quote' },

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { faNum } from '@/foundation';
+import { faNum, PerAccount } from '@/foundation';
 import { AMBER_100, AMBER_600, CheckingNote, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules';
@@ -144,8 +144,19 @@ function TopUp({ m, price }: { m: ComposerModel; price: number }) {
   );
 }
 
-/** The form of one tool: files, brief, reference reel, first-job brand, start and the top-up box. */
+/**
+ * The form of one tool: files, brief, reference reel, first-job brand, start and the top-up box.
+ * Another account signing in finds it empty, its uploads stopped.
+ */
 export function Composer(props: ComposerInput) {
+  return (
+    <PerAccount>
+      <ComposerForm {...props} />
+    </PerAccount>
+  );
+}
+
+function ComposerForm(props: ComposerInput) {
   const m = useComposer(props);
   const { signedIn, info } = props;
   const picker = usePicker(m.row.accept, true, m.files.add);
