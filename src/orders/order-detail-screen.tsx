@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
+import { PerAccount, relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
 import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
@@ -28,6 +28,14 @@ export const DETAIL_TEXTS = {
 const SENT_BOX = { width: 100, height: 130 };
 
 export function OrderDetailScreen() {
+  return (
+    <PerAccount>
+      <OrderDetail />
+    </PerAccount>
+  );
+}
+
+function OrderDetail() {
   const { id } = useRouteParams('id');
   const project = useQuery(ordersKeys.one(id));
   const pull = usePull(project);

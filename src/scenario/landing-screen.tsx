@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/foundation';
+import { PerAccount, useAuth } from '@/foundation';
 import { Head, ORANGE, PageBones, SubPage, T, useRouteParams } from '@/ui';
 
 import { scenarioKeys } from './keys';
@@ -21,6 +21,14 @@ const gatewayAmountFor = (balance: number | undefined) => (p: ScenarioPackage) =
 
 /** The scenario studio's sales page; an active subscriber moves on to the studio unless buying more days. */
 export function ScenarioLanding() {
+  return (
+    <PerAccount>
+      <Landing />
+    </PerAccount>
+  );
+}
+
+function Landing() {
   const more = useRouteParams('more').more === '1';
   const { status, profile } = useAuth();
   const signedIn = status === 'signed-in';

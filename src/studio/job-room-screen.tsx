@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, faNum, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
+import { errorText, faNum, PerAccount, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
 import { Bone, Btn, EMERALD_200, GRAY_300, GRAY_400, Icon, INK, orange, ORANGE_400, pullSpinner, SubBar, T, Tap, useRouteParams, useScreenFocused, white, WHITE } from '@/ui';
 
 import { Conversation } from './conversation';
@@ -108,6 +108,14 @@ function Centered({ children }: { children: ReactNode }) {
 
 /** Where the user follows one studio job from the queue to delivery. */
 export function JobRoom() {
+  return (
+    <PerAccount>
+      <Room />
+    </PerAccount>
+  );
+}
+
+function Room() {
   const { id } = useRouteParams('id');
   const { status } = useAuth();
   const client = useQueryClient();
