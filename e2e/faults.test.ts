@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { StandIn } from '../devserver/server';
 import { closeAll, road, WEB_URL } from './harness';
-import { toReview } from './order-steps';
+import { quickToReview, toReview } from './order-steps';
 
 after(closeAll);
 
@@ -213,4 +213,50 @@ test('a session that ends on the scenario sheet offers sign-in there, comes back
     await page.waitForURL(/\/scenario\/studio$/, { timeout: 20_000 });
     assert.equal(packagesOf(server).length, 1);
     assert.equal(ali.balance, 100_000);
+  }));
+
+test('another account signing in at the order review after the session ended finds the wizard empty and orders only its own files', () =>
+  road('faults-order-other-account', async ({ page, context, server }) => {
+    await context.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('auth_token', 'demo-token');
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    });
+    const [sara, ali] = server.state.foundation.users;
+    ali.balance = 5_000_000;
+    page.on('dialog', (d) => void d.accept());
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(`${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+    });
+
+    const seeded = new Set(server.state.files.files.keys());
+    await toReview(page);
+    await page.getByText('۱ فایل').waitFor();
+    const saraFiles = [...server.state.files.files.keys()].filter((id) => !seeded.has(id));
+    assert.equal(saraFiles.length, 1);
+    endSessions(server, sara.id);
+    await page.getByText('پرداخت از کیف پول و ثبت').click();
+    // The failure offers sign-in, as a browser dialog (accepted above) or a button on the page.
+    const again = button(page, 'ورود دوباره');
+    await page.getByPlaceholder('ایمیل').or(again).first().waitFor({ timeout: 20_000 });
+    if (await again.isVisible()) await again.click();
+    const signedOutAt = writes.length;
+    await signInAs(page, ali.email, ali.password);
+
+    await page.getByText('مرحله‌ی ۱ از ۵ · روش سفارش').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('۱ فایل').count(), 0);
+    assert.deepEqual(writes.slice(signedOutAt).filter((w) => !w.startsWith('POST /api/v1/auth/login ')), []);
+
+    // Ali orders with a file of his own; nothing of Sara's goes with it.
+    await quickToReview(page);
+    await page.getByText('پرداخت از کیف پول و ثبت').click();
+    await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    const [project] = server.state.orders.projects;
+    assert.equal(server.state.orders.projects.length, 1);
+    assert.equal(project.user_id, ali.id);
+    assert.ok(project.file_ids.length === 1 && server.state.files.files.get(project.file_ids[0])?.owner === ali.id, project.file_ids.join(', '));
+    assert.ok(!writes.slice(signedOutAt).some((w) => saraFiles.some((id) => w.includes(id))), 'a write after sign-in names Sara\'s file');
+    assert.equal(sara.balance, 2_500_000);
   }));
