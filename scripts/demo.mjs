@@ -31,7 +31,7 @@ buildWeb('dist', { apiUrl: api, siteUrl: api });
 // this process dies without a word.
 let stopping = false;
 let listening = false;
-const server = fork(join(ROOT, 'devserver/main.ts'), [], {
+const server = fork(join(ROOT, 'devserver/main.ts'), ['--live-studio'], {
   cwd: ROOT,
   execArgv: ['--import', 'tsx'],
   env: { ...process.env, DEVSERVER_PORT: String(apiPort) },
