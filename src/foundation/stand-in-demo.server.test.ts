@@ -69,7 +69,7 @@ describe('the studio clock', () => {
     const server = await startStandIn({ port: 0, now: () => wall, studioClock });
     servers.push(server);
     const call = (path: string, body?: unknown) =>
-      nodeFetch(server.url + path, { method: body ? 'POST' : 'GET', headers: { authorization: 'Bearer demo-token', 'content-type': 'application/json' }, body: body && JSON.stringify(body) }).then(
+      nodeFetch(server.url + path, { method: body ? 'POST' : 'GET', headers: { authorization: 'Bearer demo-token', 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then(
         (r) => r.json() as Promise<{ id: string; status: string }>,
       );
     const job = await call('/api/v1/studio/jobs', { tool: 'talkclip', brief: '', file_ids: ['f-1'] });
