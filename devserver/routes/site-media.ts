@@ -34,16 +34,19 @@ const TONES: [number, number, number][] = [
 ];
 const ORANGE: [number, number, number] = [226, 104, 42];
 
+// Made once per size and tone: a few dozen pictures stand for every path.
 const pictures = new Map<string, Buffer>();
 
 function picture(path: string): Buffer {
-  let bytes = pictures.get(path);
+  const [width, height] = sitePictureSize(path);
+  let hash = 0;
+  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const tone = hash % TONES.length;
+  const key = `${width}x${height} ${tone}`;
+  let bytes = pictures.get(key);
   if (!bytes) {
-    const [width, height] = sitePictureSize(path);
-    let hash = 0;
-    for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-    bytes = gradientPng(width, height, TONES[hash % TONES.length], ORANGE);
-    pictures.set(path, bytes);
+    bytes = gradientPng(width, height, TONES[tone], ORANGE);
+    pictures.set(key, bytes);
   }
   return bytes;
 }
