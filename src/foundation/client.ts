@@ -202,7 +202,7 @@ export type ApiOptions<P extends string> = ([PathNames<P>] extends [never] ? { p
 };
 
 /** Fills `{name}` placeholders (encoded, so a value cannot change the path) and appends the query. */
-export function buildPath(template: string, params: { path?: Record<string, string | number>; query?: Record<string, QueryValue | QueryValue[]> } = {}): string {
+export function fillPath(template: string, params: { path?: Record<string, string | number>; query?: Record<string, QueryValue | QueryValue[]> } = {}): string {
   const path = template.replace(/\{([^}]+)\}/g, (_, name: string) => {
     const value = params.path?.[name];
     if (value === undefined) throw new Error(`missing path parameter ${name}`);
@@ -230,7 +230,7 @@ export function createClient(baseUrl: string, hooks: ApiHooks = {}) {
       headers['Content-Type'] = 'application/json';
     }
     headers = keyed(headers, options?.idempotencyKey);
-    return send({ url: baseUrl + buildPath(template, options?.params), method, headers, body, signal: options?.signal }, hooks);
+    return send({ url: baseUrl + fillPath(template, options?.params), method, headers, body, signal: options?.signal }, hooks);
   }
   const op =
     (method: Method) =>

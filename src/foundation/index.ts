@@ -1,5 +1,5 @@
 export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
-export { AGO_FORMS, DATE_FORMS, faDate, momentsAgo, parseUtc, relativeDate, sinceText, type AgoForm, type DateForm } from './dates';
+export { AGO_FORMS, DATE_FORMS, faDate, parseUtc, relativeDate, sinceText, timeAgo, type AgoForm, type DateForm } from './dates';
 export { routeParam } from './route-param';
 export { API_URL, IMAGE_PROXY_URL, INSTAGRAM_SITE, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, PROXIED_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';

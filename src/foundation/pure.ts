@@ -7,11 +7,11 @@ export {
   DATE_FORMS,
   faDate,
   jalali,
-  momentsAgo,
   MONTH_NAMES,
   parseUtc,
   relativeDate,
   sinceText,
+  timeAgo,
   type AgoForm,
   type DateForm,
 } from './dates';

@@ -169,7 +169,7 @@ it('sums up the earlier months under the money fields', () => {
     { month: '1403-05', sales: 5, costs: 0, ad_spend: null, new_customers: null, best_seller: null },
   ];
   form(undefined, { ...BIZ, months });
-  expect(screen.getByText('ماه\u200cهای قبل: شهریور ۱٬۴۰۳ (۳۰ م سود)، مرداد ۱٬۴۰۳ (ناقص)')).toBeTruthy();
+  expect(screen.getByText('ماه\u200cهای قبل: شهریور ۱۴۰۳ (۳۰ م سود)، مرداد ۱۴۰۳ (ناقص)')).toBeTruthy();
 });
 
 it.each([

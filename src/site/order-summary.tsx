@@ -4,7 +4,7 @@ import { View, type TextInput } from 'react-native';
 import { faNum } from '@/foundation/pure';
 import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, Field, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, WHITE, white } from '@/ui';
 
-import { priceLabel, type OrderSummary } from './package-order';
+import { linePrice, type OrderSummary } from './package-order';
 import { MONTHLY_UNITS, ORDER_TEXTS as TX } from './package-tables';
 
 // The summary's two fields stand a little taller than the builder's.
@@ -68,7 +68,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
                 {l.label}
               </T>
               <T s={14} lh={24} o={l.price ? 1 : 0.55}>
-                {priceLabel(l.price)}
+                {linePrice(l.price)}
               </T>
             </View>
           ))}

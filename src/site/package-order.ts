@@ -281,7 +281,8 @@ export function millions(price: number): string {
   return faNum(Math.round(price / 100_000) / 10) + TX.million;
 }
 
-export function priceLabel(price: number | null): string {
+/** An order line's price in Persian digits; a line without one is priced after the call. */
+export function linePrice(price: number | null): string {
   return price ? faNum(price) : TX.afterCall;
 }
 
