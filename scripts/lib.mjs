@@ -4,10 +4,23 @@ import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(import.meta.dirname, '..');
+
+/**
+ * ESLint's arguments, the same for `npm test` and `npm run lint` so both keep one cache (by content, under
+ * node_modules/.cache/eslint/): a second run lints only what changed. Workers help only a run without a cache;
+ * on a warm one their start-up costs more than the few files they share.
+ */
+export function eslintArgs(workers = Math.max(2, Math.floor(availableParallelism() / 2))) {
+  const cache = join(ROOT, 'node_modules', '.cache', 'eslint') + '/';
+  mkdirSync(cache, { recursive: true });
+  const warm = readdirSync(cache).length > 0;
+  return ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', cache, '--concurrency', warm ? 'off' : String(workers)];
+}
 
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, ...opts });

@@ -48,6 +48,7 @@ export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type Outs
 export { fetchBlob } from './files/blob';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
 export { own } from './own';
+export { claim, type Claims } from './claims';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';

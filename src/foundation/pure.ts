@@ -21,3 +21,4 @@ export { isWebAddress } from './web-address';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
 export { own } from './own';
+export { claim, type Claims } from './claims';

@@ -1,4 +1,5 @@
-import type { PaymentIntent } from './intents';
+/** What a gateway payment is for: the name a paying subsystem gives its purchase, beside the finisher that completes it. */
+export type PaymentIntent = string;
 
 export type GatewayId = string | number;
 
