@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { actionKey, NotApplied, OutcomeUnknown } from './action-key';
+import { actionKey, failureTitle, NotApplied, OUTCOME_TEXTS, OutcomeUnknown } from './action-key';
 import { ApiError, ERROR_TEXTS, SessionEnded, UnreadableAnswer } from './api-error';
 
 /** The keys two sends of one action carry, the first failing with `failure`. */
@@ -166,5 +166,28 @@ describe('actionKey with a check of the server', () => {
       await expect(actionKey().send({}, async () => Promise.reject(failure), { landed })).rejects.toBe(failure);
     }
     expect(landed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the outcome texts', () => {
+  it('read as the user is told them', () => {
+    expect(OUTCOME_TEXTS).toEqual({
+      unknownTitle: 'جواب سرور نرسید',
+      checking: 'جواب سرور نرسید؛ داریم بررسی می\u200cکنیم درخواستت ثبت شد یا نه…',
+      notApplied: 'درخواستت ثبت نشد و چیزی از کیف پولت کم نشد. دوباره که بزنی همان درخواست فرستاده می\u200cشود.',
+      unchecked: 'هنوز معلوم نیست درخواستت ثبت شد یا نه. چند لحظه بعد دوباره بزن؛ اول بررسی می\u200cکنیم، پس دوبار پرداخت نمی\u200cشود.',
+    });
+  });
+
+  // The failed title only when the write is known not to have landed.
+  it.each<[string, boolean, unknown]>([
+    ['a check that could not tell', true, new OutcomeUnknown(503, { cause: new ApiError('x', 503) })],
+    ['a check that found nothing', false, new NotApplied(0)],
+    ['a refusal', false, new ApiError('موجودی کیف پول کافی نیست.', 402)],
+    ['a write stopped offline', false, new ApiError(ERROR_TEXTS.offline, 0)],
+    ['an ended session', false, new SessionEnded()],
+    ['a failure that is not an answer', false, new TypeError('x')],
+  ])('after %s the title is neutral: %p', (_, neutral, failure) => {
+    expect(failureTitle(failure, 'خرید انجام نشد')).toBe(neutral ? 'جواب سرور نرسید' : 'خرید انجام نشد');
   });
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
+import { failureTitle } from './action-key';
 import { errorText, isSessionEnded } from './api-error';
 
 export const SESSION_TEXTS = { signInAgain: 'ورود دوباره', cancel: 'انصراف' } as const;
@@ -13,8 +14,12 @@ export function signInAgain(): void {
   router.push('/login');
 }
 
-/** The failure alert of an action; after an ended session it offers sign-in, keeping what was typed. */
-export function alertFailure(title: string, failure: unknown): void {
+/**
+ * The failure alert of an action, titled by `failureTitle`; after an ended session it offers
+ * sign-in, keeping what was typed.
+ */
+export function alertFailure(failedTitle: string, failure: unknown): void {
+  const title = failureTitle(failure, failedTitle);
   if (!isSessionEnded(failure)) {
     Alert.alert(title, errorText(failure));
     return;
