@@ -9,7 +9,7 @@ export const accountFinishers: FinisherTable = {
   invoice: checkedFinisher({ title: 'text', invoiceId: 'id' }, async ({ title, invoiceId }, pending, client) => {
     // Any invoice spend after the deposit counts on the ledger, so the invoice itself must say it is paid.
     let paid = false;
-    if (await spentAfterDeposit(pending.gatewayId, 'invoice')) {
+    if (await spentAfterDeposit(pending.gatewayId, 'invoice', pending.savedAt)) {
       const { invoices } = await myInvoices();
       paid = (invoices ?? []).some((i) => sameId(i.id, invoiceId) && i.status === 'paid');
     }
