@@ -1,6 +1,9 @@
 import { checkedFinisher, purchaseKey, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
 
 import { getContract, myInvoices, payContract, payInvoice } from './api';
+import { withInvoicePaid } from './invoices';
+import { INVOICES_KEY } from './keys';
+import type { Invoice } from './records';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -14,6 +17,7 @@ export const accountFinishers: FinisherTable = {
       paid = (invoices ?? []).some((i) => sameId(i.id, invoiceId) && i.status === 'paid');
     }
     if (!paid) await payInvoice(invoiceId, purchaseKey(pending));
+    client.setQueryData<{ invoices: Invoice[] }>(INVOICES_KEY, (list) => withInvoicePaid(list, invoiceId));
     await refreshEverything(client);
     return {
       title: 'فاکتور پرداخت شد',

@@ -64,6 +64,15 @@ describe('settlePayment', () => {
     if (payment !== 'success') expect(app.sent).toEqual([]);
   });
 
+  it('writes the paid invoice into the cached list, whether or not the list is read again', async () => {
+    const invoices = ledger();
+    await store();
+    app.client.setQueryData(['my-invoices'], { invoices: invoices.map(({ user_id: _u, ...i }) => i) });
+    await settle('code1', 'success');
+    const cached = app.client.getQueryData<{ invoices: { id: string; status: string }[] }>(['my-invoices']);
+    expect(cached?.invoices.map((i) => [i.id, i.status])).toEqual(invoices.map((i) => [i.id, i.id === 'inv-1' ? 'paid' : i.status]));
+  });
+
   it('pays from the wallet after the deposit, leaving the spend right after it', async () => {
     ledger();
     await store();
