@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -157,6 +158,21 @@ describe('access', () => {
     expect(purchases()).toEqual([]);
     if (amount) expect(pay).toHaveBeenCalledWith({ intent: 'course', amount, payload: { slug: 'mobile-editing' } });
     else expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('offline, a tap says it failed at once rather than waiting, and charges nothing once back online', async () => {
+    await open(2_700_000);
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(buyButtonNode());
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('خرید انجام نشد', expect.any(String)));
+      expect(buyButtonNode().props.accessibilityState.busy).toBe(false);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await act(() => new Promise((settled) => setTimeout(settled, 100)));
+    expect(purchases()).toEqual([]);
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('a purchase whose answer and check are both lost is not called failed', async () => {
