@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { OUTCOME_TEXTS, setToken } from '@/foundation';
+import { OUTCOME_TEXTS, PROFILE_KEY, setToken, type UserProfile } from '@/foundation';
 import { payAtGateway, VPN_NOTICE } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen, renderSignedIn } from '@/test/render';
@@ -29,8 +29,9 @@ const owns = () => kit.server.state.learning.owned.add(`${demo().id}/mobile-edit
 
 async function open(balance: number) {
   demo().balance = balance;
-  await renderSignedIn(<MobileEditingCourse />);
-  // Signed in, and the access check has come back one way or the other.
+  const { client } = await renderSignedIn(<MobileEditingCourse />);
+  // Signed in, the balance known, and the access check has come back one way or the other.
+  await waitFor(() => expect(client.getQueryData<UserProfile>(PROFILE_KEY)?.balance).toBe(balance));
   await waitFor(() => expect(kit.sent.some((s) => s.path === ACCESS)).toBe(true));
   await waitFor(() => expect(buyButtonNode().props.accessibilityState).toMatchObject({ disabled: false, busy: false }));
 }
