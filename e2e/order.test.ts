@@ -44,6 +44,9 @@ test('an order the wallet cannot cover is paid at the gateway and lands on the n
     assert.equal(server.state.payments.gateways[0].amount, project.paid_amount);
     await page.getByText('دیدن سفارش').click();
     await page.waitForURL(new RegExp(`/order/${project.id}$`), { timeout: 20_000 });
+    // The order opens over the orders list: back goes there, not home.
+    await page.getByRole('button', { name: 'برگشت' }).click();
+    await page.waitForURL(/\/orders$/, { timeout: 20_000 });
   }));
 
 test('an order whose placing stays unanswered after the bank paid is placed by the retry on the paid screen', () =>

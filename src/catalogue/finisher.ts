@@ -7,7 +7,7 @@ export const catalogueFinishers: FinisherTable = {
   bundle: checkedFinisher({ title: 'text', bundleId: 'id', code: 'text?' }, async ({ title, bundleId, code }, pending, client) => {
     // A bundle spend after the deposit may be another bundle's: only the held bundle skips the purchase.
     let held = false;
-    if (await spentAfterDeposit(pending.gatewayId, 'bundle_package')) {
+    if (await spentAfterDeposit(pending.gatewayId, 'bundle_package', pending.savedAt)) {
       const current = (await getMyBundle())?.current?.id;
       held = current !== undefined && current !== null && String(current) === String(bundleId);
     }

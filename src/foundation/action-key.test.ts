@@ -1,9 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { actionKey, NotApplied, OutcomeUnknown, useActionKey } from './action-key';
+import { actionKey, failureTitle, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey } from './action-key';
 import { AccountChanged, accountTurn, nextAccountTurn } from './account-turn';
 import { ApiError, ERROR_TEXTS, SessionEnded, UnreadableAnswer } from './api-error';
+import { offlineRefusal } from './client';
 
 /** The keys two sends of one action carry, the first failing with `failure`. */
 async function keysAfter(failure: unknown, second: unknown = { a: 1 }): Promise<[string, string]> {
@@ -212,5 +213,28 @@ describe('an action key when another account comes', () => {
     await expect(before.send({ a: 1 }, write)).rejects.toBeInstanceOf(AccountChanged);
     expect(write).not.toHaveBeenCalled();
     await expect(result.current.send({ a: 1 }, write)).resolves.toBe('sent');
+  });
+});
+
+describe('the outcome texts', () => {
+  it('read as the user is told them', () => {
+    expect(OUTCOME_TEXTS).toEqual({
+      unknownTitle: 'جواب سرور نرسید',
+      checking: 'جواب سرور نرسید؛ داریم بررسی می\u200cکنیم درخواستت ثبت شد یا نه…',
+      notApplied: 'درخواستت ثبت نشد و چیزی از کیف پولت کم نشد. دوباره که بزنی همان درخواست فرستاده می\u200cشود.',
+      unchecked: 'هنوز معلوم نیست درخواستت ثبت شد یا نه. چند لحظه بعد دوباره بزن؛ اول بررسی می\u200cکنیم، پس دوبار پرداخت نمی\u200cشود.',
+    });
+  });
+
+  // The failed title only when the write is known not to have landed.
+  it.each<[string, boolean, unknown]>([
+    ['a check that could not tell', true, new OutcomeUnknown(503, { cause: new ApiError('x', 503) })],
+    ['a check that found nothing', false, new NotApplied(0)],
+    ['a refusal', false, new ApiError('موجودی کیف پول کافی نیست.', 402)],
+    ['a write stopped offline', false, offlineRefusal()],
+    ['an ended session', false, new SessionEnded()],
+    ['a failure that is not an answer', false, new TypeError('x')],
+  ])('after %s the title is neutral: %p', (_, neutral, failure) => {
+    expect(failureTitle(failure, 'خرید انجام نشد')).toBe(neutral ? 'جواب سرور نرسید' : 'خرید انجام نشد');
   });
 });

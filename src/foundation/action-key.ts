@@ -7,6 +7,7 @@ import { newIdempotencyKey, offlineRefusal } from './client';
 import { writeOutcome } from './write-outcome';
 
 export const OUTCOME_TEXTS = {
+  unknownTitle: 'جواب سرور نرسید',
   checking: 'جواب سرور نرسید؛ داریم بررسی می\u200cکنیم درخواستت ثبت شد یا نه…',
   notApplied: 'درخواستت ثبت نشد و چیزی از کیف پولت کم نشد. دوباره که بزنی همان درخواست فرستاده می\u200cشود.',
   unchecked: 'هنوز معلوم نیست درخواستت ثبت شد یا نه. چند لحظه بعد دوباره بزن؛ اول بررسی می\u200cکنیم، پس دوبار پرداخت نمی\u200cشود.',
@@ -26,6 +27,18 @@ export class OutcomeUnknown extends ApiError {
     super(OUTCOME_TEXTS.unchecked, status, options);
     this.name = 'OutcomeUnknown';
   }
+}
+
+// By name rather than by class, as the session and unreadable answers are told.
+const isOutcomeUnknown = (failure: unknown) => failure instanceof Error && failure.name === 'OutcomeUnknown';
+
+/**
+ * The title over a failed action's text. The action's own failure title only when its write is known
+ * not to have landed (refused, stopped before sending, or checked and not found); while the check
+ * could not tell, the neutral one, so the alert never calls failed what may have gone through.
+ */
+export function failureTitle(failure: unknown, failedTitle: string): string {
+  return isOutcomeUnknown(failure) ? OUTCOME_TEXTS.unknownTitle : failedTitle;
 }
 
 /**

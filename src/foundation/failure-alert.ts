@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { AccountChanged } from './account-turn';
+import { failureTitle } from './action-key';
 import { errorText, isSessionEnded } from './api-error';
 
 export const SESSION_TEXTS = { signInAgain: 'ورود دوباره', cancel: 'انصراف' } as const;
@@ -15,11 +16,12 @@ export function signInAgain(): void {
 }
 
 /**
- * The failure alert of an action; after an ended session it offers sign-in, keeping what was typed.
- * An action of the account before says nothing to the one signed in now.
+ * The failure alert of an action, titled by `failureTitle`; after an ended session it offers
+ * sign-in, keeping what was typed. An action of the account before says nothing to the one signed in now.
  */
-export function alertFailure(title: string, failure: unknown): void {
+export function alertFailure(failedTitle: string, failure: unknown): void {
   if (failure instanceof AccountChanged) return;
+  const title = failureTitle(failure, failedTitle);
   if (!isSessionEnded(failure)) {
     Alert.alert(title, errorText(failure));
     return;

@@ -26,7 +26,7 @@ export {
 } from './api-error';
 export { getToken, onTokenChange, setToken } from './token-store';
 export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
-export { actionKey, newInList, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey, type ActionKey, type WriteCheck } from './action-key';
+export { actionKey, failureTitle, newInList, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey, type ActionKey, type WriteCheck } from './action-key';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { useDraft } from './drafts';
 export { AccountChanged, accountTurn, PerAccount, sameAccount, useAccountTurn } from './account-turn';

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, BackHandler } from 'react-native';
@@ -334,6 +335,22 @@ describe('submitting', () => {
     expect(router.replace).toHaveBeenCalledWith(`/order/${created.id}`);
     expect(payAtGateway).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(doneTitle, expect.any(String));
+  });
+
+  it('offline, the review says the internet is needed before anything is pressed, and stops saying so once back', async () => {
+    kit.server.state.foundation.users[0].balance = 100_000_000;
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    await screen.findByRole('button', { name: ORDER_TEXTS.payFromWallet });
+    expect(footerText()).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    try {
+      expect(footerText()).toHaveTextContent(ERROR_TEXTS.offline);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(footerText()).toBeNull();
   });
 
   it('an order the server placed but answered unreadably counts as placed: the orders list finds it, nothing says it failed', async () => {

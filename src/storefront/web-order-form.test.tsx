@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, TextInput, type AlertButton } from 'react-native';
@@ -129,6 +130,21 @@ describe('roads', () => {
     expect(screen.getByText(/پیش‌پرداخت ۱٬۲۰۰٬۰۰۰ تومان از کیف پول شما کسر شد/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: FORM_TEXTS.follow }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: expect.stringMatching(/^p-/) } });
+  });
+
+  it('offline, a covered deposit says the internet is needed instead of asking to confirm it', async () => {
+    await show(packageOrder('wp-starter'), 'demo-token');
+    await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
+    fill();
+    act(() => onlineManager.setOnline(false));
+    try {
+      submit();
+      expect(screen.getByText(ERROR_TEXTS.offline)).toBeTruthy();
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(webOrders()).toEqual([]);
   });
 
   it('a deposit of 0 is placed without asking', async () => {

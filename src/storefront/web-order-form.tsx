@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
-import { errorText, faNum, isSessionEnded, PerAccount, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth } from '@/foundation';
+import { ERROR_TEXTS, errorText, faNum, isSessionEnded, PerAccount, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth, useOnline } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white, WHITE } from '@/ui';
 
@@ -128,6 +128,7 @@ function OrderFields({
   topic = null,
 }: WebOrderFormProps) {
   const { status, profile } = useAuth();
+  const online = useOnline();
   const client = useQueryClient();
   const orderKey = useActionKey();
   const [values, setValues] = useState<FormValues>(EMPTY_VALUES);
@@ -242,6 +243,12 @@ function OrderFields({
     if (road === 'lead') return submitQuoteAsLead();
     if (road === 'login') return void router.push('/login');
     if (road === 'place') return submit();
+    // The charge could not go out offline: say so instead of asking to confirm it.
+    if (!online) {
+      setEnded(false);
+      setProblem(ERROR_TEXTS.offline);
+      return;
+    }
     Alert.alert(TX.confirmTitle, confirmText(deposit, remaining, subject), [
       { text: TX.cancel, style: 'cancel' },
       { text: TX.confirm, onPress: () => void submit() },

@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { renderScreen } from '@/test/render';
 import { scenarioStandIn } from '@/test/scenario-stand-in';
@@ -71,6 +72,23 @@ it('writes an uncached topic once, browses its three, and shows a cached topic w
   fireEvent.press(await row('پشت صحنه'));
   await titleShown('پشت صحنه — سناریوی 2');
   expect(stand.sent.slice(sent).filter((s) => s.method === 'POST')).toEqual([]);
+});
+
+it('reads the package again after writing, so the usage bar shows what is left', async () => {
+  function Left() {
+    const subscription = useQuery(scenarioKeys.subscription());
+    return subscription.data ? <Text testID="left">{subscription.data.subscription?.quota_left}</Text> : null;
+  }
+  renderScreen(
+    <>
+      <Host />
+      <Left />
+    </>,
+  );
+  const left = Number((await screen.findByTestId('left')).props.children);
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  await waitFor(() => expect(screen.getByTestId('left').props.children).toBe(left - 3));
 });
 
 it('asks for three more with refresh at the end, lands on the first new one and steps back', async () => {
