@@ -218,6 +218,16 @@ describe('a start the wallet cannot cover', () => {
     screen.getByTestId('top-up');
   });
 
+  it('does not call failed a payment whose deposit could not be looked for', async () => {
+    jest.mocked(payAtGateway).mockResolvedValueOnce(ended('closed', false));
+    kit.server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503 });
+    await refused();
+    await act(async () => fireEvent.press(screen.getByTestId('studio-pay')));
+    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['جواب سرور نرسید']));
+    formKept();
+    screen.getByTestId('top-up');
+  });
+
   it('names a gateway that would not open and keeps the box', async () => {
     jest.mocked(payAtGateway).mockRejectedValueOnce(new Error('x'));
     await refused();
