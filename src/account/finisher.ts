@@ -7,6 +7,14 @@ import type { Invoice } from './records';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    invoice: true;
+    contract: true;
+  }
+}
+
 /** The invoice and contract purchases after their gateway top-up; both check the server before paying. */
 export const accountFinishers: FinisherTable = {
   invoice: checkedFinisher({ title: 'text', invoiceId: 'id' }, async ({ title, invoiceId }, pending, client) => {

@@ -2,6 +2,13 @@ import { checkedFinisher, purchaseKey, refreshEverything, spentAfterDeposit, typ
 
 import { buyBundle, getMyBundle } from './api';
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    bundle: true;
+  }
+}
+
 /** The bundle bought after its gateway top-up, with the discount code the server accepted. */
 export const catalogueFinishers: FinisherTable = {
   bundle: checkedFinisher({ title: 'text', bundleId: 'id', code: 'text?' }, async ({ title, bundleId, code }, pending, client) => {

@@ -13,7 +13,7 @@ export type FinisherResult = { title: string; text: string; next: { label: strin
 export type Finisher = (pending: PendingCheckout, client: QueryClient) => Promise<FinisherResult>;
 
 /** The finishers one subsystem adds, under the intents it names for its purchases. */
-export type FinisherTable = Readonly<Record<PaymentIntent, Finisher>>;
+export type FinisherTable = Readonly<Partial<Record<PaymentIntent, Finisher>>>;
 
 /**
  * A finisher whose payload is checked against its shape before `finish` sees it, so a stored
@@ -46,7 +46,7 @@ export function registerFinisher(intent: PaymentIntent, finisher: Finisher, owne
 }
 
 export function registerFinishers(owner: string, table: FinisherTable): void {
-  for (const [intent, finisher] of Object.entries(table)) registerFinisher(intent, finisher, owner);
+  for (const [intent, finisher] of Object.entries(table) as [PaymentIntent, Finisher][]) registerFinisher(intent, finisher, owner);
 }
 
 export function finisherFor(intent: string): Finisher | undefined {

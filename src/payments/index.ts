@@ -3,7 +3,7 @@ export { landed, newSpend, payAtGateway, readPending, spentAfterDeposit, takePen
 export type { GatewayOutcome } from './gateway';
 export { afterGateway, paidHref, type AfterGateway, type AfterGatewaySteps } from './after-gateway';
 export { walletTransactions } from './api';
-export type { GatewayId, GatewayStart, PaymentIntent, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
+export type { GatewayId, GatewayStart, PaymentIntent, PaymentIntents, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
 export { sayNotPaid } from './say-not-paid';
 export { shortfallAmount } from './shortfall';
 export { checkedFinisher, finisherFor, purchaseKey, refreshEverything, registerFinisher, registerFinishers } from './finishers';
