@@ -86,7 +86,7 @@ async function tabTenTimes(page: Page, where: string) {
   }
 }
 
-test('on each site tab, and on sign-in over them, Tab never lands in a screen that is not shown', () =>
+test('on each site tab, on a screen pushed over them and on sign-in, Tab never lands in a screen that is not shown', () =>
   road('site-tabs-focus', async ({ page }) => {
     const tabOf = (name: string) => page.getByRole('tab', { name, exact: true });
     await page.goto(WEB_URL);
@@ -103,6 +103,14 @@ test('on each site tab, and on sign-in over them, Tab never lands in a screen th
       await tabOf(tab).and(page.locator('[aria-selected="true"]')).waitFor();
       await tabTenTimes(page, tab);
     }
+    // A screen pushed over the tabs, then sign-in rising over them.
+    const chip = page.getByRole('link', { name: 'کافه و رستوران', exact: true });
+    await chip.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await chip.click();
+    await page.getByTestId('industry-range').waitFor({ timeout: 20_000 });
+    await tabTenTimes(page, 'a trade page');
+    await page.getByRole('button', { name: 'برگشت', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
     await tabOf('ورود').click();
     await page.getByPlaceholder('ایمیل').waitFor({ timeout: 20_000 });
     await tabTenTimes(page, 'sign-in');

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import type { View } from 'react-native';
 
 import { AlertDialog } from './alert-dialog';
@@ -27,7 +28,22 @@ export function AlertHost() {
   return dialog ? <Shown key={dialog.id} dialog={dialog} /> : null;
 }
 
+/** Stops the release of the Escape the dialog took, so a sheet under it does not close on it as well. */
+function swallowEscapeUp(e: KeyboardEvent): void {
+  if (e.key === 'Escape') e.stopPropagation();
+}
+
 function Shown({ dialog }: { dialog: Dialog }) {
+  // The dialog's own place at the end of the page, over the app and over any sheet opened after the app's root.
+  const [holder] = useState(() => {
+    const div = document.createElement('div');
+    div.style.cssText = 'position:fixed;inset:0;z-index:1000';
+    return div;
+  });
+  useLayoutEffect(() => {
+    document.body.appendChild(holder);
+    return () => holder.remove();
+  }, [holder]);
   const box = useRef<View>(null);
   // Undoes what opening did: the app is live again and the focus back where it was. Runs once.
   const close = useRef<() => void>(() => {});
@@ -55,6 +71,7 @@ function Shown({ dialog }: { dialog: Dialog }) {
       if (e.key === 'Escape') {
         e.preventDefault();
         e.stopPropagation();
+        window.addEventListener('keyup', swallowEscapeUp, { capture: true, once: true });
         const cancel = escapeButton(dialog);
         if (!cancel) return;
         close.current();
@@ -77,5 +94,5 @@ function Shown({ dialog }: { dialog: Dialog }) {
     };
   }, [dialog]);
 
-  return <AlertDialog dialog={dialog} onAnswer={answer} boxRef={box} />;
+  return createPortal(<AlertDialog dialog={dialog} onAnswer={answer} boxRef={box} />, holder);
 }
