@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isolateHandles } from '@/foundation/pure';
+
 import type { Dialog, DialogButton } from './alert-queue';
 import { Btn, type BtnKind } from './btn';
 import { HAIRLINE } from './panels';
@@ -11,7 +13,10 @@ const KIND: Record<DialogButton['style'], BtnKind> = { default: 'orange', cancel
 
 type Props = { dialog: Dialog; onAnswer: (button: DialogButton) => void; boxRef?: Ref<View> };
 
-/** An alert drawn by the kit over the whole app: its title, its message and a button for each answer. */
+/**
+ * An alert drawn by the kit over the whole app: its title, its message and a button for each answer. Handles in
+ * the texts keep their "@" in front, as on the buttons.
+ */
 export function AlertDialog({ dialog, onAnswer, boxRef }: Props) {
   const titleId = `alert-title-${dialog.id}`;
   const messageId = `alert-message-${dialog.id}`;
@@ -29,11 +34,11 @@ export function AlertDialog({ dialog, onAnswer, boxRef }: Props) {
         style={{ width: '100%', maxWidth: 380, backgroundColor: CARD, borderRadius: 20, borderWidth: HAIRLINE, borderColor: white(0.1), padding: 20, gap: 12 }}
       >
         <T nativeID={titleId} w="bold" s={16} lh={1.6}>
-          {dialog.title}
+          {isolateHandles(dialog.title)}
         </T>
         {dialog.message ? (
           <T nativeID={messageId} s={14} lh={1.8} o={0.7}>
-            {dialog.message}
+            {isolateHandles(dialog.message)}
           </T>
         ) : null}
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { isolateHandles } from '@/foundation/pure';
+
 import { AlertDialog } from './alert-dialog';
 import type * as Queue from './alert-queue';
 
@@ -134,5 +136,12 @@ describe('the dialog', () => {
     expect(screen.getByText('از حسابتان خارج می‌شوید.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
     expect(onAnswer).toHaveBeenCalledWith(buttons[1]);
+  });
+
+  it("keeps a handle's @ in front in the title and the message", () => {
+    const { dialogButtons } = freshQueue();
+    render(<AlertDialog dialog={{ id: 4, title: '@naan.shop', message: '«@naan.shop» حذف شود؟', buttons: dialogButtons() }} onAnswer={jest.fn()} />);
+    expect(screen.getByText(isolateHandles('@naan.shop'))).toBeTruthy();
+    expect(screen.getByText(isolateHandles('«@naan.shop» حذف شود؟'))).toBeTruthy();
   });
 });
