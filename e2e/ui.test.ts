@@ -9,11 +9,13 @@ const TABS = ['خانه', 'استودیو', 'تحلیل', 'پکیج‌ها', 'و
 test('the site bar shows five tabs and switches between them', () =>
   road('ui-tabs', async ({ page }) => {
     await page.goto(WEB_URL);
-    for (const label of TABS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'تحلیل' }).click();
+    // The bar's own tabs: the analysis page, once drawn, has tabs of that name too.
+    const tab = (name: string) => page.getByTestId('site-bar-tabs').getByRole('tab', { name });
+    for (const label of TABS) await tab(label).waitFor({ timeout: 20_000 });
+    await tab('تحلیل').click();
     await page.waitForURL(/\/tahlil$/);
-    assert.equal(await page.getByRole('tab', { name: 'تحلیل' }).getAttribute('aria-selected'), 'true');
-    await page.getByRole('tab', { name: 'ورود' }).click();
+    assert.equal(await tab('تحلیل').getAttribute('aria-selected'), 'true');
+    await tab('ورود').click();
     await page.waitForURL(/\/login\?next=%2Fpanel/);
   }));
 
