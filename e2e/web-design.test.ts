@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -19,8 +19,8 @@ async function fill(page: Page) {
 
 /** Submits a covered order, accepts the deposit confirmation and waits for the done card. */
 async function confirmDeposit(page: Page) {
-  page.once('dialog', (d) => d.accept());
   await page.getByTestId('order-submit').click();
+  await answerAlert(page, 'تایید و پرداخت');
   await page.getByText('سفارش شما ثبت شد').waitFor({ timeout: 20_000 });
 }
 
