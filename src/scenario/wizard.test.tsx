@@ -6,7 +6,7 @@ import { stubRouter } from '@/test/router';
 import { resetStudio, saveProfile } from './api';
 import type { QuestionBank, ScenarioProfile } from './records';
 import { ADVANCE_MS, Wizard } from './wizard';
-import { FOOD_ANSWERS, makeBank, makeProfile, q } from './wizard-fixtures';
+import { FOOD_ANSWERS, makeBank, makeProfile, makeQuestion } from './wizard-fixtures';
 import { WIZARD_TEXTS as W } from './wizard-texts';
 
 jest.mock('./api', () => ({ saveProfile: jest.fn(), resetStudio: jest.fn() }));
@@ -100,7 +100,7 @@ describe('walking the questions', () => {
     ['a subtitle without the row instruction', 'هر کدوم به کارت میاد', 'لحن · هر کدوم به کارت میاد'],
     ['no subtitle', null, 'لحن'],
   ])('shows a row of a question with %s', (_, subtitle, line) => {
-    const group = q({ id: 'look', kind: 'group', title: 'حس و حال', subtitle, groups: [{ id: 'tone', label: 'لحن', options: [{ id: 'warm', label: 'گرم' }] }] });
+    const group = makeQuestion({ id: 'look', kind: 'group', title: 'حس و حال', subtitle, groups: [{ id: 'tone', label: 'لحن', options: [{ id: 'warm', label: 'گرم' }] }] });
     open({ bank: makeBank({ questions: [group] }) });
     expect(screen.getByText(line)).toBeTruthy();
   });
@@ -110,7 +110,7 @@ describe('the option cut', () => {
   const withOptions = (n: number, recommended: number[]): QuestionBank => {
     const bank = makeBank();
     const options = Array.from({ length: n }, (_, i) => ({ id: `o${i}`, label: `گزینه ${i}`, recommended_for: recommended.includes(i) ? ['food'] : [] }));
-    return { ...bank, branch_questions: {}, questions: [bank.questions[0], q({ id: 'assets', kind: 'multi', title: 'چی داری؟', options })] };
+    return { ...bank, branch_questions: {}, questions: [bank.questions[0], makeQuestion({ id: 'assets', kind: 'multi', title: 'چی داری؟', options })] };
   };
 
   it.each([
