@@ -1,20 +1,11 @@
 import { router } from 'expo-router';
-import { Alert, Linking, View } from 'react-native';
+import { Alert, View } from 'react-native';
 
-import { APP_VERSION, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, FAINT, go, Icon, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap, WHITE } from '@/ui';
+import { APP_VERSION, toman, useAuth, type UserProfile } from '@/foundation';
+import { Accent, alpha, Bone, Btn, callSupport, FAINT, go, Icon, Linear, openSupportTelegram, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap, WHITE } from '@/ui';
 
 import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
 import { Menu, MenuRow } from './menu-row';
-
-// The dialler or Telegram may be missing; the row then simply does nothing.
-const openQuietly = (url: string) => {
-  try {
-    Linking.openURL(url).catch(() => {});
-  } catch {
-    // Nothing to tell the user.
-  }
-};
 
 function confirmSignOut(signOut: () => Promise<void>) {
   Alert.alert(A.signOut, A.signOutText, [
@@ -108,8 +99,8 @@ export function AccountScreen() {
         </Ring>
       )}
       <Menu>
-        <MenuRow icon="send" title={A.support} onPress={() => openQuietly(SUPPORT.telegram)} />
-        <MenuRow icon="phone" title={A.contact} onPress={() => openQuietly(`tel:${SUPPORT.phone}`)} />
+        <MenuRow icon="send" title={A.support} onPress={openSupportTelegram} />
+        <MenuRow icon="phone" title={A.contact} onPress={callSupport} />
         <MenuRow icon="shield" title={A.terms} onPress={() => go('/terms/')} />
         <MenuRow icon="info" title={A.about} onPress={() => go('/about/')} last />
       </Menu>

@@ -2,10 +2,9 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { SUPPORT } from '@/foundation';
-import { Btn, go, Group, Icon, More, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, TELEGRAM_DEEP, telegramLabel, WHITE, white } from '@/ui';
+import { Btn, callSupport, go, Group, Icon, More, openSupportTelegram, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, TELEGRAM_DEEP, telegramLabel, WHITE, white } from '@/ui';
 
 import { ABOUT_SERVICES, ABOUT_TEXTS } from './info-tables';
-import { callSupport, openTelegram } from './open-support';
 
 // Built once: the setting does not change while the app runs.
 const TELEGRAM = telegramLabel(SUPPORT.telegram);
@@ -60,7 +59,7 @@ export function AboutScreen() {
             s={14}
             label={TELEGRAM}
             icon={<Icon name="send" size={16} color={WHITE} />}
-            onPress={openTelegram}
+            onPress={openSupportTelegram}
             style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }}
           />
           <Btn

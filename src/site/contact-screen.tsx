@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import { BLACK, Btn, CallbackForm, Icon, Kicker, Ring, SubPage, Title, WHITE } from '@/ui';
+import { BLACK, Btn, CallbackForm, callSupport, Icon, Kicker, openSupportTelegram, Ring, SubPage, Title, WHITE } from '@/ui';
 
 import { CONTACT_TEXTS } from './info-tables';
-import { callSupport, openTelegram } from './open-support';
 
 const DETAILS = { page: 'contact' };
 
@@ -14,7 +13,7 @@ export function ContactScreen() {
       <Title first={CONTACT_TEXTS.first} second={CONTACT_TEXTS.second} s={30} style={{ marginTop: 12 }} />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 }}>
         <Btn kind="white" label={CONTACT_TEXTS.call} icon={<Icon name="call" size={16} color={BLACK} />} onPress={callSupport} />
-        <Btn kind="ring" label={CONTACT_TEXTS.telegram} icon={<Icon name="send" size={16} color={WHITE} />} onPress={openTelegram} />
+        <Btn kind="ring" label={CONTACT_TEXTS.telegram} icon={<Icon name="send" size={16} color={WHITE} />} onPress={openSupportTelegram} />
       </View>
       <Ring r={28} bg={0.04} ring={0.1} p={20} style={{ marginTop: 28 }}>
         <CallbackForm details={DETAILS} />

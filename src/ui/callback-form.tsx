@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Linking, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import {
   CONTACT_OPTIONS,
@@ -8,7 +8,6 @@ import {
   LeadError,
   SAMPLE_MOBILE,
   submitLead,
-  SUPPORT,
   type ContactOption,
   type LeadService,
 } from '@/foundation';
@@ -19,6 +18,7 @@ import { Field, FieldLabel, MOBILE_FIELD } from './field';
 import { tick } from './haptics';
 import { Icon } from './icon';
 import { Problem } from './screen-states';
+import { openSupportTelegram } from './support-links';
 import { Tap } from './tap';
 import { T } from './text';
 import { EMERALD_300, FAINT, orange, ORANGE, white, WHITE } from './theme';
@@ -46,10 +46,6 @@ function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () 
       </T>
     </Tap>
   );
-}
-
-function openTelegram() {
-  Linking.openURL(SUPPORT.telegram).catch(() => {});
 }
 
 type Props = { defaultService?: LeadService; details?: Record<string, unknown>; compact?: boolean };
@@ -104,7 +100,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
         <T s={13} lh={26} o={0.6} center>
           {CALLBACK_TEXTS.hurry}
         </T>
-        <Btn label={CALLBACK_TEXTS.telegramButton} kind="ring" icon={<Icon name="send" size={16} />} onPress={openTelegram} style={{ alignSelf: 'center' }} />
+        <Btn label={CALLBACK_TEXTS.telegramButton} kind="ring" icon={<Icon name="send" size={16} />} onPress={openSupportTelegram} style={{ alignSelf: 'center' }} />
       </View>
     );
   }
