@@ -1,4 +1,4 @@
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman, ZWNJ } from './format';
 export { AGO_FORMS, DATE_FORMS, faDate, parseUtc, relativeDate, sinceText, timeAgo, type AgoForm, type DateForm } from './dates';
 export { routeParam } from './route-param';
 export { API_URL, IMAGE_PROXY_URL, INSTAGRAM_SITE, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, PROXIED_HOSTS, SITE_URL, SUPPORT } from './settings';

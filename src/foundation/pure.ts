@@ -1,7 +1,7 @@
 // The foundation's pure modules: formatters, rules, settings and error types. They load no React
 // Native, so pure rules and their tests import them without the platform.
 export { ApiError, ERROR_TEXTS, errorText, isSessionEnded, isUnreadableAnswer, SessionEnded, UnreadableAnswer } from './api-error';
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman, ZWNJ } from './format';
 export {
   AGO_FORMS,
   DATE_FORMS,

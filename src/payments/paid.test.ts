@@ -8,7 +8,8 @@ const LEDGER = 'GET /api/v1/user/wallet/transactions';
 const SEEN = ['seen'];
 const KEY = 'pending-checkout:code1';
 
-const T = {
+// What the user is told for each outcome.
+const SHOWN = {
   done: { title: 'فاکتور پرداخت شد', text: '«مدیریت پیج — آذر» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } },
   failed: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: ',
   bankSilent: 'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.',
@@ -41,15 +42,15 @@ beforeEach(() => app.client.setQueryData(SEEN, 1));
 describe('settlePayment', () => {
   // record, deposit, what the finisher meets, payment → outcome, record kept, pay calls, cache refreshed
   it.each([
-    ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: T.done }, false, 1, true],
-    ['a refused finisher keeps the record', true, true, 'refused', 'success', { kind: 'failed', text: `${T.failed}این فاکتور قابل پرداخت نیست.`, retry: true }, true, 1, true],
+    ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: SHOWN.done }, false, 1, true],
+    ['a refused finisher keeps the record', true, true, 'refused', 'success', { kind: 'failed', text: `${SHOWN.failed}این فاکتور قابل پرداخت نیست.`, retry: true }, true, 1, true],
     ['a finisher whose answers stay lost is asked once more, then left unknown to check again', true, true, 'lost', 'success', { kind: 'unknown' }, true, 2, true],
-    ['a 402 after the deposit landed is the purchase refused, in the server\'s words', true, true, '402', 'success', { kind: 'failed', text: `${T.failed}موجودی کیف پول کافی نیست.`, retry: true }, true, 1, true],
+    ['a 402 after the deposit landed is the purchase refused, in the server\'s words', true, true, '402', 'success', { kind: 'failed', text: `${SHOWN.failed}موجودی کیف پول کافی نیست.`, retry: true }, true, 1, true],
     ['a deposit not seen yet runs nothing', true, false, 'ok', 'success', { kind: 'unconfirmed' }, true, 0, true],
     ['no record gives the wallet note', false, true, 'ok', 'success', { kind: 'wallet' }, false, 0, true],
-    ['a lost bank answer', true, true, 'ok', 'error', { kind: 'failed', text: T.bankSilent, retry: false }, false, 0, false],
-    ['a refused payment', true, true, 'ok', 'failed', { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
-    ['no payment value', true, true, 'ok', undefined, { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
+    ['a lost bank answer', true, true, 'ok', 'error', { kind: 'failed', text: SHOWN.bankSilent, retry: false }, false, 0, false],
+    ['a refused payment', true, true, 'ok', 'failed', { kind: 'failed', text: SHOWN.refused, retry: false }, false, 0, false],
+    ['no payment value', true, true, 'ok', undefined, { kind: 'failed', text: SHOWN.refused, retry: false }, false, 0, false],
   ] as const)('%s', async (_label, record, deposit, finisher, payment, outcome, keeps, payCalls, refreshed) => {
     const invoices = deposit ? ledger() : app.server.state.payments.invoices;
     if (record) await store();
@@ -88,7 +89,7 @@ describe('settlePayment', () => {
     app.server.state.foundation.users[0].balance += 3_800_000;
     for (let i = 0; i < 25; i++) entries.unshift({ id: `n-${i}`, user_id: 'u-1', kind: 'project_order', amount: -1, created_at: at(now) });
     await store({ savedAt: now - 120_000 });
-    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
     expect(invoices[0].status).toBe('paid');
     // Two pages to find the deposit, and two for the finisher's look for a spend after it.
     expect(app.sent.filter((s) => s.startsWith(LEDGER))).toHaveLength(4);
@@ -124,7 +125,7 @@ describe('settlePayment', () => {
     await store();
     failPay(409, 'این فاکتور قابل پرداخت نیست.', 1);
     expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
-    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
     expect(invoices[0].status).toBe('paid');
     expect(pays()).toBe(2);
     expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
@@ -159,7 +160,7 @@ describe('settlePayment', () => {
     expect(invoices[0].status).toBe('unpaid');
     // Signed in again: the same record finishes.
     await app.setToken('demo-token');
-    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
     expect(pays()).toBe(method === 'POST' ? 2 : 1);
   });
 
@@ -167,7 +168,7 @@ describe('settlePayment', () => {
     ledger();
     await store();
     const [first, second] = await Promise.all([settle('code1', 'success'), settle('code1', 'success')]);
-    expect(first).toEqual({ kind: 'done', result: T.done });
+    expect(first).toEqual({ kind: 'done', result: SHOWN.done });
     expect(second).toBe(first);
     expect(pays()).toBe(1);
     expect(app.sent.filter((s) => s.startsWith(LEDGER))).toHaveLength(2);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, TextInput, type AlertButton } from 'react-native';
 
-import { AuthProvider, ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
+import { AuthProvider, ERROR_TEXTS, SESSION_TEXTS, setToken, ZWNJ } from '@/foundation';
 import { signIn, signOut } from '@/foundation/auth';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
@@ -24,8 +24,6 @@ jest.mock('@/payments', () => ({
 
 const stand = standIn();
 const pay = payAtGateway as jest.Mock;
-const Z = '\u200c';
-
 const webOrders = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/web-design/orders');
 const leads = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/leads');
 
@@ -116,7 +114,7 @@ describe('roads', () => {
     submit();
     expect(Alert.alert).toHaveBeenCalledWith(
       FORM_TEXTS.confirmTitle,
-      `مبلغ ۱٬۲۰۰٬۰۰۰ تومان بابت «وردپرس معرفی» از کیف پول شما کسر می${Z}شود. باقی${Z}مانده (۱٬۸۰۰٬۰۰۰ تومان) هنگام تحویل تسویه می${Z}شود.`,
+      `مبلغ ۱٬۲۰۰٬۰۰۰ تومان بابت «وردپرس معرفی» از کیف پول شما کسر می${ZWNJ}شود. باقی${ZWNJ}مانده (۱٬۸۰۰٬۰۰۰ تومان) هنگام تحویل تسویه می${ZWNJ}شود.`,
       expect.any(Array),
     );
     const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];

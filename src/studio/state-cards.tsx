@@ -50,7 +50,7 @@ export function refundText(refund: number): string {
   return refund > 0 ? faNum(refund) + CARD_TEXTS.refund : CARD_TEXTS.noRefund;
 }
 
-/** Where a build stands when there is no stage list to show, or when it failed. */
+/** The state card of a build that waits in the queue, is made without a stage list, or failed. */
 export function Making({ job, compact = false }: { job: StudioJob; compact?: boolean }) {
   const { height } = useWindowDimensions();
   const failed = job.status === 'failed';
