@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { PerAccount, relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { PerAccount, relativeDate, toman, useAuth, useAuthHeaders } from '@/foundation';
+import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openSupportTelegram, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
@@ -101,7 +101,7 @@ function OrderDetail() {
         kind="ring"
         full
         icon={<Icon name="chat" size={18} color={white(0.85)} stroke={1.7} />}
-        onPress={() => openOutside(SUPPORT.telegram)}
+        onPress={openSupportTelegram}
       />
     </SubPage>
   );
