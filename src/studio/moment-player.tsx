@@ -1,7 +1,6 @@
 import { Image } from '@/ui/image';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
 import { BLACK, black, FONTS, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, WHITE } from '@/ui';
@@ -11,7 +10,7 @@ import { Spinner } from './motion';
 import type { TimedNote } from './notes-store';
 import { C } from './palette';
 import { BADGE_WIDTH, badgeCenter, bubblePin, lineSeek, playFraction, restartsAtEnd, toTenth } from './review-rules';
-import { FileGate, fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
+import { FileGate, fitBox, usePlayerFrame, VideoSlot, type OnPlayer } from './viewer';
 
 export const MOMENT_TEXTS = {
   pause: 'توقف',
@@ -54,8 +53,6 @@ export type MomentPlayerProps = {
   canSave?: boolean;
 };
 
-type Track = { size?: { width: number; height: number } } | null | undefined;
-const trackAspect = (track: Track) => (track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined);
 
 type MomentProps = MomentPlayerProps & { source: MediaSource; width: number };
 
@@ -72,9 +69,8 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
     });
     const [time, setTime] = useState(0);
     const [duration, setDuration] = useState(0);
-    const [playing, setPlaying] = useState(false);
+    const { playing, aspect } = usePlayerFrame(player, onPlayer);
     const [muted, setMuted] = useState(false);
-    const [aspect, setAspect] = useState(PORTRAIT);
     const [line, setLine] = useState(0);
     const [badge, setBadge] = useState(BADGE_WIDTH);
     const [framed, setFramed] = useState(false);
@@ -84,7 +80,6 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
     const savingNow = useRef(false);
 
     useEffect(() => {
-      onPlayer?.(player);
       const subs = [
         player.addListener?.('timeUpdate', ({ currentTime }) => {
           setTime(currentTime);
@@ -92,31 +87,12 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
           const known = player.duration;
           if (known > 0 && Number.isFinite(known)) setDuration((d) => (d > 0 ? d : known));
         }),
-        player.addListener?.('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
-        player.addListener?.('sourceLoad', ({ duration: loaded, availableVideoTracks }) => {
-          setDuration(loaded > 0 ? loaded : 0);
-          const a = trackAspect(availableVideoTracks?.[0]);
-          if (a) setAspect(a);
-        }),
+        player.addListener?.('sourceLoad', ({ duration: loaded }) => setDuration(loaded > 0 ? loaded : 0)),
         player.addListener?.('statusChange', ({ status }) => {
-          if (status !== 'readyToPlay') return;
-          if (player.duration > 0) setDuration(player.duration);
-          const a = trackAspect(player.videoTrack) ?? trackAspect(player.availableVideoTracks?.[0]);
-          if (a) setAspect(a);
+          if (status === 'readyToPlay' && player.duration > 0) setDuration(player.duration);
         }),
       ];
-      return () => {
-        subs.forEach((s) => s?.remove());
-        onPlayer?.(null);
-      };
-    }, [player, onPlayer]);
-    // Nothing plays behind another screen or with the app in the background.
-    useFocusEffect(useCallback(() => () => player.pause(), [player]));
-    useEffect(() => {
-      const sub = AppState.addEventListener('change', (state) => {
-        if (state !== 'active') player.pause();
-      });
-      return () => sub.remove();
+      return () => subs.forEach((s) => s?.remove());
     }, [player]);
 
     const toggle = () => {

@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
 
+import { controlAppState, controlFocus } from '@/test/front';
+import { fakePlayer } from '@/test/video';
+
+import { MomentPlayer } from './moment-player';
 import type { StudioVersion } from './records';
 import { fitBox, Viewer } from './viewer';
 
@@ -45,4 +50,41 @@ it.each([
   ['a wide container keeps the height', 500, 9 / 16, 400, { width: 281.25, height: 500 }],
 ])('%s', (_, tall, aspect, container, box) => {
   expect(fitBox(tall, aspect, container)).toEqual(box);
+});
+
+describe.each([
+  ['the version viewer', () => <Viewer version={version([{ file_id: 'clip', name: 'a.mp4', kind: 'video' }])} slide={0} onSlide={jest.fn()} />, 'viewer-video'],
+  ['the moment player', () => <MomentPlayer src="https://x/v.mp4" pins={[]} onSave={jest.fn()} />, 'moment-player'],
+])('%s', (_, view, id) => {
+  let player: ReturnType<typeof fakePlayer>;
+  let app: ReturnType<typeof controlAppState>;
+  let focus: ReturnType<typeof controlFocus>;
+  beforeEach(() => {
+    app = controlAppState();
+    focus = controlFocus();
+    player = fakePlayer();
+    jest.mocked(useVideoPlayer).mockImplementation(() => player as never);
+  });
+
+  it('pauses when the app goes to the background or its screen is left', async () => {
+    render(view());
+    await screen.findByTestId(id);
+    act(() => player.play());
+    app.setAppState('background');
+    expect(player.playing).toBe(false);
+    act(() => player.play());
+    focus.setFocused(false);
+    expect(player.playing).toBe(false);
+  });
+
+  it('takes the shape of its picture from the loaded track, never from a track without a size', async () => {
+    render(view());
+    await screen.findByTestId(id);
+    const box = () => screen.getByTestId(id).props.style;
+    const before = box();
+    act(() => player.emit('sourceLoad', { duration: 10, availableVideoTracks: [{ size: { width: 0, height: 0 } }] }));
+    expect(box()).toEqual(before);
+    act(() => player.emit('sourceLoad', { duration: 10, availableVideoTracks: [{ size: { width: 1920, height: 1080 } }] }));
+    expect(box()).not.toEqual(before);
+  });
 });

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from '@/ui/image';
 import { useFocusEffect } from 'expo-router';
 import type { VideoPlayer } from 'expo-video';
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
 import { black, Bone, Icon, MediaGate, ORANGE, T, Tap, WHITE, white } from '@/ui';
@@ -45,8 +45,42 @@ function useSource(file: StudioFile, headers: BearerHeaders | undefined) {
 
 type VideoProps = { file: StudioFile; poster?: StudioFile; headers?: BearerHeaders; onPlayer?: OnPlayer; docked?: boolean };
 
-const trackAspect = (track: { size?: { width: number; height: number } } | null | undefined) =>
-  track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined;
+type Track = { size?: { width: number; height: number } } | null | undefined;
+const trackAspect = (track: Track) => (track?.size && track.size.width > 0 && track.size.height > 0 ? track.size.width / track.size.height : undefined);
+
+/**
+ * Hands the player to `onPlayer` (and takes it back on unmount), follows whether it plays and its picture's
+ * aspect, and pauses it once its screen is left or the app goes to the background.
+ */
+export function usePlayerFrame(player: VideoPlayer, onPlayer: OnPlayer | undefined): { playing: boolean; aspect: number } {
+  const [playing, setPlaying] = useState(false);
+  const [aspect, setAspect] = useState(PORTRAIT);
+  useEffect(() => {
+    onPlayer?.(player);
+    const take = (a: number | undefined) => {
+      if (a) setAspect(a);
+    };
+    const subs = [
+      player.addListener?.('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
+      player.addListener?.('sourceLoad', ({ availableVideoTracks }) => take(trackAspect(availableVideoTracks?.[0]))),
+      player.addListener?.('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') take(trackAspect(player.videoTrack) ?? trackAspect(player.availableVideoTracks?.[0]));
+      }),
+    ];
+    return () => {
+      subs.forEach((s) => s?.remove());
+      onPlayer?.(null);
+    };
+  }, [player, onPlayer]);
+  useFocusEffect(useCallback(() => () => player.pause(), [player]));
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') player.pause();
+    });
+    return () => sub.remove();
+  }, [player]);
+  return { playing, aspect };
+}
 
 type PlayerProps = VideoProps & { source: MediaSource; width: number };
 
@@ -55,30 +89,8 @@ const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
     const { height: window } = useWindowDimensions();
     const picture = useSource(poster ?? file, headers);
     const player = useVideoPlayer(useMemo(() => ({ ...source, useCaching: true }), [source]));
-    const [playing, setPlaying] = useState(false);
-    const [aspect, setAspect] = useState(PORTRAIT);
+    const { playing, aspect } = usePlayerFrame(player, onPlayer);
     const [framed, setFramed] = useState(false);
-    useEffect(() => {
-      onPlayer?.(player);
-      const subs = [
-        player.addListener?.('playingChange', ({ isPlaying }) => setPlaying(isPlaying)),
-        player.addListener?.('sourceLoad', ({ availableVideoTracks }) => {
-          const a = trackAspect(availableVideoTracks[0]);
-          if (a) setAspect(a);
-        }),
-        player.addListener?.('statusChange', ({ status }) => {
-          if (status !== 'readyToPlay') return;
-          const a = trackAspect(player.videoTrack) ?? trackAspect(player.availableVideoTracks?.[0]);
-          if (a) setAspect(a);
-        }),
-      ];
-      return () => {
-        subs.forEach((s) => s?.remove());
-        onPlayer?.(null);
-      };
-    }, [player, onPlayer]);
-    // Nothing plays behind another screen.
-    useFocusEffect(useCallback(() => () => player.pause(), [player]));
     const box = fitBox(window * (docked ? 0.28 : 0.56), aspect, container);
     return (
       <View testID="viewer-video" style={{ ...box, alignSelf: 'center', backgroundColor: black(1), overflow: 'hidden', borderRadius: docked ? 0 : 16 }}>
