@@ -14,4 +14,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED } };
 };
 
+// The minifier writes every character outside ASCII as a \uXXXX escape by default, six bytes or more for each
+// Persian letter; the bundles keep the text as UTF-8 instead (the servers send JS with charset=utf-8, and the
+// page names its charset too).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 module.exports = config;
