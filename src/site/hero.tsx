@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from '@/ui/svg';
 
-import { black, INK, Rise, T, useBarHeight, useGradientId, useReduceMotion, white } from '@/ui';
+import { black, INK, Rise, T, useBarHeight, useGradientId, useKeyframeLoop, useReduceMotion, white } from '@/ui';
 
 import { useDrift, type Drift } from './drift';
 import {
@@ -75,13 +75,18 @@ export function Shade() {
   );
 }
 
-type ColumnProps = { index: number; drift: Drift; g: HeroGeometry; live: number };
+type ColumnProps = { index: number; drift: Drift; g: HeroGeometry; live: number; running: boolean };
 
-function Column({ index, drift, g, live }: ColumnProps) {
-  const { reverse } = HERO_COLUMNS[index];
-  const translateY = useMemo(() => drift.value.interpolate(offsetTable(reverse, g.travel)), [drift.value, reverse, g.travel]);
+function Column({ index, drift, g, live, running }: ColumnProps) {
+  const { reverse, period } = HERO_COLUMNS[index];
+  const table = useMemo(() => offsetTable(reverse, g.travel), [reverse, g.travel]);
+  const translateY = useMemo(() => drift.value.interpolate(table), [drift.value, table]);
+  // The browser swings the column from the same table on its compositor.
+  const view = useRef<View>(null);
+  const tracks = useMemo(() => ({ translateY: table }), [table]);
+  useKeyframeLoop(view, tracks, { ms: period, moving: running, at: () => drift.phase() * period });
   return (
-    <Animated.View testID={`hero-column-${index}`} style={{ width: g.w, gap: GAP, transform: [{ translateY }] }}>
+    <Animated.View ref={view} testID={`hero-column-${index}`} style={{ width: g.w, gap: GAP, transform: [{ translateY }] }}>
       {HERO_WALL[index].map((reel, i) => (
         <Phone key={reel.src} reel={reel} height={g.h} live={live === i} />
       ))}
@@ -126,7 +131,7 @@ export function Hero() {
         style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'center', gap: GAP }]}
       >
         {drifts.map((drift, c) => (
-          <Column key={c} index={c} drift={drift} g={g} live={playing[c]} />
+          <Column key={c} index={c} drift={drift} g={g} live={playing[c]} running={running} />
         ))}
       </View>
       <Shade />

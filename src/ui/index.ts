@@ -9,6 +9,7 @@ export { Btn, BTN_KINDS, btnOpacity, type BtnKind, type BtnProps } from './btn';
 export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, Pop, POP_EASE, NATIVE_DRIVER } from './motion';
+export { useKeyframeLoop } from './keyframes';
 export { PillTabs, type PillTab } from './pill-tabs';
 export { useAppActive, useReduceMotion } from './reduce-motion';
 export { useEvery, useLoop, useNow, usePingWave, useScreenFocused, OnScreen, PingDot, PING_EASE, Pulse, Spin } from './loop';

@@ -1,0 +1,23 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { keyframesOf, type Frame, type KeyframeLoop, type KeyframeTracks } from './keyframe-tracks';
+
+type Animating = { animate?: (frames: Frame[], options: { duration: number; iterations: number }) => Animation };
+
+// Web Animations of opacity and transform run on the compositor: the page's script is not woken for a frame of them.
+export function useKeyframeLoop(view: RefObject<View | null>, tracks: KeyframeTracks | null, { ms, moving, at }: KeyframeLoop): void {
+  const where = useRef(at);
+  useEffect(() => {
+    where.current = at;
+  });
+  useEffect(() => {
+    const element = view.current as unknown as Animating | null;
+    if (!tracks || typeof element?.animate !== 'function') return;
+    const run = element.animate(keyframesOf(tracks), { duration: ms, iterations: Infinity });
+    run.pause();
+    run.currentTime = where.current?.() ?? 0;
+    if (moving) run.play();
+    return () => run.cancel();
+  }, [view, tracks, ms, moving]);
+}
