@@ -42,4 +42,4 @@ export { Deliverable, Media, MediaBone, Video } from './previews';
 export { MediaFailed, MediaGate, MEDIA_TEXTS } from './media-gate';
 export { appRoute, contentRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
 export { tick, thud } from './haptics';
-export { lazyScreens, preloadScreen } from './lazy-screen';
+export { lazyScreens, Loaded, preloadScreen, type Loader } from './lazy-screen';
