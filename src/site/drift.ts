@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/ui';
@@ -48,5 +48,5 @@ export function useDrift({ period, start }: { period: number; start: number }, r
       run.stop();
     };
   }, [running, period, value, phase]);
-  return { value, phase };
+  return useMemo(() => ({ value, phase }), [value, phase]);
 }
