@@ -10,6 +10,7 @@ export { Ring, Box, HAIRLINE } from './panels';
 export { Section, Kicker, Title, Head, More } from './headings';
 export { Rise, Bone, Pop, POP_EASE, NATIVE_DRIVER } from './motion';
 export { useKeyframeLoop } from './keyframes';
+export { measurePlace, type PlaceAnswer, type Placed } from './window-place';
 export { PillTabs, type PillTab } from './pill-tabs';
 export { useAppActive, useReduceMotion } from './reduce-motion';
 export { useEvery, useLoop, useNow, usePingWave, useScreenFocused, OnScreen, PingDot, PING_EASE, Pulse, Spin } from './loop';
