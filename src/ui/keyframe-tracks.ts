@@ -14,6 +14,13 @@ export type KeyframeLoop = {
   at?: () => number;
 };
 
+export type KeyframeOnce = {
+  ms: number;
+  delay?: number;
+  /** False leaves the view at rest. */
+  play: boolean;
+};
+
 /** `easing` from `from` to `to` as a track of `steps` straight pieces. */
 export function easedTrack(from: number, to: number, easing: (t: number) => number, steps = 32): Track {
   const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { Easing } from 'react-native';
 
 import { chainTracks, easedTrack, keyframesOf, valueAt, type KeyframeTracks, type Track } from './keyframe-tracks';
-import { useKeyframeLoop } from './keyframes.web';
+import { useKeyframeLoop, useKeyframesOnce } from './keyframes.web';
 
 const RAMP: Track = { inputRange: [0, 0.5, 1], outputRange: [10, 20, 0] };
 
@@ -93,5 +93,30 @@ describe('useKeyframeLoop on the web', () => {
     expect(runs.map((r) => [r.currentTime, r.playState])).toEqual([[0, 'paused']]);
     mount(true, undefined, null);
     expect(runs).toHaveLength(1);
+  });
+});
+
+describe('useKeyframesOnce on the web', () => {
+  const TRACKS: KeyframeTracks = { opacity: { inputRange: [0, 1], outputRange: [0, 1] } };
+  let element: { animate: jest.Mock };
+  let cancel: jest.Mock;
+  beforeEach(() => {
+    cancel = jest.fn();
+    element = { animate: jest.fn(() => ({ cancel })) };
+  });
+  const mount = (play: boolean) =>
+    renderHook((p: { play: boolean }) => useKeyframesOnce({ current: element as never }, TRACKS, { ms: 800, delay: 200, play: p.play }), { initialProps: { play } });
+
+  it('plays once, standing at its first frame through the delay, and leaves the view at rest once stopped', () => {
+    const hook = mount(true);
+    expect(element.animate).toHaveBeenCalledWith(keyframesOf(TRACKS), { duration: 800, delay: 200, fill: 'backwards' });
+    hook.rerender({ play: false });
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(element.animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not play while it is told not to', () => {
+    mount(false);
+    expect(element.animate).not.toHaveBeenCalled();
   });
 });

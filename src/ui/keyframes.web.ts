@@ -1,9 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { keyframesOf, type Frame, type KeyframeLoop, type KeyframeTracks } from './keyframe-tracks';
+import { keyframesOf, type Frame, type KeyframeLoop, type KeyframeOnce, type KeyframeTracks } from './keyframe-tracks';
 
-type Animating = { animate?: (frames: Frame[], options: { duration: number; iterations: number }) => Animation };
+type Animating = { animate?: (frames: Frame[], options: { duration: number; iterations?: number; delay?: number; fill?: 'backwards' }) => Animation };
 
 // Web Animations of opacity and transform run on the compositor: the page's script is not woken for a frame of them.
 export function useKeyframeLoop(view: RefObject<View | null>, tracks: KeyframeTracks | null, { ms, moving, at }: KeyframeLoop): void {
@@ -20,4 +20,14 @@ export function useKeyframeLoop(view: RefObject<View | null>, tracks: KeyframeTr
     if (moving) run.play();
     return () => run.cancel();
   }, [view, tracks, ms, moving]);
+}
+
+export function useKeyframesOnce(view: RefObject<View | null>, tracks: KeyframeTracks, { ms, delay = 0, play }: KeyframeOnce): void {
+  // Before the first paint, so the view never shows at rest for a frame before it starts.
+  useLayoutEffect(() => {
+    const element = view.current as unknown as Animating | null;
+    if (!play || typeof element?.animate !== 'function') return;
+    const run = element.animate(keyframesOf(tracks), { duration: ms, delay, fill: 'backwards' });
+    return () => run.cancel();
+  }, [view, tracks, ms, delay, play]);
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { AccessibilityInfo, Animated, AppState, Easing, Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { chainTracks, easedTrack, type KeyframeTracks } from './keyframe-tracks';
-import { useKeyframeLoop } from './keyframes';
+import { useKeyframeLoop, useKeyframesOnce } from './keyframes';
 import { followReduceMotion, inFront, useReduceMotion } from './reduce-motion';
 import { white } from './theme';
 
@@ -12,24 +12,35 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type RiseProps = { ms?: number; delay?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
+const riseEase = Easing.out(Easing.cubic);
+// The rise as the browser plays it, on its compositor.
+const RISE_TRACKS: KeyframeTracks = { opacity: easedTrack(0, 1, riseEase), translateY: easedTrack(14, 0, riseEase) };
+
 /** Fades the children in while they rise 14 units into place; under reduce motion they stand in place at once, still mounted. */
 export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
   const [v] = useState(() => new Animated.Value(0));
   const still = useReduceMotion();
+  const view = useRef<View>(null);
+  useKeyframesOnce(view, RISE_TRACKS, { ms, delay, play: !still });
   useEffect(() => {
-    if (still) return;
+    if (still || !NATIVE_DRIVER) return;
     const run = Animated.timing(v, {
       toValue: 1,
       duration: ms,
       delay,
-      easing: Easing.out(Easing.cubic),
+      easing: riseEase,
       useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
   }, [v, ms, delay, still]);
   const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
-  return <Animated.View style={[style, still ? null : { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  const moved = still || !NATIVE_DRIVER ? null : { opacity: v, transform: [{ translateY }] };
+  return (
+    <Animated.View ref={view} style={[style, moved]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 type BonePulse = {
