@@ -22,4 +22,10 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// Gesture-handler, reanimated and worklets are installed only as peers of expo-router's drawer layout, which the app
+// does not use; expo-router's Android header loads worklets when it can find it, and worklets then starts a JavaScript
+// runtime of its own. Hidden from the bundler, that optional load finds nothing, and any other import of them fails
+// the build (react-native.config.js keeps them out of the Android build too).
+config.resolver.blockList = [...config.resolver.blockList, /[\\/]node_modules[\\/]react-native-(gesture-handler|reanimated|worklets)[\\/]/];
+
 module.exports = config;

@@ -1,7 +1,9 @@
 import { startStandIn } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 8787);
-startStandIn({ port }).then(
+// The demo's studio builds move with the wall clock; otherwise the clock hook turns them.
+const studioClock = process.argv.includes('--live-studio') ? 'live' : 'held';
+startStandIn({ port, studioClock }).then(
   (s) => {
     console.log(`stand-in platform server on ${s.url}`);
     // Started by the demo: it learns when the server listens, and the server ends when the demo does, however it ended.

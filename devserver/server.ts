@@ -2,7 +2,9 @@ import { createServer as createHttpServer, type IncomingMessage, type Server, ty
 import type { AddressInfo } from 'node:net';
 import { createFaults, readFault } from './faults';
 import { matchPath, type Reply, type Req } from './router';
+import { LIVE_STEP_MS } from './fixtures/studio';
 import { ROUTES } from './routes';
+import { followWallClock } from './routes/studio';
 import { createState, type State } from './state';
 
 export type StandIn = {
@@ -84,10 +86,23 @@ function forgetOld(answered: Map<string, Kept>, now: number): void {
   }
 }
 
-type Options = { port?: number; host?: string; /** The clock keys age by; tests pass their own. */ now?: () => number };
+type Options = {
+  port?: number;
+  host?: string;
+  /** The clock keys age by, and a live studio clock follows; tests pass their own. */
+  now?: () => number;
+  /** "held" (the default): studio builds move only when the clock is turned; "live": with the wall clock, a step every 10 s. */
+  studioClock?: 'held' | 'live';
+};
 
-export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.now }: Options = {}): Promise<StandIn> {
-  let state = createState();
+export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.now, studioClock = 'held' }: Options = {}): Promise<StandIn> {
+  const live = studioClock === 'live';
+  const fresh = (): State => {
+    const made = createState();
+    if (live) Object.assign(made.studio, { stepMs: LIVE_STEP_MS, epoch: now() });
+    return made;
+  };
+  let state = fresh();
   const faults = createFaults();
   let origin = '';
 
@@ -112,6 +127,8 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.no
       return;
     }
     const method = (msg.method ?? 'GET').toUpperCase();
+    // Every answer sees the builds as far on as the wall clock has gone.
+    if (live) followWallClock(state, now());
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
       return;
@@ -190,7 +207,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.no
     if (path !== '/__control/reset' && path !== '/__control/faults') return { status: 404, json: { detail: 'Not Found' } };
     if (method !== 'POST') return { status: 405, headers: { allow: 'POST' }, json: { detail: `${path} takes POST` } };
     if (path === '/__control/reset') {
-      state = createState();
+      state = fresh();
       faults.clear();
       answered = new Map();
       return null;
@@ -257,7 +274,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', now = Date.no
     },
     faults,
     reset() {
-      state = createState();
+      state = fresh();
       faults.clear();
       answered = new Map();
     },

@@ -73,6 +73,11 @@ async function check(page: Page, route: string): Promise<Found[]> {
     await page.getByTestId(near.drawn).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1_000);
   }
+  return audit(page, route);
+}
+
+/** The axe findings on the page as it stands, but for the fixed colour pairs. */
+async function audit(page: Page, route: string): Promise<Found[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Found[] = [];
   for (const v of violations) {
@@ -102,6 +107,36 @@ test('every route passes axe signed in', () =>
     await r.page.goto(WEB_URL);
     await r.page.getByRole('tab', { name: 'پنل من' }).waitFor({ timeout: 20_000 });
     await sweep(r, 'signed in', signIn);
+  }));
+
+test('an alert dialog passes axe, holds the focus while open and gives it back', () =>
+  road('a11y-dialog', async ({ page, context }) => {
+    await signIn(context);
+    await page.goto(`${WEB_URL}/account`);
+    const signOut = page.getByRole('button', { name: 'خروج از حساب', exact: true });
+    await signOut.click({ timeout: 20_000 });
+    const dialog = page.getByRole('alertdialog', { name: 'خروج از حساب' });
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    const found = await audit(page, '/account with its sign-out alert');
+    for (const f of found) console.log(`dialog ${f.impact} ${f.rule} ${f.node}\n  ${f.why}`);
+    assert.equal(found.length, 0);
+
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // The focus starts on the cancel button and Tab goes round the dialog's two buttons only.
+    assert.equal(await focused(), 'انصراف');
+    const seen: (string | null | undefined)[] = [];
+    for (let n = 0; n < 4; n++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focused());
+    }
+    assert.deepEqual(seen, ['خروج', 'انصراف', 'خروج', 'انصراف']);
+    // The app under it takes no pointer while the dialog is open.
+    assert.equal(await signOut.evaluate((el) => el.closest('[inert]') !== null), true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'خروج از حساب');
+    assert.equal(await signOut.evaluate((el) => el.closest('[inert]') === null), true);
   }));
 
 test('tick rows, radio cards and tabs render their state as attributes', () =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -16,7 +16,6 @@ async function signIn(page: Page, email: string, password: string) {
 
 test('a new user registers, signs out, signs in from Telegram linking and links the bot', () =>
   road('account-register-telegram', async ({ page, server }) => {
-    page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(`${WEB_URL}/account`);
     await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 20_000 });
 
@@ -35,6 +34,7 @@ test('a new user registers, signs out, signs in from Telegram linking and links 
     assert.equal(server.state.foundation.users.at(-1)?.phone, null);
 
     await button(page, 'خروج از حساب').click();
+    await answerAlert(page, 'خروج');
     await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
 
     await page.goto(`${WEB_URL}/telegram`);
@@ -47,6 +47,7 @@ test('a new user registers, signs out, signs in from Telegram linking and links 
     // The user presses Start in the bot.
     const started = await fetch(`${server.url}/tg/karniso_bot/start?code=${encodeURIComponent(code)}`);
     assert.equal(started.status, 200);
+    await answerAlert(page, 'باشه');
     await button(page, 'باز کردن ربات').waitFor({ timeout: 10_000 });
     await button(page, 'قطع اتصال').waitFor();
   }));

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { StandIn } from '../devserver/server';
-import { closeAll, road, WEB_URL } from './harness';
-import { toReview } from './order-steps';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
+import { quickToReview, toReview } from './order-steps';
 
 after(closeAll);
 
@@ -17,12 +17,6 @@ test('a wallet order whose connection drops after the server applied it makes on
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/projects') keys.push(r.headers()['idempotency-key']);
     });
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
-
     await toReview(page);
 
     const before = server.state.foundation.users[0].balance;
@@ -38,8 +32,10 @@ test('a wallet order whose connection drops after the server applied it makes on
     assert.equal(server.state.foundation.users[0].balance, before - projects[0].paid_amount);
     // The resend may be the app's or the browser's own; either way it carries the one key.
     assert.ok(keys[0] && keys.every((k) => k === keys[0]), `one key for every send: ${keys.join(', ')}`);
-    assert.ok(dialogs.some((m) => m.includes('سفارش ثبت شد')));
-    assert.ok(!dialogs.some((m) => m.includes('ثبت نشد')));
+    // The first alert says the order was placed, and no failure follows it.
+    const said = await answerAlert(page, 'باشه');
+    assert.ok(said.includes('سفارش ثبت شد') && !said.includes('ثبت نشد'), said);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
   }));
 
 test('a session that ends while approving a quote offers sign-in, then comes back with the note kept and approves', () =>
@@ -51,12 +47,6 @@ test('a session that ends while approving a quote offers sign-in, then comes bac
       }
     });
     server.state.foundation.users[0].balance = 5_000_000;
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.accept();
-    });
-
     await page.goto(`${WEB_URL}/order/${QUOTED}`);
     const note = page.getByPlaceholder('توضیحی دارید؟ (اختیاری)');
     await note.fill('لطفاً تا آخر هفته', { timeout: 20_000 });
@@ -64,9 +54,10 @@ test('a session that ends while approving a quote offers sign-in, then comes bac
     server.state.foundation.tokens.delete('demo-token');
     await button(page, 'تأیید و شروع کار').click();
 
-    // The failure names the ended session; accepting it opens sign-in over the order.
+    // The failure names the ended session; its sign-in button opens sign-in over the order.
+    const said = await answerAlert(page, 'ورود دوباره');
+    assert.ok(said.includes('نشستت تموم شده'), said);
     await page.getByPlaceholder('ایمیل').waitFor({ timeout: 20_000 });
-    assert.ok(dialogs.some((m) => m.includes('نشستت تموم شده')), dialogs.join(' | '));
     assert.equal(server.state.orders.earlier.find((p) => p.id === QUOTED)?.status, 'quoted');
     await page.getByPlaceholder('ایمیل').fill('demo@karniso.ir');
     await page.getByPlaceholder('رمز عبور', { exact: true }).fill('karniso-demo');
@@ -91,11 +82,11 @@ test('signing out in one tab signs out the other tab too, which then shows nothi
     });
     const other = await context.newPage();
     for (const tab of [page, other]) {
-      tab.on('dialog', (d) => void d.accept());
       await tab.goto(`${WEB_URL}/account`);
       await tab.getByText('سارا محمدی').waitFor({ timeout: 20_000 });
     }
     await button(page, 'خروج از حساب').click();
+    await answerAlert(page, 'خروج');
     await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
     await other.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 10_000 });
     assert.equal(await other.getByText('سارا محمدی').count(), 0);
@@ -105,7 +96,6 @@ test('signing out in one tab signs out the other tab too, which then shows nothi
 test('a web order answered unreadably, whose check fails too, then edited and sent again is placed and charged once', () =>
   road('faults-web-order-unreadable', async ({ page, context, server }) => {
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
-    page.on('dialog', (d) => void d.accept());
     let posts = 0;
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/web-design/orders') posts += 1;
@@ -122,10 +112,12 @@ test('a web order answered unreadably, whose check fails too, then edited and se
     server.faults.add({ method: 'POST', path: '/api/v1/web-design/orders', garbleAfter: true, times: 1 });
     server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503, times: 1, skip: 1 });
     await page.getByTestId('order-submit').click();
+    await answerAlert(page, 'تایید و پرداخت');
     await page.getByText('هنوز معلوم نیست درخواستت ثبت شد یا نه', { exact: false }).waitFor({ timeout: 20_000 });
 
     await page.getByTestId('field-description').fill('یک سایت منو با رزرو میز');
     await page.getByTestId('order-submit').click();
+    await answerAlert(page, 'تایید و پرداخت');
     await page.getByText('سفارش شما ثبت شد').waitFor({ timeout: 20_000 });
 
     const orders = server.state.orders.projects.filter((p) => p.type === 'web-order');
@@ -213,4 +205,46 @@ test('a session that ends on the scenario sheet offers sign-in there, comes back
     await page.waitForURL(/\/scenario\/studio$/, { timeout: 20_000 });
     assert.equal(packagesOf(server).length, 1);
     assert.equal(ali.balance, 100_000);
+  }));
+
+test('another account signing in at the order review after the session ended finds the wizard empty and orders only its own files', () =>
+  road('faults-order-other-account', async ({ page, context, server }) => {
+    await context.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('auth_token', 'demo-token');
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    });
+    const [sara, ali] = server.state.foundation.users;
+    ali.balance = 5_000_000;
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(`${r.method()} ${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+    });
+
+    const seeded = new Set(server.state.files.files.keys());
+    await toReview(page);
+    await page.getByText('۱ فایل').waitFor();
+    const saraFiles = [...server.state.files.files.keys()].filter((id) => !seeded.has(id));
+    assert.equal(saraFiles.length, 1);
+    endSessions(server, sara.id);
+    await page.getByText('پرداخت از کیف پول و ثبت').click();
+    await answerAlert(page, 'ورود دوباره');
+    const signedOutAt = writes.length;
+    await signInAs(page, ali.email, ali.password);
+
+    await page.getByText('مرحله‌ی ۱ از ۵ · روش سفارش').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('۱ فایل').count(), 0);
+    assert.deepEqual(writes.slice(signedOutAt).filter((w) => !w.startsWith('POST /api/v1/auth/login ')), []);
+
+    // Ali orders with a file of his own; nothing of Sara's goes with it.
+    await quickToReview(page);
+    await page.getByText('پرداخت از کیف پول و ثبت').click();
+    await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    const [project] = server.state.orders.projects;
+    assert.equal(server.state.orders.projects.length, 1);
+    assert.equal(project.user_id, ali.id);
+    assert.ok(project.file_ids.length === 1 && server.state.files.files.get(project.file_ids[0])?.owner === ali.id, project.file_ids.join(', '));
+    assert.ok(!writes.slice(signedOutAt).some((w) => saraFiles.some((id) => w.includes(id))), 'a write after sign-in names Sara\'s file');
+    assert.equal(sara.balance, 2_500_000);
   }));

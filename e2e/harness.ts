@@ -102,6 +102,20 @@ export async function closeAll(): Promise<void> {
   web = null;
 }
 
+/**
+ * Waits for the app's next alert (the web draws alerts as its own dialog), presses the named button and waits for
+ * the dialog to close; gives the dialog's text, title and message.
+ */
+export async function answerAlert(page: Page, button: string, timeout = 20_000): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout });
+  const shown = await dialog.elementHandle();
+  const text = await dialog.innerText();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await shown?.waitForElementState('hidden');
+  return text;
+}
+
 /** Home draws the sections under its hero once the page scrolls towards them: scrolls a little and waits for them. */
 export async function showHomeSections(page: Page): Promise<void> {
   await page.getByTestId('home-hero').waitFor({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { STEP_MS } from '../devserver/fixtures/studio';
 import { advanceStudio } from '../devserver/routes/studio';
-import { closeAll, road, showHomeSections, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -21,7 +21,6 @@ const link = (page: Page, name: string | RegExp) => page.getByRole('link', { nam
 
 test('a new user walks the app from home to signing out', () =>
   road('new-user', async ({ page, context, server }) => {
-    page.on('dialog', (dialog) => void dialog.accept());
     // A fresh address each run, as a person signing up would bring.
     const me = { name: 'نگار رحیمی', email: `negar.${Date.now()}@example.com`, password: 'negar-pass-1' };
 
@@ -160,6 +159,7 @@ test('a new user walks the app from home to signing out', () =>
     await link(page, 'حساب').click();
     await page.getByText(me.name).waitFor({ timeout: 20_000 });
     await button(page, 'خروج از حساب').click();
+    await answerAlert(page, 'خروج');
     await page.getByText('به کارنیسو خوش آمدید').waitFor({ timeout: 20_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('auth_token')), null);
   }));

@@ -8,6 +8,11 @@ export async function toReview(page: Page) {
   await page.goto(`${WEB_URL}/services`);
   await page.getByText('ریلز و کلیپ کوتاه').first().click({ timeout: 20_000 });
   await page.getByText('ثبت سفارش', { exact: true }).first().click();
+  await quickToReview(page);
+}
+
+/** From the wizard's first step: quick, brief and one uploaded file, up to the review. */
+export async function quickToReview(page: Page) {
   await page.getByText('سفارش سریع').click();
   await page.getByText('مرحله‌ی ۲ از ۴ · بریف').waitFor();
   await page.getByText('ادامه', { exact: true }).click();

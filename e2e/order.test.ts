@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 import { toReview } from './order-steps';
 
 after(closeAll);
@@ -9,9 +9,9 @@ test('a reels edit with the defaults and one file, paid from the wallet, lands o
   road('order-wallet', async ({ page, context, server }) => {
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
     await toReview(page);
-    page.once('dialog', (d) => d.accept());
     await page.getByText('پرداخت از کیف پول و ثبت').click();
     await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    await answerAlert(page, 'باشه');
     const project = server.state.orders.projects[0];
     assert.equal(project.order_method, 'standard');
     assert.equal(project.file_ids.length, 1);
@@ -44,6 +44,9 @@ test('an order the wallet cannot cover is paid at the gateway and lands on the n
     assert.equal(server.state.payments.gateways[0].amount, project.paid_amount);
     await page.getByText('دیدن سفارش').click();
     await page.waitForURL(new RegExp(`/order/${project.id}$`), { timeout: 20_000 });
+    // The order opens over the orders list: back goes there, not home.
+    await page.getByRole('button', { name: 'برگشت' }).click();
+    await page.waitForURL(/\/orders$/, { timeout: 20_000 });
   }));
 
 test('an order whose placing stays unanswered after the bank paid is placed by the retry on the paid screen', () =>
@@ -73,9 +76,9 @@ test('an order by reference link asks for a quote', () =>
     await page.getByText('ادامه', { exact: true }).click();
     await page.getByText('ادامه', { exact: true }).click();
     await page.getByText('ادامه', { exact: true }).click();
-    page.once('dialog', (d) => d.accept());
     await page.getByText('ثبت درخواست قیمت').click();
     await page.waitForURL(/\/order\/p-\d+/, { timeout: 20_000 });
+    await answerAlert(page, 'باشه');
     assert.equal(server.state.orders.projects[0].order_method, 'quote');
     assert.equal(server.state.orders.projects[0].reference_url, 'instagram.com/reel/abc');
   }));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { moveProject } from '../devserver/routes/orders';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -36,7 +36,6 @@ test('a quoted order is approved from the wallet', () =>
 test('a delivered order is sent back for changes, approved once delivered again, and its file downloaded', () =>
   road('orders-review', async ({ page, context, server }) => {
     await signIn(context);
-    page.on('dialog', (d) => void d.accept());
     await page.goto(`${WEB_URL}/order/p-7`);
     await page.getByText('کار آماده\u200cی بررسی شماست').waitFor({ timeout: 20_000 });
     await page.getByPlaceholder('اصلاحات لازم را بنویسید…').fill('رنگ‌ها گرم‌تر شود');
@@ -52,4 +51,5 @@ test('a delivered order is sent back for changes, approved once delivered again,
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'ذخیره در گالری' }).last().click()]);
     assert.equal(download.suggestedFilename(), 'cover.png');
+    assert.ok((await answerAlert(page, 'باشه')).includes('ذخیره شد'));
   }));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -40,12 +40,8 @@ test('a page-admin package ordered from the wallet opens its order', () =>
     await page.getByTestId('package-link').fill('https://t.me/cafe');
     await page.getByText('این لینک برای اینستاگرام نیست. مطمئنید درست است؟').waitFor();
 
-    const done = page.waitForEvent('dialog').then((d) => {
-      assert.equal(d.message().includes('کارشناس برای شروع با شما تماس می\u200cگیرد.'), true);
-      return d.accept();
-    });
     await page.getByText('پرداخت از کیف پول و ثبت', { exact: true }).click();
-    await done;
+    assert.equal((await answerAlert(page, 'باشه')).includes('کارشناس برای شروع با شما تماس می\u200cگیرد.'), true);
 
     const project = server.state.orders.projects[0];
     assert.equal(project.style_method, 'package');

@@ -26,6 +26,21 @@ test('an unpaid invoice paid at the gateway comes back to the paid screen', () =
     assert.equal(server.state.payments.invoices[0].status, 'paid');
   }));
 
+test('an invoice paid at the gateway loses its pay button even when the list cannot be read again', () =>
+  road('payments-list-down', async ({ page, context, server }) => {
+    const gateway = await openGateway(page, context);
+    // From now on the invoices list does not answer: only the cached copy can say the invoice is paid.
+    server.faults.add({ method: 'GET', path: '/api/v1/my-invoices', status: 503, body: { detail: 'سرور در دسترس نیست.' } });
+    await gateway.getByText('پرداخت', { exact: true }).click();
+    await page.getByText('فاکتور پرداخت شد').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'فاکتورها و قراردادها' }).click();
+    await page.waitForURL(/\/documents$/, { timeout: 20_000 });
+    await page.getByText('مدیریت پیج — آذر').waitFor({ timeout: 20_000 });
+    assert.equal(server.state.payments.invoices[0].status, 'paid');
+    assert.equal(await page.getByTestId('pay-inv-1').count(), 0);
+    await page.getByTestId('pay-inv-2').waitFor();
+  }));
+
 test('a gateway page closed after paying still finishes the invoice', () =>
   road('payments-closed', async ({ page, context, server }) => {
     const gateway = await openGateway(page, context);

@@ -119,3 +119,60 @@ for (const [what, chunk, path, drawn] of [
       await drawn(page).waitFor({ timeout: 20_000 });
     }));
 }
+
+// Every site tab a visitor sees, by a part it draws first, scrolled to its end: each picture and loop it draws
+// comes from the stand-in and shows.
+const SITE_TABS = [
+  ['/', 'home-hero'],
+  ['/studio-intro', 'demo-tab-studio'],
+  ['/tahlil', 'demo-tab-tahlil'],
+  ['/package', 'order-form'],
+] as const;
+
+/** Scrolls the page's own scroller to its end, waiting there a moment for parts drawn on the way. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(206, 500);
+  for (let step = 0, still = 0; step < 80 && still < 3; step++) {
+    const atEnd = await page.evaluate(() => {
+      // The tallest element that scrolls up and down.
+      const scrollers = [...document.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+      const own = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      return !own || own.scrollTop + own.clientHeight >= own.scrollHeight - 4;
+    });
+    still = atEnd ? still + 1 : 0;
+    if (!atEnd) await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+}
+
+test('the site tabs load every picture and loop they draw', () =>
+  road('site-media', async ({ page }) => {
+    const failed: string[] = [];
+    const loaded = { image: 0, media: 0 };
+    const media = (type: string): type is keyof typeof loaded => type === 'image' || type === 'media';
+    page.on('response', (r) => {
+      const type = r.request().resourceType();
+      if (!media(type)) return;
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+      else loaded[type] += 1;
+    });
+    // A loop taken off the page while it loads is let go, not failed.
+    page.on('requestfailed', (r) => {
+      if (media(r.resourceType()) && r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.failure()?.errorText} ${r.url()}`);
+    });
+    for (const [path, drawn] of SITE_TABS) {
+      await page.goto(`${WEB_URL}${path}`);
+      await page.getByTestId(drawn).waitFor({ timeout: 20_000 });
+      await scrollToEnd(page);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(failed, [], path);
+      // Every loop on the page that names a source has its first frame, or its failure; then none is broken.
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc || v.getAttribute('src')).every((v) => v.readyState >= 2 || v.error), null, { timeout: 20_000 });
+      const broken = await page.evaluate(() => [
+        ...[...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => `picture ${i.currentSrc || i.src}`),
+        ...[...document.querySelectorAll('video')].filter((v) => v.error).map((v) => `loop ${v.currentSrc || v.src}`),
+      ]);
+      assert.deepEqual(broken, [], path);
+    }
+    assert.ok(loaded.image > 20 && loaded.media > 0, JSON.stringify(loaded));
+  }));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { test } from 'node:test';
 import { cycles, runtimeImports } from '../scripts/cycles.mjs';
 import { queueOrder, totals } from '../scripts/e2e.mjs';
-import { freePort, serveDir } from '../scripts/lib.mjs';
+import { buildKey, freePort, serveDir } from '../scripts/lib.mjs';
 
 test('a road file counts as its TAP totals; one that ended without them is a failure', () => {
   const cases: [string, number, { pass: number; fail: number }][] = [
@@ -51,6 +51,30 @@ test('the web server swaps the baked address in text files, plain and gzipped', 
   } finally {
     await new Promise((r) => server.close(r));
   }
+});
+
+test('a web build is made again only when something it is made from changes', () => {
+  const root = mkdtempSync(join(tmpdir(), 'build-key-'));
+  mkdirSync(join(root, 'src', 'site'), { recursive: true });
+  writeFileSync(join(root, 'package-lock.json'), '{}');
+  writeFileSync(join(root, 'src', 'site', 'home.tsx'), 'export const A = 1;');
+  writeFileSync(join(root, 'src', 'site', 'home.test.tsx'), 'it("a", () => {});');
+  const settings = { apiUrl: 'http://127.0.0.1:8787', siteUrl: 'http://127.0.0.1:8787' };
+  const key = (over: Partial<typeof settings> = {}, env: Record<string, string> = {}) => buildKey({ ...settings, ...over }, { root, env });
+  const first = key();
+  assert.equal(key(), first);
+  writeFileSync(join(root, 'src', 'site', 'home.test.tsx'), 'it("b", () => {});');
+  assert.equal(key(), first, 'a test is not built');
+  assert.notEqual(key({ apiUrl: 'http://127.0.0.1:9000' }), first);
+  assert.notEqual(key({}, { EXPO_PUBLIC_MODEL_HOSTS: 'model.example' }), first);
+  writeFileSync(join(root, '.env'), 'EXPO_PUBLIC_SUPPORT_PHONE=+989120000000');
+  const withEnv = key();
+  assert.notEqual(withEnv, first);
+  writeFileSync(join(root, 'src', 'site', 'home.tsx'), 'export const A = 2;');
+  assert.notEqual(key(), withEnv);
+  const edited = key();
+  writeFileSync(join(root, 'package-lock.json'), '{"lockfileVersion": 3}');
+  assert.notEqual(key(), edited);
 });
 
 test('the cycle check follows imports, re-exports and import() but not type-only imports', () => {

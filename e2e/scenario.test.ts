@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
-test('the studio opens on the seeded page, takes a second page, switches between them and renames one', () =>
+test('the studio opens on the seeded page, takes a second page, switches between them, renames it and deletes it', () =>
   road('scenario-studio-pages', async ({ page, context, server }) => {
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
-    // The chip menu's system alert becomes a confirm on the web; accepting it picks the rename.
-    page.on('dialog', (dialog) => void dialog.accept());
     await page.goto(`${WEB_URL}/scenario/studio`);
     const chip = (label: string, checked?: boolean) => page.getByRole('radio', { name: new RegExp(`^${label.replace(/\./g, '\\.')}`), checked });
     const chosen = (label: string) => chip(label, true);
@@ -31,6 +29,11 @@ test('the studio opens on the seeded page, takes a second page, switches between
     await chosen('@naan.shop').waitFor({ timeout: 20_000 });
 
     await page.getByRole('button', { name: 'تنظیمات @naan.shop' }).click();
+    // The page's menu: each of its three answers under its own label.
+    const buttons = page.getByRole('alertdialog', { name: '@naan.shop' }).getByRole('button');
+    await buttons.first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(await buttons.allInnerTexts(), ['بی\u200cخیال', 'حذف پیج', 'تغییر نام']);
+    await answerAlert(page, 'تغییر نام');
     const name = page.getByLabel('این پیج را چه بنامیم؟');
     assert.equal(await name.inputValue(), '@naan.shop');
     await name.fill('نان محله');
@@ -39,4 +42,18 @@ test('the studio opens on the seeded page, takes a second page, switches between
     const stored = server.state.scenario.users.get('u-1')!.pages.map((p) => p.title);
     assert.deepEqual(stored, [null, 'نان محله']);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('scenario-studio:selected-page')), server.state.scenario.users.get('u-1')!.pages[1].id);
+
+    // The menu's dialog: Escape closes it with the focus back on the menu's button; its delete asks first.
+    const menu = page.getByRole('button', { name: 'تنظیمات نان محله' });
+    await menu.click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.equal(await menu.evaluate((el) => el === document.activeElement), true);
+    await menu.click();
+    await answerAlert(page, 'حذف پیج');
+    assert.match(await answerAlert(page, 'حذف پیج'), /«نان محله» و تحلیلش حذف شود؟/);
+    await chip('نان محله').waitFor({ state: 'detached', timeout: 20_000 });
+    await chosen('@cafe.sara').waitFor({ timeout: 20_000 });
+    assert.deepEqual(server.state.scenario.users.get('u-1')!.pages.map((p) => p.title), [null]);
   }));

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { closeAll, road, showHomeSections, WEB_URL } from './harness';
 
 after(closeAll);
@@ -67,3 +68,50 @@ for (const [before, tab, route] of [
       await page.getByTestId(`site-page-${route}`).waitFor({ timeout: 20_000 });
     }));
 }
+
+/** The control the focus sits on when that control is in a screen not shown (hidden, faded out or invisible). */
+const focusInHidden = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    if (!(at instanceof HTMLElement) || at === document.body) return null;
+    const shown = !at.closest('[aria-hidden="true"]') && at.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return shown ? null : (at.getAttribute('aria-label') ?? at.getAttribute('placeholder') ?? at.outerHTML.slice(0, 80));
+  });
+
+/** Presses Tab ten times; after each press the focus must be on something the user can see. */
+async function tabTenTimes(page: Page, where: string) {
+  for (let n = 1; n <= 10; n++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusInHidden(page), null, `press ${n} on ${where}`);
+  }
+}
+
+test('on each site tab, on a screen pushed over them and on sign-in, Tab never lands in a screen that is not shown', () =>
+  road('site-tabs-focus', async ({ page }) => {
+    const tabOf = (name: string) => page.getByRole('tab', { name, exact: true });
+    await page.goto(WEB_URL);
+    await showHomeSections(page);
+    await page.getByPlaceholder('اسمت').first().waitFor({ timeout: 20_000 });
+    for (const [tab, route] of [
+      ['پکیج\u200cها', 'package'],
+      ['استودیو', 'studio-intro'],
+      ['تحلیل', 'tahlil'],
+      ['خانه', 'index'],
+    ] as const) {
+      await tabOf(tab).click({ timeout: 20_000 });
+      await page.getByTestId(`site-page-${route}`).waitFor({ timeout: 20_000 });
+      await tabOf(tab).and(page.locator('[aria-selected="true"]')).waitFor();
+      await tabTenTimes(page, tab);
+    }
+    // A screen pushed over the tabs, then sign-in rising over them.
+    const chip = page.getByRole('link', { name: 'کافه و رستوران', exact: true });
+    await chip.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await chip.click();
+    await page.getByTestId('industry-range').waitFor({ timeout: 20_000 });
+    await tabTenTimes(page, 'a trade page');
+    await page.getByRole('button', { name: 'برگشت', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await tabOf('ورود').click();
+    await page.getByPlaceholder('ایمیل').waitFor({ timeout: 20_000 });
+    await tabTenTimes(page, 'sign-in');
+  }));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -25,15 +25,9 @@ test('a signed-in start survives a reload without the server and refuses a write
     await page.getByText(BY_WALLET).first().waitFor();
 
     await context.setOffline(true);
-    const dialogs: string[] = [];
-    const refused = new Promise<void>((resolve) =>
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-        if (dialog.message().includes(OFFLINE_TEXT)) resolve();
-      }),
-    );
+    // The wallet payment is confirmed, then refused before it is sent.
     await page.getByTestId('pay-inv-2').click();
-    const late = page.waitForTimeout(10_000).then(() => assert.fail(`no offline refusal; dialogs: ${JSON.stringify(dialogs)}`));
-    await Promise.race([refused, late]);
+    await answerAlert(page, 'پرداخت');
+    const refusal = await answerAlert(page, 'باشه', 10_000);
+    assert.ok(refusal.includes(OFFLINE_TEXT), refusal);
   }));

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { advanceStudio } from '../devserver/routes/studio';
 import { STEP_MS } from '../devserver/fixtures/studio';
-import { closeAll, road, WEB_URL } from './harness';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
 
@@ -68,8 +68,6 @@ test('a version reviewed with pinned notes, the next one approved and downloaded
     await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
     await context.addInitScript({ content: FAKE_CLIP });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
-    // The only dialog to accept is the one that closes the link; the saved-file note is dismissed.
-    page.on('dialog', (d) => void (d.message().includes('لینک بازبینی بسته شود؟') ? d.accept() : d.dismiss()));
     const job = server.state.studio.jobs.find((j) => j.id === 'sj-1')!;
 
     await page.goto(`${WEB_URL}/studio/sj-1`);
@@ -97,6 +95,7 @@ test('a version reviewed with pinned notes, the next one approved and downloaded
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await page.getByRole('button', { name: 'تأیید و دانلود' }).click();
     assert.equal((await download).suggestedFilename(), 'reel-v2.mp4');
+    await answerAlert(page, 'باشه');
     await page.getByText('این کار تمام شده است').waitFor({ timeout: 20_000 });
     assert.equal(job.status, 'done');
 
@@ -110,6 +109,7 @@ test('a version reviewed with pinned notes, the next one approved and downloaded
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), await link.innerText());
     await page.getByRole('button', { name: 'کپی', exact: true }).waitFor({ timeout: 5_000 });
     await page.getByRole('link', { name: 'بستن لینک' }).click();
+    assert.match(await answerAlert(page, 'بستن لینک'), /لینک بازبینی بسته شود؟/);
     await page.getByRole('button', { name: 'ساختن لینک بازبینی' }).waitFor({ timeout: 20_000 });
     assert.equal(job.share, null);
   }));

@@ -9,11 +9,13 @@ const TABS = ['خانه', 'استودیو', 'تحلیل', 'پکیج‌ها', 'و
 test('the site bar shows five tabs and switches between them', () =>
   road('ui-tabs', async ({ page }) => {
     await page.goto(WEB_URL);
-    for (const label of TABS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'تحلیل' }).click();
+    // The bar's own tabs: the analysis page draws tabs of the same name once it has loaded.
+    const tab = (name: string) => page.getByTestId('site-bar-tabs').getByRole('tab', { name, exact: true });
+    for (const label of TABS) await tab(label).waitFor({ timeout: 20_000 });
+    await tab('تحلیل').click();
     await page.waitForURL(/\/tahlil$/);
-    assert.equal(await page.getByRole('tab', { name: 'تحلیل' }).getAttribute('aria-selected'), 'true');
-    await page.getByRole('tab', { name: 'ورود' }).click();
+    assert.equal(await tab('تحلیل').getAttribute('aria-selected'), 'true');
+    await tab('ورود').click();
     await page.waitForURL(/\/login\?next=%2Fpanel/);
   }));
 
@@ -36,6 +38,24 @@ test('offline, the strip sits under the site bar with its text', () =>
     assert.ok(bar && box, 'the bar and the strip are drawn');
     assert.equal(Math.round(bar.height), 112, 'the bar covers its two rows only');
     assert.equal(Math.round(box.y), Math.round(bar.y + bar.height), 'the strip starts where the bar ends');
+  }));
+
+test('offline, a screen drawn from the saved copy has the strip tell the copy\'s age', () =>
+  road('ui-offline-saved', async ({ page, context }) => {
+    await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+    // The persisted copy is written under a throttle; each screen waits until it holds its list.
+    const saved = (key: string) => page.waitForFunction((k) => (window.localStorage.getItem('kn-cache-v1') ?? '').includes(k), key, { timeout: 10_000 });
+    await page.goto(`${WEB_URL}/documents`);
+    await page.getByText('مدیریت پیج — آذر').waitFor({ timeout: 20_000 });
+    await saved('my-invoices');
+    await page.goto(`${WEB_URL}/wallet`);
+    await page.getByText('موجودی کیف پول').waitFor({ timeout: 20_000 });
+    await saved('"wallet"');
+    await context.setOffline(true);
+    await page.goBack();
+    await page.getByText('مدیریت پیج — آذر').waitFor({ timeout: 20_000 });
+    await page.getByText(/^آفلاین — آخرین به‌روزرسانی: /).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('آفلاین — هنوز چیزی روی گوشی ذخیره نشده').count(), 0);
   }));
 
 test('offline, a screen whose code never came shows the offline state and loads by itself once back online', () =>

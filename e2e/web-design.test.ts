@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeAll, road, WEB_URL } from './harness';
+import { ZWNJ } from '@/foundation/pure';
+import { answerAlert, closeAll, road, WEB_URL } from './harness';
 
 after(closeAll);
-
-const Z = '\u200c';
 
 async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
@@ -19,8 +18,8 @@ async function fill(page: Page) {
 
 /** Submits a covered order, accepts the deposit confirmation and waits for the done card. */
 async function confirmDeposit(page: Page) {
-  page.once('dialog', (d) => d.accept());
   await page.getByTestId('order-submit').click();
+  await answerAlert(page, 'تایید و پرداخت');
   await page.getByText('سفارش شما ثبت شد').waitFor({ timeout: 20_000 });
 }
 
@@ -30,7 +29,7 @@ test('from the landing, a guided group orders its first package from the wallet'
     await page.goto(`${WEB_URL}/web-design`);
     await page.getByText('از ۳٬۰۰۰٬۰۰۰ تومان · قیمت ثابت، بدون جلسه').waitFor({ timeout: 20_000 });
     await page.getByRole('link', { name: 'سایت وردپرسی', exact: true }).first().click();
-    await page.getByText(`طراحی سایت وردپرسی؛ سریع، کم${Z}هزینه و حرفه${Z}ای`).waitFor({ timeout: 20_000 });
+    await page.getByText(`طراحی سایت وردپرسی؛ سریع، کم${ZWNJ}هزینه و حرفه${ZWNJ}ای`).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'سفارش و پرداخت', exact: true }).click();
     await fill(page);
     await confirmDeposit(page);
@@ -44,14 +43,14 @@ test('the portfolio filters by industry and opens a built site', () =>
     await page.goto(`${WEB_URL}/web-design`);
     await page.getByText('نمونه کار طراحی سایت').click({ timeout: 20_000 });
     await page.getByText('نمونه کار‌های طراحی سایت').waitFor({ timeout: 20_000 });
-    await page.getByText(`ساخت نمونه${Z}ای مشابه از ۹٬۰۰۰٬۰۰۰ تومان`).waitFor();
-    await page.getByRole('radio', { name: `گل${Z}فروشی` }).click();
-    assert.equal(await page.getByRole('radio', { name: `گل${Z}فروشی` }).getAttribute('aria-checked'), 'true');
+    await page.getByText(`ساخت نمونه${ZWNJ}ای مشابه از ۹٬۰۰۰٬۰۰۰ تومان`).waitFor();
+    await page.getByRole('radio', { name: `گل${ZWNJ}فروشی` }).click();
+    assert.equal(await page.getByRole('radio', { name: `گل${ZWNJ}فروشی` }).getAttribute('aria-checked'), 'true');
     // The landing under this screen keeps its own featured cards; only the visible ones count.
     await page.getByText('کافه نیلا').locator('visible=true').waitFor({ state: 'detached' });
-    await page.getByText(`گل${Z}فروشی یاس`, { exact: true }).locator('visible=true').click();
-    await page.getByRole('heading', { name: `گل${Z}فروشی یاس — فروشگاه آنلاین گل` }).waitFor({ timeout: 20_000 });
-    await page.getByText(`نسخه${Z}ی زنده${Z}ی این سایت را ببینید`).waitFor();
+    await page.getByText(`گل${ZWNJ}فروشی یاس`, { exact: true }).locator('visible=true').click();
+    await page.getByRole('heading', { name: `گل${ZWNJ}فروشی یاس — فروشگاه آنلاین گل` }).waitFor({ timeout: 20_000 });
+    await page.getByText(`نسخه${ZWNJ}ی زنده${ZWNJ}ی این سایت را ببینید`).waitFor();
     assert.match(page.url(), /\/web-design\/portfolio\?slug=yas-flowers$/);
   }));
 
@@ -59,7 +58,7 @@ test('from a package block, a wallet that covers the deposit places the order on
   road('web-design-package-covered', async ({ page, context, server }) => {
     await signIn(context);
     await page.goto(`${WEB_URL}/web-design/wordpress?package=wp-starter`);
-    await page.getByText(`۳٬۰۰۰٬۰۰۰ تومان، با پیش${Z}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`).waitFor({ timeout: 20_000 });
+    await page.getByText(`۳٬۰۰۰٬۰۰۰ تومان، با پیش${ZWNJ}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`).waitFor({ timeout: 20_000 });
     await fill(page);
     await confirmDeposit(page);
     const [project] = server.state.orders.projects;
@@ -72,7 +71,7 @@ test('from a package block, a deposit shortfall is paid at the gateway and lands
   road('web-design-package-gateway', async ({ page, context, server }) => {
     await signIn(context);
     await page.goto(`${WEB_URL}/web-design/custom-cms?package=cms-pro`);
-    await page.getByText(`۶۰٬۰۰۰٬۰۰۰ تومان، با پیش${Z}پرداخت ۲۴٬۰۰۰٬۰۰۰ تومان`).waitFor({ timeout: 20_000 });
+    await page.getByText(`۶۰٬۰۰۰٬۰۰۰ تومان، با پیش${ZWNJ}پرداخت ۲۴٬۰۰۰٬۰۰۰ تومان`).waitFor({ timeout: 20_000 });
     await fill(page);
     const [gateway] = await Promise.all([context.waitForEvent('page'), page.getByTestId('order-submit').click()]);
     await gateway.getByText('درگاه پرداخت آزمایشی').first().waitFor();

@@ -1,70 +1,28 @@
 // Refuses import cycles in src/: the whole graph at once, in about a second. Counts what runs (imports,
-// re-exports, import()), not type-only imports; a plain path counts for both its Android and its web file.
+// re-exports, import(), require()), not type-only imports; a plain path counts for each of its platform files.
 // Then the same over folders: the app's files collapsed to their src/<folder>, so two subsystems never
 // lean on each other even through files that do not form a loop themselves. Tests and their helpers
-// stay out of that one: they import across folders by design.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
+// stay out of that one: they import across folders by design. Files and loads are read as the layer check
+// (scripts/layers.cjs) reads them.
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import layers from './layers.cjs';
 import { ROOT } from './lib.mjs';
 
+const { loadsOf, MANIFEST, readTreeOnce, resolveLoad, sourceFiles } = layers;
 const SRC = join(ROOT, 'src');
-const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts'];
 
-function sourceFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.d\.ts$/.test(name) ? [path] : [];
-  });
-}
-
-/** The app files a specifier names: `@/…` and relative paths, each with its platform forms. */
+/** The app files a specifier names, each with its platform forms; none for a package. */
 export function resolveImport(from, specifier) {
-  let base;
-  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else return [];
-  for (const stem of [base, join(base, 'index')]) {
-    const found = EXTENSIONS.map((ext) => stem + ext).filter((path) => existsSync(path));
-    if (found.length) return found;
-  }
-  return [];
+  const resolved = resolveLoad(from, specifier);
+  return resolved.kind === 'app' ? resolved.files : [];
 }
-
-const typeOnlyImport = (node) => {
-  const clause = node.importClause;
-  if (!clause) return false;
-  if (clause.isTypeOnly) return true;
-  const named = clause.namedBindings;
-  return !clause.name && named?.kind === ts.SyntaxKind.NamedImports && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-};
-
-const typeOnlyExport = (node) =>
-  node.isTypeOnly || (node.exportClause?.kind === ts.SyntaxKind.NamedExports && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
 
 /** The specifiers a file loads when it runs. */
 export function runtimeImports(path, text) {
-  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
-  const found = [];
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node)) {
-      if (!typeOnlyImport(node)) found.push(node.moduleSpecifier.text);
-      return;
-    }
-    if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && !typeOnlyExport(node)) found.push(node.moduleSpecifier.text);
-      return;
-    }
-    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      const [arg] = node.arguments;
-      if (arg && ts.isStringLiteralLike(arg)) found.push(arg.text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  return loadsOf(path, text)
+    .filter((load) => !load.typeOnly && load.specifier !== null)
+    .map((load) => load.specifier);
 }
 
 /** Strongly connected groups of more than one file, or a file that loads itself (Tarjan). */
@@ -135,7 +93,7 @@ export function importGraph(files = sourceFiles(SRC)) {
 }
 
 const folderOf = (path) => relative(SRC, path).split(/[\\/]/)[0];
-const isTest = (path) => /\.test\.tsx?$/.test(path) || folderOf(path) === 'test';
+const isTest = (path) => /\.test\.[cm]?[jt]sx?$/.test(path) || folderOf(path) === MANIFEST.testKit;
 
 /** The app's folder graph: an edge from one src/<folder> to another wherever a file of the first loads one of the second. */
 export function folderGraph(graph) {
@@ -155,19 +113,23 @@ export function folderGraph(graph) {
   return { folders, example };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** The check's findings, one text each, and its line when there are none. */
+export function cycleReport() {
+  readTreeOnce();
   const graph = importGraph();
-  const found = cycles(graph);
-  for (const group of found) {
-    console.error(`Import cycle: ${loopIn(graph, group).map((p) => relative(ROOT, p)).join(' → ')}`);
-  }
+  const problems = cycles(graph).map((group) => `Import cycle: ${loopIn(graph, group).map((p) => relative(ROOT, p)).join(' → ')}`);
   const { folders, example } = folderGraph(graph);
-  const folderCycles = cycles(folders);
-  for (const group of folderCycles) {
+  for (const group of cycles(folders)) {
     const loop = loopIn(folders, group);
     const steps = loop.slice(1).map((to, i) => example.get(`${loop[i]}→${to}`).map((p) => relative(ROOT, p)).join(' → '));
-    console.error(`Folder cycle: ${loop.join(' → ')}\n  ${steps.join('\n  ')}`);
+    problems.push(`Folder cycle: ${loop.join(' → ')}\n  ${steps.join('\n  ')}`);
   }
-  if (found.length || folderCycles.length) process.exit(1);
-  console.log(`No import cycle in ${graph.size} files or their ${folders.size} folders.`);
+  return { problems, clean: `No import cycle in ${graph.size} files or their ${folders.size} folders.` };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { problems, clean } = cycleReport();
+  for (const problem of problems) console.error(problem);
+  if (problems.length) process.exit(1);
+  console.log(clean);
 }

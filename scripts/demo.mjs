@@ -2,7 +2,7 @@
 import { fork } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { buildWeb, ROOT, serveDir } from './lib.mjs';
+import { buildWebOnce, ROOT, serveDir } from './lib.mjs';
 
 const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -25,13 +25,13 @@ for (const [port, setting] of [[apiPort, 'DEVSERVER_PORT'], [webPort, 'WEB_PORT'
   }
 }
 
-buildWeb('dist', { apiUrl: api, siteUrl: api });
+if (!buildWebOnce('dist', { apiUrl: api, siteUrl: api })) console.log('The web app is as it was built last time: serving that build (dist/).');
 
 // The stand-in runs in a child that ends with this process: on a signal here, or through its closed channel when
 // this process dies without a word.
 let stopping = false;
 let listening = false;
-const server = fork(join(ROOT, 'devserver/main.ts'), [], {
+const server = fork(join(ROOT, 'devserver/main.ts'), ['--live-studio'], {
   cwd: ROOT,
   execArgv: ['--import', 'tsx'],
   env: { ...process.env, DEVSERVER_PORT: String(apiPort) },

@@ -1,12 +1,26 @@
 // Shared bits of the project scripts; Node built-ins only, so they run before any install.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { availableParallelism } from 'node:os';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(import.meta.dirname, '..');
+
+/**
+ * ESLint's arguments, the same for `npm test` and `npm run lint` so both keep one cache (by content, under
+ * node_modules/.cache/eslint/): a second run lints only what changed. Workers help only a run without a cache;
+ * on a warm one their start-up costs more than the few files they share.
+ */
+export function eslintArgs(workers = Math.max(2, Math.floor(availableParallelism() / 2))) {
+  const cache = join(ROOT, 'node_modules', '.cache', 'eslint') + '/';
+  mkdirSync(cache, { recursive: true });
+  const warm = readdirSync(cache).length > 0;
+  return ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', cache, '--concurrency', warm ? 'off' : String(workers)];
+}
 
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, ...opts });
@@ -36,6 +50,57 @@ export function buildWeb(outDir, { apiUrl, siteUrl }) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', TMPDIR: cache },
   });
+}
+
+// What a web export is made from: the app's code and files, its build configuration and the installed packages.
+const BUILD_DIRS = ['src', 'public', 'assets'];
+const BUILD_FILES = ['entry.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json', 'node_modules/.package-lock.json', 'scripts/lib.mjs'];
+// Tests never reach the bundle.
+const NOT_BUILT = /\.test\.[cm]?[jt]sx?$/;
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return filesUnder(path);
+      return entry.isFile() && !NOT_BUILT.test(entry.name) ? [path] : [];
+    });
+}
+
+/**
+ * A fingerprint of everything a web build is made from: its settings, the `EXPO_PUBLIC_*` and `.env` settings the
+ * bundler reads, and the content of every source, asset and configuration file. Equal fingerprints make equal builds.
+ * @param {unknown} settings
+ * @param {{ root?: string, env?: Record<string, string | undefined> }} [where]
+ */
+export function buildKey(settings, { root = ROOT, env = process.env } = {}) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  for (const name of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) hash.update(`\0${name}=${env[name]}`);
+  const envFiles = readdirSync(root).filter((name) => /^\.env/.test(name)).sort();
+  const files = [...BUILD_FILES, ...envFiles].map((f) => join(root, f)).filter((f) => existsSync(f) && statSync(f).isFile());
+  for (const file of [...files, ...BUILD_DIRS.flatMap((d) => filesUnder(join(root, d)))]) {
+    hash.update(`\0${relative(root, file)}\0`);
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/**
+ * Builds the web app into `outDir` unless the build there was made from the same inputs (`buildKey`), which a second
+ * `npm run demo` on an unchanged checkout finds. Gives whether it built.
+ */
+export function buildWebOnce(outDir, settings) {
+  const keyFile = join(ROOT, '.expo', `web-build-${outDir.replace(/[^\w-]+/g, '_')}.key`);
+  const key = buildKey(settings);
+  if (existsSync(join(ROOT, outDir, 'index.html')) && existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return false;
+  // A build that stops half way leaves no key behind, so the next start builds again.
+  rmSync(keyFile, { force: true });
+  buildWeb(outDir, settings);
+  writeFileSync(keyFile, key);
+  return true;
 }
 
 const TYPES = {

@@ -1,20 +1,19 @@
-// Every check, side by side: types, lint, import cycles, unit and component tests, and the browser roads
+// Every check, side by side: types, lint, the layers of every import, import cycles, unit and component tests, and the browser roads
 // (which build the web app first). Each step's output is printed whole when it ends; the last line sums them up.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { ROOT } from './lib.mjs';
+import { eslintArgs, ROOT } from './lib.mjs';
 
 const cores = availableParallelism();
-const eslintCache = join(ROOT, 'node_modules', '.cache', 'eslint') + '/';
 const jestReport = join(ROOT, 'node_modules', '.cache', 'jest-report.json');
-mkdirSync(eslintCache, { recursive: true });
 rmSync(jestReport, { force: true });
 
 const STEPS = [
   ['types', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', eslintCache, '--concurrency', String(Math.max(2, Math.floor(cores / 4)))]],
+  ['lint', 'npx', eslintArgs(Math.max(2, Math.floor(cores / 4)))],
+  ['layers', 'node', ['scripts/layers.cjs']],
   ['cycles', 'node', ['scripts/cycles.mjs']],
   ['unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['roads', 'node', ['scripts/e2e.mjs']],

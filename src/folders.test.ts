@@ -7,24 +7,18 @@ import { appSourceFiles } from '@/test/app-files';
 
 const SRC = __dirname;
 
-/** The subsystems, each with the name of its key table; null for one that reads nothing through the cache. */
-const SUBSYSTEMS: Record<string, string | null> = {
-  account: 'accountKeys',
-  catalogue: 'catalogueKeys',
-  learning: 'learningKeys',
-  orders: 'ordersKeys',
-  // The panel's reads are the growth analysis', whose table keeps that name.
-  panel: 'growthKeys',
-  // The wallet statement is the account's key; payments keep only the gateway road and its finishers.
-  payments: null,
-  scenario: 'scenarioKeys',
-  site: 'siteKeys',
-  storefront: 'storefrontKeys',
-  studio: 'studioKeys',
+type Manifest = {
+  layers: { name: string; folders: string[]; subsystems?: boolean }[];
+  keyTables: Record<string, string | null>;
+  testKit: string;
 };
+const MANIFEST: Manifest = require('../layers.config.js');
+
+/** The subsystems, each with the name of its key table; null for one that reads nothing through the cache. */
+const SUBSYSTEMS = MANIFEST.keyTables;
 
 /** The rest of src: the layers under and over the subsystems, and the tests' helpers. */
-const NOT_SUBSYSTEMS = ['foundation', 'ui', 'shell', 'routes', 'test'];
+const NOT_SUBSYSTEMS = [...MANIFEST.layers.filter((layer) => !layer.subsystems).flatMap((layer) => layer.folders), MANIFEST.testKit];
 
 /** Keys other areas read by these exact names, so they stand outside their table's root. */
 const SHARED_KEYS = [['my-invoices'], ['my-contracts'], ['my-bundle'], ['page-admins'], ['web-design-packages']];
@@ -61,6 +55,13 @@ function keysOf(table: Record<string, unknown>): [string, readonly unknown[]][] 
 }
 
 describe('the folders of src', () => {
+  it('are each named once in the manifest, every subsystem with its key table', () => {
+    const every = [...MANIFEST.layers.flatMap((layer) => layer.folders), MANIFEST.testKit];
+    expect(every.filter((folder, i) => every.indexOf(folder) !== i)).toEqual([]);
+    const subsystems = MANIFEST.layers.filter((layer) => layer.subsystems).flatMap((layer) => layer.folders);
+    expect(Object.keys(SUBSYSTEMS).sort()).toEqual(subsystems.sort());
+  });
+
   it('are each a subsystem or one of the layers around them', () => {
     const folders = readdirSync(SRC).filter((name) => statSync(join(SRC, name)).isDirectory());
     expect(folders.filter((name) => !(name in SUBSYSTEMS) && !NOT_SUBSYSTEMS.includes(name))).toEqual([]);
@@ -69,6 +70,18 @@ describe('the folders of src', () => {
   it.each(Object.entries(SUBSYSTEMS))('%s has its calls, records, keys, screens and index', (name, table) => {
     const wanted = table ? [...FILES, 'keys.ts'] : FILES;
     expect(wanted.filter((file) => !text.has(`${name}/${file}`))).toEqual([]);
+  });
+});
+
+describe("the README's layers table", () => {
+  it('lists the layers of the manifest, top to bottom, each with its folders', () => {
+    const readme = readFileSync(join(SRC, '..', 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('| layer | folders |')).split('\n\n')[0].split('\n').slice(2);
+    const rows = table.map((row) => {
+      const [name, folders] = row.split(' | ').map((cell) => cell.replace(/^\| /, ''));
+      return { name, folders: [...folders.matchAll(/`src\/([\w-]+)`/g)].map((m) => m[1]) };
+    });
+    expect(rows).toEqual(MANIFEST.layers.map(({ name, folders }) => ({ name, folders })));
   });
 });
 

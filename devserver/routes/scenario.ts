@@ -14,6 +14,8 @@ const NO_QUOTA = 'سهمیه‌ی سناریوی امروز تموم شده.';
 const BAD_ANSWER = 'پاسخ مدل خوانا نبود.';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** A page's handle as typed into a read: without its spaces or a leading "@". */
+const handleOf = (username: string) => username.trim().replace(/^@/, '');
 const now = () => new Date().toISOString().slice(0, 19);
 
 function nextId(state: State, prefix: string): string {
@@ -399,9 +401,9 @@ const studioRoutes: Route[] = [
       if (typeof body?.username !== 'string' || !body.username) return validation('username');
       if (state.scenario.readerDown) return fail(503, 'Page reader unavailable');
       await sleep(state.scenario.readMs);
-      page.stats = readingOf(body.username, 'instagram', typeof body.post_count === 'number' ? body.post_count : 12);
+      page.stats = readingOf(handleOf(body.username), 'instagram', typeof body.post_count === 'number' ? body.post_count : 12);
       // The page set up before any handle takes the one it was first read by.
-      page.handle ||= body.username.trim().replace(/^@/, '');
+      page.handle ||= handleOf(body.username);
       return ok({ page_stats: page.stats });
     }),
   ),
@@ -422,7 +424,7 @@ const studioRoutes: Route[] = [
     onPage(({ page }, req) => {
       const body = req.json as { username?: unknown; rows?: unknown } | undefined;
       if (typeof body?.username !== 'string' || body.rows === undefined) return validation('rows');
-      page.stats = readingOf(body.username, 'instagram');
+      page.stats = readingOf(handleOf(body.username), 'instagram');
       return ok({ page_stats: page.stats });
     }),
   ),

@@ -2,7 +2,7 @@
 // finish and cancel. Builds move on the stand-in's studio clock (`advanceStudio`).
 import { randomBytes } from 'node:crypto';
 
-import { jobFile, QUEUED_TEXT, STAGE_PLANS, STATUS_LABELS, STEP_MS, TOOLS, type JobRecord, type KitRecord, type Tool, type VersionRecord } from '../fixtures/studio';
+import { jobFile, QUEUED_TEXT, STAGE_PLANS, STATUS_LABELS, TOOLS, type JobRecord, type KitRecord, type Tool, type VersionRecord } from '../fixtures/studio';
 import { fail, needUser, ok, route, validation, type Reply, type Req, type Route } from '../router';
 import type { State } from '../state';
 
@@ -45,7 +45,7 @@ function ledger(state: State, userId: string, kind: string, amount: number, jobI
 /** The stage now under way: -1 while queued, the plan's length once the version is made. */
 function stageIndex(job: JobRecord, state: State): number {
   if (!job.build) return -1;
-  return Math.floor((state.studio.clock - job.build.queuedAt) / STEP_MS) - 1;
+  return Math.floor((state.studio.clock - job.build.queuedAt) / state.studio.stepMs) - 1;
 }
 
 /** What a cancel returns now: the charge less what the finished stages cost; null when none is under way. */
@@ -74,6 +74,7 @@ function deliver(state: State, job: JobRecord, at: string): VersionRecord {
 /** Brings one job up to the clock: its build's stage, a finished version, a finished pack. */
 function step(state: State, job: JobRecord) {
   const plan = STAGE_PLANS[job.tool];
+  const stepMs = state.studio.stepMs;
   if (job.build) {
     const { queuedAt } = job.build;
     const index = stageIndex(job, state);
@@ -81,15 +82,15 @@ function step(state: State, job: JobRecord) {
       Object.assign(job, { status: 'queued', stages: [], working_since: null, progress: QUEUED_TEXT });
     } else if (index < plan.length) {
       job.status = plan[index].slug === 'review' ? 'review' : 'working';
-      job.working_since = stamp(state, queuedAt + STEP_MS);
+      job.working_since = stamp(state, queuedAt + stepMs);
       job.progress = null;
       job.stages = plan.map((s, i) => ({
         ...s,
         state: i < index ? 'done' : i === index ? 'now' : 'next',
-        ...(i === index ? { at: stamp(state, queuedAt + (index + 1) * STEP_MS) } : {}),
+        ...(i === index ? { at: stamp(state, queuedAt + (index + 1) * stepMs) } : {}),
       }));
     } else {
-      const at = stamp(state, queuedAt + (plan.length + 1) * STEP_MS);
+      const at = stamp(state, queuedAt + (plan.length + 1) * stepMs);
       const version = deliver(state, job, at);
       job.versions_list.push(version);
       job.messages.push({
@@ -109,7 +110,7 @@ function step(state: State, job: JobRecord) {
   }
   for (const version of job.versions_list) {
     const asked = job.packAskedAt[version.id];
-    if (version.pack === 'making' && asked !== undefined && state.studio.clock - asked >= STEP_MS) {
+    if (version.pack === 'making' && asked !== undefined && state.studio.clock - asked >= stepMs) {
       const file = jobFile(nextId(state, 'sf'), job.user_id, `capcut-pack-v${version.n}.zip`, 'pack', stamp(state));
       state.files.files.set(file.id, file);
       version.files.push({ file_id: file.id, name: file.filename, kind: 'pack', pack: true, mime_type: file.mime_type });
@@ -122,6 +123,12 @@ function step(state: State, job: JobRecord) {
 export function advanceStudio(state: State, ms: number): void {
   state.studio.clock += ms;
   for (const job of state.studio.jobs) step(state, job);
+}
+
+/** The live clock: brings the studio clock up to the wall time passed since its zero. */
+export function followWallClock(state: State, wallMs: number): void {
+  const behind = wallMs - state.studio.epoch - state.studio.clock;
+  if (behind > 0) advanceStudio(state, behind);
 }
 
 /** Test hook: the studio team marks a job's making as failed. */

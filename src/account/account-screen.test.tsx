@@ -7,7 +7,7 @@ import { getToken, setToken, SUPPORT } from '@/foundation';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
+import { ACCOUNT_TEXTS, initial, versionLine } from './account-rules';
 import { AccountScreen } from './account-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -51,7 +51,7 @@ describe('signed in', () => {
     expect(await screen.findByText('سارا محمدی')).toBeTruthy();
     expect(screen.getByText('demo@karniso.ir')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('۲٫۵ میلیون تومان');
-    fireEvent.press(screen.getByText(A.balance));
+    fireEvent.press(screen.getByText(ACCOUNT_TEXTS.balance));
     expect(router.push).toHaveBeenCalledWith('/wallet');
     expect(screen.getByText('نسخه\u200cی ۱.۲.۰')).toBeTruthy();
   });
@@ -61,53 +61,53 @@ describe('signed in', () => {
     renderScreen(<AccountScreen />, { session: true });
     expect(await screen.findByTestId('profile-bones')).toBeTruthy();
     expect(screen.getByTestId('balance-bone')).toBeTruthy();
-    press(A.documents);
+    press(ACCOUNT_TEXTS.documents);
     expect(router.push).toHaveBeenCalledWith('/documents');
-    expect(screen.getByRole('button', { name: A.signOut })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ACCOUNT_TEXTS.signOut })).toBeTruthy();
   });
 
   it('keeps the session when the sign-out alert is cancelled', async () => {
     renderScreen(<AccountScreen />, { session: true });
-    await screen.findByRole('button', { name: A.signOut });
-    press(A.signOut);
-    expect(alert).toHaveBeenCalledWith(A.signOut, A.signOutText, expect.any(Array));
+    await screen.findByRole('button', { name: ACCOUNT_TEXTS.signOut });
+    press(ACCOUNT_TEXTS.signOut);
+    expect(alert).toHaveBeenCalledWith(ACCOUNT_TEXTS.signOut, ACCOUNT_TEXTS.signOutText, expect.any(Array));
     alertButton('cancel').onPress?.();
     expect(await getToken()).toBe('demo-token');
   });
 
   it('signs out on "خروج" and turns to the invitation', async () => {
     renderScreen(<AccountScreen />, { session: true });
-    await screen.findByRole('button', { name: A.signOut });
-    press(A.signOut);
-    expect(alertButton('destructive').text).toBe(A.signOutConfirm);
+    await screen.findByRole('button', { name: ACCOUNT_TEXTS.signOut });
+    press(ACCOUNT_TEXTS.signOut);
+    expect(alertButton('destructive').text).toBe(ACCOUNT_TEXTS.signOutConfirm);
     await act(async () => alertButton('destructive').onPress?.());
-    expect(await screen.findByText(A.welcome)).toBeTruthy();
+    expect(await screen.findByText(ACCOUNT_TEXTS.welcome)).toBeTruthy();
     expect(await getToken()).toBeNull();
-    expect(screen.queryByRole('button', { name: A.signOut })).toBeNull();
+    expect(screen.queryByRole('button', { name: ACCOUNT_TEXTS.signOut })).toBeNull();
   });
 });
 
 describe('signed out', () => {
   it('invites the user to sign in without a return path', async () => {
     renderScreen(<AccountScreen />, { session: true });
-    await screen.findByText(A.welcome);
-    press(A.signIn);
+    await screen.findByText(ACCOUNT_TEXTS.welcome);
+    press(ACCOUNT_TEXTS.signIn);
     expect(router.push).toHaveBeenCalledWith('/login');
-    expect(screen.queryByText(A.balance)).toBeNull();
+    expect(screen.queryByText(ACCOUNT_TEXTS.balance)).toBeNull();
   });
 
   it('still opens the support chat and the dialler', async () => {
     renderScreen(<AccountScreen />, { session: true });
-    await screen.findByText(A.welcome);
-    press(A.support);
-    press(A.contact);
+    await screen.findByText(ACCOUNT_TEXTS.welcome);
+    press(ACCOUNT_TEXTS.support);
+    press(ACCOUNT_TEXTS.contact);
     expect(openURL.mock.calls).toEqual([[SUPPORT.telegram], [`tel:${SUPPORT.phone}`]]);
   });
 
   it('ignores a dialler that is missing', async () => {
     openURL.mockRejectedValue(new Error('no dialler'));
     renderScreen(<AccountScreen />, { session: true });
-    await screen.findByText(A.welcome);
-    expect(() => press(A.contact)).not.toThrow();
+    await screen.findByText(ACCOUNT_TEXTS.welcome);
+    expect(() => press(ACCOUNT_TEXTS.contact)).not.toThrow();
   });
 });

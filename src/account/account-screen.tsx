@@ -1,25 +1,16 @@
 import { router } from 'expo-router';
-import { Alert, Linking, View } from 'react-native';
+import { Alert, View } from 'react-native';
 
-import { APP_VERSION, SUPPORT, toman, useAuth, type UserProfile } from '@/foundation';
-import { Accent, alpha, Bone, Btn, FAINT, go, Icon, Linear, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap, WHITE } from '@/ui';
+import { APP_VERSION, toman, useAuth, type UserProfile } from '@/foundation';
+import { Accent, alpha, Bone, Btn, callSupport, FAINT, go, Icon, Linear, openSupportTelegram, ORANGE, ORANGE_DARK, Ring, ROSE_300, ROSE_400, SubPage, T, Tap, WHITE } from '@/ui';
 
-import { ACCOUNT_TEXTS as A, initial, versionLine } from './account-rules';
+import { ACCOUNT_TEXTS, initial, versionLine } from './account-rules';
 import { Menu, MenuRow } from './menu-row';
 
-// The dialler or Telegram may be missing; the row then simply does nothing.
-const openQuietly = (url: string) => {
-  try {
-    Linking.openURL(url).catch(() => {});
-  } catch {
-    // Nothing to tell the user.
-  }
-};
-
 function confirmSignOut(signOut: () => Promise<void>) {
-  Alert.alert(A.signOut, A.signOutText, [
-    { text: A.cancel, style: 'cancel' },
-    { text: A.signOutConfirm, style: 'destructive', onPress: () => void signOut() },
+  Alert.alert(ACCOUNT_TEXTS.signOut, ACCOUNT_TEXTS.signOutText, [
+    { text: ACCOUNT_TEXTS.cancel, style: 'cancel' },
+    { text: ACCOUNT_TEXTS.signOutConfirm, style: 'destructive', onPress: () => void signOut() },
   ]);
 }
 
@@ -61,7 +52,7 @@ function WalletCard({ profile }: { profile: UserProfile | undefined }) {
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, gap: 6 }}>
           <T s={13} o={0.6}>
-            {A.balance}
+            {ACCOUNT_TEXTS.balance}
           </T>
           {profile ? (
             <T w="light" s={28} lh={44} testID="wallet-balance">
@@ -84,45 +75,45 @@ export function AccountScreen() {
   const signedIn = status === 'signed-in';
 
   return (
-    <SubPage title={A.title} contentStyle={{ gap: 16 }}>
+    <SubPage title={ACCOUNT_TEXTS.title} contentStyle={{ gap: 16 }}>
       {signedIn ? (
         <>
           <ProfileHead profile={profile} />
           <WalletCard profile={profile} />
           <Menu>
-            <MenuRow icon="bag" title={A.orders} onPress={() => router.push('/orders')} />
-            <MenuRow icon="receipt" title={A.statement} onPress={() => router.push('/wallet')} />
-            <MenuRow icon="box" title={A.bundle} onPress={() => router.push('/my-bundle')} />
-            <MenuRow icon="document" title={A.documents} onPress={() => router.push('/documents')} last />
+            <MenuRow icon="bag" title={ACCOUNT_TEXTS.orders} onPress={() => router.push('/orders')} />
+            <MenuRow icon="receipt" title={ACCOUNT_TEXTS.statement} onPress={() => router.push('/wallet')} />
+            <MenuRow icon="box" title={ACCOUNT_TEXTS.bundle} onPress={() => router.push('/my-bundle')} />
+            <MenuRow icon="document" title={ACCOUNT_TEXTS.documents} onPress={() => router.push('/documents')} last />
           </Menu>
         </>
       ) : (
         <Ring style={{ gap: 12 }}>
           <T w="extralight" s={26} lh={42}>
-            {A.welcome}
+            {ACCOUNT_TEXTS.welcome}
           </T>
           <T s={14} lh={26} o={0.6}>
-            {A.welcomeText}
+            {ACCOUNT_TEXTS.welcomeText}
           </T>
-          <Btn label={A.signIn} kind="white" arrow onPress={() => router.push('/login')} style={{ marginTop: 4 }} />
+          <Btn label={ACCOUNT_TEXTS.signIn} kind="white" arrow onPress={() => router.push('/login')} style={{ marginTop: 4 }} />
         </Ring>
       )}
       <Menu>
-        <MenuRow icon="send" title={A.support} onPress={() => openQuietly(SUPPORT.telegram)} />
-        <MenuRow icon="phone" title={A.contact} onPress={() => openQuietly(`tel:${SUPPORT.phone}`)} />
-        <MenuRow icon="shield" title={A.terms} onPress={() => go('/terms/')} />
-        <MenuRow icon="info" title={A.about} onPress={() => go('/about/')} last />
+        <MenuRow icon="send" title={ACCOUNT_TEXTS.support} onPress={openSupportTelegram} />
+        <MenuRow icon="phone" title={ACCOUNT_TEXTS.contact} onPress={callSupport} />
+        <MenuRow icon="shield" title={ACCOUNT_TEXTS.terms} onPress={() => go('/terms/')} />
+        <MenuRow icon="info" title={ACCOUNT_TEXTS.about} onPress={() => go('/about/')} last />
       </Menu>
       {signedIn ? (
         <Tap
           accessibilityRole="button"
-          accessibilityLabel={A.signOut}
+          accessibilityLabel={ACCOUNT_TEXTS.signOut}
           onPress={() => confirmSignOut(signOut)}
           style={{ minHeight: 54, borderRadius: 16, backgroundColor: alpha(ROSE_400, 0.1), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}
         >
           <Icon name="logout" size={18} color={ROSE_300} />
           <T s={15} c={ROSE_300}>
-            {A.signOut}
+            {ACCOUNT_TEXTS.signOut}
           </T>
         </Tap>
       ) : null}

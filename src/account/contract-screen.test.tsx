@@ -11,7 +11,7 @@ import { standIn } from '@/test/stand-in';
 
 import { ContractScreen } from './contract-screen';
 import { NATIONAL_ID_ERROR } from './contract-state';
-import { accountKeys } from './keys';
+import { accountKeys, CONTRACTS_KEY } from './keys';
 
 jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
@@ -65,7 +65,8 @@ describe('signing', () => {
   });
 
   it('enables signing only with a signature, the tick and a name of 3, and moves on to paying', async () => {
-    await open('c-1');
+    const client = await open('c-1');
+    client.setQueryData(CONTRACTS_KEY, { contracts: [] });
     const name = await screen.findByDisplayValue('سارا محمدی');
     expect(disabled(signButton())).toBe(true);
     sign();
@@ -86,6 +87,8 @@ describe('signing', () => {
     expect(kept).toMatchObject({ signed_name: 'سار', signed_national_id: null });
     expect(kept.signature).toHaveLength(44_462);
     expect(screen.getByTestId('client-signature')).toBeTruthy();
+    // The documents list reads the new status next time it shows.
+    expect(client.getQueryState(CONTRACTS_KEY)?.isInvalidated).toBe(true);
   });
 
   it('keeps the form and shows the failure when signing is refused', async () => {
@@ -170,12 +173,14 @@ describe('paying', () => {
 
   it('preselects the wallet at a balance equal to the amount and pays from it', async () => {
     user().balance = 24_000_000;
-    await open('c-2');
+    const client = await open('c-2');
+    client.setQueryData(CONTRACTS_KEY, { contracts: [] });
     await waitFor(() => expect(screen.getByRole('radio', { name: 'کیف پول' }).props.accessibilityState.checked).toBe(true));
     fireEvent.press(payButton('پرداخت از کیف پول'));
     await screen.findByText('قرارداد فعال است');
     expect(user().balance).toBe(0);
     expect(record('c-2').status).toBe('paid');
+    expect(client.getQueryState(CONTRACTS_KEY)?.isInvalidated).toBe(true);
     // Without items or an end date: one sentence and only the profile button.
     expect(screen.getByText(/^پرداخت در .* ثبت شد\.$/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'مشاهده\u200cی خدمات و سهمیه' })).toBeNull();
@@ -205,7 +210,8 @@ describe('paying', () => {
 
   it('after the session ended mid-paying, offers sign-in there and pays once from the wallet under the same key', async () => {
     user().balance = 24_000_000;
-    await open('c-2');
+    const client = await open('c-2');
+    client.setQueryData(CONTRACTS_KEY, { contracts: [] });
     await waitFor(() => expect(screen.getByRole('radio', { name: 'کیف پول' }).props.accessibilityState.checked).toBe(true));
     stand.server.state.foundation.tokens.delete('demo-token');
     fireEvent.press(payButton('پرداخت از کیف پول'));

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/foundation';
+import { PerAccount, useAuth } from '@/foundation';
 import { faNum } from '@/foundation/pure';
 import { Btn, EMERALD_400, HAIRLINE, Icon, ORANGE, QueryState, Ring, SubPage, T, usePull, useRouteParams, WHITE, white } from '@/ui';
 
@@ -76,6 +76,14 @@ function Panel({ contract, id }: { contract: Contract; id: string }) {
 
 /** One contract: read it, sign it, pay it, see it active. */
 export function ContractScreen() {
+  return (
+    <PerAccount>
+      <OneContract />
+    </PerAccount>
+  );
+}
+
+function OneContract() {
   const { id } = useRouteParams('id');
   // Drawn again when the session changes: a session that ends mid-signing wipes the cache, and the
   // contract read anew keeps showing the one on screen meanwhile, so the signing panel keeps its input.

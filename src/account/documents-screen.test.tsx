@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { router } from 'expo-router';
 
-import { setToken } from '@/foundation';
+import { OUTCOME_TEXTS, setToken } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -52,20 +52,75 @@ it('offers paying only for unpaid invoices; another status shows itself in a bad
   expect(screen.getByText('در درگاه بانکی پرداخت می\u200cکنید.')).toBeTruthy();
 });
 
-it.each([
-  ['پرداخت', true],
-  ['انصراف', false],
-] as const)('a balance equal to the amount asks first; answering %s pays: %p', async (choice, pays) => {
+it('a balance equal to the amount asks first, and answering "پرداخت" pays from the wallet', async () => {
   user().balance = 450_000;
-  const alert = answerAlerts(choice);
+  const alert = answerAlerts('پرداخت');
   await open();
   fireEvent.press(payButton('inv-2'));
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(pays ? 2 : 1));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
   expect(alert.mock.calls[0].slice(0, 2)).toEqual(['پرداخت از کیف پول', '۴۵۰٬۰۰۰ تومان از موجودی کیف پولتان کم می\u200cشود.']);
-  if (pays) expect(alert).toHaveBeenLastCalledWith('پرداخت شد', 'مبلغ فاکتور از کیف پولتان پرداخت شد.');
-  expect(requests().includes('POST /api/v1/invoices/inv-2/pay')).toBe(pays);
-  expect(invoice('inv-2').status).toBe(pays ? 'paid' : 'unpaid');
+  expect(alert).toHaveBeenLastCalledWith('پرداخت شد', 'مبلغ فاکتور از کیف پولتان پرداخت شد.');
+  expect(requests()).toContain('POST /api/v1/invoices/inv-2/pay');
+  expect(invoice('inv-2').status).toBe('paid');
   expect(payAtGateway).not.toHaveBeenCalled();
+});
+
+/** Nothing of the payment went out or changed: no pay request, the balance and the invoice as they were. */
+function nothingPaid() {
+  expect(requests()).not.toContain('POST /api/v1/invoices/inv-2/pay');
+  expect(user().balance).toBe(2_500_000);
+  expect(invoice('inv-2').status).toBe('unpaid');
+  expect(payAtGateway).not.toHaveBeenCalled();
+}
+
+it.each([
+  ['answered "انصراف"', (buttons?: AlertButton[]) => buttons?.find((b) => b.text === 'انصراف')?.onPress?.()],
+  ['dismissed', (_buttons?: AlertButton[], options?: AlertOptions) => options?.onDismiss?.()],
+])('a wallet confirmation %s pays nothing, also once the press has run its course', async (_, answer) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons, options) => answer(buttons, options));
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  // A press asks again only once the one before has ended: whatever it would have sent is sent by then.
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  fireEvent.press(payButton('inv-2'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  const confirm = ['پرداخت از کیف پول', '۴۵۰٬۰۰۰ تومان از موجودی کیف پولتان کم می\u200cشود.'];
+  expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([confirm, confirm]);
+  nothingPaid();
+});
+
+it('a wallet confirmation left open pays nothing, and the screen takes no second press meanwhile', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  await act(() => new Promise((settled) => setTimeout(settled, 500)));
+  fireEvent.press(payButton('inv-2'));
+  fireEvent.press(payButton('inv-1'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  nothingPaid();
+});
+
+it('an invoice paid from the wallet loses its pay button even when the list then cannot be read again', async () => {
+  stand.server.faults.add({ method: 'GET', path: '/api/v1/my-invoices', status: 503, body: { detail: 'سرور در دسترس نیست.' }, skip: 1 });
+  const alert = answerAlerts('پرداخت');
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith('پرداخت شد', 'مبلغ فاکتور از کیف پولتان پرداخت شد.'));
+  await waitFor(() => expect(requests().filter((r) => r === 'GET /api/v1/my-invoices')).toHaveLength(2));
+  expect(screen.queryByTestId('pay-inv-2')).toBeNull();
+  expect(screen.getAllByText('پرداخت شده')).toHaveLength(2);
+});
+
+it('a wallet payment whose answer and check are both lost is not called failed', async () => {
+  // The ledger read before the payment answers; the check after the lost answer does not.
+  stand.server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503, skip: 1 });
+  stand.server.faults.add({ method: 'POST', path: '/api/v1/invoices/inv-2/pay', dropAfter: true, times: 2 });
+  const alert = answerAlerts('پرداخت');
+  await open();
+  fireEvent.press(payButton('inv-2'));
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith('جواب سرور نرسید', OUTCOME_TEXTS.unchecked));
+  expect(invoice('inv-2').status).toBe('paid');
 });
 
 it('a refused wallet payment says why and leaves the invoice unpaid', async () => {

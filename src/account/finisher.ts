@@ -1,19 +1,31 @@
 import { checkedFinisher, purchaseKey, refreshEverything, spentAfterDeposit, type FinisherTable } from '@/payments';
 
 import { getContract, myInvoices, payContract, payInvoice } from './api';
+import { withInvoicePaid } from './invoices';
+import { INVOICES_KEY } from './keys';
+import type { Invoice } from './records';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    invoice: true;
+    contract: true;
+  }
+}
 
 /** The invoice and contract purchases after their gateway top-up; both check the server before paying. */
 export const accountFinishers: FinisherTable = {
   invoice: checkedFinisher({ title: 'text', invoiceId: 'id' }, async ({ title, invoiceId }, pending, client) => {
     // Any invoice spend after the deposit counts on the ledger, so the invoice itself must say it is paid.
     let paid = false;
-    if (await spentAfterDeposit(pending.gatewayId, 'invoice')) {
+    if (await spentAfterDeposit(pending.gatewayId, 'invoice', pending.savedAt)) {
       const { invoices } = await myInvoices();
       paid = (invoices ?? []).some((i) => sameId(i.id, invoiceId) && i.status === 'paid');
     }
     if (!paid) await payInvoice(invoiceId, purchaseKey(pending));
+    client.setQueryData<{ invoices: Invoice[] }>(INVOICES_KEY, (list) => withInvoicePaid(list, invoiceId));
     await refreshEverything(client);
     return {
       title: 'فاکتور پرداخت شد',

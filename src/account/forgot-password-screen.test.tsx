@@ -5,15 +5,15 @@ import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
 
-import { ForgotPasswordScreen, RESET_TEXTS as R } from './forgot-password-screen';
+import { ForgotPasswordScreen, RESET_TEXTS } from './forgot-password-screen';
 import { RESET_ERRORS } from './login-rules';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 const stand = standIn();
-const field = () => screen.getByLabelText(R.email);
-const send = () => fireEvent.press(screen.getByRole('button', { name: R.send }));
+const field = () => screen.getByLabelText(RESET_TEXTS.email);
+const send = () => fireEvent.press(screen.getByRole('button', { name: RESET_TEXTS.send }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -48,11 +48,11 @@ it('sends the trimmed e-mail, shows where it went, and starts over empty', async
   renderScreen(<ForgotPasswordScreen />, { session: true });
   fireEvent.changeText(field(), '  demo@karniso.ir ');
   send();
-  expect(await screen.findByText(R.sentTitle)).toBeTruthy();
+  expect(await screen.findByText(RESET_TEXTS.sentTitle)).toBeTruthy();
   expect(screen.getByTestId('sent-email')).toHaveTextContent('demo@karniso.ir');
   expect(stand.server.state.account.resetMails).toEqual(['demo@karniso.ir']);
 
-  fireEvent.press(screen.getByRole('button', { name: R.again }));
+  fireEvent.press(screen.getByRole('button', { name: RESET_TEXTS.again }));
   expect(field().props.value).toBe('');
 });
 
@@ -62,12 +62,12 @@ it('shows a server failure in the problem line', async () => {
   fireEvent.changeText(field(), 'demo@karniso.ir');
   send();
   expect(await screen.findByText('یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.')).toBeTruthy();
-  expect(screen.queryByText(R.sentTitle)).toBeNull();
+  expect(screen.queryByText(RESET_TEXTS.sentTitle)).toBeNull();
 });
 
 it('goes back to the login screen when there is nothing behind it', () => {
   renderScreen(<ForgotPasswordScreen />, { session: true });
-  fireEvent.press(screen.getByRole('button', { name: R.back }));
+  fireEvent.press(screen.getByRole('button', { name: RESET_TEXTS.back }));
   expect(router.replace).toHaveBeenCalledWith('/login');
 });
 

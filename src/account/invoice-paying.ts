@@ -7,7 +7,8 @@ import { toman } from '@/foundation/pure';
 import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { invoiceCheckout, payInvoice } from './api';
-import { paysFromWallet } from './invoices';
+import { paysFromWallet, withInvoicePaid } from './invoices';
+import { INVOICES_KEY } from './keys';
 import type { Invoice } from './records';
 
 export const PAYING_TEXTS = {
@@ -46,6 +47,7 @@ export function useInvoicePaying(balance: () => number) {
       if (paysFromWallet(invoice.amount, balance())) {
         // A lost answer is settled from the wallet statement: a new spend on this invoice.
         await payKey.send({ invoice: invoice.id }, (key) => payInvoice(invoice.id, key), newSpend(['invoice'], () => true, invoice.id));
+        client.setQueryData<{ invoices: Invoice[] }>(INVOICES_KEY, (list) => withInvoicePaid(list, invoice.id));
         await client.invalidateQueries();
         Alert.alert(PAYING_TEXTS.doneTitle, PAYING_TEXTS.doneText);
         return;

@@ -1,7 +1,7 @@
 import { own } from '@/foundation/pure';
 import type { Tone } from '@/ui';
 
-import type { ContractStatus, InvoiceStatus } from './records';
+import type { ContractStatus, Invoice, InvoiceStatus } from './records';
 
 type StatusLook = { label: string; tone: Tone };
 
@@ -51,3 +51,12 @@ export function documentsView<I, C>(signedIn: boolean, invoices: ListState<I>, c
 
 /** The wallet pays when it holds at least the amount. */
 export const paysFromWallet = (amount: number, balance: number) => balance >= amount;
+
+/**
+ * The invoices list once the invoice is paid, written into the cache as soon as the payment is
+ * answered: should the list's refetch then fail, the cached copy must not offer to pay it again.
+ */
+export function withInvoicePaid<L extends { invoices?: Invoice[] }>(list: L | undefined, id: Invoice['id']): L | undefined {
+  if (!list?.invoices) return list;
+  return { ...list, invoices: list.invoices.map((i) => (String(i.id) === String(id) ? { ...i, status: 'paid' as const } : i)) };
+}

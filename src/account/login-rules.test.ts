@@ -1,4 +1,4 @@
-import { inAppPath, isEmail, leaveLogin, LOGIN_ERRORS as E, registerInput, resetError, RESET_ERRORS, validateLogin, type LoginForm } from './login-rules';
+import { inAppPath, isEmail, leaveLogin, LOGIN_ERRORS, registerInput, resetError, RESET_ERRORS, validateLogin, type LoginForm } from './login-rules';
 
 const form = (overrides: Partial<LoginForm> = {}): LoginForm => ({
   fullName: 'سارا محمدی',
@@ -12,10 +12,10 @@ const form = (overrides: Partial<LoginForm> = {}): LoginForm => ({
 describe('sign-in validation', () => {
   it.each<[string, Partial<LoginForm>, object]>([
     ['a one-character password passes', { password: 'x' }, {}],
-    ['an empty password', { password: '' }, { password: E.passwordMissing }],
+    ['an empty password', { password: '' }, { password: LOGIN_ERRORS.passwordMissing }],
     ['a password of blanks counts as typed', { password: ' ' }, {}],
     ['name, mobile and confirmation are not checked', { fullName: '', phone: 'abc', confirm: 'other' }, {}],
-    ['a bad e-mail and no password together', { email: 'sara@example', password: '' }, { email: E.email, password: E.passwordMissing }],
+    ['a bad e-mail and no password together', { email: 'sara@example', password: '' }, { email: LOGIN_ERRORS.email, password: LOGIN_ERRORS.passwordMissing }],
   ])('%s', (_case, overrides, errors) => {
     expect(validateLogin('signin', form(overrides))).toEqual(errors);
   });
@@ -24,15 +24,15 @@ describe('sign-in validation', () => {
 describe('registration validation', () => {
   it.each<[string, Partial<LoginForm>, object]>([
     ['everything in place', {}, {}],
-    ['a seven-character password', { password: '1234567', confirm: '1234567' }, { password: E.passwordShort }],
-    ['a short password and another confirmation shows only the password', { password: 'short', confirm: 'else' }, { password: E.passwordShort }],
-    ['a good password and another confirmation', { confirm: 'long-enougH' }, { confirm: E.confirm }],
-    ['a name of one letter after trimming', { fullName: '  س ' }, { fullName: E.fullName }],
-    ['a mobile of letters', { phone: 'abcdefghijk' }, { phone: E.phone }],
+    ['a seven-character password', { password: '1234567', confirm: '1234567' }, { password: LOGIN_ERRORS.passwordShort }],
+    ['a short password and another confirmation shows only the password', { password: 'short', confirm: 'else' }, { password: LOGIN_ERRORS.passwordShort }],
+    ['a good password and another confirmation', { confirm: 'long-enougH' }, { confirm: LOGIN_ERRORS.confirm }],
+    ['a name of one letter after trimming', { fullName: '  س ' }, { fullName: LOGIN_ERRORS.fullName }],
+    ['a mobile of letters', { phone: 'abcdefghijk' }, { phone: LOGIN_ERRORS.phone }],
     ['a mobile of blanks counts as none', { phone: '   ' }, {}],
     ['a mobile with +98 and spaces', { phone: '+98 912 345 6789' }, {}],
     ['a mobile in Persian digits', { phone: '۰۹۱۲۳۴۵۶۷۸۹' }, {}],
-    ['every field wrong at once', { fullName: '', email: 'x', phone: '12', password: '' }, { fullName: E.fullName, email: E.email, phone: E.phone, password: E.passwordShort }],
+    ['every field wrong at once', { fullName: '', email: 'x', phone: '12', password: '' }, { fullName: LOGIN_ERRORS.fullName, email: LOGIN_ERRORS.email, phone: LOGIN_ERRORS.phone, password: LOGIN_ERRORS.passwordShort }],
   ])('%s', (_case, overrides, errors) => {
     expect(validateLogin('register', form(overrides))).toEqual(errors);
   });

@@ -7,7 +7,7 @@ import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
 
 import { LOGIN_ERRORS } from './login-rules';
-import { LOGIN_FIELDS as F, LoginScreen } from './login-screen';
+import { LOGIN_FIELDS, LoginScreen } from './login-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -27,18 +27,18 @@ const registerMode = () => press('ایجاد حساب جدید');
 
 function fillRegister(overrides: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirm', string>> = {}) {
   const v = { name: 'مینا کاظمی', email: 'mina@example.com', phone: '', password: 'mina-pass-1', confirm: 'mina-pass-1', ...overrides };
-  type(F.fullName, v.name);
-  type(F.email, v.email);
-  type(F.phone, v.phone);
-  type(F.password, v.password);
-  type(F.confirm, v.confirm);
+  type(LOGIN_FIELDS.fullName, v.name);
+  type(LOGIN_FIELDS.email, v.email);
+  type(LOGIN_FIELDS.phone, v.phone);
+  type(LOGIN_FIELDS.password, v.password);
+  type(LOGIN_FIELDS.confirm, v.confirm);
 }
 
 it('signs in, closes itself and opens the screen that sent the user', async () => {
   setParams({ next: '/panel' });
   renderScreen(<LoginScreen />, { session: true });
-  type(F.email, '  demo@karniso.ir ');
-  type(F.password, 'karniso-demo');
+  type(LOGIN_FIELDS.email, '  demo@karniso.ir ');
+  type(LOGIN_FIELDS.password, 'karniso-demo');
   press('ورود');
   await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('/panel'));
   expect(nav.back).toHaveBeenCalledTimes(1);
@@ -48,8 +48,8 @@ it('signs in, closes itself and opens the screen that sent the user', async () =
 it('ignores a next that leads out of the app', async () => {
   setParams({ next: '//evil.example/phish' });
   renderScreen(<LoginScreen />, { session: true });
-  type(F.email, 'demo@karniso.ir');
-  type(F.password, 'karniso-demo');
+  type(LOGIN_FIELDS.email, 'demo@karniso.ir');
+  type(LOGIN_FIELDS.password, 'karniso-demo');
   press('ورود');
   await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
   expect(nav.navigate).not.toHaveBeenCalled();
@@ -57,13 +57,13 @@ it('ignores a next that leads out of the app', async () => {
 
 it('replaces field messages with the form error after a failed sign-in', async () => {
   renderScreen(<LoginScreen />, { session: true });
-  type(F.email, 'demo@karniso');
+  type(LOGIN_FIELDS.email, 'demo@karniso');
   press('ورود');
   expect(await screen.findByText(LOGIN_ERRORS.email)).toBeTruthy();
   expect(screen.getByText(LOGIN_ERRORS.passwordMissing)).toBeTruthy();
 
-  type(F.email, 'demo@karniso.ir');
-  type(F.password, 'wrong');
+  type(LOGIN_FIELDS.email, 'demo@karniso.ir');
+  type(LOGIN_FIELDS.password, 'wrong');
   // Typing clears nothing: the messages stay until the next submit.
   expect(screen.getByText(LOGIN_ERRORS.email)).toBeTruthy();
   press('ورود');
@@ -75,15 +75,15 @@ it('replaces field messages with the form error after a failed sign-in', async (
 
 it('switching modes clears every error and keeps the typed e-mail and password', async () => {
   renderScreen(<LoginScreen />, { session: true });
-  type(F.email, 'bad');
-  type(F.password, 'secret');
+  type(LOGIN_FIELDS.email, 'bad');
+  type(LOGIN_FIELDS.password, 'secret');
   press('ورود');
   expect(await screen.findByText(LOGIN_ERRORS.email)).toBeTruthy();
   registerMode();
   expect(screen.queryByText(LOGIN_ERRORS.email)).toBeNull();
   expect(screen.getByText('ساخت حساب کاربری')).toBeTruthy();
-  expect(screen.getByLabelText(F.email).props.value).toBe('bad');
-  expect(screen.getByLabelText(F.password).props.value).toBe('secret');
+  expect(screen.getByLabelText(LOGIN_FIELDS.email).props.value).toBe('bad');
+  expect(screen.getByLabelText(LOGIN_FIELDS.password).props.value).toBe('secret');
 });
 
 describe('registration', () => {
@@ -138,7 +138,7 @@ it.each<[string, string, unknown]>([
   ['sends no e-mail when the field is empty', '   ', '/forgot-password'],
 ])('the forgot-password link %s', (_case, email, target) => {
   renderScreen(<LoginScreen />, { session: true });
-  type(F.email, email);
-  fireEvent.press(screen.getByRole('link', { name: F.forgot }));
+  type(LOGIN_FIELDS.email, email);
+  fireEvent.press(screen.getByRole('link', { name: LOGIN_FIELDS.forgot }));
   expect(nav.push).toHaveBeenCalledWith(target);
 });

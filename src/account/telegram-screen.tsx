@@ -28,8 +28,6 @@ export const TELEGRAM_SCREEN_TEXTS = {
   waiting: 'منتظر اتصال…',
 } as const;
 
-const X = TELEGRAM_SCREEN_TEXTS;
-
 function Plane({ size = 18 }: { size?: number }) {
   return <Icon name="send" size={size} color={WHITE} />;
 }
@@ -40,18 +38,18 @@ function CodeBox({ link }: { link: LinkState }) {
     <View testID="code-box" style={{ gap: 10, borderRadius: 16, padding: 14, backgroundColor: white(0.04) }}>
       {answer.link_url ? (
         <T s={13} lh={24} o={0.75}>
-          {X.startBefore}{' '}
+          {TELEGRAM_SCREEN_TEXTS.startBefore}{' '}
           <T w="bold" s={13}>
-            {X.start}
+            {TELEGRAM_SCREEN_TEXTS.start}
           </T>{' '}
-          {X.startAfter}{' '}
+          {TELEGRAM_SCREEN_TEXTS.startAfter}{' '}
           <T s={13} c={SKY_300} style={{ textDecorationLine: 'underline' }} accessibilityRole="link" onPress={() => link.open(answer.link_url!)}>
-            {X.reopen}
+            {TELEGRAM_SCREEN_TEXTS.reopen}
           </T>
         </T>
       ) : (
         <T s={13} lh={24} o={0.75}>
-          {X.sendThis}
+          {TELEGRAM_SCREEN_TEXTS.sendThis}
         </T>
       )}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -60,13 +58,13 @@ function CodeBox({ link }: { link: LinkState }) {
             {answer.instructions}
           </T>
         </View>
-        <Btn label={X.copy} kind="soft" h={44} px={14} s={13} icon={<Icon name="copy-square" size={16} color={white(0.8)} />} onPress={link.copy} />
+        <Btn label={TELEGRAM_SCREEN_TEXTS.copy} kind="soft" h={44} px={14} s={13} icon={<Icon name="copy-square" size={16} color={white(0.8)} />} onPress={link.copy} />
       </View>
       {link.waiting ? (
         <View testID="waiting" style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <ActivityIndicator size="small" color={SKY_300} />
           <T s={12} o={0.6}>
-            {X.waiting}
+            {TELEGRAM_SCREEN_TEXTS.waiting}
           </T>
         </View>
       ) : null}
@@ -87,7 +85,7 @@ function LinkCard({ link }: { link: LinkState }) {
         <View style={{ flex: 1, gap: 4 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <T w="medium" s={16}>
-              {X.bot}
+              {TELEGRAM_SCREEN_TEXTS.bot}
             </T>
             {linked ? (
               <View testID="linked-mark" style={{ width: 18, height: 18, borderRadius: 9, backgroundColor: EMERALD_400, alignItems: 'center', justifyContent: 'center' }}>
@@ -96,19 +94,19 @@ function LinkCard({ link }: { link: LinkState }) {
             ) : null}
           </View>
           <T s={13} lh={24} o={0.6}>
-            {linked ? X.linkedPitch : X.pitch}
+            {linked ? TELEGRAM_SCREEN_TEXTS.linkedPitch : TELEGRAM_SCREEN_TEXTS.pitch}
           </T>
         </View>
       </View>
       {linked ? (
         <View style={{ gap: 8 }}>
           {status.bot_url ? (
-            <Btn label={X.openBot} kind="orange" full icon={<Plane />} onPress={() => link.open(status.bot_url!)} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
+            <Btn label={TELEGRAM_SCREEN_TEXTS.openBot} kind="orange" full icon={<Plane />} onPress={() => link.open(status.bot_url!)} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
           ) : null}
-          <Btn label={X.unlink} kind="ghost" full busy={link.busy} icon={<Icon name="unlink" size={16} color={white(0.6)} />} onPress={link.disconnect} />
+          <Btn label={TELEGRAM_SCREEN_TEXTS.unlink} kind="ghost" full busy={link.busy} icon={<Icon name="unlink" size={16} color={white(0.6)} />} onPress={link.disconnect} />
         </View>
       ) : (
-        <Btn label={X.connect} kind="orange" full busy={link.busy} icon={<Plane />} onPress={link.connect} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
+        <Btn label={TELEGRAM_SCREEN_TEXTS.connect} kind="orange" full busy={link.busy} icon={<Plane />} onPress={link.connect} style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }} />
       )}
       {!linked && link.answer ? <CodeBox link={link} /> : null}
       {link.problem ? <Problem text={link.problem} /> : null}
@@ -124,18 +122,18 @@ export function TelegramScreen() {
 
   if (!signedIn) {
     return (
-      <SubPage title={X.title}>
+      <SubPage title={TELEGRAM_SCREEN_TEXTS.title}>
         <EmptyState
           icon="send"
-          title={X.signInTitle}
-          action={<Btn label={X.signIn} kind="white" onPress={() => router.push({ pathname: '/login', params: { next: '/telegram' } })} />}
+          title={TELEGRAM_SCREEN_TEXTS.signInTitle}
+          action={<Btn label={TELEGRAM_SCREEN_TEXTS.signIn} kind="white" onPress={() => router.push({ pathname: '/login', params: { next: '/telegram' } })} />}
         />
       </SubPage>
     );
   }
 
   return (
-    <SubPage title={X.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+    <SubPage title={TELEGRAM_SCREEN_TEXTS.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       {link.status.data ? (
         <LinkCard link={link} />
       ) : (

@@ -8,7 +8,7 @@ import { EMERALD_300, PAPER } from '@/ui';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { WALLET_TEXTS as W, WalletScreen } from './wallet-screen';
+import { WALLET_TEXTS, WalletScreen } from './wallet-screen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('@/payments', () => {
@@ -23,8 +23,8 @@ beforeEach(() => jest.mocked(walletTransactions).mockClear());
 
 it('asks a signed-out user to sign in and reads nothing', async () => {
   renderScreen(<WalletScreen />, { session: true });
-  fireEvent.press(await screen.findByRole('button', { name: W.signIn }));
-  expect(screen.getByText(W.signInTitle)).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: WALLET_TEXTS.signIn }));
+  expect(screen.getByText(WALLET_TEXTS.signInTitle)).toBeTruthy();
   expect(router.push).toHaveBeenCalledWith('/login');
   expect(walletTransactions).not.toHaveBeenCalled();
 });
@@ -59,7 +59,7 @@ describe('signed in', () => {
   it('says so when there are no entries', async () => {
     stand.server.state.payments.ledger.length = 0;
     renderScreen(<WalletScreen />, { session: true });
-    expect(await screen.findByText(W.none)).toBeTruthy();
+    expect(await screen.findByText(WALLET_TEXTS.none)).toBeTruthy();
   });
 
   it('shows the failure with a retry that reads again', async () => {

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { AuthProvider, ERROR_TEXTS, OUTCOME_TEXTS, setToken, toman } from '@/foundation';
+import { signIn, signOut } from '@/foundation/auth';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -162,6 +163,30 @@ it('after the session ended offers sign-in in the failure, and buys once signed 
   fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
   expect(stand.server.state.foundation.users[0].balance).toBe(FULL);
+});
+
+describe('another account signing in after the session ended', () => {
+  // The next test's account starts afresh, not as a third account after this one.
+  afterEach(() => act(() => signOut()));
+
+  it('buys without the first account\'s discount code', async () => {
+    const [sara, ali] = stand.server.state.foundation.users;
+    sara.balance = ali.balance = 2 * FULL;
+    await open();
+    await applyCode('KARNISO20');
+    expect(price()).toBe(toman(DISCOUNTED));
+    stand.server.state.foundation.tokens.delete('demo-token');
+    fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(BUNDLE_TEXTS.failedTitle, ERROR_TEXTS.sessionEnded, expect.any(Array)));
+
+    await act(() => signIn(ali.email, ali.password));
+    await screen.findByText(BUNDLE_TEXTS.fromWallet);
+    expect(price()).toBe(toman(FULL));
+    expect(screen.getByTestId('bundle-code').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: BUNDLE_TEXTS.buy }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/my-bundle'));
+    expect([sara.balance, ali.balance]).toEqual([2 * FULL, FULL]);
+  });
 });
 
 it('shows a failed purchase in an alert and buys nothing', async () => {

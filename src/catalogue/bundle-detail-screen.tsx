@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { PerAccount } from '@/foundation';
 import { faNum, toman } from '@/foundation/pure';
 import { VPN_NOTICE } from '@/payments';
 import { Badge, Box, Btn, CheckingNote, FAINT, FormField, Group, HAIRLINE, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams, white } from '@/ui';
@@ -16,6 +17,14 @@ import { SERVICES_HREF } from './routes';
 
 /** One bundle on sale: what each period holds, a discount code and the purchase. */
 export function BundleDetail() {
+  return (
+    <PerAccount>
+      <BundleOnSale />
+    </PerAccount>
+  );
+}
+
+function BundleOnSale() {
   const { id } = useRouteParams('id');
   const bundle = useQuery(catalogueKeys.bundle(id));
   const buying = useBundleBuying(id, bundle.data);

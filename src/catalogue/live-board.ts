@@ -6,6 +6,9 @@ export type BoardStage = { at: string; kind: string; label: string };
 
 export type BoardMeter = { total: number; unit: string };
 
+/** The server's `unit` word of a meter counted in days. */
+export const DAY_UNIT = 'روز';
+
 export type BoardOrder = {
   code: string;
   title: string;
@@ -131,7 +134,7 @@ export function stageText(order: BoardOrder, state: DisplayState): string {
   const { meter } = order;
   if (!meter || state.meterValue === undefined || state.stageIndex !== lastWorkIndex(order.stages)) return label;
   const total = faNum(meter.total);
-  if (meter.unit === BOARD_TEXTS.days) return `${label} · روز ${faNum(Math.max(1, state.meterValue))} از ${total}`;
+  if (meter.unit === DAY_UNIT) return `${label} · ${BOARD_TEXTS.days} ${faNum(Math.max(1, state.meterValue))} از ${total}`;
   return `${label} · ${faNum(state.meterValue)} از ${total}`;
 }
 

@@ -6,6 +6,7 @@ import { signOut } from './auth';
 const RECORDS = {
   'pending-checkout:k1': '{"intent":"bundle"}',
   'studio-notes-j1-v1': '[{"at":3,"text":"کوتاه‌تر"}]',
+  'scenario-studio:selected-page': 'p-2',
   'something-else': 'stays',
 };
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
   await AsyncStorage.multiSet(Object.entries(RECORDS));
 });
 
-it('signing out by choice forgets open payments and unsent notes, nothing else', async () => {
+it('signing out by choice forgets open payments, unsent notes and the chosen scenario page, nothing else', async () => {
   await signOut();
   expect(await stored()).toEqual({ 'something-else': 'stays' });
 });
@@ -30,6 +31,7 @@ it.each([
   await accountStoresBelongTo(email);
   expect(await has('pending-checkout:k1')).toBe(kept);
   expect(await has('studio-notes-j1-v1')).toBe(kept);
+  expect(await has('scenario-studio:selected-page')).toBe(kept);
   expect(await has('something-else')).toBe(true);
 });
 

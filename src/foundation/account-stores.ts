@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
- * The prefixes of local records that belong to the signed-in account: open gateway payments and
- * review notes not sent yet. Signing out by choice forgets them; an ended session keeps them for the
- * same account only, so another account signing in never finishes or sends the first one's.
+ * The prefixes of local records that belong to the signed-in account: open gateway payments, review
+ * notes not sent yet and the scenario page last chosen. Signing out by choice forgets them; an ended
+ * session keeps them for the same account only, so another account signing in never finishes, sends
+ * or opens the first one's.
  */
-export const ACCOUNT_STORES = { pendingCheckout: 'pending-checkout:', studioNotes: 'studio-notes-' } as const;
+export const ACCOUNT_STORES = {
+  pendingCheckout: 'pending-checkout:',
+  studioNotes: 'studio-notes-',
+  scenarioPage: 'scenario-studio:selected-page',
+} as const;
 
 /** The account (its e-mail) whose records the store holds now. */
 const OWNER_KEY = 'account-stores-owner';

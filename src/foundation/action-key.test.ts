@@ -1,7 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { actionKey, NotApplied, OutcomeUnknown } from './action-key';
+import { actionKey, failureTitle, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey } from './action-key';
+import { AccountChanged, accountTurn, nextAccountTurn } from './account-turn';
 import { ApiError, ERROR_TEXTS, SessionEnded, UnreadableAnswer } from './api-error';
+import { offlineRefusal } from './client';
 
 /** The keys two sends of one action carry, the first failing with `failure`. */
 async function keysAfter(failure: unknown, second: unknown = { a: 1 }): Promise<[string, string]> {
@@ -166,5 +169,72 @@ describe('actionKey with a check of the server', () => {
       await expect(actionKey().send({}, async () => Promise.reject(failure), { landed })).rejects.toBe(failure);
     }
     expect(landed).not.toHaveBeenCalled();
+  });
+});
+
+describe('an action key when another account comes', () => {
+  it('drops a key whose outcome is unknown: the same request goes out under a fresh key, the first account\'s records unread', async () => {
+    const action = actionKey();
+    const keys: string[] = [];
+    const landed = jest.fn().mockRejectedValue(new ApiError('x', 0));
+    const lost = async (key: string) => {
+      keys.push(key);
+      throw new ApiError('x', 0);
+    };
+    await expect(action.send({ a: 1 }, lost, { landed })).rejects.toBeInstanceOf(OutcomeUnknown);
+    nextAccountTurn();
+    landed.mockClear();
+    await expect(action.send({ a: 1 }, async (key) => (keys.push(key), 'ok'), { landed })).resolves.toBe('ok');
+    expect(landed).not.toHaveBeenCalled();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it.each([
+    ['a form\'s key', () => actionKey(undefined, accountTurn())],
+    ['a key of no form', () => actionKey()],
+  ])('%s stops a send begun for the account before short of its write', async (_, make) => {
+    const action = make();
+    const write = jest.fn(async () => 'sent');
+    let read: () => void = () => {};
+    const before = () => new Promise<undefined>((resolve) => (read = () => resolve(undefined)));
+    const sending = action.send({ a: 1 }, write, { before, landed: async () => null });
+    nextAccountTurn();
+    read();
+    await expect(sending).rejects.toBeInstanceOf(AccountChanged);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('a form gets a fresh key that sends, and the one it had refuses whatever still calls it', async () => {
+    const { result } = renderHook(() => useActionKey());
+    const before = result.current;
+    act(() => nextAccountTurn());
+    expect(result.current).not.toBe(before);
+    const write = jest.fn(async () => 'sent');
+    await expect(before.send({ a: 1 }, write)).rejects.toBeInstanceOf(AccountChanged);
+    expect(write).not.toHaveBeenCalled();
+    await expect(result.current.send({ a: 1 }, write)).resolves.toBe('sent');
+  });
+});
+
+describe('the outcome texts', () => {
+  it('read as the user is told them', () => {
+    expect(OUTCOME_TEXTS).toEqual({
+      unknownTitle: 'جواب سرور نرسید',
+      checking: 'جواب سرور نرسید؛ داریم بررسی می\u200cکنیم درخواستت ثبت شد یا نه…',
+      notApplied: 'درخواستت ثبت نشد و چیزی از کیف پولت کم نشد. دوباره که بزنی همان درخواست فرستاده می\u200cشود.',
+      unchecked: 'هنوز معلوم نیست درخواستت ثبت شد یا نه. چند لحظه بعد دوباره بزن؛ اول بررسی می\u200cکنیم، پس دوبار پرداخت نمی\u200cشود.',
+    });
+  });
+
+  // The failed title only when the write is known not to have landed.
+  it.each<[string, boolean, unknown]>([
+    ['a check that could not tell', true, new OutcomeUnknown(503, { cause: new ApiError('x', 503) })],
+    ['a check that found nothing', false, new NotApplied(0)],
+    ['a refusal', false, new ApiError('موجودی کیف پول کافی نیست.', 402)],
+    ['a write stopped offline', false, offlineRefusal()],
+    ['an ended session', false, new SessionEnded()],
+    ['a failure that is not an answer', false, new TypeError('x')],
+  ])('after %s the title is neutral: %p', (_, neutral, failure) => {
+    expect(failureTitle(failure, 'خرید انجام نشد')).toBe(neutral ? 'جواب سرور نرسید' : 'خرید انجام نشد');
   });
 });

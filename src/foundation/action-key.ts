@@ -1,11 +1,13 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useReducer, useState } from 'react';
 
+import { accountTurn, AccountChanged, sameAccount, useAccountTurn } from './account-turn';
 import { ApiError } from './api-error';
 import { newIdempotencyKey, offlineRefusal } from './client';
 import { writeOutcome } from './write-outcome';
 
 export const OUTCOME_TEXTS = {
+  unknownTitle: 'جواب سرور نرسید',
   checking: 'جواب سرور نرسید؛ داریم بررسی می\u200cکنیم درخواستت ثبت شد یا نه…',
   notApplied: 'درخواستت ثبت نشد و چیزی از کیف پولت کم نشد. دوباره که بزنی همان درخواست فرستاده می\u200cشود.',
   unchecked: 'هنوز معلوم نیست درخواستت ثبت شد یا نه. چند لحظه بعد دوباره بزن؛ اول بررسی می\u200cکنیم، پس دوبار پرداخت نمی\u200cشود.',
@@ -25,6 +27,18 @@ export class OutcomeUnknown extends ApiError {
     super(OUTCOME_TEXTS.unchecked, status, options);
     this.name = 'OutcomeUnknown';
   }
+}
+
+// By name rather than by class, as the session and unreadable answers are told.
+const isOutcomeUnknown = (failure: unknown) => failure instanceof Error && failure.name === 'OutcomeUnknown';
+
+/**
+ * The title over a failed action's text. The action's own failure title only when its write is known
+ * not to have landed (refused, stopped before sending, or checked and not found); while the check
+ * could not tell, the neutral one, so the alert never calls failed what may have gone through.
+ */
+export function failureTitle(failure: unknown, failedTitle: string): string {
+  return isOutcomeUnknown(failure) ? OUTCOME_TEXTS.unknownTitle : failedTitle;
 }
 
 /**
@@ -47,6 +61,10 @@ export type WriteCheck<T, S = undefined> = {
  * else; found, it stands for the answer; not found, the send fails with `NotApplied` and the same
  * request goes again under the same key. Every later send, a changed one too, first settles an
  * outcome still unknown, so a changed request goes out only once the earlier one did not land.
+ *
+ * What is held belongs to the account it was made for: once another account has come, its key and
+ * its unknown outcome are dropped, never sent or checked for the new one, and a send begun before
+ * stops short of its write.
  */
 export type ActionKey = {
   send<T, S = undefined>(request: unknown, write: (key: string) => Promise<T>, check?: WriteCheck<T, S>): Promise<T>;
@@ -54,9 +72,10 @@ export type ActionKey = {
   readonly checking: boolean;
 };
 
-type Held = { request: string; key: string; before?: { value: unknown }; unsettled?: () => Promise<unknown> };
+type Held = { request: string; key: string; turn: number; before?: { value: unknown }; unsettled?: () => Promise<unknown> };
 
-export function actionKey(onChecking: (checking: boolean) => void = () => {}): ActionKey {
+/** With `account` (an `accountTurn()`), every send made once another account has come is refused. */
+export function actionKey(onChecking: (checking: boolean) => void = () => {}, account?: number): ActionKey {
   let held: Held | null = null;
   let checking = false;
 
@@ -81,6 +100,9 @@ export function actionKey(onChecking: (checking: boolean) => void = () => {}): A
     async send<T, S>(request: unknown, write: (key: string) => Promise<T>, check?: WriteCheck<T, S>): Promise<T> {
       // Offline the write would be refused anyway: it is refused before anything is read or sent for it.
       if (!onlineManager.isOnline()) throw offlineRefusal();
+      const turn = accountTurn();
+      if (account !== undefined && turn !== account) throw new AccountChanged();
+      if (held && held.turn !== turn) held = null;
       const text = JSON.stringify(request) ?? '';
       const earlier = held;
       if (earlier?.unsettled) {
@@ -91,13 +113,14 @@ export function actionKey(onChecking: (checking: boolean) => void = () => {}): A
         }
         earlier.unsettled = undefined;
       }
-      if (held?.request !== text) held = { request: text, key: newIdempotencyKey() };
+      if (held?.request !== text) held = { request: text, key: newIdempotencyKey(), turn };
       const mine = held;
       const settle = () => {
         if (held === mine) held = null;
       };
       // Nothing is sent when the records before it cannot be read.
       if (check?.before && !mine.before) mine.before = { value: await check.before() };
+      sameAccount(turn);
       try {
         const answer = await write(mine.key);
         settle();
@@ -120,10 +143,18 @@ export function actionKey(onChecking: (checking: boolean) => void = () => {}): A
   };
 }
 
-/** An `ActionKey` that lives as long as the screen or form that holds it; its `checking` redraws the screen. */
+/**
+ * An `ActionKey` that lives as long as the screen or form that holds it; its `checking` redraws the
+ * screen. Another account coming gets a fresh key, and the one before refuses whatever still calls it.
+ */
 export function useActionKey(): ActionKey {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return useState(() => actionKey(redraw))[0];
+  const turn = useAccountTurn();
+  const [held, setHeld] = useState(() => ({ turn, key: actionKey(redraw, turn) }));
+  if (held.turn === turn) return held.key;
+  const fresh = { turn, key: actionKey(redraw, turn) };
+  setHeld(fresh);
+  return fresh.key;
 }
 
 const idText = (id: unknown) => String(id);

@@ -47,6 +47,11 @@ export function isUnreadableAnswer(failure: unknown): failure is UnreadableAnswe
   return nameOf(failure) === 'UnreadableAnswer';
 }
 
+/** True for a write the phone refused while offline (the client's `offlineRefusal`, caused by its `Offline`): nothing was sent. */
+export function isOfflineRefusal(failure: ApiError): boolean {
+  return failure.status === 0 && nameOf(failure.cause) === 'Offline';
+}
+
 /** True when the failure ended the session, so the screen offers sign-in and keeps what was typed. */
 export function isSessionEnded(failure: unknown): failure is SessionEnded {
   return nameOf(failure) === 'SessionEnded';

@@ -47,17 +47,29 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
  * With `fallback`, a Persian detail as sent, else the fallback.
  */
 export function messageFrom(body: unknown, status: number, fallback?: string): string {
-  const detail = body && typeof body === 'object' ? (body as { detail?: unknown }).detail : undefined;
-  const persian = typeof detail === 'string' && detail.trim() && ARABIC_SCRIPT.test(detail) ? detail : undefined;
-  if (fallback !== undefined) return persian ?? fallback;
+  if (fallback !== undefined) return persianDetail(body) ?? fallback;
+  return reasonGiven(body, status) ?? ERROR_TEXTS.generic;
+}
+
+const detailOf = (body: unknown) => (body && typeof body === 'object' ? (body as { detail?: unknown }).detail : undefined);
+
+function persianDetail(body: unknown): string | undefined {
+  const detail = detailOf(body);
+  return typeof detail === 'string' && detail.trim() && ARABIC_SCRIPT.test(detail) ? detail : undefined;
+}
+
+/** The text of the failure's own reason when the answer gives one (a known or Persian detail, validation, 429). */
+function reasonGiven(body: unknown, status: number): string | undefined {
+  const detail = detailOf(body);
   if (typeof detail === 'string' && detail.trim()) {
     const known = own(SERVER_MESSAGES, detail);
     if (known !== undefined) return known;
-    if (persian) return persian;
   }
+  const persian = persianDetail(body);
+  if (persian) return persian;
   if (Array.isArray(detail)) return ERROR_TEXTS.validation;
   if (status === 429) return ERROR_TEXTS.busy;
-  return ERROR_TEXTS.generic;
+  return undefined;
 }
 
 /** What an answer's body held: nothing, JSON, or something that is not data (broken text, a dropped body). */
@@ -178,7 +190,9 @@ async function send(request: ApiRequest, hooks: ApiHooks, limits: Limits = {}): 
 /** The data of a sent request, or the ApiError for its answer (worded by `fallback` when given). */
 function settle<T>({ data, error, unreadable, response, request }: ApiResult, fallback?: string): T {
   const { status } = response;
-  if (status === 401 && (request.signed || (sessionEnded && messageFrom(error, status) === ERROR_TEXTS.generic))) throw new SessionEnded();
+  // An unsigned 401 just after the session ended is the same refusal, unless the answer gives a reason of its own
+  // (a sign-in's wrong password).
+  if (status === 401 && (request.signed || (sessionEnded && reasonGiven(error, status) === undefined))) throw new SessionEnded();
   if (error !== undefined || !response.ok) throw new ApiError(messageFrom(error, status, fallback), status);
   if (unreadable) throw new UnreadableAnswer(status);
   return data as T;
@@ -202,7 +216,7 @@ export type ApiOptions<P extends string> = ([PathNames<P>] extends [never] ? { p
 };
 
 /** Fills `{name}` placeholders (encoded, so a value cannot change the path) and appends the query. */
-export function buildPath(template: string, params: { path?: Record<string, string | number>; query?: Record<string, QueryValue | QueryValue[]> } = {}): string {
+export function fillPath(template: string, params: { path?: Record<string, string | number>; query?: Record<string, QueryValue | QueryValue[]> } = {}): string {
   const path = template.replace(/\{([^}]+)\}/g, (_, name: string) => {
     const value = params.path?.[name];
     if (value === undefined) throw new Error(`missing path parameter ${name}`);
@@ -230,7 +244,7 @@ export function createClient(baseUrl: string, hooks: ApiHooks = {}) {
       headers['Content-Type'] = 'application/json';
     }
     headers = keyed(headers, options?.idempotencyKey);
-    return send({ url: baseUrl + buildPath(template, options?.params), method, headers, body, signal: options?.signal }, hooks);
+    return send({ url: baseUrl + fillPath(template, options?.params), method, headers, body, signal: options?.signal }, hooks);
   }
   const op =
     (method: Method) =>

@@ -99,4 +99,4 @@ export function sinceText(text: string, form: AgoForm, now: number = Date.now())
 export const relativeDate = (text: string, now?: number): string => sinceText(text, 'rounded', now);
 
 /** A conversation message's age. */
-export const momentsAgo = (text: string, now?: number): string => sinceText(text, 'moments', now);
+export const timeAgo = (text: string, now?: number): string => sinceText(text, 'moments', now);

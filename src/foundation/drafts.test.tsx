@@ -46,3 +46,22 @@ it.each([
   await act(() => setToken('token-2'));
   expect(renderHook(() => useDraft('advisor', '')).result.current[0]).toBe(found);
 });
+
+it.each([
+  ['the same account', '۱۴۲ میلیون', () => draftsBelongTo('sara@example.com')],
+  ['another account', '', () => draftsBelongTo('ali@example.com')],
+  ['no one, after signing out by choice', '', () => signOut()],
+])('a form still drawn when %s comes holds %p', async (_, found, next) => {
+  draftsBelongTo('sara@example.com');
+  const form = renderHook(() => useDraft('advisor', ''));
+  act(() => form.result.current[1]('۱۴۲ میلیون'));
+  await act(() => setToken(null));
+  await act(async () => {
+    await next();
+  });
+  expect(form.result.current[0]).toBe(found);
+  // What it holds now is what a form drawn again after the next sign-in finds.
+  await act(() => setToken(null));
+  form.unmount();
+  expect(renderHook(() => useDraft('advisor', '')).result.current[0]).toBe(found);
+});

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { accountTurn, nextAccountTurn, useAccountTurn } from './account-turn';
 import { onTokenChange } from './token-store';
 
 // An ended session takes the signed-in screen away (its signed-in part, or the data it waits for),
 // so a form is drawn afresh after signing in again. What it held when the session ended waits here,
 // by form, for that form to be drawn again; leaving a form while signed in keeps nothing, as plain
-// state would.
+// state would. Another account than the one that typed finds every form empty, drawn or not.
 const left = new Map<string, unknown>();
 
 // "ended" from a refused token until the next sign-in; "out" after signing out by choice.
@@ -30,6 +31,7 @@ export function forgetDrafts(): void {
   session = 'out';
   owner = null;
   left.clear();
+  nextAccountTurn();
 }
 
 /**
@@ -38,26 +40,45 @@ export function forgetDrafts(): void {
  */
 export function draftsBelongTo(email: string): void {
   const account = email.trim().toLowerCase();
-  if (owner !== null && owner !== account) left.clear();
+  const changed = owner !== null && owner !== account;
   owner = account;
+  if (!changed) return;
+  left.clear();
+  nextAccountTurn();
 }
 
-/** `useState` for what a form holds, kept under `key` across the sign-in that an ended session asks for. */
+function first<T>(initial: T | (() => T)): T {
+  return typeof initial === 'function' ? (initial as () => T)() : initial;
+}
+
+/**
+ * `useState` for what a form holds, kept under `key` across the sign-in that an ended session asks for;
+ * back to `initial` at once when another account comes, though the form stays drawn.
+ */
 export function useDraft<T>(key: string, initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {
-  const [value, setValue] = useState<T>(() => {
-    if (left.has(key)) return left.get(key) as T;
-    return typeof initial === 'function' ? (initial as () => T)() : initial;
-  });
-  const latest = useRef(value);
+  const turn = useAccountTurn();
+  const [held, setHeld] = useState(() => ({ turn, value: left.has(key) ? (left.get(key) as T) : first(initial) }));
+  let current = held;
+  if (held.turn !== turn) {
+    current = { turn, value: first(initial) };
+    setHeld(current);
+  }
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = value;
+    latest.current = current;
   });
+  // A change made for the account before is dropped by the reset above, not carried into the new turn.
+  const setValue = useCallback<Dispatch<SetStateAction<T>>>(
+    (next) => setHeld((h) => ({ turn: h.turn, value: typeof next === 'function' ? (next as (value: T) => T)(h.value) : next })),
+    [],
+  );
   useEffect(() => {
     followSession();
     left.delete(key);
     return () => {
-      if (session === 'ended') left.set(key, latest.current);
+      // Not when another account's coming took the form away: what it held is not for that account.
+      if (session === 'ended' && latest.current.turn === accountTurn()) left.set(key, latest.current.value);
     };
   }, [key]);
-  return [value, setValue];
+  return [current.value, setValue];
 }

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
+import { AccountChanged } from './account-turn';
+import { failureTitle } from './action-key';
 import { errorText, isSessionEnded } from './api-error';
 
 export const SESSION_TEXTS = { signInAgain: 'ورود دوباره', cancel: 'انصراف' } as const;
@@ -13,8 +15,13 @@ export function signInAgain(): void {
   router.push('/login');
 }
 
-/** The failure alert of an action; after an ended session it offers sign-in, keeping what was typed. */
-export function alertFailure(title: string, failure: unknown): void {
+/**
+ * The failure alert of an action, titled by `failureTitle`; after an ended session it offers
+ * sign-in, keeping what was typed. An action of the account before says nothing to the one signed in now.
+ */
+export function alertFailure(failedTitle: string, failure: unknown): void {
+  if (failure instanceof AccountChanged) return;
+  const title = failureTitle(failure, failedTitle);
   if (!isSessionEnded(failure)) {
     Alert.alert(title, errorText(failure));
     return;

@@ -3,6 +3,9 @@ const THOUSANDS = '٬';
 const DECIMAL = '٫';
 const MINUS = '−';
 
+/** The zero-width non-joiner of Persian spelling, as in می‌گیریم and کسب‌وکار. */
+export const ZWNJ = '\u200c';
+
 /** Every ASCII digit of the text as its Persian digit. */
 export function faDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => FA_DIGITS[Number(d)]);

@@ -1,5 +1,5 @@
-export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman } from './format';
-export { AGO_FORMS, DATE_FORMS, faDate, momentsAgo, parseUtc, relativeDate, sinceText, type AgoForm, type DateForm } from './dates';
+export { faDigits, faNum, isolateHandles, ltrIsolate, normaliseMobile, roundHalfUp, toLatinDigits, toman, ZWNJ } from './format';
+export { AGO_FORMS, DATE_FORMS, faDate, parseUtc, relativeDate, sinceText, timeAgo, type AgoForm, type DateForm } from './dates';
 export { routeParam } from './route-param';
 export { API_URL, IMAGE_PROXY_URL, INSTAGRAM_SITE, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, PROXIED_HOSTS, SITE_URL, SUPPORT } from './settings';
 export { getFetch, setFetch } from './transport';
@@ -26,9 +26,10 @@ export {
 } from './api-error';
 export { getToken, onTokenChange, setToken } from './token-store';
 export { api, call, fileUrl, newIdempotencyKey, request, type ApiOptions, type ApiResult, type RequestOptions } from './client';
-export { actionKey, newInList, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey, type ActionKey, type WriteCheck } from './action-key';
+export { actionKey, failureTitle, newInList, NotApplied, OUTCOME_TEXTS, OutcomeUnknown, useActionKey, type ActionKey, type WriteCheck } from './action-key';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { useDraft } from './drafts';
+export { AccountChanged, accountTurn, PerAccount, sameAccount, useAccountTurn } from './account-turn';
 export { offlineNow, useBackOnline, useOnline } from './online';
 export { AuthProvider, useAuth } from './auth';
 export type { AuthState, AuthStatus, RegisterInput } from './auth';
@@ -47,6 +48,7 @@ export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type Outs
 export { fetchBlob } from './files/blob';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
 export { own } from './own';
+export { claim, type Claims } from './claims';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
 export { withVideo, type VideoModule } from './video';

@@ -27,7 +27,7 @@ export function downloadUrl(file: unknown): string | null {
   }
 }
 
-type Gate = {
+type UpdateInputs = {
   segments: readonly string[];
   manifest: ReleaseManifest | undefined;
   dismissed: number | null;
@@ -35,7 +35,7 @@ type Gate = {
 };
 
 /** On the site tabs but the package tab, for a build newer than the installed one and the one last closed. */
-export function showUpdate({ segments, manifest, dismissed, installed }: Gate): boolean {
+export function showUpdate({ segments, manifest, dismissed, installed }: UpdateInputs): boolean {
   if (segments[0] !== '(site)' || segments[1] === 'package') return false;
   if (!manifest || dismissed === null) return false;
   const code = Number(manifest.versionCode);

@@ -1,4 +1,5 @@
 import { ApiError, ERROR_TEXTS, SessionEnded, UnreadableAnswer } from './api-error';
+import { offlineRefusal } from './client';
 import { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 
 describe('writeOutcome', () => {
@@ -8,7 +9,8 @@ describe('writeOutcome', () => {
     ['404', new ApiError('x', 404), 'refused', false],
     ['409', new ApiError('x', 409), 'refused', false],
     ['422', new ApiError('x', 422), 'refused', false],
-    ['stopped offline before sending', new ApiError(ERROR_TEXTS.offline, 0), 'refused', false],
+    ['stopped offline before sending', offlineRefusal(), 'refused', false],
+    ['no answer in the words of the offline refusal', new ApiError(ERROR_TEXTS.offline, 0), 'unknown', true],
     ['401', new ApiError('x', 401), 'sign-in', true],
     ['an ended session', new SessionEnded(), 'sign-in', true],
     ['408', new ApiError('x', 408), 'unknown', true],

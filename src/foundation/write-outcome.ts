@@ -1,4 +1,4 @@
-import { ApiError, ERROR_TEXTS, isSessionEnded, isUnreadableAnswer } from './api-error';
+import { ApiError, isOfflineRefusal, isSessionEnded, isUnreadableAnswer } from './api-error';
 
 /**
  * What a failed write that creates or charges left behind on the server:
@@ -15,7 +15,7 @@ export function writeOutcome(failure: unknown): WriteOutcome {
   if (isUnreadableAnswer(failure) || !(failure instanceof ApiError)) return 'unknown';
   const { status } = failure;
   // Stopped on the phone before it was sent.
-  if (status === 0) return failure.message === ERROR_TEXTS.offline ? 'refused' : 'unknown';
+  if (status === 0) return isOfflineRefusal(failure) ? 'refused' : 'unknown';
   if (status === 401) return 'sign-in';
   if (status === 408 || status === 429) return 'unknown';
   return status >= 400 && status < 500 ? 'refused' : 'unknown';

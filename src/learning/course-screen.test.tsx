@@ -1,7 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setToken } from '@/foundation';
+import { OUTCOME_TEXTS, PROFILE_KEY, setToken, type UserProfile } from '@/foundation';
 import { payAtGateway, VPN_NOTICE } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen, renderSignedIn } from '@/test/render';
@@ -28,8 +29,9 @@ const owns = () => kit.server.state.learning.owned.add(`${demo().id}/mobile-edit
 
 async function open(balance: number) {
   demo().balance = balance;
-  await renderSignedIn(<MobileEditingCourse />);
-  // Signed in, and the access check has come back one way or the other.
+  const { client } = await renderSignedIn(<MobileEditingCourse />);
+  // Signed in, the balance known, and the access check has come back one way or the other.
+  await waitFor(() => expect(client.getQueryData<UserProfile>(PROFILE_KEY)?.balance).toBe(balance));
   await waitFor(() => expect(kit.sent.some((s) => s.path === ACCESS)).toBe(true));
   await waitFor(() => expect(buyButtonNode().props.accessibilityState).toMatchObject({ disabled: false, busy: false }));
 }
@@ -141,13 +143,48 @@ describe('access', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
-  it('charges nothing when the check cannot be made again', async () => {
+  it.each([
+    ['a covering wallet is charged nothing and told why', 2_700_000, true, null],
+    ['a short wallet still goes to the gateway, whose finisher reads access again', 0, false, 2_700_000],
+  ])('after the check fails twice, %s', async (_, balance, alerts, amount) => {
+    pay.mockResolvedValue(gatewayEnded(kit.server, 'returned', false, { intent: 'course' }));
     kit.server.faults.add({ path: ACCESS, status: 500, times: 2 });
-    await open(2_700_000);
+    await open(balance);
+    // Sold as not owned: the note says how it will be paid.
+    expect(screen.getByTestId('course-note')).toBeTruthy();
     fireEvent.press(buyButtonNode());
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('خرید انجام نشد', expect.any(String)));
+    await waitFor(() => expect(kit.sent.filter((s) => s.path === ACCESS)).toHaveLength(2));
+    await waitFor(() => expect(buyButtonNode().props.accessibilityState.busy).toBe(false));
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts ? ['خرید انجام نشد'] : []);
+    expect(purchases()).toEqual([]);
+    if (amount) expect(pay).toHaveBeenCalledWith({ intent: 'course', amount, payload: { slug: 'mobile-editing' } });
+    else expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('offline, a tap says it failed at once rather than waiting, and charges nothing once back online', async () => {
+    await open(2_700_000);
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(buyButtonNode());
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('خرید انجام نشد', expect.any(String)));
+      expect(buyButtonNode().props.accessibilityState.busy).toBe(false);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await act(() => new Promise((settled) => setTimeout(settled, 100)));
     expect(purchases()).toEqual([]);
     expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('a purchase whose answer and check are both lost is not called failed', async () => {
+    // The screen's read and the fresh one answer; the check after the lost answer does not.
+    kit.server.faults.add({ path: ACCESS, status: 503, skip: 2 });
+    kit.server.faults.add({ method: 'POST', path: PURCHASE, dropAfter: true, times: 2 });
+    await open(2_700_000);
+    fireEvent.press(buyButtonNode());
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('جواب سرور نرسید', OUTCOME_TEXTS.unchecked));
+    expect(demo().balance).toBe(0);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
   it('lets an owner pick lessons; a lesson without a video says so', async () => {

@@ -79,14 +79,21 @@ export function MobileEditingCourse() {
     }
     setBusy(true);
     try {
-      // Asked afresh before any charge: a stale or failed answer must not sell an owner the course again.
-      const fresh = await client.fetchQuery({ ...learningKeys.courseAccess(SLUG), staleTime: 0 });
+      const fromWallet = balance >= course.price;
+      // Asked afresh before any charge: a stale answer must not sell an owner the course again. Offline it
+      // fails at once rather than waiting for the connection and charging then.
+      const fresh = await client.fetchQuery({ ...learningKeys.courseAccess(SLUG), staleTime: 0, networkMode: 'always' }).catch((failure: unknown) => {
+        // The wallet is charged only once the answer says the course is not owned. A failed read sells at
+        // the gateway: that only tops up the wallet, and its finisher reads access again before buying.
+        if (fromWallet) throw failure;
+        return undefined;
+      });
       if (fresh?.has_access === true) {
         openLessons();
         return;
       }
       let amount = shortfall;
-      if (balance >= course.price) {
+      if (fromWallet) {
         try {
           // A lost answer is settled by the access check.
           const check = { landed: async () => ((await courseAccess(SLUG))?.has_access === true ? true : null) };

@@ -2,6 +2,13 @@ import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } f
 
 import { courseAccess, purchaseCourse } from './api';
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    course: true;
+  }
+}
+
 /** The course bought after its gateway top-up, unless its access check says the user has it. */
 export const learningFinishers: FinisherTable = {
   course: checkedFinisher({ slug: 'text' }, async ({ slug }, pending, client) => {

@@ -20,6 +20,15 @@ const SERVICE_BODY = {
 } as const;
 const PACKAGE_BODY = { name: 'text', type: 'text', category: 'text', service_type: 'text', description: 'text', customization: 'record' } as const;
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    'service-order': true;
+    'package-order': true;
+    'approve-quote': true;
+  }
+}
+
 /** Orders placed, and quotes approved, after their gateway top-up. */
 export const ordersFinishers: FinisherTable = {
   'service-order': checkedFinisher(SERVICE_BODY, async (_body, pending, client) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
-import { ERROR_TEXTS, SESSION_TEXTS, setToken, toman } from '@/foundation';
+import { ERROR_TEXTS, SESSION_TEXTS, setToken, SUPPORT, toman } from '@/foundation';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderSignedIn } from '@/test/render';
@@ -220,6 +220,16 @@ describe('delivered work', () => {
     await open('p-5');
     expect(screen.queryByText(DELIVERED_TEXTS.group)).toBeNull();
   });
+});
+
+it('opens the support chat outside the app, and a refused opening leaves the screen as it was', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no Telegram'));
+  await open(IN_REVIEW);
+  press('سؤال درباره\u200cی این سفارش');
+  expect(openURL).toHaveBeenCalledWith(SUPPORT.telegram);
+  await act(async () => {});
+  expect(Alert.alert).not.toHaveBeenCalled();
+  screen.getByTestId('detail-head');
 });
 
 it('a failed read shows the retry under the plain title', async () => {

@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { relativeDate, SUPPORT, toman, useAuth, useAuthHeaders } from '@/foundation';
-import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openOutside, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
+import { PerAccount, relativeDate, toman, useAuth, useAuthHeaders } from '@/foundation';
+import { Badge, Box, Btn, CheckingNote, Group, Icon, Media, MediaBone, openSupportTelegram, QueryState, SubPage, T, usePull, useRouteParams, white } from '@/ui';
 
 import { useOrderActions } from './order-actions';
 import { DeliveredWork, QuotePanel, ReviewPanel } from './order-panels';
@@ -28,6 +28,14 @@ export const DETAIL_TEXTS = {
 const SENT_BOX = { width: 100, height: 130 };
 
 export function OrderDetailScreen() {
+  return (
+    <PerAccount>
+      <OrderDetail />
+    </PerAccount>
+  );
+}
+
+function OrderDetail() {
   const { id } = useRouteParams('id');
   const project = useQuery(ordersKeys.one(id));
   const pull = usePull(project);
@@ -93,7 +101,7 @@ export function OrderDetailScreen() {
         kind="ring"
         full
         icon={<Icon name="chat" size={18} color={white(0.85)} stroke={1.7} />}
-        onPress={() => openOutside(SUPPORT.telegram)}
+        onPress={openSupportTelegram}
       />
     </SubPage>
   );

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { ApiError, MAX_UPLOAD_BYTES, type PickedFile, type UploadItem } from '@/foundation';
+import { nextAccountTurn } from '@/foundation/account-turn';
 
 import type { ServiceBrief } from './brief-records';
 import { initialForm, type ServiceOrderForm } from './order-model';
@@ -127,6 +128,16 @@ describe('addFiles', () => {
     }
     await run;
     expect(h.box.form.files.map((f) => f.status)).toEqual(['done', 'error', 'done', 'done', 'done']);
+  });
+
+  it('sends none of the files still waiting once another account has signed in', async () => {
+    const h = harness();
+    const run = addFiles('files', h.deps([file(1), file(2), file(3)]));
+    await flush();
+    nextAccountTurn();
+    h.pending[0].resolve('s1');
+    await run;
+    expect(h.send.mock.calls.map(([uri]) => uri)).toEqual(['file:///1.mp4']);
   });
 
   it.each<[UploadTarget, string]>([

@@ -3,6 +3,7 @@
 import { Alert } from 'react-native';
 
 import {
+  accountTurn,
   errorText,
   isMediaOnly,
   MAX_UPLOAD_BYTES,
@@ -91,5 +92,10 @@ export async function addFiles(target: UploadTarget, deps: AddDeps): Promise<voi
   const items = (several ? picked : picked.slice(0, 1)).map(toUpload);
   deps.update((form) => (target === 'files' ? { ...form, files: [...form.files, ...items] } : { ...form, [target]: items[0] }));
   deps.clearFooter();
-  for (const item of items) await startUpload(item, target, deps);
+  const begun = accountTurn();
+  for (const item of items) {
+    // Files picked for one account are never sent under another's session.
+    if (accountTurn() !== begun) return;
+    await startUpload(item, target, deps);
+  }
 }

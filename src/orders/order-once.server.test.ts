@@ -76,7 +76,7 @@ it('an order answered unreadably and then edited and sent again is placed and ch
 
   await submitOrder(quickInput('اول'), deps);
   expect(deps.replace).not.toHaveBeenCalled();
-  expect(alert).toHaveBeenLastCalledWith('سفارش ثبت نشد', expect.stringContaining('معلوم نیست'));
+  expect(alert).toHaveBeenLastCalledWith('جواب سرور نرسید', expect.stringContaining('معلوم نیست'));
   await submitOrder(quickInput('دوم'), deps);
 
   const { projects } = stand.server.state.orders;

@@ -1,8 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, BackHandler } from 'react-native';
 
 import { ERROR_TEXTS, pickFromGallery, uploadFile } from '@/foundation';
+import { signIn, signOut } from '@/foundation/auth';
 import { payAtGateway, type GatewayOutcome } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -299,14 +301,14 @@ describe('the estimate', () => {
   });
 });
 
+async function submitWith(label: string) {
+  const submit = await screen.findByRole('button', { name: label });
+  await waitFor(() => expect(submit).toBeEnabled());
+  await act(async () => fireEvent.press(submit));
+}
+
 describe('submitting', () => {
   const posts = () => kit.sent.filter((r) => r.method === 'POST' && r.path === '/api/v1/projects');
-
-  async function submitWith(label: string) {
-    const submit = await screen.findByRole('button', { name: label });
-    await waitFor(() => expect(submit).toBeEnabled());
-    await act(async () => fireEvent.press(submit));
-  }
 
   it.each([
     ['a quick order the wallet covers', 'quick', ORDER_TEXTS.payFromWallet, 'standard', ORDER_TEXTS.orderDoneTitle],
@@ -333,6 +335,22 @@ describe('submitting', () => {
     expect(router.replace).toHaveBeenCalledWith(`/order/${created.id}`);
     expect(payAtGateway).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(doneTitle, expect.any(String));
+  });
+
+  it('offline, the review says the internet is needed before anything is pressed, and stops saying so once back', async () => {
+    kit.server.state.foundation.users[0].balance = 100_000_000;
+    await toFiles();
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    await screen.findByRole('button', { name: ORDER_TEXTS.payFromWallet });
+    expect(footerText()).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    try {
+      expect(footerText()).toHaveTextContent(ERROR_TEXTS.offline);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(footerText()).toBeNull();
   });
 
   it('an order the server placed but answered unreadably counts as placed: the orders list finds it, nothing says it failed', async () => {
@@ -376,5 +394,41 @@ describe('submitting', () => {
     expect(request.payload).toMatchObject({ order_method: 'standard', service_type: 'reels', file_ids: ['f-raw'] });
     expect(posts()).toEqual([]);
     expect(router.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in again after the session ended on the review', () => {
+  // The next test's account starts afresh, not as a third account after this one.
+  afterEach(() => act(() => signOut()));
+
+  it.each([
+    ['the same account finds everything as it was', 'demo@karniso.ir', 'karniso-demo', true],
+    ['another account finds the wizard as first opened, and nothing of the first is placed', 'ali@karniso.ir', 'karniso-ali', false],
+  ])('%s', async (_name, email, password, kept) => {
+    for (const user of kit.server.state.foundation.users) user.balance = 100_000_000;
+    await open('video', 'reels');
+    choose('سفارش سریع');
+    fireEvent.changeText(screen.getByPlaceholderText('هر چیزی که تیم باید بداند…'), 'با موسیقی شاد');
+    press(ORDER_TEXTS.next);
+    await screen.findByText(stepLine('۳', '۴', 'فایل\u200cها'));
+    await addFootage();
+    press(ORDER_TEXTS.next);
+    await screen.findByText('۱ فایل');
+    kit.server.state.foundation.tokens.delete('demo-token');
+    await submitWith(ORDER_TEXTS.payFromWallet);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(ORDER_TEXTS.failedTitle, ERROR_TEXTS.sessionEnded, expect.any(Array)));
+
+    await act(() => signIn(email, password));
+    if (!kept) {
+      expect(await screen.findByText(stepLine('۱', '۵', 'روش سفارش'))).toBeTruthy();
+      expect(screen.queryByText('۱ فایل')).toBeNull();
+      expect(kit.server.state.orders.projects).toEqual([]);
+      return;
+    }
+    expect(screen.getByText('۱ فایل')).toBeTruthy();
+    await submitWith(ORDER_TEXTS.payFromWallet);
+    await waitFor(() => expect(kit.server.state.orders.projects).toHaveLength(1));
+    expect(kit.server.state.orders.projects[0]).toMatchObject({ user_id: 'u-1', file_ids: ['f-raw'] });
+    expect(JSON.stringify(kit.server.state.orders.projects[0])).toContain('با موسیقی شاد');
   });
 });

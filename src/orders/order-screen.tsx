@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Alert, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { catalogueKeys, findService, type Sample } from '@/catalogue';
-import { fileUrl, useActionKey, useAuth } from '@/foundation';
+import { ERROR_TEXTS, fileUrl, PerAccount, useActionKey, useAuth, useOnline } from '@/foundation';
 import { alpha, Btn, CheckingNote, EmptyState, Field, Icon, INK, ORANGE, PageBones, ROSE_200, ROSE_300, ROSE_400, StickyFooter, SubBar, SubPage, T, useBackButton, useRouteParams, white } from '@/ui';
 
 import type { BriefAnswer } from './brief-records';
@@ -58,11 +58,21 @@ function withSample(form: ServiceOrderForm, sample: Sample): ServiceOrderForm {
   return { ...form, selectedSampleId: sample.uuid, samplePrice: sample.price ?? 0, sampleLink: first ? fileUrl(first, 'preview') : '' };
 }
 
+/** The order wizard; another account signing in finds it as first opened, nothing of the one before. */
 export function OrderScreen() {
+  return (
+    <PerAccount>
+      <OrderWizard />
+    </PerAccount>
+  );
+}
+
+function OrderWizard() {
   const { category, type, sample: sampleId } = useRouteParams('category', 'type', 'sample');
   const service = findService(category, type);
   const brief = getServiceBrief(category, type);
   const auth = useAuth();
+  const online = useOnline();
   const queryClient = useQueryClient();
   const orderKey = useActionKey();
   const sample = useQuery({ ...catalogueKeys.sample(sampleId), enabled: sampleId !== '' && !!service });
@@ -184,6 +194,8 @@ export function OrderScreen() {
   }
 
   const at = steps.indexOf(step);
+  // Offline the review can neither price nor send the order: it says so before the button is pressed.
+  const footerText = footer ?? (step === 'review' && !online ? ERROR_TEXTS.offline : null);
   const filesBusy = step === 'files' && uploadState(form).running;
   const body = (() => {
     switch (step) {
@@ -250,14 +262,14 @@ export function OrderScreen() {
         </ScrollView>
         {step !== 'method' || footer ? (
           <StickyFooter>
-            {footer ? (
+            {footerText ? (
               <View
                 testID="footer-message"
                 style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: alpha(ROSE_400, 0.1) }}
               >
                 <Icon name="alert" size={16} color={ROSE_300} />
                 <T s={12} c={ROSE_200} style={{ flex: 1 }}>
-                  {footer}
+                  {footerText}
                 </T>
               </View>
             ) : null}

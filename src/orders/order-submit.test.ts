@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { nextAccountTurn } from '@/foundation/account-turn';
 import { ApiError } from '@/foundation/pure';
 
 import type { ServiceBrief } from './brief-records';
@@ -81,4 +82,19 @@ it.each([
   expect(alert).toHaveBeenCalledWith('سفارش ثبت نشد', text);
   expect(deps.replace).not.toHaveBeenCalled();
   if (failing === 'upload') expect(deps.create).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['from the wallet', { covers: true }],
+  ['at the gateway', { covers: false }],
+])('another account signing in while the voice note goes gets nothing placed %s, and no alert', async (_name, over) => {
+  const { input, deps } = setup('quick', { ...over, voiceNote: { uri: 'file:///v.m4a', seconds: 4 } });
+  deps.upload.mockImplementationOnce(async () => {
+    nextAccountTurn();
+    return { id: 'voice-1' };
+  });
+  await submitOrder(input, deps);
+  expect(deps.create).not.toHaveBeenCalled();
+  expect(deps.pay).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
 });

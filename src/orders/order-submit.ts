@@ -2,7 +2,7 @@
 // covers it or the order asks for a quote, else the bank gateway with the same body.
 import { Alert } from 'react-native';
 
-import { alertFailure, isUnreadableAnswer, newInList, uploadFile, type ActionKey } from '@/foundation';
+import { accountTurn, alertFailure, isUnreadableAnswer, newInList, sameAccount, uploadFile, type ActionKey } from '@/foundation';
 import { afterGateway, landed, payAtGateway } from '@/payments';
 
 import { createProject, myProjects } from './api';
@@ -46,6 +46,7 @@ const ORDERS_HREF = '/orders';
 /** Runs one attempt; failures end in the alert and leave the form as it was. */
 export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise<void> {
   const { upload = uploadFile, create = createProject, pay = payAtGateway, isLanded = landed, projects = myProjects } = deps;
+  const begun = accountTurn();
   try {
     let voiceId: string | null = null;
     if (input.voiceNote) {
@@ -55,6 +56,8 @@ export async function submitOrder(input: SubmitInput, deps: SubmitDeps): Promise
         .catch(() => {
           throw new VoiceNoteFailed();
         });
+      // Another account may have signed in while the note went: this order is not its to place or pay.
+      sameAccount(begun);
     }
     const body = buildProject(input.category, input.type, input.title, input.brief, input.form, voiceId);
     const quote = input.form.method === 'reference';

@@ -138,6 +138,8 @@ it('with no page yet sends the flag instead of the link', async () => {
   fireEvent.press(screen.getByRole('button', { name: PACKAGE_TEXTS.payWallet }));
   await waitFor(() => expect(orders()).toHaveLength(1));
   expect(orders()[0]).toMatchObject({ customization: { phone: '09123456789', has_no_page: true } });
+  // The order opens once placed; waited for here, so it cannot land in the next test.
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith(`/order/${kit.server.state.orders.projects[0].id}`));
 });
 
 it('keeps the form and says why when the order is refused', async () => {

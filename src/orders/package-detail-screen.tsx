@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { catalogueKeys, FeatureList, SERVICES_HREF } from '@/catalogue';
-import { faNum, SAMPLE_MOBILE, toman } from '@/foundation';
+import { faNum, PerAccount, SAMPLE_MOBILE, toman } from '@/foundation';
 import { shortfallAmount, VPN_NOTICE } from '@/payments';
 import { Bone, Btn, CheckingNote, FieldLabel, FormField, MOBILE_FIELD, PageHead, QueryState, StickyFooter, SubPage, T, useRouteParams } from '@/ui';
 
@@ -34,6 +34,14 @@ import { Toggle } from './toggle';
 
 /** One service package: quantity, page, mobile and notes, the server's price and the order. */
 export function PackageDetail() {
+  return (
+    <PerAccount>
+      <PackageOrderForm />
+    </PerAccount>
+  );
+}
+
+function PackageOrderForm() {
   const { category, type } = useRouteParams('category', 'type');
   const pkg = useQuery(catalogueKeys.servicePackage(category, type));
   const [form, setForm] = useState<PackageForm>(EMPTY_FORM);

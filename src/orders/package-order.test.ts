@@ -59,8 +59,11 @@ describe('the mobile', () => {
     ['+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', true],
     ['۰۹۱۲۳۴۵۶۷۸۹', true],
     ['9123456789', true],
-    // One phone rule for the whole app: the international prefix and Arabic-Indic digits read too.
-    ['0098 912 345 6789', true],
+    // The order's own rule: any separator is dropped, "0098" is not read as the country code.
+    ['0912.345.6789', true],
+    ['(0912) 345-6789', true],
+    ['0098 912 345 6789', false],
+    // Arabic-Indic digits are digits too; dropping them would refuse a number typed right.
     ['٠٩١٢٣٤٥٦٧٨٩', true],
     ['0912345678', false],
     ['02112345678', false],
@@ -131,6 +134,13 @@ describe('buildOrder', () => {
       description: 'ادمین پایه | منوی پاییزی',
       customization: { target_url: 'https://instagram.com/cafe', phone: '09123456789' },
     });
+  });
+
+  it.each([
+    ['0912.345.6789', '09123456789'],
+    ['+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', '09123456789'],
+  ])('sends the mobile %p as %p', (mobile, phone) => {
+    expect(buildOrder(makePackage(), 'admin', form({ mobile, link: 'https://instagram.com/cafe' }))?.customization.phone).toBe(phone);
   });
 
   it('with no page yet sends the flag and no link', () => {

@@ -1,7 +1,7 @@
 // Rules of the package order screen: the quantity, the mobile and page-link checks, the texts
 // they show and the project body. Pure, so they test without rendering.
 import type { ServicePackage } from '@/catalogue';
-import { faNum, normaliseMobile } from '@/foundation/pure';
+import { faNum, toLatinDigits } from '@/foundation/pure';
 
 /** Host endings a platform's links are expected to have; platforms without a list take any host. */
 export const LINK_HOSTS: Readonly<Record<string, readonly string[]>> = {
@@ -105,9 +105,22 @@ export function linkAsked(pkg: ServicePackage | undefined, category: string): bo
   return !!pkg && (pkg.requires_target_url === true || isPageAdmin(category));
 }
 
-/** The one phone rule of the app; only page administration asks for a mobile. */
+/**
+ * The order's own reading of a mobile: digits only (Persian and Arabic-Indic read as digits, anything else
+ * dropped), a leading 98 turned into 0, and ten digits from 9 given their 0. "0098…" stays as typed, so it fails.
+ */
+export function packageMobile(text: string): string {
+  const digits = toLatinDigits(text).replace(/[^0-9]/g, '');
+  if (digits.startsWith('98')) return `0${digits.slice(2)}`;
+  if (digits.startsWith('9') && digits.length === 10) return `0${digits}`;
+  return digits;
+}
+
+const MOBILE = /^09[0-9]{9}$/;
+
+/** Only page administration asks for a mobile, as 09 and nine digits. */
 export function mobileValid(category: string, mobile: string): boolean {
-  return !isPageAdmin(category) || normaliseMobile(mobile) !== '';
+  return !isPageAdmin(category) || MOBILE.test(packageMobile(mobile));
 }
 
 const platformOf = (pkg: ServicePackage) => pkg.platform ?? '';
@@ -211,7 +224,7 @@ export function buildOrder(pkg: ServicePackage | undefined, category: string, fo
   if (!pkg) return undefined;
   const quantity = orderQuantity(pkg, form.quantity);
   const link = form.link.trim();
-  const phone = normaliseMobile(form.mobile);
+  const phone = packageMobile(form.mobile);
   const customization: PackageCustomization = {};
   if (quantity !== undefined) customization.quantity = quantity;
   if (link && !form.noPage) customization.target_url = link;

@@ -121,7 +121,7 @@ describe('earlier months', () => {
       month({ month: '1403-06', sales: 90_000_000, costs: 0 }),
       month({ month: '1403-04', sales: 90_000_000 }),
     ];
-    expect(earlierMonths(biz({ months }))).toBe('ماه\u200cهای قبل: مرداد ۱٬۴۰۳ (۳۰ م سود)، شهریور ۱٬۴۰۳ (ناقص)، تیر ۱٬۴۰۳ (ناقص)');
+    expect(earlierMonths(biz({ months }))).toBe('ماه\u200cهای قبل: مرداد ۱۴۰۳ (۳۰ م سود)، شهریور ۱۴۰۳ (ناقص)، تیر ۱۴۰۳ (ناقص)');
   });
 });
 

@@ -83,7 +83,7 @@ export function rivalsToSend(stored: string[] | null, text: string | undefined):
   return pieces.join(' ') === (stored ?? []).join(' ') ? null : pieces;
 }
 
-/** "مهر ۱٬۴۰۳ (۳۰ م سود)" for each month but last month; null unless more than one month is saved. */
+/** "مهر ۱۴۰۳ (۳۰ م سود)" for each month but last month; null unless more than one month is saved. */
 export function earlierMonths(biz: GrowthBusiness): string | null {
   if (biz.months.length <= 1) return null;
   const parts = biz.months

@@ -29,8 +29,24 @@ export function getBadges(): Promise<PanelBadges> {
   return growth<PanelBadges>(api.GET('/api/v1/growth/badges'));
 }
 
+/** The server's refusal of today's reading to a user who has added no Instagram page yet. */
+export class NoPageAdded extends ApiError {
+  constructor(message: string) {
+    super(message, 400);
+    this.name = 'NoPageAdded';
+  }
+}
+
+/** The server says "no page yet" as a 400 whose detail names the page; any other 400 is a refusal of its own. */
+async function pageRefusal(pending: Promise<ApiResult>): Promise<ApiResult> {
+  const result = await pending;
+  const detail = (result.error as { detail?: unknown } | undefined)?.detail;
+  if (result.response.status === 400 && typeof detail === 'string' && detail.includes('پیج')) throw new NoPageAdded(detail);
+  return result;
+}
+
 export function getToday(pageId?: string): Promise<GrowthToday> {
-  return growth<GrowthToday>(api.GET('/api/v1/growth/today', { params: { query: onPage(pageId) } }));
+  return growth<GrowthToday>(pageRefusal(api.GET('/api/v1/growth/today', { params: { query: onPage(pageId) } })));
 }
 
 // No idempotency key: a lost answer is followed by watching today's reading, not by a resend,

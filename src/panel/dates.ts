@@ -1,4 +1,4 @@
-import { jalali, MONTH_NAMES } from '@/foundation/pure';
+import { faDigits, jalali, MONTH_NAMES } from '@/foundation/pure';
 
 import { fa } from './numbers';
 import type { MonthKey } from './records';
@@ -34,10 +34,10 @@ export function faDay(text: string | null | undefined): string {
   return `${WEEKDAY_NAMES[weekday]} ${fa(jd)} ${MONTH_NAMES[jm - 1]}`;
 }
 
-/** "مهر ۱٬۴۰۳" for 1403-07; a month outside 1 to 12 has no name. */
+/** "مهر ۱۴۰۳" for 1403-07: a year is written ungrouped, as every other date; a month outside 1 to 12 has no name. */
 export function monthTitle(key: MonthKey): string {
   const month = parseInt(key.slice(5), 10);
   const year = parseInt(key.slice(0, 4), 10);
   const name = month >= 1 && month <= 12 ? MONTH_NAMES[month - 1] : '';
-  return `${name} ${fa(year)}`;
+  return `${name} ${faDigits(String(year))}`;
 }

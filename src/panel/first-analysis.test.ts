@@ -1,4 +1,5 @@
 import { ApiError, setFetch, API_URL } from '@/foundation';
+import { nextAccountTurn } from '@/foundation/account-turn';
 import { testQueryClient } from '@/test/query-client';
 
 import { analyzeAndWait, runFirstAnalysis } from './first-analysis';
@@ -115,6 +116,29 @@ describe('the first run', () => {
     expect(client.getQueryState(growthKeys.history().queryKey)?.isInvalidated).toBe(true);
     await runFirstAnalysis(client);
     expect(analyzes).toBe(2);
+  });
+
+  it('writes nothing of a run once another account has come, and starts the new account\'s own', async () => {
+    const reading = (day: string): GrowthToday => ({ ...READ, analysis: { ...READ.analysis!, day } });
+    // The first account's reading answers last, after the second's is written.
+    let answerFirst: () => void = () => {};
+    const late = new Promise<void>((resolve) => (answerFirst = resolve));
+    const days = ['first account', 'second account'];
+    setFetch(async (input) => {
+      if (!String(input).endsWith('/analyze')) return Response.json(ACTIONS);
+      const day = days.shift()!;
+      if (day === 'first account') await late;
+      return Response.json(reading(day));
+    });
+    const client = testQueryClient();
+    const first = runFirstAnalysis(client);
+    nextAccountTurn();
+    const second = runFirstAnalysis(client);
+    expect(second).not.toBe(first);
+    await second;
+    answerFirst();
+    await first;
+    expect(client.getQueryData(growthKeys.today().queryKey)).toEqual(reading('second account'));
   });
 
   it('keeps the written reading when the actions fail, and leaves the history alone', async () => {

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, isUnreadableAnswer } from '@/foundation';
+import { accountTurn, ApiError, isUnreadableAnswer } from '@/foundation';
 
 import { analyzeNow, getActions, getToday } from './api';
 import { growthKeys } from './keys';
@@ -39,18 +39,23 @@ export async function analyzeAndWait({ analyze = analyzeNow, today = getToday }:
   }
 }
 
-let inFlight: Promise<void> | null = null;
+let inFlight: { turn: number; run: Promise<void> } | null = null;
 
-/** The first analysis now under way, kept across the tab being left and built again. */
-export const firstAnalysisInFlight = (): Promise<void> | null => inFlight;
+/** The first analysis now under way for the account signed in, kept across the tab being left and built again. */
+export const firstAnalysisInFlight = (): Promise<void> | null => (inFlight?.turn === accountTurn() ? inFlight.run : null);
 
 /**
  * Runs the first analysis once at a time: a second call while one waits joins it. The reading
  * goes into today's key, then the actions are fetched and the history is marked stale; an
- * answer that could not be read is not stored, and the analysis is read again instead.
+ * answer that could not be read is not stored, and the analysis is read again instead. A run
+ * begun for another account than the one signed in now writes nothing, and is not joined.
  */
 export function runFirstAnalysis(client: QueryClient): Promise<void> {
-  inFlight ??= (async () => {
+  const joined = firstAnalysisInFlight();
+  if (joined) return joined;
+  const held = { turn: accountTurn(), run: Promise.resolve() };
+  const mine = () => accountTurn() === held.turn;
+  held.run = (async () => {
     try {
       let today: GrowthToday;
       try {
@@ -58,15 +63,19 @@ export function runFirstAnalysis(client: QueryClient): Promise<void> {
       } catch (e) {
         if (!isUnreadableAnswer(e)) throw e;
         // The reading was most likely made but its answer could not be read: read it all again.
-        await client.invalidateQueries({ queryKey: growthKeys.all });
+        if (mine()) await client.invalidateQueries({ queryKey: growthKeys.all });
         return;
       }
+      if (!mine()) return;
       client.setQueryData(growthKeys.today().queryKey, today);
-      client.setQueryData(growthKeys.actions().queryKey, await getActions());
+      const actions = await getActions();
+      if (!mine()) return;
+      client.setQueryData(growthKeys.actions().queryKey, actions);
       void client.invalidateQueries({ queryKey: growthKeys.history().queryKey });
     } finally {
-      inFlight = null;
+      if (inFlight === held) inFlight = null;
     }
   })();
-  return inFlight;
+  inFlight = held;
+  return held.run;
 }

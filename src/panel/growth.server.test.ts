@@ -1,9 +1,9 @@
 // The growth calls against the stand-in: a page read for the first time, its actions moved, its
 // readings opened, and the refusals the analysis tab tells apart.
-import { ApiError, setToken } from '@/foundation';
+import { setToken } from '@/foundation';
 import { standIn } from '@/test/stand-in';
 
-import { analyzeNow, getActions, getBadges, getHistory, getReading, getToday, moveAction } from './api';
+import { analyzeNow, getActions, getBadges, getHistory, getReading, getToday, moveAction, NoPageAdded } from './api';
 
 const stand = standIn();
 
@@ -56,10 +56,10 @@ it.each([
   await expect(run()).rejects.toMatchObject({ status });
 });
 
-it('tells a user without a page so, with the word the tab looks for', async () => {
+it('tells a user without a page so, as the refusal the tab looks for', async () => {
   stand.server.state.growth.pages.clear();
   const failure = await getToday().catch((e: unknown) => e);
-  expect(failure).toBeInstanceOf(ApiError);
+  expect(failure).toBeInstanceOf(NoPageAdded);
   expect(failure).toMatchObject({ status: 400, message: expect.stringContaining('پیج') });
 });
 

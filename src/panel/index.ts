@@ -23,6 +23,6 @@ export type {
 } from './records';
 export { Panel, PanelHolder, StudioEditor } from './demo/embed';
 export { useOnScreen } from './demo/use-on-screen';
-export { axisScores, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
+export { axisScores, IRREGULAR, overallScore, pageVerdict, type PageVerdict, type ScoreAxis } from './dashboard/rules';
 export type { PageAge, PageReading, PageStats, PostFrequency, ReadingInsights, ReadingPost } from './dashboard/records';
 export { PageDashboard } from './dashboard/lazy-dashboard';

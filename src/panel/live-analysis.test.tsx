@@ -9,7 +9,7 @@ import { standIn } from '@/test/stand-in';
 
 import { FIRST_ACTIONS, FIRST_READING } from '../../devserver/fixtures/growth';
 import { HISTORY_TEXTS } from './history';
-import { ANALYSIS_TEXTS as X, LiveAnalysis } from './live-analysis';
+import { ANALYSIS_TEXTS, LiveAnalysis } from './live-analysis';
 import { PIECE_TEXTS } from './pieces';
 import { TASK_TEXTS, VERDICT_CHIPS } from './tasks';
 import { TODAY_TEXTS } from './today';
@@ -31,14 +31,14 @@ it('runs the first analysis, ticks a task and opens a past reading', async () =>
 
   // The tasks label counts the todo actions fetched after the reading.
   expect(await screen.findByText('۳')).toBeTruthy();
-  fireEvent.press(screen.getByText(X.tasks));
+  fireEvent.press(screen.getByText(ANALYSIS_TEXTS.tasks));
   const [first] = await screen.findAllByRole('button', { name: TASK_TEXTS.tick });
   fireEvent.press(first);
   expect(await screen.findByText(VERDICT_CHIPS.waiting.label)).toBeTruthy();
   expect(screen.getByText('۲')).toBeTruthy();
   expect(stand.server.state.growth.pages.get('u-1')!.done.map((a) => a.id)).toEqual([FIRST_ACTIONS[0].id]);
 
-  fireEvent.press(screen.getByText(X.history));
+  fireEvent.press(screen.getByText(ANALYSIS_TEXTS.history));
   fireEvent.press(await screen.findByText(FIRST_READING.headline));
   const idea = `• ${FIRST_READING.scenarios[0].title}`;
   expect(await screen.findByText(idea)).toBeTruthy();
@@ -53,7 +53,7 @@ it('reports a failed move at the top of the tasks and clears it with the next mo
   renderScreen(<LiveAnalysis />);
   fireEvent.press(await screen.findByRole('button', { name: TODAY_TEXTS.run }));
   await screen.findByText(FIRST_READING.headline);
-  fireEvent.press(screen.getByText(X.tasks));
+  fireEvent.press(screen.getByText(ANALYSIS_TEXTS.tasks));
   const dismiss = await screen.findAllByRole('button', { name: TASK_TEXTS.dismiss });
   // Gone on the server already, as after a move from another phone.
   stand.server.state.growth.pages.get('u-1')!.todo.shift();
@@ -65,9 +65,9 @@ it('reports a failed move at the top of the tasks and clears it with the next mo
 });
 
 it.each([
-  ['a 400 that names the page', 400, 'هنوز پیج اینستاگرامی اضافه نکردی.', X.noPageTitle],
+  ['a 400 that names the page', 400, 'هنوز پیج اینستاگرامی اضافه نکردی.', ANALYSIS_TEXTS.noPageTitle],
   ['a 400 about something else', 400, 'درخواست درست نبود.', 'درخواست درست نبود.'],
-  ['a 404', 404, 'پرونده نیست.', X.noBusiness],
+  ['a 404', 404, 'پرونده نیست.', ANALYSIS_TEXTS.noBusiness],
   ['a server failure', 500, 'Internal Server Error', 'یه مشکلی پیش اومد. چند لحظه بعد دوباره امتحان کن.'],
 ])("shows %s from today's reading without the sub-tabs", async (_name, status, detail, shown) => {
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/today', status, body: { detail } });
@@ -75,21 +75,21 @@ it.each([
   // While it reads, the bones say so as a busy progress bar.
   expect(await screen.findByRole('progressbar', { name: PIECE_TEXTS.reading, busy: true })).toBeTruthy();
   expect(await screen.findByText(shown)).toBeTruthy();
-  expect(screen.queryByText(X.tasks)).toBeNull();
+  expect(screen.queryByText(ANALYSIS_TEXTS.tasks)).toBeNull();
   expect(screen.queryByText(PIECE_TEXTS.retry)).toBeNull();
 });
 
 it('sends a user without a page to add one', async () => {
   stand.server.state.growth.pages.clear();
   renderScreen(<LiveAnalysis />);
-  fireEvent.press(await screen.findByRole('button', { name: X.addPage }));
+  fireEvent.press(await screen.findByRole('button', { name: ANALYSIS_TEXTS.addPage }));
   expect(router.push).toHaveBeenCalledWith('/scenario/studio');
 });
 
 it('tells a failed history with a retry, not as an empty one', async () => {
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/history', status: 500, times: 1 });
   renderScreen(<LiveAnalysis />);
-  fireEvent.press(await screen.findByText(X.history));
+  fireEvent.press(await screen.findByText(ANALYSIS_TEXTS.history));
   fireEvent.press(await screen.findByRole('button', { name: PIECE_TEXTS.retry }));
   expect(await screen.findByText(HISTORY_TEXTS.empty)).toBeTruthy();
 });
@@ -99,7 +99,7 @@ it('leaves a row closed when its reading fails to load', async () => {
   page.readings.push({ ...FIRST_READING, id: 'gr-old', day: '2024-03-19', headline: '' });
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/history/gr-old', status: 500 });
   renderScreen(<LiveAnalysis />);
-  fireEvent.press(await screen.findByText(X.history));
+  fireEvent.press(await screen.findByText(ANALYSIS_TEXTS.history));
   fireEvent.press(await screen.findByText(HISTORY_TEXTS.incomplete));
   await waitFor(() => expect(readingGets()).toHaveLength(1));
   expect(screen.queryByText(`• ${FIRST_READING.scenarios[0].title}`)).toBeNull();
@@ -109,7 +109,7 @@ it('leaves a row closed when its reading fails to load', async () => {
 it('offers a retry when the actions fail to load', async () => {
   stand.server.faults.add({ method: 'GET', path: '/api/v1/growth/actions', status: 500, times: 1 });
   renderScreen(<LiveAnalysis />);
-  fireEvent.press(await screen.findByText(X.tasks));
+  fireEvent.press(await screen.findByText(ANALYSIS_TEXTS.tasks));
   fireEvent.press(await screen.findByRole('button', { name: PIECE_TEXTS.retry }));
   expect(await screen.findByText(TASK_TEXTS.noTodo)).toBeTruthy();
 });
@@ -135,14 +135,14 @@ it("shows the kept reading when today's request fails later", async () => {
   await actOnCache(() => client.refetchQueries({ queryKey: ['growth', 'today'] }));
   expect(client.getQueryState(['growth', 'today'])?.status).toBe('error');
   expect(screen.getByText(FIRST_READING.headline)).toBeTruthy();
-  expect(screen.getByText(X.tasks)).toBeTruthy();
+  expect(screen.getByText(ANALYSIS_TEXTS.tasks)).toBeTruthy();
 });
 
 it('reads the actions again after a move whose answer could not be read', async () => {
   renderScreen(<LiveAnalysis />);
   fireEvent.press(await screen.findByRole('button', { name: TODAY_TEXTS.run }));
   await screen.findByText(FIRST_READING.headline);
-  fireEvent.press(screen.getByText(X.tasks));
+  fireEvent.press(screen.getByText(ANALYSIS_TEXTS.tasks));
   stand.server.faults.add({ method: 'POST', path: '/api/v1/growth/actions/*', status: 200, body: 'malformed', times: 1 });
   fireEvent.press((await screen.findAllByRole('button', { name: TASK_TEXTS.tick }))[0]);
   const paths = () => stand.sent.map((s) => `${s.method} ${s.path}`);

@@ -6,7 +6,7 @@ import { ApiError, errorText, isUnreadableAnswer } from '@/foundation';
 import { Btn, EmptyState, go, Icon, orange, ORANGE, Rise, Seg } from '@/ui';
 
 import { Advisor } from './advisor';
-import { moveAction } from './api';
+import { moveAction, NoPageAdded } from './api';
 import { firstAnalysisInFlight, runFirstAnalysis } from './first-analysis';
 import { History } from './history';
 import { growthKeys } from './keys';
@@ -32,7 +32,7 @@ const ADD_PAGE_LINK = '/scenario/studio/';
 
 /** What stops the analysis from being shown at all, read from today's failure. */
 export function blockedBy(failure: unknown): 'no-page' | 'no-business' | 'other' {
-  if (failure instanceof ApiError && failure.status === 400 && failure.message.includes('پیج')) return 'no-page';
+  if (failure instanceof NoPageAdded) return 'no-page';
   if (failure instanceof ApiError && failure.status === 404) return 'no-business';
   return 'other';
 }

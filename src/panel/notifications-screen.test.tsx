@@ -7,7 +7,7 @@ import { standIn } from '@/test/stand-in';
 import { STATE_TEXTS } from '@/ui';
 
 import { READ_KEY } from './notices';
-import { NOTIFICATIONS_TEXTS as TX, Notifications } from './notifications-screen';
+import { NOTIFICATIONS_TEXTS, Notifications } from './notifications-screen';
 
 const kit = standIn();
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 it('asks a signed-out user to sign in, back to the notices, and reads nothing', async () => {
   await renderSignedIn(<Notifications />, { token: null });
-  fireEvent.press(await screen.findByRole('button', { name: TX.signIn }));
+  fireEvent.press(await screen.findByRole('button', { name: NOTIFICATIONS_TEXTS.signIn }));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/notifications' } });
   expect(kit.sent.filter((r) => r.path.startsWith('/api/v1/'))).toEqual([]);
 });
@@ -35,7 +35,7 @@ it('asks a signed-out user to sign in, back to the notices, and reads nothing', 
 it('lists the fresh notices as unread, newest first, and opening one marks it read', async () => {
   await AsyncStorage.setItem(READ_KEY, '["older"]');
   await renderSignedIn(<Notifications />);
-  await screen.findByText(TX.unread(2));
+  await screen.findByText(NOTIFICATIONS_TEXTS.unread(2));
   // The lists load side by side; the seed's invoice may come in after the unread ones.
   await screen.findByTestId('notice-invoice:inv-1:unpaid');
   const rows = screen.getAllByTestId(/^notice-/).map((r) => r.props.testID);
@@ -46,32 +46,32 @@ it('lists the fresh notices as unread, newest first, and opening one marks it re
 
   fireEvent.press(screen.getByTestId(`notice-${READY}`));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/studio/[id]', params: { id: 'sj-1' } });
-  await screen.findByText(TX.unread(1));
+  await screen.findByText(NOTIFICATIONS_TEXTS.unread(1));
   await waitFor(async () => expect(await stored()).toEqual(['older', READY]));
 });
 
 it('reads all at once, keeping the earlier ids first, then hides the action', async () => {
   await AsyncStorage.setItem(READ_KEY, JSON.stringify([READY, 'older']));
   await renderSignedIn(<Notifications />);
-  await screen.findByText(TX.unread(1));
-  fireEvent.press(screen.getByRole('button', { name: TX.readAll }));
-  await screen.findByText(TX.allRead);
-  expect(screen.queryByRole('button', { name: TX.readAll })).toBeNull();
+  await screen.findByText(NOTIFICATIONS_TEXTS.unread(1));
+  fireEvent.press(screen.getByRole('button', { name: NOTIFICATIONS_TEXTS.readAll }));
+  await screen.findByText(NOTIFICATIONS_TEXTS.allRead);
+  expect(screen.queryByRole('button', { name: NOTIFICATIONS_TEXTS.readAll })).toBeNull();
   await waitFor(async () => expect(await stored()).toEqual([READY, 'older', QUOTED]));
-  fireEvent.press(screen.getByRole('tab', { name: TX.filterUnread }));
-  await screen.findByText(TX.emptyUnread);
+  fireEvent.press(screen.getByRole('tab', { name: NOTIFICATIONS_TEXTS.filterUnread }));
+  await screen.findByText(NOTIFICATIONS_TEXTS.emptyUnread);
 });
 
 it('counts every fresh notice as unread when the stored value is not readable', async () => {
   await AsyncStorage.setItem(READ_KEY, '{not json');
   await renderSignedIn(<Notifications />);
-  await screen.findByText(TX.unread(2));
+  await screen.findByText(NOTIFICATIONS_TEXTS.unread(2));
 });
 
 it('shows the notices of the sources that answered when one fails', async () => {
   kit.server.faults.add({ method: 'GET', path: '/api/v1/my-invoices', status: 500 });
   await renderSignedIn(<Notifications />);
-  await screen.findByText(TX.unread(2));
+  await screen.findByText(NOTIFICATIONS_TEXTS.unread(2));
   expect(screen.queryByTestId('notice-invoice:inv-1:unpaid')).toBeNull();
   expect(screen.queryByRole('button', { name: STATE_TEXTS.retry })).toBeNull();
 });

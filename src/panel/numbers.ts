@@ -1,4 +1,4 @@
-import { faDigits, faNum, roundHalfUp } from '@/foundation/pure';
+import { faNum, roundHalfUp } from '@/foundation/pure';
 
 import { PERCENT_METRICS } from './records';
 
@@ -9,18 +9,6 @@ export { roundHalfUp };
 /** The analysis tab's numbers: `faNum`, with a left-to-right mark so a minus stays in front in Persian text. */
 export function fa(n: number): string {
   return n < 0 ? LRM + faNum(n) : faNum(n);
-}
-
-/**
- * A dashboard figure: Persian digits, grouped thousands, up to three decimals ("۱٬۲۳۴٫۵۶۸").
- * Unlike `fa`'s one-decimal numbers, readings carry small rates such as 0.042.
- */
-export function faFigure(x: number): string {
-  const abs = roundHalfUp(Math.abs(x) * 1000) / 1000;
-  const [whole, decimal] = abs.toFixed(3).replace(/\.?0+$/, '').split('.');
-  const digits = faNum(Number(whole)) + (decimal ? `٫${faDigits(decimal)}` : '');
-  // A value that rounds to nothing reads "۰", never "−۰".
-  return x < 0 && abs > 0 ? `−${digits}` : digits;
 }
 
 /** A fraction as a percent to one decimal, "۴٫۳٪". */

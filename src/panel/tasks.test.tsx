@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { GrowthAction, GrowthActions } from './records';
-import { RateRing, TASK_TEXTS as X, Tasks, VERDICT_CHIPS } from './tasks';
+import { RateRing, TASK_TEXTS, Tasks, VERDICT_CHIPS } from './tasks';
 
 const todo = (id: string, over: Partial<GrowthAction> = {}): GrowthAction => ({ id, title: `کار ${id}`, metric: 'followers', metric_label: 'فالوور', check_days: 7, ...over });
 const done = (id: string, over: Partial<GrowthAction> = {}): GrowthAction => todo(id, { status: 'waiting', verdict: 'waiting', baseline: 100, outcome: null, change: null, ...over });
@@ -28,41 +28,41 @@ it.each([
 
 it('says the rate fills after the first measure, and notes the done box only once something was measured', () => {
   draw(actions());
-  expect(screen.getByText(X.rateEmpty)).toBeTruthy();
-  expect(screen.getByText(X.noLessons)).toBeTruthy();
-  expect(screen.getByText(X.noTodo)).toBeTruthy();
-  expect(screen.getByText(X.noDone)).toBeTruthy();
+  expect(screen.getByText(TASK_TEXTS.rateEmpty)).toBeTruthy();
+  expect(screen.getByText(TASK_TEXTS.noLessons)).toBeTruthy();
+  expect(screen.getByText(TASK_TEXTS.noTodo)).toBeTruthy();
+  expect(screen.getByText(TASK_TEXTS.noDone)).toBeTruthy();
   expect(screen.queryByText(/جواب داد$/)).toBeNull();
 });
 
 it('counts what worked once actions were measured', () => {
   draw(actions({ rate: 0.5, judged: 4, worked: 2, lessons: ['سؤال پرسیدن تعامل رو بالا برد.'] }));
-  expect(screen.getByText(`۲${X.rateOf}۴${X.rateTail}`)).toBeTruthy();
-  expect(screen.getByText(`۲${X.doneOf}۴${X.doneTail}`)).toBeTruthy();
+  expect(screen.getByText(`۲${TASK_TEXTS.rateOf}۴${TASK_TEXTS.rateTail}`)).toBeTruthy();
+  expect(screen.getByText(`۲${TASK_TEXTS.doneOf}۴${TASK_TEXTS.doneTail}`)).toBeTruthy();
   expect(screen.getByText('سؤال پرسیدن تعامل رو بالا برد.')).toBeTruthy();
 });
 
 it('sends each move for its own action', () => {
   const onMove = draw(actions({ todo: [todo('a', { why: 'چون' }), todo('b')], done: [done('c', { check_on: '2024-03-20' })] }));
-  expect(screen.getByText(`۲${X.count}`)).toBeTruthy();
-  expect(screen.getAllByText(`${X.measure}فالوور، ۷${X.measureAfter}`)).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: X.tick })[1]);
-  fireEvent.press(screen.getAllByRole('button', { name: X.dismiss })[0]);
-  fireEvent.press(screen.getByRole('button', { name: X.undo }));
+  expect(screen.getByText(`۲${TASK_TEXTS.count}`)).toBeTruthy();
+  expect(screen.getAllByText(`${TASK_TEXTS.measure}فالوور، ۷${TASK_TEXTS.measureAfter}`)).toHaveLength(2);
+  fireEvent.press(screen.getAllByRole('button', { name: TASK_TEXTS.tick })[1]);
+  fireEvent.press(screen.getAllByRole('button', { name: TASK_TEXTS.dismiss })[0]);
+  fireEvent.press(screen.getByRole('button', { name: TASK_TEXTS.undo }));
   expect(onMove.mock.calls).toEqual([
     ['b', 'done'],
     ['a', 'dismiss'],
     ['c', 'undo'],
   ]);
-  expect(screen.getByText(`چهارشنبه ۱ فروردین${X.checkOn}`)).toBeTruthy();
+  expect(screen.getByText(`چهارشنبه ۱ فروردین${TASK_TEXTS.checkOn}`)).toBeTruthy();
 });
 
 it('holds every control while one move is in flight, spinning only on its own tick', () => {
   const onMove = draw(actions({ todo: [todo('a'), todo('b')], done: [done('c')] }), { busy: 'b', error: 'نشد.' });
-  const ticks = screen.getAllByRole('button', { name: X.tick });
+  const ticks = screen.getAllByRole('button', { name: TASK_TEXTS.tick });
   ticks.forEach((t) => expect(t).toBeDisabled());
   expect(ticks.map((t) => within(t).queryByRole('progressbar') !== null || t.props.accessibilityState?.busy === true)).toEqual([false, true]);
-  for (const t of [...ticks, ...screen.getAllByRole('button', { name: X.dismiss }), screen.getByRole('button', { name: X.undo })]) fireEvent.press(t);
+  for (const t of [...ticks, ...screen.getAllByRole('button', { name: TASK_TEXTS.dismiss }), screen.getByRole('button', { name: TASK_TEXTS.undo })]) fireEvent.press(t);
   expect(onMove).not.toHaveBeenCalled();
   expect(screen.getByText('نشد.')).toBeTruthy();
 });
@@ -83,5 +83,5 @@ it('shows the measurement of a measured action, and the undo of one without an o
   const short = done('s', { status: 'checked', verdict: 'unknown', outcome: null });
   draw(actions({ judged: 1, worked: 1, done: [measured, short] }));
   expect(screen.getByText('نرخ تعامل: ۲٫۱٪ ← ۲٫۶٪ (+۲۴٪)')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: X.undo })).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: TASK_TEXTS.undo })).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { EMERALD_300, ROSE_300 } from '@/ui';
 
 import type { DailyAnalysis, GrowthToday } from './records';
-import { Today, TODAY_TEXTS as X } from './today';
+import { Today, TODAY_TEXTS } from './today';
 
 const analysis = (over: Partial<DailyAnalysis> = {}): DailyAnalysis => ({
   day: '2024-03-20',
@@ -29,15 +29,15 @@ describe('before the first reading', () => {
   it('runs the first analysis from its button', () => {
     const onRun = jest.fn();
     draw({ analysis: null, series: [] }, { onRun });
-    expect(screen.getByText(X.noneTitle)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: X.run }));
+    expect(screen.getByText(TODAY_TEXTS.noneTitle)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: TODAY_TEXTS.run }));
     expect(onRun).toHaveBeenCalledTimes(1);
   });
 
   it('holds the button while running and shows a run error without retry', () => {
     const onRun = jest.fn();
     draw({ analysis: null, series: [] }, { onRun, running: true, error: 'سرور جواب نداد.' });
-    const button = screen.getByRole('button', { name: X.run });
+    const button = screen.getByRole('button', { name: TODAY_TEXTS.run });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     fireEvent.press(button);
@@ -49,9 +49,9 @@ describe('before the first reading', () => {
 
 describe('a reading', () => {
   it.each([
-    [71, `${X.reading}چهارشنبه ۱ فروردین ${X.score}۷۱${X.outOf}`],
-    [0, `${X.reading}چهارشنبه ۱ فروردین ${X.score}۰${X.outOf}`],
-    [undefined, `${X.reading}چهارشنبه ۱ فروردین`],
+    [71, `${TODAY_TEXTS.reading}چهارشنبه ۱ فروردین ${TODAY_TEXTS.score}۷۱${TODAY_TEXTS.outOf}`],
+    [0, `${TODAY_TEXTS.reading}چهارشنبه ۱ فروردین ${TODAY_TEXTS.score}۰${TODAY_TEXTS.outOf}`],
+    [undefined, `${TODAY_TEXTS.reading}چهارشنبه ۱ فروردین`],
   ])('heads a score of %p as %p', (score, head) => {
     draw({ analysis: analysis({ score }), series: [] });
     expect(screen.getByText(head)).toBeTruthy();
@@ -59,9 +59,9 @@ describe('a reading', () => {
 
   it('tells an incomplete reading, its changes and the actions measured today', () => {
     draw({ analysis: analysis({ headline: '', changes: ['فالوور بیشتر شد'], judged: [{}, {}] }), series: [] });
-    expect(screen.getByText(X.incomplete)).toBeTruthy();
+    expect(screen.getByText(TODAY_TEXTS.incomplete)).toBeTruthy();
     expect(screen.getByText('• فالوور بیشتر شد')).toBeTruthy();
-    expect(screen.getByText(`${X.judgedBefore}۲${X.judgedAfter}`)).toBeTruthy();
+    expect(screen.getByText(`${TODAY_TEXTS.judgedBefore}۲${TODAY_TEXTS.judgedAfter}`)).toBeTruthy();
   });
 
   it.each([
@@ -88,19 +88,19 @@ describe('a reading', () => {
 
   it('draws the views chart from the second reading on', () => {
     const { rerender } = draw({ analysis: analysis(), series: [{ day: '2024-03-20', avg_views: 10 }] });
-    expect(screen.getByText(X.seriesEmpty)).toBeTruthy();
-    expect(screen.getByText(`۱${X.seriesNote}`)).toBeTruthy();
+    expect(screen.getByText(TODAY_TEXTS.seriesEmpty)).toBeTruthy();
+    expect(screen.getByText(`۱${TODAY_TEXTS.seriesNote}`)).toBeTruthy();
     rerender(<Today today={{ analysis: analysis(), series: [{ day: '2024-03-19', avg_views: null }, { day: '2024-03-20', avg_views: 10 }, { day: '2024-03-21', avg_views: 20 }] }} onRun={jest.fn()} running={false} />);
     expect(screen.getByTestId('series-chart')).toBeTruthy();
     expect(screen.getByText('سه\u200cشنبه ۲۹ اسفند')).toBeTruthy();
-    expect(screen.getByText(X.seriesToday)).toBeTruthy();
+    expect(screen.getByText(TODAY_TEXTS.seriesToday)).toBeTruthy();
   });
 
   it('asks for rival pages when there are none, and lists them when there are', () => {
     const { rerender } = draw({ analysis: analysis(), series: [] });
-    expect(screen.getByText(X.noRivals)).toBeTruthy();
+    expect(screen.getByText(TODAY_TEXTS.noRivals)).toBeTruthy();
     rerender(<Today today={{ analysis: analysis({ rivals: [{ who: '@cafe', what: 'سه ریل گذاشت', why: 'تخفیف داشت' }, { what: 'لایو رفت' }] }), series: [] }} onRun={jest.fn()} running={false} />);
-    expect(screen.queryByText(X.noRivals)).toBeNull();
+    expect(screen.queryByText(TODAY_TEXTS.noRivals)).toBeNull();
     for (const text of ['@cafe', 'سه ریل گذاشت', 'تخفیف داشت', 'لایو رفت']) expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -109,7 +109,7 @@ describe('a reading', () => {
     expect(screen.getByText('ریل')).toBeTruthy();
     expect(screen.getByText('«اینو ندیده بودی»')).toBeTruthy();
     expect(screen.getByText('نظرسنجی')).toBeTruthy();
-    fireEvent.press(screen.getByText(X.fullScenario));
+    fireEvent.press(screen.getByText(TODAY_TEXTS.fullScenario));
     expect(router.push).toHaveBeenCalledWith('/scenario');
   });
 });

@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
-import { afterGateway } from './after-gateway';
+import { ApiError, errorText, failureTitle, OUTCOME_TEXTS, SessionEnded } from '@/foundation';
+
+import { afterGateway, DepositUnchecked } from './after-gateway';
 import type { GatewayOutcome } from './gateway';
 
 const ended = (outcome: GatewayOutcome['outcome']): GatewayOutcome => ({
@@ -24,7 +26,16 @@ it.each([
   alert.mockRestore();
 });
 
-it('passes a failed ledger read to the caller', async () => {
-  const isLanded = jest.fn(async () => Promise.reject(new Error('offline')));
-  await expect(afterGateway(ended('closed'), { push: jest.fn(), isLanded })).rejects.toThrow('offline');
+it('hands a failed ledger read to the caller as an unknown outcome in the read\'s own words', async () => {
+  const isLanded = jest.fn(async () => Promise.reject(new ApiError('ارتباط با سرور برقرار نشد.', 0)));
+  const failure = await afterGateway(ended('closed'), { push: jest.fn(), isLanded }).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(DepositUnchecked);
+  expect(errorText(failure)).toBe('ارتباط با سرور برقرار نشد.');
+  // The caller's alert never calls failed a payment that may have gone through.
+  expect(failureTitle(failure, 'درگاه باز نشد')).toBe(OUTCOME_TEXTS.unknownTitle);
+});
+
+it('passes an ended session on as itself, so the alert offers sign-in', async () => {
+  const isLanded = jest.fn(async () => Promise.reject(new SessionEnded()));
+  await expect(afterGateway(ended('closed'), { push: jest.fn(), isLanded })).rejects.toBeInstanceOf(SessionEnded);
 });

@@ -152,10 +152,12 @@ it('buys the scenario package named in the payload', async () => {
   expect(result.text).toBe('بسته\u200cی «حرفه‌ای» فعال شد؛ سناریوهای امروز توی استودیو منتظرتن.');
 });
 
-it('replaces a finisher registered again under the same intent', async () => {
-  const own = jest.fn(async () => ({ title: 't', text: 'x', next: { label: 'l', href: '/' } }));
-  app.payments.registerFinisher('course', own);
+it('refuses a second finisher for an intent at registration and keeps the first', async () => {
+  const other = jest.fn(async () => ({ title: 't', text: 'x', next: { label: 'l', href: '/' } }));
+  expect(() => app.payments.registerFinisher('course', other, 'orders')).toThrow(/"course" is learning's/);
+  expect(() => app.payments.registerFinishers('storefront', { invoice: other })).toThrow(/"invoice" is account's/);
+  answer('GET', '/api/v1/courses/mobile-editing/access', { has_access: true });
   await finish('course', { slug: 'mobile-editing' });
-  expect(own).toHaveBeenCalledTimes(1);
-  expect(app.sent).toEqual([]);
+  expect(other).not.toHaveBeenCalled();
+  expect(app.sent).toContain('GET /api/v1/courses/mobile-editing/access');
 });

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { PAYMENT_INTENTS, type PaymentIntent } from './intents';
+import { claim, type Claims } from '@/foundation/pure';
+
 import { readPayload, type PayloadOf, type PayloadShape } from './payload';
-import type { PendingCheckout } from './records';
+import type { PaymentIntent, PendingCheckout } from './records';
 
 export type FinisherHref = string | { pathname: string; params: Record<string, string> };
 
@@ -11,8 +12,8 @@ export type FinisherResult = { title: string; text: string; next: { label: strin
 /** Buys from the wallet what a gateway payment was for; throws when the purchase fails. */
 export type Finisher = (pending: PendingCheckout, client: QueryClient) => Promise<FinisherResult>;
 
-/** The finishers one subsystem adds, by intent. */
-export type FinisherTable = Partial<Record<PaymentIntent, Finisher>>;
+/** The finishers one subsystem adds, under the intents it names for its purchases. */
+export type FinisherTable = Readonly<Partial<Record<PaymentIntent, Finisher>>>;
 
 /**
  * A finisher whose payload is checked against its shape before `finish` sees it, so a stored
@@ -34,20 +35,20 @@ export const purchaseKey = (pending: PendingCheckout): string => `paid-${pending
 /** Every purchase ends by refreshing the whole cache; the caller waits for the queries in use. */
 export const refreshEverything = (client: QueryClient): Promise<void> => client.invalidateQueries();
 
-const TABLE = new Map<string, Finisher>();
+const TABLE: Claims<Finisher> = new Map();
 
-/** Puts a finisher under the intent, replacing any earlier one. */
-export function registerFinisher(intent: PaymentIntent, finisher: Finisher): void {
-  TABLE.set(intent, finisher);
+/**
+ * Puts a subsystem's finisher under the intent. An intent has one finisher: another subsystem's is refused here,
+ * never put over the first. The subsystem registering again (its module run again by a code reload) replaces its own.
+ */
+export function registerFinisher(intent: PaymentIntent, finisher: Finisher, owner: string): void {
+  claim(TABLE, intent, owner, finisher);
 }
 
-export function registerFinishers(table: FinisherTable): void {
-  for (const intent of PAYMENT_INTENTS) {
-    const finisher = table[intent];
-    if (finisher) registerFinisher(intent, finisher);
-  }
+export function registerFinishers(owner: string, table: FinisherTable): void {
+  for (const [intent, finisher] of Object.entries(table) as [PaymentIntent, Finisher][]) registerFinisher(intent, finisher, owner);
 }
 
 export function finisherFor(intent: string): Finisher | undefined {
-  return TABLE.get(intent);
+  return TABLE.get(intent)?.value;
 }

@@ -115,6 +115,28 @@ describe('landed and spentAfterDeposit', () => {
     expect(await app.payments.spentAfterDeposit('gw-old', 'invoice')).toBe(false);
   });
 
+  it('reads down past the newest page to the deposit of a payment started at `since`', async () => {
+    deposit('gw-deep', '2026-11-20T10:00:00');
+    spend('invoice', '2026-11-20T10:05:00');
+    for (let i = 0; i < 30; i++) spend('project_order', '2026-11-20T11:00:00');
+    const since = Date.parse('2026-11-20T09:59:00Z');
+    expect(await app.payments.landed('gw-deep', since)).toBe(true);
+    expect(await app.payments.spentAfterDeposit('gw-deep', 'invoice', since)).toBe(true);
+    expect(app.sent.filter((s) => s.startsWith('GET /api/v1/user/wallet/transactions'))).toHaveLength(4);
+  });
+
+  it('stops reading once the entries are older than the payment by more than a day, or the ledger ends', async () => {
+    for (let i = 0; i < 30; i++) spend('project_order', '2026-11-17T10:00:00');
+    for (let i = 0; i < 30; i++) spend('project_order', '2026-11-20T11:00:00');
+    const pages = () => app.sent.filter((s) => s.startsWith('GET /api/v1/user/wallet/transactions')).length;
+    // The second page ends three days before the payment: no deposit of it can lie below.
+    expect(await app.payments.landed('gw-missing', Date.parse('2026-11-20T10:00:00Z'))).toBe(false);
+    expect(pages()).toBe(2);
+    // Entries within the day before it are read on, to the end of the ledger.
+    expect(await app.payments.landed('gw-missing', Date.parse('2026-11-17T20:00:00Z'))).toBe(false);
+    expect(pages()).toBe(2 + Math.ceil(app.server.state.payments.ledger.filter((t) => t.user_id === 'u-1').length / 20));
+  });
+
   it.each([
     ['at the same time', '2026-11-20T10:00:00', true],
     ['a second later', '2026-11-20T10:00:01', true],

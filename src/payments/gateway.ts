@@ -11,8 +11,11 @@ import type { GatewayId, PaymentRequest, PendingCheckout, WalletTransaction } fr
 export type GatewayOutcome = { outcome: SessionOutcome; pending: PendingCheckout };
 
 const DEPOSIT = 'gateway_deposit';
-/** landed and spentAfterDeposit look at this many of the newest ledger entries. */
+/** landed and spentAfterDeposit read the ledger in pages of this many entries, newest first. */
 const LEDGER_WINDOW = 20;
+/** A bound on the pages read for one deposit, should the entries' times not be readable. */
+const LEDGER_PAGES = 25;
+const CLOCKS_APART_MS = 24 * 3_600_000;
 
 // The record belongs to the account signed in: signing out by choice forgets it.
 const keyOf = (code: string) => ACCOUNT_STORES.pendingCheckout + code;
@@ -90,17 +93,36 @@ async function newestEntries(): Promise<WalletTransaction[]> {
 
 const isDepositOf = (gatewayId: GatewayId) => (t: WalletTransaction) => t.kind === DEPOSIT && t.reference_id === gatewayId;
 
-/** True when the gateway payment's deposit is among the newest wallet entries. */
-export async function landed(gatewayId: GatewayId): Promise<boolean> {
-  return (await newestEntries()).some(isDepositOf(gatewayId));
+/**
+ * The ledger from its newest entry down to the payment's deposit. Without `since` only the newest
+ * page is read; with it (when the payment was started, on the phone's clock) further pages are read
+ * until the deposit shows, the ledger ends, or the entries are older than `since`: the deposit came
+ * after it. The phone's clock may be ahead of the server's, so older means by more than a day.
+ */
+async function entriesDownToDeposit(gatewayId: GatewayId, since?: number): Promise<WalletTransaction[]> {
+  if (since === undefined) return newestEntries();
+  const entries: WalletTransaction[] = [];
+  for (let page = 1; page <= LEDGER_PAGES; page++) {
+    const list = (await walletTransactions(page, LEDGER_WINDOW)).transactions ?? [];
+    entries.push(...list);
+    if (list.length < LEDGER_WINDOW || list.some(isDepositOf(gatewayId))) break;
+    if (parseUtc(list[list.length - 1].created_at).getTime() < since - CLOCKS_APART_MS) break;
+  }
+  return entries;
+}
+
+/** True when the gateway payment's deposit is in the ledger: the newest entries, or down to `since`. */
+export async function landed(gatewayId: GatewayId, since?: number): Promise<boolean> {
+  return (await entriesDownToDeposit(gatewayId, since)).some(isDepositOf(gatewayId));
 }
 
 /**
- * True when an entry of the kind was made at or after the payment's deposit. The entry need not
- * name the item, so callers confirm from the item itself before skipping a purchase.
+ * True when an entry of the kind was made at or after the payment's deposit, looking as deep as
+ * `landed` with the same `since`. The entry need not name the item, so callers confirm from the
+ * item itself before skipping a purchase.
  */
-export async function spentAfterDeposit(gatewayId: GatewayId, kind: string): Promise<boolean> {
-  const entries = await newestEntries();
+export async function spentAfterDeposit(gatewayId: GatewayId, kind: string, since?: number): Promise<boolean> {
+  const entries = await entriesDownToDeposit(gatewayId, since);
   const deposit = entries.find(isDepositOf(gatewayId));
   if (!deposit) return false;
   const depositAt = parseUtc(deposit.created_at).getTime();

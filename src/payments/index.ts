@@ -1,10 +1,9 @@
 export { APP_RETURN_PATH, APP_RETURN_URL, VPN_NOTICE } from './constants';
-export { PAYMENT_INTENTS, type PaymentIntent } from './intents';
 export { landed, newSpend, payAtGateway, readPending, spentAfterDeposit, takePending } from './gateway';
 export type { GatewayOutcome } from './gateway';
 export { afterGateway, paidHref, type AfterGateway, type AfterGatewaySteps } from './after-gateway';
 export { walletTransactions } from './api';
-export type { GatewayId, GatewayStart, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
+export type { GatewayId, GatewayStart, PaymentIntent, PaymentIntents, PaymentRequest, PendingCheckout, WalletStatement, WalletTransaction } from './records';
 export { sayNotPaid } from './say-not-paid';
 export { shortfallAmount } from './shortfall';
 export { checkedFinisher, finisherFor, purchaseKey, refreshEverything, registerFinisher, registerFinishers } from './finishers';

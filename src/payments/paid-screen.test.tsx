@@ -109,11 +109,13 @@ it('a failed finisher offers the retry, which settles the same code again and sh
 it.each([
   ['wallet', 'نتیجه\u200cی پرداخت را در کیف پول ببینید', ['دیدن کیف پول', 'بازگشت به خانه']],
   ['unconfirmed', 'واریز هنوز دیده نشد', ['دوباره بررسی کنید', 'دیدن کیف پول', 'بازگشت به خانه']],
+  ['unknown', 'جواب سرور نرسید', ['دوباره تلاش کنید', 'دیدن کیف پول', 'بازگشت به خانه']],
 ] as const)('the neutral %s outcome never says the payment went through and keeps the back buttons', async (kind, title, buttons) => {
   settle.mockResolvedValue({ kind });
   show();
   await screen.findByText(title);
   expect(screen.queryByText('پرداخت انجام شد')).toBeNull();
+  expect(screen.queryByText('پرداخت کامل نشد')).toBeNull();
   expect(screen.getByTestId('paid-neutral')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'back-bar')).toEqual(buttons);
   expect(phoneBack()).toBe(false);
@@ -139,6 +141,35 @@ it('after an ended session offers sign-in over the screen, and finishes the same
   await screen.findByText('فاکتور پرداخت شد');
   expect(settle).toHaveBeenCalledTimes(2);
   expect(settle).toHaveBeenLastCalledWith('code1', 'success', expect.anything(), expect.any(Function));
+});
+
+it('once finished after signing in again, a later sign-out and sign-in runs nothing more', async () => {
+  settle.mockResolvedValueOnce({ kind: 'sign-in' }).mockResolvedValue({ kind: 'done', result: INVOICE });
+  show();
+  await screen.findByRole('button', { name: 'ورود دوباره' });
+  await act(() => setToken('demo-token'));
+  await screen.findByText('فاکتور پرداخت شد');
+  await act(() => setToken(null));
+  await act(() => setToken('demo-token'));
+  expect(settle).toHaveBeenCalledTimes(2);
+});
+
+it('left while it waits for sign-in, a sign-in elsewhere runs nothing', async () => {
+  settle.mockResolvedValue({ kind: 'sign-in' });
+  const view = show();
+  await screen.findByRole('button', { name: 'ورود دوباره' });
+  view.unmount();
+  await act(() => setToken('demo-token'));
+  expect(settle).toHaveBeenCalledTimes(1);
+});
+
+it('an order it links to opens over the orders list, so back from it lands there', async () => {
+  settle.mockResolvedValue({ kind: 'done', result: { title: 'سفارش ثبت شد', text: 'x', next: { label: 'دیدن سفارش', href: '/order/p-5' } } });
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'دیدن سفارش' }));
+  expect(router.dismissAll).toHaveBeenCalled();
+  expect(jest.mocked(router.navigate).mock.calls).toEqual([['/orders']]);
+  expect(jest.mocked(router.push).mock.calls).toEqual([['/order/p-5']]);
 });
 
 it('says it is checking while a lost purchase answer is asked for again', async () => {

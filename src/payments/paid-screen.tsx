@@ -10,7 +10,7 @@ import { alpha, AMBER_400, Btn, EMERALD_400, Icon, ORANGE, ROSE_400, SubPage, T,
 import type { FinisherHref } from './finishers';
 import { gatewaySession } from './gateway-session';
 import { settlePayment, type PaidOutcome } from './paid';
-import { paidView, type PaidTone } from './paid-view';
+import { paidView, screensFor, type PaidTone } from './paid-view';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -22,7 +22,9 @@ const TONES: Record<PaidTone, { colour: string; icon: 'check' | 'clock-small' | 
 
 function leaveTo(href: FinisherHref) {
   if (router.canDismiss()) router.dismissAll();
-  router.navigate(href);
+  const [first, ...over] = screensFor(href);
+  router.navigate(first);
+  for (const next of over) router.push(next);
 }
 
 const goHome = () => leaveTo('/');

@@ -1,4 +1,4 @@
-import { SESSION_TEXTS } from '@/foundation';
+import { OUTCOME_TEXTS, SESSION_TEXTS } from '@/foundation';
 
 import type { FinisherHref } from './finishers';
 import { PAID_TEXTS, WALLET_HREF, type PaidOutcome } from './paid';
@@ -12,6 +12,17 @@ export type PaidView = { tone: PaidTone; title: string; text: string; actions: P
 
 const HOME: PaidAction = { label: PAID_TEXTS.home, kind: 'ring', go: '/' };
 const WALLET: PaidAction = { label: PAID_TEXTS.wallet, kind: 'white', arrow: true, go: WALLET_HREF };
+
+const ORDERS_HREF = '/orders';
+
+/**
+ * The screens a result's link opens, bottom first. An order opens over the orders list, so that
+ * back from it goes there rather than home.
+ */
+export function screensFor(href: FinisherHref): FinisherHref[] {
+  const order = typeof href === 'string' ? href.startsWith('/order/') : href.pathname === '/order/[id]';
+  return order ? [ORDERS_HREF, href] : [href];
+}
 
 /** What the paid screen draws for an outcome; only a finished purchase turns back into "home". */
 export function paidView(outcome: PaidOutcome): PaidView {
@@ -28,6 +39,14 @@ export function paidView(outcome: PaidOutcome): PaidView {
         title: PAID_TEXTS.unconfirmedTitle,
         text: PAID_TEXTS.unconfirmedText,
         actions: [{ label: PAID_TEXTS.checkAgain, kind: 'white', go: 'retry' }, { ...WALLET, kind: 'ring', arrow: false }, HOME],
+        backGoesHome: false,
+      };
+    case 'unknown':
+      return {
+        tone: 'neutral',
+        title: OUTCOME_TEXTS.unknownTitle,
+        text: OUTCOME_TEXTS.unchecked,
+        actions: [{ label: PAID_TEXTS.retry, kind: 'white', go: 'retry' }, { ...WALLET, kind: 'ring', arrow: false }, HOME],
         backGoesHome: false,
       };
     case 'sign-in':

@@ -1,4 +1,3 @@
-import { OUTCOME_TEXTS } from '@/foundation/action-key';
 import type { ServiceBrief } from '@/orders/brief-records';
 import { buildProject, initialForm } from '@/orders/order-model';
 import { makePending, paymentsOnStandIn } from '@/test/payments';
@@ -9,10 +8,10 @@ const LEDGER = 'GET /api/v1/user/wallet/transactions';
 const SEEN = ['seen'];
 const KEY = 'pending-checkout:code1';
 
-const T = {
+// What the user is told for each outcome.
+const SHOWN = {
   done: { title: 'فاکتور پرداخت شد', text: '«مدیریت پیج — آذر» پرداخت شد و خدمتش برایتان فعال است.', next: { label: 'فاکتورها و قراردادها', href: '/documents' } },
   failed: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: ',
-  notReceived: 'مبلغ هنوز به کیف پولتان نرسیده و ثبت سفارش کامل نشد. چند لحظه بعد دوباره تلاش کنید.',
   bankSilent: 'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.',
   refused: 'پرداخت انجام نشد و مبلغی از حسابتان کم نشد.',
 };
@@ -43,15 +42,15 @@ beforeEach(() => app.client.setQueryData(SEEN, 1));
 describe('settlePayment', () => {
   // record, deposit, what the finisher meets, payment → outcome, record kept, pay calls, cache refreshed
   it.each([
-    ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: T.done }, false, 1, true],
-    ['a refused finisher keeps the record', true, true, 'refused', 'success', { kind: 'failed', text: `${T.failed}این فاکتور قابل پرداخت نیست.`, retry: true }, true, 1, true],
-    ['a finisher whose answers stay lost is asked once more, then left to check again', true, true, 'lost', 'success', { kind: 'failed', text: OUTCOME_TEXTS.unchecked, retry: true }, true, 2, true],
-    ['a 402 reads as not received yet', true, true, '402', 'success', { kind: 'failed', text: T.notReceived, retry: true }, true, 1, true],
+    ['a landed deposit finishes', true, true, 'ok', 'success', { kind: 'done', result: SHOWN.done }, false, 1, true],
+    ['a refused finisher keeps the record', true, true, 'refused', 'success', { kind: 'failed', text: `${SHOWN.failed}این فاکتور قابل پرداخت نیست.`, retry: true }, true, 1, true],
+    ['a finisher whose answers stay lost is asked once more, then left unknown to check again', true, true, 'lost', 'success', { kind: 'unknown' }, true, 2, true],
+    ['a 402 after the deposit landed is the purchase refused, in the server\'s words', true, true, '402', 'success', { kind: 'failed', text: `${SHOWN.failed}موجودی کیف پول کافی نیست.`, retry: true }, true, 1, true],
     ['a deposit not seen yet runs nothing', true, false, 'ok', 'success', { kind: 'unconfirmed' }, true, 0, true],
     ['no record gives the wallet note', false, true, 'ok', 'success', { kind: 'wallet' }, false, 0, true],
-    ['a lost bank answer', true, true, 'ok', 'error', { kind: 'failed', text: T.bankSilent, retry: false }, false, 0, false],
-    ['a refused payment', true, true, 'ok', 'failed', { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
-    ['no payment value', true, true, 'ok', undefined, { kind: 'failed', text: T.refused, retry: false }, false, 0, false],
+    ['a lost bank answer', true, true, 'ok', 'error', { kind: 'failed', text: SHOWN.bankSilent, retry: false }, false, 0, false],
+    ['a refused payment', true, true, 'ok', 'failed', { kind: 'failed', text: SHOWN.refused, retry: false }, false, 0, false],
+    ['no payment value', true, true, 'ok', undefined, { kind: 'failed', text: SHOWN.refused, retry: false }, false, 0, false],
   ] as const)('%s', async (_label, record, deposit, finisher, payment, outcome, keeps, payCalls, refreshed) => {
     const invoices = deposit ? ledger() : app.server.state.payments.invoices;
     if (record) await store();
@@ -66,11 +65,34 @@ describe('settlePayment', () => {
     if (payment !== 'success') expect(app.sent).toEqual([]);
   });
 
+  it('writes the paid invoice into the cached list, whether or not the list is read again', async () => {
+    const invoices = ledger();
+    await store();
+    app.client.setQueryData(['my-invoices'], { invoices: invoices.map(({ user_id: _u, ...i }) => i) });
+    await settle('code1', 'success');
+    const cached = app.client.getQueryData<{ invoices: { id: string; status: string }[] }>(['my-invoices']);
+    expect(cached?.invoices.map((i) => [i.id, i.status])).toEqual(invoices.map((i) => [i.id, i.id === 'inv-1' ? 'paid' : i.status]));
+  });
+
   it('pays from the wallet after the deposit, leaving the spend right after it', async () => {
     ledger();
     await store();
     await settle('code1', 'success');
     expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
+  });
+
+  it('finds a deposit below the newest page of the ledger, reading down to when the payment started', async () => {
+    const { ledger: entries, invoices } = app.server.state.payments;
+    const at = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+    const now = Date.now();
+    entries.unshift({ id: 'd', user_id: 'u-1', kind: 'gateway_deposit', amount: 3_800_000, created_at: at(now - 60_000), reference_id: 'gw-7' });
+    app.server.state.foundation.users[0].balance += 3_800_000;
+    for (let i = 0; i < 25; i++) entries.unshift({ id: `n-${i}`, user_id: 'u-1', kind: 'project_order', amount: -1, created_at: at(now) });
+    await store({ savedAt: now - 120_000 });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
+    expect(invoices[0].status).toBe('paid');
+    // Two pages to find the deposit, and two for the finisher's look for a spend after it.
+    expect(app.sent.filter((s) => s.startsWith(LEDGER))).toHaveLength(4);
   });
 
   it('a failed ledger read says so, keeps the record and pays nothing', async () => {
@@ -103,7 +125,7 @@ describe('settlePayment', () => {
     await store();
     failPay(409, 'این فاکتور قابل پرداخت نیست.', 1);
     expect(await settle('code1', 'success')).toMatchObject({ kind: 'failed', retry: true });
-    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
     expect(invoices[0].status).toBe('paid');
     expect(pays()).toBe(2);
     expect(app.server.state.payments.ledger.slice(0, 2).map((t) => t.kind)).toEqual(['invoice', 'gateway_deposit']);
@@ -138,7 +160,7 @@ describe('settlePayment', () => {
     expect(invoices[0].status).toBe('unpaid');
     // Signed in again: the same record finishes.
     await app.setToken('demo-token');
-    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: T.done });
+    expect(await settle('code1', 'success')).toEqual({ kind: 'done', result: SHOWN.done });
     expect(pays()).toBe(method === 'POST' ? 2 : 1);
   });
 
@@ -146,7 +168,7 @@ describe('settlePayment', () => {
     ledger();
     await store();
     const [first, second] = await Promise.all([settle('code1', 'success'), settle('code1', 'success')]);
-    expect(first).toEqual({ kind: 'done', result: T.done });
+    expect(first).toEqual({ kind: 'done', result: SHOWN.done });
     expect(second).toBe(first);
     expect(pays()).toBe(1);
     expect(app.sent.filter((s) => s.startsWith(LEDGER))).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiError, errorText, OUTCOME_TEXTS, writeOutcome } from '@/foundation';
+import { errorText, writeOutcome } from '@/foundation';
 
 import { finisherFor, refreshEverything, type Finisher, type FinisherResult } from './finishers';
 import { landed, readPending, removePending, takePending } from './gateway';
@@ -9,21 +9,22 @@ import type { PendingCheckout } from './records';
 
 /**
  * What the paid route shows: the finished purchase; the neutral wallet note when there is no
- * record to finish; a deposit not seen yet (the record is kept, to check again); or a failure,
- * with a retry from the kept record where one can help; or an ended session, whose record waits for
- * the same account to sign in again.
+ * record to finish; a deposit not seen yet (the record is kept, to check again); a purchase whose
+ * answers stayed lost, not known to have gone through or not (kept, to try again under its key); or
+ * a failure, with a retry from the kept record where one can help; or an ended session, whose
+ * record waits for the same account to sign in again.
  */
 export type PaidOutcome =
   | { kind: 'done'; result: FinisherResult }
   | { kind: 'wallet' }
   | { kind: 'unconfirmed' }
+  | { kind: 'unknown' }
   | { kind: 'sign-in' }
   | { kind: 'failed'; text: string; retry: boolean };
 
 export const PAID_TEXTS = {
   failedTitle: 'پرداخت کامل نشد',
   finisherFailed: 'پرداخت انجام شد و مبلغ در کیف پولتان است، اما ثبت سفارش کامل نشد: ',
-  notReceived: 'مبلغ هنوز به کیف پولتان نرسیده و ثبت سفارش کامل نشد. چند لحظه بعد دوباره تلاش کنید.',
   checkFailed: 'واریز به کیف پولتان بررسی نشد: ',
   bankSilent:
     'نتیجه\u200cی پرداخت از بانک نرسید. اگر مبلغی از حسابتان کم شده، طبق روال بانکی حداکثر تا ۷۲ ساعت برمی\u200cگردد؛ برای پیگیری با پشتیبانی تماس بگیرید.',
@@ -85,7 +86,7 @@ async function finishPending(code: string, client: QueryClient, onChecking?: OnC
   // The app link's "success" is only the site's word: the ledger says whether the money landed.
   let deposited: boolean;
   try {
-    deposited = await landed(pending.gatewayId);
+    deposited = await landed(pending.gatewayId, pending.savedAt);
   } catch (failure) {
     // The record stays for the same account to finish once signed in again.
     if (writeOutcome(failure) === 'sign-in') return { kind: 'sign-in' };
@@ -101,9 +102,9 @@ async function finishPending(code: string, client: QueryClient, onChecking?: OnC
   } catch (failure) {
     if (writeOutcome(failure) === 'sign-in') return { kind: 'sign-in' };
     await refreshEverything(client);
-    if (failure instanceof Unsettled) return { kind: 'failed', text: OUTCOME_TEXTS.unchecked, retry: true };
-    const short = failure instanceof ApiError && failure.status === 402;
-    return { kind: 'failed', text: short ? PAID_TEXTS.notReceived : PAID_TEXTS.finisherFailed + errorText(failure), retry: true };
+    if (failure instanceof Unsettled) return { kind: 'unknown' };
+    // The deposit is in the wallet: a refusal (a 402 too) is the purchase's, not the payment's.
+    return { kind: 'failed', text: PAID_TEXTS.finisherFailed + errorText(failure), retry: true };
   }
   // The purchase is made: a store that fails to forget the record must not turn it into a failure.
   await removePending(code).catch(() => undefined);

@@ -1,4 +1,13 @@
-import type { PaymentIntent } from './intents';
+/**
+ * The intents the paying subsystems sell under. Each adds its own beside its finishers
+ * (`declare module '@/payments' { interface PaymentIntents { course: true } }`), so an intent that no
+ * subsystem names fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PaymentIntents {}
+
+/** What a gateway payment is for: the name a paying subsystem gives its purchase, beside the finisher that completes it. */
+export type PaymentIntent = Extract<keyof PaymentIntents, string>;
 
 export type GatewayId = string | number;
 

@@ -1,6 +1,6 @@
 import { buildPath, iconEmoji, isAnswered, resolveOptions } from './bank';
 import type { BankQuestion } from './records';
-import { makeBank, q } from './wizard-fixtures';
+import { makeBank, makeQuestion } from './wizard-fixtures';
 
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
 
@@ -45,10 +45,10 @@ describe('resolveOptions', () => {
 });
 
 describe('isAnswered', () => {
-  const group = q({ id: 'g', kind: 'group', groups: [{ id: 'a', label: 'A', options: [] }, { id: 'b', label: 'B', options: [] }] });
+  const group = makeQuestion({ id: 'g', kind: 'group', groups: [{ id: 'a', label: 'A', options: [] }, { id: 'b', label: 'B', options: [] }] });
   const bare: BankQuestion = { ...group, groups: [] };
-  const multi = q({ id: 'm', kind: 'multi' });
-  const single = q({ id: 's', kind: 'single' });
+  const multi = makeQuestion({ id: 'm', kind: 'multi' });
+  const single = makeQuestion({ id: 's', kind: 'single' });
   it.each([
     [group, { g: { a: 'x', b: 'y' } }, true],
     [group, { g: { a: 'x' } }, false],

@@ -3,6 +3,13 @@ import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } f
 import { purchaseScenarioPackage } from './api';
 import { PACKAGE_INTENT } from './packages';
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    'scenario-package': true;
+  }
+}
+
 /** The scenario-studio package bought after its gateway top-up. */
 export const scenarioFinishers: FinisherTable = {
   [PACKAGE_INTENT]: checkedFinisher({ serviceType: 'text', name: 'text' }, async ({ serviceType, name }, pending, client) => {

@@ -1,5 +1,5 @@
 import { cheapestPackage, landingGate, landingNotice, ownFeatures, sheetAmounts } from './landing-rules';
-import { LANDING_TEXTS as L } from './landing-texts';
+import { LANDING_TEXTS } from './landing-texts';
 import { BUILT_IN_PACKAGES } from './packages';
 import type { ScenarioSubscription } from './records';
 
@@ -25,16 +25,16 @@ describe('landingGate', () => {
 });
 
 describe('landingNotice', () => {
-  const ended = { title: 'بستهٔ «رشد» تموم شده', text: L.endedText };
+  const ended = { title: 'بستهٔ «رشد» تموم شده', text: LANDING_TEXTS.endedText };
   it.each([
     ['no answer', undefined, true, null],
     ['active, ordinary visit', sub(true), false, null],
-    ['active, more days', sub(true), true, { title: L.moreTitle, text: L.moreText, back: true }],
+    ['active, more days', sub(true), true, { title: LANDING_TEXTS.moreTitle, text: LANDING_TEXTS.moreText, back: true }],
     ['ended, more days', sub(false), true, { ...ended, back: true }],
     ['ended, ordinary visit', sub(false), false, { ...ended, back: false }],
     ['never bought', { active: false, subscription: null }, true, null],
   ] as const)('%s', (_, answer, more, notice) => {
-    expect(landingNotice(answer as ScenarioSubscription | undefined, more, L)).toEqual(notice);
+    expect(landingNotice(answer as ScenarioSubscription | undefined, more, LANDING_TEXTS)).toEqual(notice);
   });
 });
 

@@ -10,7 +10,7 @@ import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { ScenarioLanding } from './landing-screen';
-import { LANDING_TEXTS as L } from './landing-texts';
+import { LANDING_TEXTS } from './landing-texts';
 
 jest.mock('@/payments', () => ({ ...jest.requireActual('@/payments'), payAtGateway: jest.fn() }));
 
@@ -76,8 +76,8 @@ describe('gate', () => {
 
   it('shows more days to an active subscriber opened with more=1, and goes back to the studio', async () => {
     await open({ more: true });
-    await screen.findByText(L.moreTitle);
-    fireEvent.press(screen.getByRole('button', { name: L.backToStudio }));
+    await screen.findByText(LANDING_TEXTS.moreTitle);
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.backToStudio }));
     expect(router.back).toHaveBeenCalled();
     expect(router.replace).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe('gate', () => {
     studio().subscription!.days_left = 0;
     await open({ more });
     await screen.findByText('بستهٔ «سناریوی ماهانه» تموم شده');
-    expect(screen.queryByRole('button', { name: L.backToStudio }) !== null).toBe(back);
+    expect(screen.queryByRole('button', { name: LANDING_TEXTS.backToStudio }) !== null).toBe(back);
   });
 
   it('shows the page as for a non-subscriber when the subscription cannot be read', async () => {
@@ -104,8 +104,8 @@ describe('gate', () => {
 describe('finishPurchase', () => {
   it('buys from a wallet holding exactly the price and replaces the page with the studio', async () => {
     await openSheet(PRICE);
-    expect(screen.queryByText(L.short, { exact: false })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    expect(screen.queryByText(LANDING_TEXTS.short, { exact: false })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.payWallet }));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/scenario/studio'));
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(user().balance).toBe(0);
@@ -118,7 +118,7 @@ describe('finishPurchase', () => {
     user().balance = PRICE;
     await open({ more: true });
     fireEvent.press(await screen.findByRole('button', { name: START }));
-    fireEvent.press(await screen.findByRole('button', { name: L.payWallet }));
+    fireEvent.press(await screen.findByRole('button', { name: LANDING_TEXTS.payWallet }));
     await waitFor(() => expect(router.back).toHaveBeenCalled());
     expect(router.replace).not.toHaveBeenCalled();
   });
@@ -126,9 +126,9 @@ describe('finishPurchase', () => {
   it('keeps the sheet with the error and turns to the gateway when the balance fell meanwhile', async () => {
     await openSheet(PRICE);
     user().balance = PRICE - 500;
-    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.payWallet }));
     await screen.findByRole('button', { name: `پرداخت آنلاین ${faNum(1_000)} تومان` });
-    expect(screen.getByText(`${faNum(500)}${L.short}`)).toBeTruthy();
+    expect(screen.getByText(`${faNum(500)}${LANDING_TEXTS.short}`)).toBeTruthy();
     expect(screen.getByText('موجودی کیف پول کافی نیست', { exact: false })).toBeTruthy();
     expect(router.replace).not.toHaveBeenCalled();
   });
@@ -136,7 +136,7 @@ describe('finishPurchase', () => {
   it('counts a purchase answered unreadably as made once the wallet statement shows it', async () => {
     await openSheet(PRICE);
     kit.server.faults.add({ method: 'POST', path: '/api/v1/scenario-studio/packages/*', garbleAfter: true, times: 1 });
-    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.payWallet }));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/scenario/studio'));
     expect(purchases()).toHaveLength(1);
     expect(user().balance).toBe(0);
@@ -145,7 +145,7 @@ describe('finishPurchase', () => {
   it('after the session ended, offers sign-in instead of the gateway, and buys once back on the same sheet', async () => {
     await openSheet(PRICE);
     kit.server.state.foundation.tokens.delete('demo-token');
-    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.payWallet }));
     const signIn = await screen.findByRole('button', { name: 'ورود دوباره' });
     expect(screen.queryByRole('button', { name: /پرداخت آنلاین/ })).toBeNull();
     expect(screen.queryByTestId('sheet-balance')).toBeNull();
@@ -155,7 +155,7 @@ describe('finishPurchase', () => {
     kit.server.state.foundation.tokens.set('demo-token', user().id);
     await act(() => setToken('demo-token'));
     await waitFor(() => expect(screen.getByTestId('sheet-balance').props.children).toBe(`${faNum(PRICE)} تومان`));
-    fireEvent.press(screen.getByRole('button', { name: L.payWallet }));
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.payWallet }));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/scenario/studio'));
     expect(user().balance).toBe(0);
     expect(kit.server.state.payments.ledger.filter((t) => t.kind === 'scenario_package')).toHaveLength(1);
@@ -193,7 +193,7 @@ describe('payOnline', () => {
     await openSheet(0);
     kit.server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 500 });
     fireEvent.press(screen.getByRole('button', amountButton(PRICE)));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(L.unconfirmedTitle, L.unconfirmedText));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(LANDING_TEXTS.unconfirmedTitle, LANDING_TEXTS.unconfirmedText));
     expect(sheetOpen()).toBe(false);
     expect(router.push).not.toHaveBeenCalled();
   });
@@ -213,8 +213,8 @@ describe('payOnline', () => {
     fireEvent.press(screen.getByRole('button', amountButton(PRICE)));
     await waitFor(() => expect(screen.getByRole('button', amountButton(PRICE)).props.accessibilityState.busy).toBe(true));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
-    fireEvent.press(screen.getAllByRole('button', { name: L.close })[1]);
-    fireEvent.press(screen.getByRole('button', { name: L.notNow }));
+    fireEvent.press(screen.getAllByRole('button', { name: LANDING_TEXTS.close })[1]);
+    fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.notNow }));
     expect(sheetOpen()).toBe(true);
     await act(async () => finish(paid('returned', false)));
     await waitFor(() => expect(sheetOpen()).toBe(false));
@@ -223,6 +223,6 @@ describe('payOnline', () => {
 
 it('closes the sheet with "فعلاً نه" while idle', async () => {
   await openSheet(0);
-  fireEvent.press(screen.getByRole('button', { name: L.notNow }));
+  fireEvent.press(screen.getByRole('button', { name: LANDING_TEXTS.notNow }));
   expect(sheetOpen()).toBe(false);
 });

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/foundation';
+import { PerAccount, useAuth } from '@/foundation';
 import { Head, ORANGE, PageBones, SubPage, T, useRouteParams } from '@/ui';
 
 import { scenarioKeys } from './keys';
 import { S } from './kit';
 import { landingGate, landingNotice, sheetAmounts } from './landing-rules';
 import { Closing, Hero, NoticeCard, PackageCard, Questions, Sample, Steps } from './landing-sections';
-import { LANDING_TEXTS as L } from './landing-texts';
+import { LANDING_TEXTS } from './landing-texts';
 import { STUDIO_HREF, usePackageBuying } from './package-buying';
 import { useScenarioPackages, type ScenarioPackage } from './packages';
 import { PurchaseSheet } from './purchase-sheet';
@@ -21,6 +21,14 @@ const gatewayAmountFor = (balance: number | undefined) => (p: ScenarioPackage) =
 
 /** The scenario studio's sales page; an active subscriber moves on to the studio unless buying more days. */
 export function ScenarioLanding() {
+  return (
+    <PerAccount>
+      <Landing />
+    </PerAccount>
+  );
+}
+
+function Landing() {
   const more = useRouteParams('more').more === '1';
   const { status, profile } = useAuth();
   const signedIn = status === 'signed-in';
@@ -37,7 +45,7 @@ export function ScenarioLanding() {
 
   const data = signedIn ? subscription.data : undefined;
   const gate = landingGate({ status, more, subscription: data, failed: signedIn && subscription.isError && !data });
-  const notice = landingNotice(data, more, L);
+  const notice = landingNotice(data, more, LANDING_TEXTS);
   const { toStudio, choose } = buying;
 
   // Only while in front: a purchase finished on the paid route above must not be replaced from here.
@@ -104,34 +112,34 @@ export function ScenarioLanding() {
 
   if (gate !== 'page') {
     return (
-      <SubPage title={L.title}>
+      <SubPage title={LANDING_TEXTS.title}>
         <PageBones />
       </SubPage>
     );
   }
 
   return (
-    <SubPage title={L.title} scroll={false}>
+    <SubPage title={LANDING_TEXTS.title} scroll={false}>
       <ScrollView ref={scroll} testID="landing-scroll" contentContainerStyle={{ padding: 20, gap: 72, paddingBottom: 40 + insets.bottom }}>
         <Hero packages={packages} onPackages={() => scrollTo('packages')} onSample={() => scrollTo('sample')} />
         <Steps />
         <View onLayout={(e) => (anchors.current.sample = e.nativeEvent.layout.y)} style={{ gap: 20 }}>
-          <Head kicker={L.sampleKicker} title={L.sampleTitle} text={L.sampleText} />
+          <Head kicker={LANDING_TEXTS.sampleKicker} title={LANDING_TEXTS.sampleTitle} text={LANDING_TEXTS.sampleText} />
           <Sample />
         </View>
         <View onLayout={onPackagesLayout} style={{ gap: 16 }}>
           {notice ? <NoticeCard notice={notice} onBack={backToStudio} /> : null}
           <T s={13} c={ORANGE} center>
-            {L.packagesKicker}
+            {LANDING_TEXTS.packagesKicker}
           </T>
           <T w="bold" s={24} center style={{ marginBottom: 8 }}>
-            {L.packagesTitle}
+            {LANDING_TEXTS.packagesTitle}
           </T>
           {packages.map((p) => (
             <PackageCard key={p.service_type} p={p} onStart={start} />
           ))}
           <T s={13} lh={24} c={S.muted} center>
-            {L.moneyBack}
+            {LANDING_TEXTS.moneyBack}
           </T>
         </View>
         <Questions />

@@ -6,7 +6,7 @@ import { Btn, Head, Icon, ORANGE, PAPER, PillTabs, Rise, T, Tap, Title, white } 
 
 import { Card, hairline, S } from './kit';
 import { cheapestPackage, ownFeatures, type LandingNotice } from './landing-rules';
-import { LANDING_TEXTS as L, QUESTIONS, STEPS } from './landing-texts';
+import { LANDING_TEXTS, QUESTIONS, STEPS } from './landing-texts';
 import { PER_DAY, type ScenarioPackage } from './packages';
 import { PICKS, RANK_LABEL } from './picks';
 import { ScenarioBody } from './scenario-body';
@@ -17,25 +17,25 @@ export function Hero({ packages, onPackages, onSample }: { packages: readonly Sc
     <View style={{ gap: 24 }}>
       <Rise style={{ gap: 16 }}>
         <T s={13} c={ORANGE}>
-          {L.title}
+          {LANDING_TEXTS.title}
         </T>
-        <Title first={L.heroFirst} second={L.heroSecond} />
+        <Title first={LANDING_TEXTS.heroFirst} second={LANDING_TEXTS.heroSecond} />
         <T s={15} lh={30} c={S.soft}>
-          {L.heroText}
+          {LANDING_TEXTS.heroText}
         </T>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
-          <Btn kind="orange" label={L.seePackages} onPress={onPackages} />
-          <Btn kind="ring" arrow label={L.seeSample} onPress={onSample} />
+          <Btn kind="orange" label={LANDING_TEXTS.seePackages} onPress={onPackages} />
+          <Btn kind="ring" arrow label={LANDING_TEXTS.seeSample} onPress={onSample} />
         </View>
         {cheapest ? <T s={13} c={S.muted}>{`از ${faNum(cheapest.price)} تومان برای ${faNum(cheapest.days)} روز`}</T> : null}
       </Rise>
       <Card>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 }}>
           <T w="bold" s={15}>
-            {L.todayHead}
+            {LANDING_TEXTS.todayHead}
           </T>
           <T s={13} c={S.muted}>
-            {L.todayCount}
+            {LANDING_TEXTS.todayCount}
           </T>
         </View>
         {PICKS.map((pick) => (
@@ -52,7 +52,7 @@ export function Hero({ packages, onPackages, onSample }: { packages: readonly Sc
           </View>
         ))}
         <T s={13} c={S.muted} style={{ paddingTop: 12 }}>
-          {L.todayStories}
+          {LANDING_TEXTS.todayStories}
         </T>
       </Card>
     </View>
@@ -62,7 +62,7 @@ export function Hero({ packages, onPackages, onSample }: { packages: readonly Sc
 export function Steps() {
   return (
     <View style={{ gap: 20 }}>
-      <Head kicker={L.howKicker} title={L.howTitle} />
+      <Head kicker={LANDING_TEXTS.howKicker} title={LANDING_TEXTS.howTitle} />
       {STEPS.map((step, i) => (
         <View key={step.title} style={{ flexDirection: 'row', gap: 14 }}>
           <T w="bold" s={18} c={ORANGE}>
@@ -123,7 +123,7 @@ export function NoticeCard({ notice, onBack }: { notice: NonNullable<LandingNoti
       <T s={14} lh={26} c={S.muted}>
         {notice.text}
       </T>
-      {notice.back ? <Btn kind="ring" label={L.backToStudio} onPress={onBack} style={{ marginTop: 8 }} /> : null}
+      {notice.back ? <Btn kind="ring" label={LANDING_TEXTS.backToStudio} onPress={onBack} style={{ marginTop: 8 }} /> : null}
     </Card>
   );
 }
@@ -137,7 +137,7 @@ export function PackageCard({ p, onStart }: { p: ScenarioPackage; onStart: (p: S
         </T>
         {p.featured ? (
           <T s={13} c={ORANGE}>
-            {L.ourPick}
+            {LANDING_TEXTS.ourPick}
           </T>
         ) : null}
       </View>
@@ -148,7 +148,7 @@ export function PackageCard({ p, onStart }: { p: ScenarioPackage; onStart: (p: S
       ) : null}
       <T w="bold" s={30}>
         {faNum(p.price)}
-        <T s={14} c={S.muted}>{` ${L.toman}`}</T>
+        <T s={14} c={S.muted}>{` ${LANDING_TEXTS.toman}`}</T>
       </T>
       <T s={13} c={S.muted}>{`${faNum(p.days)} روز · ${faNum(p.days * 6)} سناریو`}</T>
       <View style={{ gap: 8, marginVertical: 6 }}>
@@ -170,10 +170,10 @@ export function Questions() {
   return (
     <View style={{ gap: 8 }}>
       <T s={13} c={ORANGE} center>
-        {L.questionsKicker}
+        {LANDING_TEXTS.questionsKicker}
       </T>
       <T w="bold" s={24} center style={{ marginBottom: 12 }}>
-        {L.questionsTitle}
+        {LANDING_TEXTS.questionsTitle}
       </T>
       {QUESTIONS.map((entry, i) => {
         const shown = open === i;
@@ -209,12 +209,12 @@ export function Closing({ onPackages }: { onPackages: () => void }) {
   return (
     <Card style={{ alignItems: 'center', gap: 10 }}>
       <T w="bold" s={22} center>
-        {L.closingTitle}
+        {LANDING_TEXTS.closingTitle}
       </T>
       <T s={14} c={S.muted} center>
-        {L.closingText}
+        {LANDING_TEXTS.closingText}
       </T>
-      <Btn kind="orange" label={L.seePackages} onPress={onPackages} style={{ alignSelf: 'center', marginTop: 8 }} />
+      <Btn kind="orange" label={LANDING_TEXTS.seePackages} onPress={onPackages} style={{ alignSelf: 'center', marginTop: 8 }} />
     </Card>
   );
 }

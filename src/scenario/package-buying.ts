@@ -7,7 +7,7 @@ import { errorText, PROFILE_KEY, useActionKey } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway } from '@/payments';
 
 import { purchaseScenarioPackage } from './api';
-import { LANDING_TEXTS as L } from './landing-texts';
+import { LANDING_TEXTS } from './landing-texts';
 import { PACKAGE_INTENT, type ScenarioPackage } from './packages';
 
 export const STUDIO_HREF = '/scenario/studio';
@@ -68,7 +68,7 @@ export function usePackageBuying(more: boolean, gatewayAmount: (p: ScenarioPacka
       const paid = await payAtGateway({ intent: PACKAGE_INTENT, amount: gatewayAmount(p), payload: { serviceType: p.service_type, name: p.name } });
       setChosen(null);
       // The user may have paid: an unanswered ledger check must not pass in silence over a closed sheet.
-      await afterGateway(paid).catch(() => Alert.alert(L.unconfirmedTitle, L.unconfirmedText));
+      await afterGateway(paid).catch(() => Alert.alert(LANDING_TEXTS.unconfirmedTitle, LANDING_TEXTS.unconfirmedText));
     } catch (failure) {
       setError(errorText(failure));
     } finally {

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const SELECTED_PAGE_KEY = 'scenario-studio:selected-page';
+import { ACCOUNT_STORES } from '@/foundation';
+
+// The account's own choice: signing out forgets it, and another account never opens on it.
+export const SELECTED_PAGE_KEY = ACCOUNT_STORES.scenarioPage;
 
 /** The page the user last chose, or null; a failing store reads as none. */
 export async function rememberedPage(): Promise<string | null> {

@@ -6,7 +6,7 @@ import { ApiError } from '@/foundation';
 import { createPage, deletePage, renamePage } from './api';
 import { PageSwitcher, type PageSwitcherProps } from './page-switcher';
 import type { ScenarioPage } from './records';
-import { SWITCHER_TEXTS as W } from './studio-texts';
+import { SWITCHER_TEXTS } from './studio-texts';
 
 jest.mock('./api', () => ({ createPage: jest.fn(), renamePage: jest.fn(), deletePage: jest.fn() }));
 const create = createPage as jest.Mock;
@@ -43,14 +43,14 @@ const answer = (text: string) => act(async () => alerts[alerts.length - 1].butto
 describe('the list', () => {
   it('shows only the add tile and the single-page hint on an empty list', () => {
     open({ pages: [], selectedId: null });
-    expect(screen.getByText(W.single)).toBeTruthy();
+    expect(screen.getByText(SWITCHER_TEXTS.single)).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('marks the selected chip and picks another', () => {
     const props = open();
-    expect(screen.getByText(W.several)).toBeTruthy();
+    expect(screen.getByText(SWITCHER_TEXTS.several)).toBeTruthy();
     expect(chip('@cafe.naan').props.accessibilityState).toMatchObject({ checked: true });
     expect(chip('شعبه دو').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(chip('شعبه دو'));
@@ -63,34 +63,34 @@ describe('adding a page', () => {
     const added = makePage({ id: 'p-9', handle: 'newshop' });
     create.mockResolvedValueOnce(added);
     const props = open();
-    await press(W.add);
-    fireEvent.changeText(screen.getByLabelText(W.handle), '  @newshop ');
-    await press(W.addButton);
+    await press(SWITCHER_TEXTS.add);
+    fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.handle), '  @newshop ');
+    await press(SWITCHER_TEXTS.addButton);
     expect(create).toHaveBeenCalledWith('newshop');
     expect(props.onReload).toHaveBeenCalledWith('p-9');
     expect(props.onCreated).toHaveBeenCalledWith(added);
-    expect(screen.queryByLabelText(W.handle)).toBeNull();
+    expect(screen.queryByLabelText(SWITCHER_TEXTS.handle)).toBeNull();
   });
 
   it('submits nothing for "@" alone', async () => {
     open();
-    await press(W.add);
-    fireEvent.changeText(screen.getByLabelText(W.handle), '@');
-    await press(W.addButton);
+    await press(SWITCHER_TEXTS.add);
+    fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.handle), '@');
+    await press(SWITCHER_TEXTS.addButton);
     expect(create).not.toHaveBeenCalled();
   });
 
   it.each([
-    [new Error('offline'), W.addFailed],
+    [new Error('offline'), SWITCHER_TEXTS.addFailed],
     [new ApiError('این پیج قبلا اضافه شده.', 400), 'این پیج قبلا اضافه شده.'],
   ])('keeps the form and the text on a failure and says why', async (failure, text) => {
     create.mockRejectedValueOnce(failure);
     const props = open();
-    await press(W.add);
-    fireEvent.changeText(screen.getByLabelText(W.handle), 'shop');
-    await press(W.addButton);
+    await press(SWITCHER_TEXTS.add);
+    fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.handle), 'shop');
+    await press(SWITCHER_TEXTS.addButton);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByLabelText(W.handle).props.value).toBe('shop');
+    expect(screen.getByLabelText(SWITCHER_TEXTS.handle).props.value).toBe('shop');
     expect(props.onCreated).not.toHaveBeenCalled();
   });
 });
@@ -98,8 +98,8 @@ describe('adding a page', () => {
 describe('renaming a page', () => {
   async function openRename(label: string) {
     const props = open();
-    await press(W.menu(label));
-    await answer(W.rename);
+    await press(SWITCHER_TEXTS.menu(label));
+    await answer(SWITCHER_TEXTS.rename);
     return props;
   }
 
@@ -109,10 +109,10 @@ describe('renaming a page', () => {
   ])('starts filled with %s as the chip shows it, and saving it untouched keeps that label', async (_, label, id) => {
     rename.mockResolvedValueOnce({});
     await openRename(label);
-    const field = screen.getByLabelText(W.name);
+    const field = screen.getByLabelText(SWITCHER_TEXTS.name);
     expect(field.props.value).toBe(label);
-    expect(field.props.placeholder).toBe(W.name);
-    await press(W.save);
+    expect(field.props.placeholder).toBe(SWITCHER_TEXTS.name);
+    await press(SWITCHER_TEXTS.save);
     expect(rename).toHaveBeenCalledWith(id, label);
   });
 
@@ -122,29 +122,29 @@ describe('renaming a page', () => {
   ])('saves %p as %p and reloads on the current page', async (typed, sent) => {
     rename.mockResolvedValueOnce({});
     const props = await openRename('شعبه دو');
-    fireEvent.changeText(screen.getByLabelText(W.name), typed);
-    await press(W.save);
+    fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.name), typed);
+    await press(SWITCHER_TEXTS.save);
     expect(rename).toHaveBeenCalledWith('p-2', sent);
     expect(props.onReload).toHaveBeenCalledWith('p-1');
-    expect(screen.queryByLabelText(W.name)).toBeNull();
+    expect(screen.queryByLabelText(SWITCHER_TEXTS.name)).toBeNull();
   });
 
   it('shows the fallback inside the open form on a failure', async () => {
     rename.mockRejectedValueOnce(new Error('x'));
     await openRename('@cafe.naan');
-    fireEvent.changeText(screen.getByLabelText(W.name), 'نو');
-    await press(W.save);
-    expect(screen.getByText(W.renameFailed)).toBeTruthy();
-    expect(screen.getByLabelText(W.name).props.value).toBe('نو');
+    fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.name), 'نو');
+    await press(SWITCHER_TEXTS.save);
+    expect(screen.getByText(SWITCHER_TEXTS.renameFailed)).toBeTruthy();
+    expect(screen.getByLabelText(SWITCHER_TEXTS.name).props.value).toBe('نو');
   });
 
   it('shows a failed reload under the chips once the form has closed', async () => {
     rename.mockResolvedValueOnce({});
     open({ onReload: jest.fn(async () => Promise.reject(new ApiError('شبکه قطع است.', 0))) });
-    await press(W.menu('@cafe.naan'));
-    await answer(W.rename);
-    await press(W.save);
-    expect(screen.queryByLabelText(W.name)).toBeNull();
+    await press(SWITCHER_TEXTS.menu('@cafe.naan'));
+    await answer(SWITCHER_TEXTS.rename);
+    await press(SWITCHER_TEXTS.save);
+    expect(screen.queryByLabelText(SWITCHER_TEXTS.name)).toBeNull();
     expect(screen.getByText('شبکه قطع است.')).toBeTruthy();
   });
 });
@@ -156,12 +156,12 @@ describe('deleting a page', () => {
   ])('%s', async (_, label, id, preferred) => {
     remove.mockResolvedValueOnce({});
     const props = open();
-    await press(W.menu(label));
+    await press(SWITCHER_TEXTS.menu(label));
     expect(alerts[0].title).toBe(label);
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual([W.never, W.delete, W.rename]);
-    await answer(W.delete);
-    expect(alerts[1]).toMatchObject({ title: W.delete, message: W.confirm(label) });
-    await answer(W.delete);
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual([SWITCHER_TEXTS.never, SWITCHER_TEXTS.delete, SWITCHER_TEXTS.rename]);
+    await answer(SWITCHER_TEXTS.delete);
+    expect(alerts[1]).toMatchObject({ title: SWITCHER_TEXTS.delete, message: SWITCHER_TEXTS.confirm(label) });
+    await answer(SWITCHER_TEXTS.delete);
     expect(remove).toHaveBeenCalledWith(id);
     expect(props.onReload).toHaveBeenCalledWith(preferred);
   });
@@ -169,10 +169,10 @@ describe('deleting a page', () => {
   it('says so under the chips when the delete fails', async () => {
     remove.mockRejectedValueOnce(new Error('x'));
     const props = open();
-    await press(W.menu('شعبه دو'));
-    await answer(W.delete);
-    await answer(W.delete);
-    expect(screen.getByText(W.deleteFailed)).toBeTruthy();
+    await press(SWITCHER_TEXTS.menu('شعبه دو'));
+    await answer(SWITCHER_TEXTS.delete);
+    await answer(SWITCHER_TEXTS.delete);
+    expect(screen.getByText(SWITCHER_TEXTS.deleteFailed)).toBeTruthy();
     expect(props.onReload).not.toHaveBeenCalled();
   });
 });
@@ -180,13 +180,13 @@ describe('deleting a page', () => {
 it('while busy the chips cannot be picked but their menus still open', async () => {
   create.mockReturnValueOnce(new Promise(() => {}));
   const props = open();
-  await press(W.add);
-  fireEvent.changeText(screen.getByLabelText(W.handle), 'shop');
-  await press(W.addButton);
+  await press(SWITCHER_TEXTS.add);
+  fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.handle), 'shop');
+  await press(SWITCHER_TEXTS.addButton);
   expect(chip('شعبه دو').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(chip('شعبه دو'));
   expect(props.onSelect).not.toHaveBeenCalled();
-  expect(screen.getByLabelText(W.handle).props.editable).toBe(false);
-  await press(W.menu('شعبه دو'));
+  expect(screen.getByLabelText(SWITCHER_TEXTS.handle).props.editable).toBe(false);
+  await press(SWITCHER_TEXTS.menu('شعبه دو'));
   expect(alerts).toHaveLength(1);
 });

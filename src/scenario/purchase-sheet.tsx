@@ -7,7 +7,7 @@ import { black, Btn, CARD, CheckingNote, Icon, T, Tap } from '@/ui';
 
 import { S } from './kit';
 import { sheetAmounts } from './landing-rules';
-import { LANDING_TEXTS as L } from './landing-texts';
+import { LANDING_TEXTS } from './landing-texts';
 import type { ScenarioPackage } from './packages';
 
 type Props = {
@@ -35,7 +35,7 @@ export function PurchaseSheet({ chosen, onClose, ...rest }: Props) {
   return (
     <Modal visible={!!chosen} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={close}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable testID="sheet-backdrop" accessibilityRole="button" accessibilityLabel={L.close} onPress={close} style={[StyleSheet.absoluteFill, { backgroundColor: black(0.6) }]} />
+        <Pressable testID="sheet-backdrop" accessibilityRole="button" accessibilityLabel={LANDING_TEXTS.close} onPress={close} style={[StyleSheet.absoluteFill, { backgroundColor: black(0.6) }]} />
         {chosen ? <SheetBody {...rest} p={chosen} onClose={close} bottom={insets.bottom} /> : null}
       </View>
     </Modal>
@@ -52,39 +52,39 @@ function SheetBody({ p, balance, busy, ended, checking, error, onClose, onSignIn
     <View testID="purchase-sheet" style={{ backgroundColor: CARD, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 20 + bottom, gap: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <T s={14} c={S.muted}>{`بستهٔ ${p.name}`}</T>
-        <Tap role="button" aria-label={L.close} aria-disabled={busy} hitSlop={8} onPress={onClose} style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+        <Tap role="button" aria-label={LANDING_TEXTS.close} aria-disabled={busy} hitSlop={8} onPress={onClose} style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
           <Icon name="close" size={20} color={S.muted} />
         </Tap>
       </View>
       <T w="bold" s={28}>
         {faNum(p.price)}
-        <T s={14} c={S.muted}>{` ${L.toman}`}</T>
+        <T s={14} c={S.muted}>{` ${LANDING_TEXTS.toman}`}</T>
       </T>
-      <T s={13} c={S.muted}>{`${faNum(p.days)}${L.sheetDays}`}</T>
+      <T s={13} c={S.muted}>{`${faNum(p.days)}${LANDING_TEXTS.sheetDays}`}</T>
       {known ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
-          <T s={14}>{L.wallet}</T>
-          <T s={14} testID="sheet-balance">{`${faNum(a.balance)} ${L.toman}`}</T>
+          <T s={14}>{LANDING_TEXTS.wallet}</T>
+          <T s={14} testID="sheet-balance">{`${faNum(a.balance)} ${LANDING_TEXTS.toman}`}</T>
         </View>
       ) : null}
-      {known && a.short !== null ? <T s={13} c={S.bad}>{`${faNum(a.short)}${L.short}`}</T> : null}
+      {known && a.short !== null ? <T s={13} c={S.bad}>{`${faNum(a.short)}${LANDING_TEXTS.short}`}</T> : null}
       <CheckingNote on={checking} />
       {ended ? <T s={13} c={S.bad}>{ERROR_TEXTS.sessionEnded}</T> : error ? <T s={13} c={S.bad}>{error}</T> : null}
       {ended ? (
         <Btn full kind="orange" label={SESSION_TEXTS.signInAgain} onPress={onSignIn} />
       ) : !known ? (
-        <Btn full kind="orange" label={L.payWallet} busy onPress={() => {}} />
+        <Btn full kind="orange" label={LANDING_TEXTS.payWallet} busy onPress={() => {}} />
       ) : a.covers ? (
-        <Btn full kind="orange" label={L.payWallet} busy={busy} onPress={() => onWallet(p)} />
+        <Btn full kind="orange" label={LANDING_TEXTS.payWallet} busy={busy} onPress={() => onWallet(p)} />
       ) : (
         <>
-          <Btn full kind="orange" label={`پرداخت آنلاین ${faNum(a.gateway)} ${L.toman}`} busy={busy} onPress={() => onGateway(p)} />
+          <Btn full kind="orange" label={`پرداخت آنلاین ${faNum(a.gateway)} ${LANDING_TEXTS.toman}`} busy={busy} onPress={() => onGateway(p)} />
           <T s={11} c={S.muted} center>
             {VPN_NOTICE}
           </T>
         </>
       )}
-      <Btn full kind="ghost" label={L.notNow} disabled={busy} onPress={onClose} />
+      <Btn full kind="ghost" label={LANDING_TEXTS.notNow} disabled={busy} onPress={onClose} />
     </View>
   );
 }

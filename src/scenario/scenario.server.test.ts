@@ -57,6 +57,11 @@ it('reads the page on the server, and from the phone while the server reader is 
   expect(posted?.body).toEqual({ username: 'cafe.sara', rows: [expect.objectContaining({ username: 'cafe.sara' })] });
 });
 
+it.each([false, true])('reads a handle typed with its "@" as the handle itself (server reader down: %p)', async (down) => {
+  scenario().readerDown = down;
+  expect((await importPageStats('p-1', '@Cafe.Sara'))?.page_stats).toMatchObject({ handle: 'Cafe.Sara' });
+});
+
 it('keeps a new page, its favourites and its publishing apart from the first page', async () => {
   const page = await createPage('@shop.two');
   expect((await listPages()).pages.map((p) => p.handle)).toEqual(['cafe.sara', 'shop.two']);

@@ -6,7 +6,7 @@ import { setToken } from '@/foundation';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
-import { askOver, READ_TEXTS as R } from './analysis/read-cards';
+import { askOver, READ_TEXTS } from './analysis/read-cards';
 import type { InsightsAnswer } from './records';
 import { SELECTED_PAGE_KEY } from './page-memory';
 import { ScenarioStudioScreen } from './studio-screen';
@@ -50,7 +50,7 @@ it('asks before reading a handle into a page that holds another one', async () =
   expect(await screen.findByText(askOver('cafe.sara', 'shop.nika'))).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(imports()).toHaveLength(0);
-  fireEvent.press(screen.getByRole('button', { name: R.read }));
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.read }));
   expect(await screen.findByTestId('chapter-glossary', undefined, { timeout: 4000 })).toBeTruthy();
   expect(imports()).toHaveLength(1);
   expect(imports()[0].path).toContain('page_id=p-1');
@@ -62,7 +62,7 @@ it('does not repeat a failed automatic read while the screen is open, and reads 
   const { unmount } = await openStudio('naan.shop');
   expect(await screen.findByTestId('page-import')).toBeTruthy();
   await waitFor(() => expect(imports()).toHaveLength(1));
-  await waitFor(() => expect(screen.getByRole('button', { name: R.read })).toBeEnabled());
+  await waitFor(() => expect(screen.getByRole('button', { name: READ_TEXTS.read })).toBeEnabled());
   fireEvent.press(screen.getByRole('tab', { name: /^کتابخانه/ }));
   fireEvent.press(screen.getByRole('tab', { name: /^تحلیل/ }));
   expect(await screen.findByTestId('page-import')).toBeTruthy();

@@ -9,7 +9,7 @@ import { standIn } from '@/test/stand-in';
 
 import { SELECTED_PAGE_KEY } from './page-memory';
 import { ScenarioStudioScreen } from './studio-screen';
-import { STUDIO_TEXTS, SWITCHER_TEXTS as W } from './studio-texts';
+import { STUDIO_TEXTS, SWITCHER_TEXTS } from './studio-texts';
 import type { WorkspaceProps } from './workspace-slot';
 
 const shown: WorkspaceProps[] = [];
@@ -80,9 +80,9 @@ it('opens a fresh workspace on an added page with its handle and reloads the gro
   const { client } = await openStudio({ page: 'other' });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const before = mounts;
-  fireEvent.press(button(W.add));
-  fireEvent.changeText(screen.getByLabelText(W.handle), 'New.Shop');
-  await act(async () => fireEvent.press(button(W.addButton)));
+  fireEvent.press(button(SWITCHER_TEXTS.add));
+  fireEvent.changeText(screen.getByLabelText(SWITCHER_TEXTS.handle), 'New.Shop');
+  await act(async () => fireEvent.press(button(SWITCHER_TEXTS.addButton)));
   await waitFor(() => expect(last().requestedHandle).toBe('new.shop'));
   const added = user().pages[2].id;
   expect(last().pageId).toBe(added);
@@ -96,9 +96,9 @@ it("deleting the selected page lets the server's page take its place", async () 
   user().selected = 'p-2';
   await openStudio();
   expect(last().pageId).toBe('p-2');
-  fireEvent.press(button(W.menu('@naan.shop')));
-  await act(async () => alerts[0].find((b) => b.text === W.delete)!.onPress!());
-  await act(async () => alerts[1].find((b) => b.text === W.delete)!.onPress!());
+  fireEvent.press(button(SWITCHER_TEXTS.menu('@naan.shop')));
+  await act(async () => alerts[0].find((b) => b.text === SWITCHER_TEXTS.delete)!.onPress!());
+  await act(async () => alerts[1].find((b) => b.text === SWITCHER_TEXTS.delete)!.onPress!());
   await waitFor(() => expect(last().pageId).toBe('p-1'));
   expect(screen.queryByRole('radio', { name: /^@naan\.shop/ })).toBeNull();
 });

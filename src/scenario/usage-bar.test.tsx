@@ -5,7 +5,7 @@ import { stubRouter } from '@/test/router';
 import { AMBER_400 } from '@/ui';
 
 import type { ScenarioSubscription } from './records';
-import { USAGE_TEXTS as U } from './studio-texts';
+import { USAGE_TEXTS } from './studio-texts';
 import { UsageBar } from './usage-bar';
 
 type Sub = NonNullable<ScenarioSubscription['subscription']>;
@@ -17,9 +17,9 @@ const running = (over: Partial<Sub> = {}): ScenarioSubscription => ({
 beforeEach(() => jest.clearAllMocks());
 
 it.each<[string, ScenarioSubscription, string, string | object]>([
-  ['a running package', running(), U.more, { pathname: '/scenario', params: { more: '1' } }],
-  ['an ended package', { active: false, subscription: running().subscription }, U.seePackages, { pathname: '/scenario', params: { more: '1' } }],
-  ['a bundle', running({ service_type: 'bundle', title: 'از پکیج طلایی' }), U.bundleButton, '/my-bundle'],
+  ['a running package', running(), USAGE_TEXTS.more, { pathname: '/scenario', params: { more: '1' } }],
+  ['an ended package', { active: false, subscription: running().subscription }, USAGE_TEXTS.seePackages, { pathname: '/scenario', params: { more: '1' } }],
+  ['a bundle', running({ service_type: 'bundle', title: 'از پکیج طلایی' }), USAGE_TEXTS.bundleButton, '/my-bundle'],
 ])('%s leads on from its button', (_, status, label, target) => {
   render(<UsageBar status={status} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -37,7 +37,7 @@ it('names an ended package, or says none is active yet', () => {
   const { rerender } = render(<UsageBar status={{ active: false, subscription: running().subscription }} loading={false} />);
   expect(screen.getByText(`بسته\u0654 «رشد» تموم شده`)).toBeTruthy();
   rerender(<UsageBar status={{ active: false, subscription: null }} loading={false} />);
-  expect(screen.getByText(U.none)).toBeTruthy();
+  expect(screen.getByText(USAGE_TEXTS.none)).toBeTruthy();
 });
 
 it('shows a bundle without quota or bar', () => {

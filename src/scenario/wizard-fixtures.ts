@@ -1,6 +1,7 @@
 import type { BankQuestion, QuestionBank, ScenarioProfile } from './records';
 
-export function q(over: Partial<BankQuestion> & Pick<BankQuestion, 'id'>): BankQuestion {
+/** A bank question: single choice with no options unless the overrides say otherwise. */
+export function makeQuestion(over: Partial<BankQuestion> & Pick<BankQuestion, 'id'>): BankQuestion {
   return { kind: 'single', title: `سؤال ${over.id}`, subtitle: null, source: null, options: [], groups: [], ...over };
 }
 
@@ -18,20 +19,20 @@ export function makeBank(over: Partial<QuestionBank> = {}): QuestionBank {
       beauty: { subfields: [{ id: 'salon', label: 'سالن' }], pillars: [] },
     },
     branch_questions: {
-      food: q({ id: 'food-style', title: 'سبک سرو؟', options: [opt('dine', 'سالن'), opt('delivery', 'بیرون‌بر')] }),
+      food: makeQuestion({ id: 'food-style', title: 'سبک سرو؟', options: [opt('dine', 'سالن'), opt('delivery', 'بیرون‌بر')] }),
     },
     questions: [
-      q({ id: 'root', title: 'کسب‌وکارت چیه؟', source: 'roots' }),
-      q({ id: 'subfield', title: 'دقیق‌تر؟', source: 'subfields' }),
-      q({ id: 'goal', title: 'هدف اصلی؟', options: [opt('sell', 'فروش بیشتر'), opt('reach', 'دیده شدن')] }),
-      q({
+      makeQuestion({ id: 'root', title: 'کسب‌وکارت چیه؟', source: 'roots' }),
+      makeQuestion({ id: 'subfield', title: 'دقیق‌تر؟', source: 'subfields' }),
+      makeQuestion({ id: 'goal', title: 'هدف اصلی؟', options: [opt('sell', 'فروش بیشتر'), opt('reach', 'دیده شدن')] }),
+      makeQuestion({
         id: 'assets',
         kind: 'multi',
         title: 'چه چیز‌هایی داری؟',
         subtitle: 'هر چند تا',
         options: [opt('staff', 'همکار جلوی دوربین'), opt('place', 'فضای قشنگ', ['food']), opt('menu', 'منوی رنگی'), opt('car', 'ماشین'), opt('gift', 'بسته‌بندی')],
       }),
-      q({
+      makeQuestion({
         id: 'look',
         kind: 'group',
         title: 'حس و حال پیج',

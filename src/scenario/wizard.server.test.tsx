@@ -10,7 +10,7 @@ import { standIn } from '@/test/stand-in';
 
 import { SCENARIO_KEYS, scenarioKeys } from './keys';
 import { Wizard } from './wizard';
-import { WIZARD_TEXTS as W } from './wizard-texts';
+import { WIZARD_TEXTS } from './wizard-texts';
 
 const stand = standIn();
 const PAGE = 'p-1';
@@ -51,7 +51,7 @@ it('walks the questions, reviews them, changes one answer and saves it', async (
   await pick('فروش بیشتر');
   await pick('سالن');
   fireEvent.press(await screen.findByRole('checkbox', { name: 'فضای قشنگ' }));
-  fireEvent.press(screen.getByRole('button', { name: W.finish }));
+  fireEvent.press(screen.getByRole('button', { name: WIZARD_TEXTS.finish }));
 
   const goal = await screen.findByRole('button', { name: 'هدف اصلی؟ فروش بیشتر' });
   expect(page()).toMatchObject({ completed: true, answers: { root: 'food', subfield: 'cafe', goal: 'sell', 'food-style': 'dine', assets: ['place'] } });
@@ -60,12 +60,12 @@ it('walks the questions, reviews them, changes one answer and saves it', async (
   await screen.findByRole('button', { name: 'هدف اصلی؟ دیده شدن' });
   expect(page().answers.goal).toBe('sell');
 
-  fireEvent.press(screen.getByRole('button', { name: W.saveAndGo }));
+  fireEvent.press(screen.getByRole('button', { name: WIZARD_TEXTS.saveAndGo }));
   await waitFor(() => expect(page().answers.goal).toBe('reach'));
   expect(page().answers).toMatchObject({ root: 'food', subfield: 'cafe', 'food-style': 'dine', assets: ['place'] });
   const saves = stand.sent.filter((s) => s.method === 'PUT');
   expect(saves.map((s) => s.path)).toEqual(['/api/v1/scenario-studio/profile?page_id=p-1', '/api/v1/scenario-studio/profile?page_id=p-1']);
-  expect(await screen.findByRole('heading', { name: W.reviewTitle })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: WIZARD_TEXTS.reviewTitle })).toBeTruthy();
 });
 
 // As the studio draws it: only while signed in.
@@ -81,13 +81,13 @@ it('keeps the answers through a session that ended on finishing, and saves them 
   await pick('سالن');
   fireEvent.press(await screen.findByRole('checkbox', { name: 'فضای قشنگ' }));
   stand.server.state.foundation.tokens.delete('demo-token');
-  fireEvent.press(screen.getByRole('button', { name: W.finish }));
+  fireEvent.press(screen.getByRole('button', { name: WIZARD_TEXTS.finish }));
   // The refused write ends the session first; the screen then gives way to signing in.
   await waitFor(async () => expect(await getToken()).toBeNull());
-  await waitFor(() => expect(screen.queryByRole('button', { name: W.finish })).not.toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByRole('button', { name: WIZARD_TEXTS.finish })).not.toBeOnTheScreen());
 
   stand.server.state.foundation.tokens.set('demo-token-2', 'u-1');
   await act(() => setToken('demo-token-2'));
-  fireEvent.press(await screen.findByRole('button', { name: W.finish }));
+  fireEvent.press(await screen.findByRole('button', { name: WIZARD_TEXTS.finish }));
   await waitFor(() => expect(page()).toMatchObject({ completed: true, answers: { root: 'food', subfield: 'cafe', goal: 'sell', 'food-style': 'dine', assets: ['place'] } }));
 });

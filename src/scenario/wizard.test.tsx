@@ -6,8 +6,8 @@ import { stubRouter } from '@/test/router';
 import { resetStudio, saveProfile } from './api';
 import type { QuestionBank, ScenarioProfile } from './records';
 import { ADVANCE_MS, Wizard } from './wizard';
-import { FOOD_ANSWERS, makeBank, makeProfile, q } from './wizard-fixtures';
-import { WIZARD_TEXTS as W } from './wizard-texts';
+import { FOOD_ANSWERS, makeBank, makeProfile, makeQuestion } from './wizard-fixtures';
+import { WIZARD_TEXTS } from './wizard-texts';
 
 jest.mock('./api', () => ({ saveProfile: jest.fn(), resetStudio: jest.fn() }));
 const save = saveProfile as jest.Mock;
@@ -23,7 +23,7 @@ function open({ bank = makeBank(), profile = null as ScenarioProfile | null, mod
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const counter = (n: string, of: string) => screen.queryByText(`${n}${W.of}${of}`);
+const counter = (n: string, of: string) => screen.queryByText(`${n}${WIZARD_TEXTS.of}${of}`);
 const radio = (name: string) => screen.getByRole('radio', { name });
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const choose = (name: string) => fireEvent.press(radio(name));
@@ -62,7 +62,7 @@ describe('walking the questions', () => {
     expect(counter('۱', '۷')).toBeTruthy();
     wait(50);
     expect(counter('۲', '۷')).toBeTruthy();
-    fireEvent.press(button(W.back));
+    fireEvent.press(button(WIZARD_TEXTS.back));
     choose('زیبایی');
     wait(ADVANCE_MS);
     expect(counter('۲', '۷')).toBeTruthy();
@@ -71,15 +71,15 @@ describe('walking the questions', () => {
   it('never advances a multi question by itself, and holds its button until something is ticked', () => {
     open();
     walkToAssets();
-    expect(button(W.next)).toBeDisabled();
+    expect(button(WIZARD_TEXTS.next)).toBeDisabled();
     tick('فضای قشنگ');
     wait(5000);
     expect(counter('۵', '۸')).toBeTruthy();
-    expect(button(W.next)).toBeEnabled();
+    expect(button(WIZARD_TEXTS.next)).toBeEnabled();
     tick('فضای قشنگ');
-    expect(button(W.next)).toBeDisabled();
+    expect(button(WIZARD_TEXTS.next)).toBeDisabled();
     tick('فضای قشنگ');
-    fireEvent.press(button(W.next));
+    fireEvent.press(button(WIZARD_TEXTS.next));
     expect(counter('۶', '۸')).toBeTruthy();
   });
 
@@ -87,9 +87,9 @@ describe('walking the questions', () => {
     open();
     walkToAssets();
     tick('منوی رنگی');
-    fireEvent.press(button(W.next));
+    fireEvent.press(button(WIZARD_TEXTS.next));
     expect(screen.getByText('لحن · یکی رو انتخاب کن تا لحن درست دربیاد')).toBeTruthy();
-    expect(button(W.next)).toBeDisabled();
+    expect(button(WIZARD_TEXTS.next)).toBeDisabled();
     choose('گرم');
     wait(ADVANCE_MS);
     expect(counter('۷', '۸')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('walking the questions', () => {
     ['a subtitle without the row instruction', 'هر کدوم به کارت میاد', 'لحن · هر کدوم به کارت میاد'],
     ['no subtitle', null, 'لحن'],
   ])('shows a row of a question with %s', (_, subtitle, line) => {
-    const group = q({ id: 'look', kind: 'group', title: 'حس و حال', subtitle, groups: [{ id: 'tone', label: 'لحن', options: [{ id: 'warm', label: 'گرم' }] }] });
+    const group = makeQuestion({ id: 'look', kind: 'group', title: 'حس و حال', subtitle, groups: [{ id: 'tone', label: 'لحن', options: [{ id: 'warm', label: 'گرم' }] }] });
     open({ bank: makeBank({ questions: [group] }) });
     expect(screen.getByText(line)).toBeTruthy();
   });
@@ -110,7 +110,7 @@ describe('the option cut', () => {
   const withOptions = (n: number, recommended: number[]): QuestionBank => {
     const bank = makeBank();
     const options = Array.from({ length: n }, (_, i) => ({ id: `o${i}`, label: `گزینه ${i}`, recommended_for: recommended.includes(i) ? ['food'] : [] }));
-    return { ...bank, branch_questions: {}, questions: [bank.questions[0], q({ id: 'assets', kind: 'multi', title: 'چی داری؟', options })] };
+    return { ...bank, branch_questions: {}, questions: [bank.questions[0], makeQuestion({ id: 'assets', kind: 'multi', title: 'چی داری؟', options })] };
   };
 
   it.each([
@@ -123,12 +123,12 @@ describe('the option cut', () => {
     choose('رستوران و کافه');
     wait(ADVANCE_MS);
     expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(shown);
-    expect(screen.queryAllByText(W.recommended)).toHaveLength(recommended.length);
-    expect(!!screen.queryByRole('button', { name: W.more })).toBe(cut);
+    expect(screen.queryAllByText(WIZARD_TEXTS.recommended)).toHaveLength(recommended.length);
+    expect(!!screen.queryByRole('button', { name: WIZARD_TEXTS.more })).toBe(cut);
     if (!cut) return;
-    fireEvent.press(button(W.more));
+    fireEvent.press(button(WIZARD_TEXTS.more));
     expect(screen.getAllByRole('checkbox')).toHaveLength(n);
-    fireEvent.press(button(W.back));
+    fireEvent.press(button(WIZARD_TEXTS.back));
     choose('رستوران و کافه');
     wait(ADVANCE_MS);
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
@@ -140,7 +140,7 @@ describe('the review', () => {
 
   it('opens a finished questionnaire on its review only when the workspace asks', () => {
     done();
-    expect(title(W.reviewTitle)).toBeTruthy();
+    expect(title(WIZARD_TEXTS.reviewTitle)).toBeTruthy();
     expect(button(`چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین`)).toBeTruthy();
     expect(button('حس و حال پیج گرم، آرام، خودم')).toBeTruthy();
   });
@@ -151,14 +151,14 @@ describe('the review', () => {
     ['wizard', makeProfile({ answers: FOOD_ANSWERS, completed: false })],
   ])('opens on the questions in mode %p for %p', (mode, profile) => {
     open({ profile, mode });
-    expect(title(W.reviewTitle)).toBeNull();
+    expect(title(WIZARD_TEXTS.reviewTitle)).toBeNull();
     expect(counter('۱', '۸')).toBeTruthy();
   });
 
   it('edits all rows of a grouped question, then returns to the review without saving', () => {
     done();
     fireEvent.press(button('حس و حال پیج گرم، آرام، خودم'));
-    expect(screen.getByText(W.editing)).toBeTruthy();
+    expect(screen.getByText(WIZARD_TEXTS.editing)).toBeTruthy();
     expect(counter('۶', '۸')).toBeTruthy();
     choose('رسمی');
     wait(ADVANCE_MS);
@@ -175,14 +175,14 @@ describe('the review', () => {
     done();
     fireEvent.press(button('چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین'));
     tick('منوی رنگی');
-    fireEvent.press(button(W.cancel));
+    fireEvent.press(button(WIZARD_TEXTS.cancel));
     expect(button('چه چیز‌هایی داری؟ فضای قشنگ، همکار جلوی دوربین، منوی رنگی')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the same root keeps every answer', 'رستوران و کافه', 'هدف اصلی؟ فروش بیشتر'],
-    ['a different root drops the rest', 'زیبایی', `هدف اصلی؟ ${W.noAnswer}`],
+    ['a different root drops the rest', 'زیبایی', `هدف اصلی؟ ${WIZARD_TEXTS.noAnswer}`],
   ])('%s', (_, root, goalRow) => {
     done();
     fireEvent.press(button('کسب‌وکارت چیه؟ رستوران و کافه'));
@@ -193,7 +193,7 @@ describe('the review', () => {
 
   it('leaves unchanged only for a finished questionnaire', () => {
     const calls = done();
-    fireEvent.press(button(W.leave));
+    fireEvent.press(button(WIZARD_TEXTS.leave));
     expect(calls.onExit).toHaveBeenCalledTimes(1);
     expect(save).not.toHaveBeenCalled();
   });
@@ -205,7 +205,7 @@ describe('saving and resetting', () => {
   it('saves the answers as done, hands over the server answer and leaves', async () => {
     save.mockResolvedValueOnce(server);
     const calls = open({ profile: makeProfile({ answers: FOOD_ANSWERS }), mode: 'wizard' });
-    fireEvent.press(button(W.saveAndGo));
+    fireEvent.press(button(WIZARD_TEXTS.saveAndGo));
     await act(async () => {});
     expect(save).toHaveBeenCalledWith('p-1', FOOD_ANSWERS, true);
     expect(calls.onSaved).toHaveBeenCalledWith(server);
@@ -215,16 +215,16 @@ describe('saving and resetting', () => {
   it('keeps the step and the answers when the save fails, and shows why', async () => {
     save.mockRejectedValueOnce(new ApiError('سرور در دسترس نیست', 503));
     const calls = open({ profile: makeProfile({ answers: FOOD_ANSWERS, completed: false }) });
-    for (let i = 0; i < 7; i += 1) fireEvent.press(button(W.next));
+    for (let i = 0; i < 7; i += 1) fireEvent.press(button(WIZARD_TEXTS.next));
     expect(counter('۸', '۸')).toBeTruthy();
-    fireEvent.press(button(W.finish));
+    fireEvent.press(button(WIZARD_TEXTS.finish));
     await act(async () => {});
     expect(screen.getByText('سرور در دسترس نیست')).toBeTruthy();
     expect(counter('۸', '۸')).toBeTruthy();
-    expect(button(W.finish)).toBeEnabled();
+    expect(button(WIZARD_TEXTS.finish)).toBeEnabled();
     expect(calls.onExit).not.toHaveBeenCalled();
     save.mockResolvedValueOnce(server);
-    fireEvent.press(button(W.finish));
+    fireEvent.press(button(WIZARD_TEXTS.finish));
     await act(async () => {});
     expect(screen.queryByText('سرور در دسترس نیست')).toBeNull();
     expect(calls.onExit).toHaveBeenCalledTimes(1);
@@ -236,7 +236,7 @@ describe('saving and resetting', () => {
     fireEvent.press(button('هدف اصلی؟ فروش بیشتر'));
     choose('دیده شدن');
     wait(ADVANCE_MS);
-    fireEvent.press(button(W.saveAndGo));
+    fireEvent.press(button(WIZARD_TEXTS.saveAndGo));
     await act(async () => {});
     fireEvent.press(button(SESSION_TEXTS.signInAgain));
     expect(stubRouter().push).toHaveBeenCalledWith('/login');
@@ -247,28 +247,28 @@ describe('saving and resetting', () => {
     save.mockResolvedValueOnce(server);
     const calls = open({ profile: makeProfile({ answers: FOOD_ANSWERS }), mode: 'wizard' });
     fireEvent.press(button('حس و حال پیج گرم، آرام، خودم'));
-    fireEvent.press(button(W.save));
-    fireEvent.press(button(W.save));
+    fireEvent.press(button(WIZARD_TEXTS.save));
+    fireEvent.press(button(WIZARD_TEXTS.save));
     expect(counter('۸', '۸')).toBeTruthy();
-    fireEvent.press(button(W.save));
+    fireEvent.press(button(WIZARD_TEXTS.save));
     await act(async () => {});
     expect(calls.onSaved).toHaveBeenCalledWith(server);
     expect(calls.onExit).not.toHaveBeenCalled();
-    expect(title(W.reviewTitle)).toBeTruthy();
+    expect(title(WIZARD_TEXTS.reviewTitle)).toBeTruthy();
   });
 
   it('resets to an empty first step after confirming, and stays put when the reset fails', async () => {
     const calls = open({ profile: makeProfile({ answers: FOOD_ANSWERS }), mode: 'wizard' });
-    fireEvent.press(screen.getByRole('link', { name: W.resetLink }));
-    fireEvent.press(button(W.resetCancel));
-    fireEvent.press(screen.getByRole('link', { name: W.resetLink }));
+    fireEvent.press(screen.getByRole('link', { name: WIZARD_TEXTS.resetLink }));
+    fireEvent.press(button(WIZARD_TEXTS.resetCancel));
+    fireEvent.press(screen.getByRole('link', { name: WIZARD_TEXTS.resetLink }));
     wipe.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.press(button(W.resetConfirm));
+    fireEvent.press(button(WIZARD_TEXTS.resetConfirm));
     await act(async () => {});
-    expect(screen.getByText(W.resetFailed)).toBeTruthy();
-    expect(title(W.reviewTitle)).toBeTruthy();
+    expect(screen.getByText(WIZARD_TEXTS.resetFailed)).toBeTruthy();
+    expect(title(WIZARD_TEXTS.reviewTitle)).toBeTruthy();
     wipe.mockResolvedValueOnce(undefined);
-    fireEvent.press(button(W.resetConfirm));
+    fireEvent.press(button(WIZARD_TEXTS.resetConfirm));
     await act(async () => {});
     expect(wipe).toHaveBeenLastCalledWith('p-1');
     expect(calls.onReset).toHaveBeenCalledTimes(1);

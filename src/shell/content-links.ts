@@ -3,4 +3,4 @@
 import { nativeRoute } from '@/learning/site-links';
 import { registerContentRoute } from '@/ui/pure';
 
-registerContentRoute(nativeRoute);
+registerContentRoute('learning', nativeRoute);

@@ -10,6 +10,15 @@ import { scenarioFinishers } from '@/scenario/finisher';
 import { storefrontFinishers } from '@/storefront/finisher';
 import { studioFinishers } from '@/studio/finisher';
 
-for (const table of [accountFinishers, catalogueFinishers, ordersFinishers, studioFinishers, learningFinishers, scenarioFinishers, storefrontFinishers]) {
-  registerFinishers(table);
-}
+// Each under its subsystem's name: an intent one of them names is refused to every other.
+const TABLES = {
+  account: accountFinishers,
+  catalogue: catalogueFinishers,
+  orders: ordersFinishers,
+  studio: studioFinishers,
+  learning: learningFinishers,
+  scenario: scenarioFinishers,
+  storefront: storefrontFinishers,
+};
+
+for (const [owner, table] of Object.entries(TABLES)) registerFinishers(owner, table);

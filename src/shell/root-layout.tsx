@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 
+import { AlertHost } from '@/ui/alert-host';
 import { loadFonts } from '@/ui/fonts';
 import { OfflineNote } from '@/ui/offline-note';
 import { RouteError } from '@/ui/route-error';
@@ -73,6 +74,7 @@ export function RootLayout() {
             {/* After the stack, so they draw over every screen. */}
             <OfflineNote />
             <UpdateOffer />
+            <AlertHost />
           </RightToLeft>
           <StatusBar style="light" />
         </ThemeProvider>

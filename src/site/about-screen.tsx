@@ -2,10 +2,9 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { SUPPORT } from '@/foundation';
-import { Btn, go, Group, Icon, More, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, TELEGRAM_DEEP, telegramLabel, WHITE, white } from '@/ui';
+import { Btn, callSupport, go, Group, Icon, More, openSupportTelegram, orange, ORANGE, ORANGE_LIGHT, PageHead, phoneLabel, Ring, SubPage, T, TELEGRAM_DEEP, telegramLabel, WHITE, white } from '@/ui';
 
-import { ABOUT_SERVICES, ABOUT_TEXTS as TX } from './info-tables';
-import { callSupport, openTelegram } from './open-support';
+import { ABOUT_SERVICES, ABOUT_TEXTS } from './info-tables';
 
 // Built once: the setting does not change while the app runs.
 const TELEGRAM = telegramLabel(SUPPORT.telegram);
@@ -14,9 +13,9 @@ const TELEGRAM_BLUE = TELEGRAM_DEEP;
 
 export function AboutScreen() {
   return (
-    <SubPage title={TX.title}>
-      <PageHead title={TX.headTitle} text={TX.headText} />
-      <Group title={TX.services} style={{ marginTop: 28 }}>
+    <SubPage title={ABOUT_TEXTS.title}>
+      <PageHead title={ABOUT_TEXTS.headTitle} text={ABOUT_TEXTS.headText} />
+      <Group title={ABOUT_TEXTS.services} style={{ marginTop: 28 }}>
         {ABOUT_SERVICES.map((s) => (
           <Ring key={s.href} r={16} bg={0.035} ring={0.07} p={18} style={{ flexDirection: 'row', gap: 14 }}>
             <View style={{ width: 40, height: 40, borderRadius: 12, backgroundColor: orange(0.1), alignItems: 'center', justifyContent: 'center' }}>
@@ -38,19 +37,19 @@ export function AboutScreen() {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <Icon name="dashboard" size={20} color={ORANGE_LIGHT} />
           <T w="bold" s={17} style={{ flex: 1 }}>
-            {TX.onlineTitle}
+            {ABOUT_TEXTS.onlineTitle}
           </T>
         </View>
         <T s={14} lh={28} o={0.7}>
-          {TX.onlineText}
+          {ABOUT_TEXTS.onlineText}
         </T>
       </Ring>
       <Ring r={16} bg={0.035} ring={0} p={18} style={{ marginTop: 28, gap: 10, borderWidth: 1, borderColor: orange(0.3) }}>
         <T w="bold" s={17}>
-          {TX.supportTitle}
+          {ABOUT_TEXTS.supportTitle}
         </T>
         <T s={14} lh={28} o={0.7}>
-          {TX.supportText}
+          {ABOUT_TEXTS.supportText}
         </T>
         <View style={{ marginTop: 10, gap: 10 }}>
           <Btn
@@ -60,7 +59,7 @@ export function AboutScreen() {
             s={14}
             label={TELEGRAM}
             icon={<Icon name="send" size={16} color={WHITE} />}
-            onPress={openTelegram}
+            onPress={openSupportTelegram}
             style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 12 }}
           />
           <Btn
@@ -74,7 +73,7 @@ export function AboutScreen() {
             style={{ borderColor: white(0.15), borderRadius: 12 }}
           />
           <View style={{ alignItems: 'center' }}>
-            <More label={TX.callback} c={ORANGE} onPress={() => router.push('/contact')} />
+            <More label={ABOUT_TEXTS.callback} c={ORANGE} onPress={() => router.push('/contact')} />
           </View>
         </View>
       </Ring>

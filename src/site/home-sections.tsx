@@ -4,14 +4,14 @@ import { Animated, Easing, View } from 'react-native';
 import { faNum } from '@/foundation/pure';
 import { Bar, Chip, HAIRLINE, Icon, Kicker, NATIVE_DRIVER, ORANGE, Ring, Section, T, Tap, Title, useAnchor, white } from '@/ui';
 
-import { FAQ, HOME_TEXTS as TX, LOG_TONES, meterShare, PAINS, PANEL_LOG, PANEL_METERS, PROMISE_POINTS } from './home-tables';
+import { FAQ, HOME_TEXTS, LOG_TONES, meterShare, PAINS, PANEL_LOG, PANEL_METERS, PROMISE_POINTS } from './home-tables';
 
 const RULE = { borderTopWidth: HAIRLINE, borderTopColor: white(0.1) } as const;
 
 export function Pain() {
   return (
     <Section top={false} testID="home-pain">
-      <Kicker>{TX.painKicker}</Kicker>
+      <Kicker>{HOME_TEXTS.painKicker}</Kicker>
       <View style={{ marginTop: 20 }}>
         {PAINS.map((line, i) => (
           <View key={line} style={[{ paddingVertical: 18 }, i < PAINS.length - 1 ? { borderBottomWidth: HAIRLINE, borderBottomColor: white(0.1) } : null]}>
@@ -22,7 +22,7 @@ export function Pain() {
         ))}
       </View>
       <T w="normal" s={20} lh={1.7} c={ORANGE} style={{ marginTop: 40 }}>
-        {TX.painAnswer}
+        {HOME_TEXTS.painAnswer}
       </T>
     </Section>
   );
@@ -33,9 +33,9 @@ function PanelCard() {
     <Ring r={24} bg={0.03} style={{ marginTop: 16, gap: 16 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <T w="normal" s={14}>
-          {TX.panelHead}
+          {HOME_TEXTS.panelHead}
         </T>
-        <Chip label={TX.panelTag} s={11} />
+        <Chip label={HOME_TEXTS.panelTag} s={11} />
       </View>
       {PANEL_METERS.map((m) => (
         <View key={m.label} style={{ gap: 8 }}>
@@ -44,7 +44,7 @@ function PanelCard() {
               {m.label}
             </T>
             <T s={13} o={0.7}>
-              {`${faNum(m.done)} ${TX.of} ${faNum(m.of)}`}
+              {`${faNum(m.done)} ${HOME_TEXTS.of} ${faNum(m.of)}`}
             </T>
           </View>
           <Bar value={meterShare(m)} label={m.label} />
@@ -67,10 +67,10 @@ function PanelCard() {
 export function Promises() {
   return (
     <Section testID="home-promises">
-      <Kicker orange>{TX.promisesKicker}</Kicker>
-      <Title first={TX.promisesTitle} s={30} style={{ marginTop: 12 }} />
+      <Kicker orange>{HOME_TEXTS.promisesKicker}</Kicker>
+      <Title first={HOME_TEXTS.promisesTitle} s={30} style={{ marginTop: 12 }} />
       <T s={15} lh={32} o={0.6} style={{ marginTop: 12 }}>
-        {TX.promisesLead}
+        {HOME_TEXTS.promisesLead}
       </T>
       <View style={{ marginTop: 28, gap: 12 }}>
         {PROMISE_POINTS.map((p) => (
@@ -93,10 +93,10 @@ export function Guarantee() {
   return (
     <Section testID="home-guarantee">
       <T w="bold" s={28} lh={1.5} center>
-        {TX.guaranteeTitle}
+        {HOME_TEXTS.guaranteeTitle}
       </T>
       <T s={15} lh={32} o={0.6} center style={{ marginTop: 12, maxWidth: 448, alignSelf: 'center' }}>
-        {TX.guaranteeText}
+        {HOME_TEXTS.guaranteeText}
       </T>
     </Section>
   );
@@ -145,7 +145,7 @@ export function Faq() {
   const anchor = useAnchor('faq');
   return (
     <Section onLayout={anchor} testID="home-faq">
-      <Kicker orange>{TX.faqKicker}</Kicker>
+      <Kicker orange>{HOME_TEXTS.faqKicker}</Kicker>
       <View style={{ marginTop: 20, borderTopWidth: HAIRLINE, borderBottomWidth: HAIRLINE, borderColor: white(0.1) }}>
         {FAQ.map((f, i) => (
           <Question key={f.q} q={f.q} a={f.a} first={i === 0} />

@@ -25,7 +25,7 @@ import {
   white,
 } from '@/ui';
 
-import { LINK_TEXTS as TX, LIVE_HREF, PILLAR_CARDS, SAMPLES_HREF, TRADES, tradeHref, type MiniKind } from './link-tables';
+import { LINK_TEXTS, LIVE_HREF, PILLAR_CARDS, SAMPLES_HREF, TRADES, tradeHref, type MiniKind } from './link-tables';
 import { MiniAnalysis, MiniOrder, MiniStudio } from './minis';
 import { PulseDot } from './pulse';
 
@@ -38,8 +38,8 @@ export function Pillars() {
   const anchor = useAnchor('pillars');
   return (
     <Section onLayout={anchor} testID="home-pillars">
-      <Kicker orange>{TX.pillarsKicker}</Kicker>
-      <Title first={TX.pillarsFirst} second={TX.pillarsSecond} style={{ marginTop: 12 }} />
+      <Kicker orange>{LINK_TEXTS.pillarsKicker}</Kicker>
+      <Title first={LINK_TEXTS.pillarsFirst} second={LINK_TEXTS.pillarsSecond} style={{ marginTop: 12 }} />
       <View style={{ marginTop: 28, gap: 14 }}>
         {PILLAR_CARDS.map((card, i) => {
           const Mini = MINIS[card.mini];
@@ -85,7 +85,7 @@ export function Pillars() {
               </View>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
                 <T w="normal" s={14} c={ORANGE}>
-                  {TX.demo}
+                  {LINK_TEXTS.demo}
                 </T>
                 <Icon name="forward" size={14} color={ORANGE} />
               </View>
@@ -112,29 +112,29 @@ export function OpenWork() {
       <View style={{ gap: 14 }}>
         <Pressable
           role="link"
-          aria-label={TX.liveTitle}
+          aria-label={LINK_TEXTS.liveTitle}
           onPress={() => go(LIVE_HREF)}
           style={({ pressed }) => ({ borderRadius: 24, padding: 20, gap: 10, backgroundColor: pressed ? CARD_PRESSED : CARD, borderWidth: HAIRLINE, borderColor: white(0.08) })}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <LiveDot />
             <T s={12} c={EMERALD_300}>
-              {TX.live}
+              {LINK_TEXTS.live}
             </T>
           </View>
           <T w="bold" s={20} lh={1.6}>
-            {TX.liveTitle}
+            {LINK_TEXTS.liveTitle}
           </T>
           <T s={14} lh={26} o={0.6}>
-            {TX.liveText}
+            {LINK_TEXTS.liveText}
           </T>
           <T w="normal" s={14} c={ORANGE}>
-            {TX.see}
+            {LINK_TEXTS.see}
           </T>
         </Pressable>
         <Pressable
           role="link"
-          aria-label={TX.samplesTitle}
+          aria-label={LINK_TEXTS.samplesTitle}
           onPress={() => go(SAMPLES_HREF)}
           style={{ minHeight: 220, borderRadius: 24, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: CARD }}
         >
@@ -156,10 +156,10 @@ export function OpenWork() {
               />
               <View style={{ padding: 20, gap: 6 }}>
                 <T w="bold" s={20}>
-                  {TX.samplesTitle}
+                  {LINK_TEXTS.samplesTitle}
                 </T>
                 <T s={14} o={0.7}>
-                  {TX.samplesText}
+                  {LINK_TEXTS.samplesText}
                 </T>
               </View>
             </>
@@ -197,7 +197,7 @@ function TradeChip({ slug, label }: { slug: string; label: string }) {
 export function IndustriesStrip() {
   return (
     <Section testID="home-industries">
-      <Head kicker={TX.tradesKicker} title={TX.tradesTitle} text={TX.tradesText} />
+      <Head kicker={LINK_TEXTS.tradesKicker} title={LINK_TEXTS.tradesTitle} text={LINK_TEXTS.tradesText} />
       <View style={{ marginTop: 24, flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
         {TRADES.map((t) => (
           <TradeChip key={t.slug} slug={t.slug} label={t.label} />

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from '@/ui/svg';
 import { SITE_URL } from '@/foundation/pure';
 import { alpha, black, Chip, EMERALD_300, EMERALD_400, EMERALD_500, Icon, ORANGE, PAPER, SKY_400, T, white } from '@/ui';
 
-import { LINK_TEXTS as TX, ORDER_LINES, STUDIO_TRACKS, TREND_PATH, trendPaths } from './link-tables';
+import { LINK_TEXTS, ORDER_LINES, STUDIO_TRACKS, TREND_PATH, trendPaths } from './link-tables';
 
 type TrackProps = { spans: readonly (readonly [number, number])[]; color: string };
 
@@ -54,8 +54,8 @@ export function MiniAnalysis() {
         <Path d={TREND.line} stroke={ORANGE} strokeWidth={2} fill="none" vectorEffect="non-scaling-stroke" />
       </Svg>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Chip label={TX.answered} fg={EMERALD_300} bg={alpha(EMERALD_500, 0.12)} s={11} />
-        <Chip label={TX.measuring} fg={white(0.55)} bg={white(0.06)} s={11} />
+        <Chip label={LINK_TEXTS.answered} fg={EMERALD_300} bg={alpha(EMERALD_500, 0.12)} s={11} />
+        <Chip label={LINK_TEXTS.measuring} fg={white(0.55)} bg={white(0.06)} s={11} />
       </View>
     </View>
   );

@@ -26,7 +26,7 @@ import {
   type OrderSelection,
   type SiteChoice,
 } from './package-order';
-import { ORDER_LEAD, ORDER_TEXTS as TX } from './package-tables';
+import { ORDER_LEAD, ORDER_TEXTS } from './package-tables';
 import { publishTotals, ZERO_TOTALS } from './price-store';
 
 type Props = { at?: number };
@@ -121,7 +121,7 @@ export function OrderForm({ at = 0 }: Props) {
     return submitLead(orderLead(selection, summary, name, check.phone, appPage(ORDER_LEAD.path)))
       .then(
         () => setSelection((s) => ({ ...s, sent: new Date().toISOString() })),
-        (e: unknown) => setProblem(e instanceof LeadError ? e.message : TX.sendFailed),
+        (e: unknown) => setProblem(e instanceof LeadError ? e.message : ORDER_TEXTS.sendFailed),
       )
       .finally(() => {
         sending.current = false;
@@ -132,8 +132,8 @@ export function OrderForm({ at = 0 }: Props) {
   return (
     <View testID="order-form">
       <View style={{ gap: 40 }}>
-        {!ready && !admins?.length ? <ChoiceBones label={TX.loading} /> : null}
-        {ready && failed ? <FailedLine testID="order-failure" text={TX.failed} retry={TX.retry} onRetry={retry} /> : null}
+        {!ready && !admins?.length ? <ChoiceBones label={ORDER_TEXTS.loading} /> : null}
+        {ready && failed ? <FailedLine testID="order-failure" text={ORDER_TEXTS.failed} retry={ORDER_TEXTS.retry} onRetry={retry} /> : null}
         {admins?.length ? <AdminSection admins={admins} selection={selection} onToggle={toggleAdmin} /> : null}
         {singles?.length ? <SingleSection singles={singles} selection={selection} tally={summary.tally} onCount={setCount} onTap={tapSingle} /> : null}
         <ChannelSection

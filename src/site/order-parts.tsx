@@ -21,7 +21,7 @@ import {
   type SiteSample,
   type UnitCount,
 } from './package-order';
-import { CHANNELS, ORDER_TEXTS as TX, SAMPLES_FOLDED, SINGLE_CATEGORIES } from './package-tables';
+import { CHANNELS, ORDER_TEXTS, SAMPLES_FOLDED, SINGLE_CATEGORIES } from './package-tables';
 
 export function Legend({ children }: { children: string }) {
   return (
@@ -49,7 +49,7 @@ type Toggle = (type: string) => void;
 export function AdminSection({ admins, selection, onToggle }: { admins: readonly AdminPackage[]; selection: OrderSelection; onToggle: Toggle }) {
   return (
     <View>
-      <Legend>{TX.adminLegend}</Legend>
+      <Legend>{ORDER_TEXTS.adminLegend}</Legend>
       <View style={{ gap: 10 }}>
         {admins.map((p) => {
           const on = !!selection.adminOn[p.service_type];
@@ -62,7 +62,7 @@ export function AdminSection({ admins, selection, onToggle }: { admins: readonly
                     {p.title}
                   </T>
                   <T s={13} c={ORANGE}>
-                    {faNum(p.price) + TX.toman + TX.perMonth}
+                    {faNum(p.price) + ORDER_TEXTS.toman + ORDER_TEXTS.perMonth}
                   </T>
                   {p.features?.[0] ? (
                     <T s={12} lh={22} o={0.55}>
@@ -72,7 +72,7 @@ export function AdminSection({ admins, selection, onToggle }: { admins: readonly
                 </View>
               </Tap>
               <View style={{ marginTop: 10, marginStart: 32 }}>
-                <More label={TX.adminMore} s={12} onPress={() => go(`/packages/admin/${p.service_type}/`)} />
+                <More label={ORDER_TEXTS.adminMore} s={12} onPress={() => go(`/packages/admin/${p.service_type}/`)} />
               </View>
             </View>
           );
@@ -87,7 +87,7 @@ type SinglesProps = { singles: readonly SingleRow[]; selection: OrderSelection; 
 export function SingleSection({ singles, selection, tally, onCount, onTap }: SinglesProps) {
   return (
     <View>
-      <Legend>{TX.singleLegend}</Legend>
+      <Legend>{ORDER_TEXTS.singleLegend}</Legend>
       <View style={{ gap: 24 }}>
         {SINGLE_CATEGORIES.map((cat) => {
           const rows = singles.filter((r) => r.category === cat.key);
@@ -98,7 +98,7 @@ export function SingleSection({ singles, selection, tally, onCount, onTap }: Sin
                 <T w="normal" s={14}>
                   {cat.label}
                 </T>
-                <More label={TX.all + cat.label} s={12} onPress={() => go(`/services/${cat.key}/`)} />
+                <More label={ORDER_TEXTS.all + cat.label} s={12} onPress={() => go(`/services/${cat.key}/`)} />
               </View>
               {rows.map((row) => {
                 const n = selection.qty[row.service_type] ?? 0;
@@ -115,13 +115,13 @@ export function SingleSection({ singles, selection, tally, onCount, onTap }: Sin
                             {label}
                           </T>
                           <T s={12} o={0.55}>
-                            {TX.each + faNum(row.base_price) + TX.toman}
+                            {ORDER_TEXTS.each + faNum(row.base_price) + ORDER_TEXTS.toman}
                           </T>
                         </View>
                       </Tap>
-                      <Tap role="link" aria-label={TX.sampleLabel + label} hitSlop={8} onPress={() => go(`/services/${row.category}/${row.service_type}/`)}>
+                      <Tap role="link" aria-label={ORDER_TEXTS.sampleLabel + label} hitSlop={8} onPress={() => go(`/services/${row.category}/${row.service_type}/`)}>
                         <T s={12} c={ORANGE}>
-                          {TX.sample}
+                          {ORDER_TEXTS.sample}
                         </T>
                       </Tap>
                       <Counter value={n} onChange={(next) => onCount(row.service_type, next)} />
@@ -146,7 +146,7 @@ function CoverNote({ id, cover }: { id: string; cover: Coverage }) {
   if (cover.kind === 'free')
     return (
       <T s={12} c={ORANGE}>
-        {TX.with + cover.by}
+        {ORDER_TEXTS.with + cover.by}
       </T>
     );
   // The admin list has not arrived: whether this channel is free is not known yet.
@@ -177,7 +177,7 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
   const { site } = selection;
   return (
     <View>
-      <Legend>{TX.channelLegend}</Legend>
+      <Legend>{ORDER_TEXTS.channelLegend}</Legend>
       <View style={{ gap: 10 }}>
         {CHANNELS.map((c) => {
           const ch = channelOf(selection, c.id);
@@ -206,14 +206,14 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
                   <Tap
                     role="checkbox"
                     aria-checked={ch.none}
-                    aria-label={TX.noneYet}
+                    aria-label={ORDER_TEXTS.noneYet}
                     hitSlop={12}
                     onPress={() => onChannel(c.id, { none: !ch.none })}
                     style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
                   >
                     <Tick mini on={ch.none} />
                     <T s={12} o={0.7}>
-                      {TX.noneYet}
+                      {ORDER_TEXTS.noneYet}
                     </T>
                   </Tap>
                   {ch.none ? <Note>{c.make}</Note> : null}
@@ -224,10 +224,10 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
         })}
 
         <View style={card(site.on)}>
-          <Tap role="checkbox" aria-checked={site.on} aria-label={TX.upload} onPress={() => onSite({ on: !site.on })} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <Tap role="checkbox" aria-checked={site.on} aria-label={ORDER_TEXTS.upload} onPress={() => onSite({ on: !site.on })} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
             <Tick on={site.on} />
             <T w="normal" s={14} style={{ flex: 1 }}>
-              {TX.upload}
+              {ORDER_TEXTS.upload}
             </T>
             <CoverNote id="site" cover={coverOf('site')} />
           </Tap>
@@ -236,8 +236,8 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
               <View role="radiogroup" style={{ flexDirection: 'row', gap: 8 }}>
                 {(
                   [
-                    ['yes', TX.hasSite],
-                    ['no', TX.noSite],
+                    ['yes', ORDER_TEXTS.hasSite],
+                    ['no', ORDER_TEXTS.noSite],
                   ] as const
                 ).map(([has, label]) => (
                   <Tap
@@ -256,8 +256,8 @@ export function ChannelSection({ selection, coverOf, samples, allSamples, onAllS
               </View>
               {site.has === 'yes' ? (
                 <>
-                  <Field flat ltr autoCapitalize="none" autoCorrect={false} keyboardType="url" placeholder={TX.sitePlaceholder} value={site.url} onChangeText={(url) => onSite({ url })} />
-                  <Note>{TX.siteNote}</Note>
+                  <Field flat ltr autoCapitalize="none" autoCorrect={false} keyboardType="url" placeholder={ORDER_TEXTS.sitePlaceholder} value={site.url} onChangeText={(url) => onSite({ url })} />
+                  <Note>{ORDER_TEXTS.siteNote}</Note>
                 </>
               ) : null}
               {site.has === 'no' ? (
@@ -278,7 +278,7 @@ function SiteSamples({ samples, chosen, all, onAll, onChoose }: SamplesProps) {
   return (
     <View style={{ gap: 12 }}>
       <T s={13} lh={24} o={0.7}>
-        {TX.needSite}
+        {ORDER_TEXTS.needSite}
       </T>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 }}>
         {shown.map((s) => {
@@ -299,7 +299,7 @@ function SiteSamples({ samples, chosen, all, onAll, onChoose }: SamplesProps) {
                 {name}
               </T>
               <T s={11} o={0.55} numberOfLines={1}>
-                {millions(s.price) + TX.toman}
+                {millions(s.price) + ORDER_TEXTS.toman}
               </T>
             </Pressable>
           );
@@ -309,13 +309,13 @@ function SiteSamples({ samples, chosen, all, onAll, onChoose }: SamplesProps) {
         {samples.length > SAMPLES_FOLDED ? (
           <Tap role="button" aria-expanded={all} onPress={onAll} hitSlop={8}>
             <T s={12} o={0.7}>
-              {all ? TX.fewer : TX.all + faNum(samples.length) + TX.samplesTail}
+              {all ? ORDER_TEXTS.fewer : ORDER_TEXTS.all + faNum(samples.length) + ORDER_TEXTS.samplesTail}
             </T>
           </Tap>
         ) : (
           <View />
         )}
-        <More label={TX.webMore} s={12} onPress={() => go('/web-design/')} />
+        <More label={ORDER_TEXTS.webMore} s={12} onPress={() => go('/web-design/')} />
       </View>
     </View>
   );

@@ -4,8 +4,8 @@ import { View, type TextInput } from 'react-native';
 import { faNum } from '@/foundation/pure';
 import { alpha, type AnchorNode, Btn, EMERALD_300, EMERALD_400, Field, HAIRLINE, Icon, layoutNode, MOBILE_FIELD, ORANGE, ROSE_300, T, WHITE, white } from '@/ui';
 
-import { priceLabel, type OrderSummary } from './package-order';
-import { MONTHLY_UNITS, ORDER_TEXTS as TX } from './package-tables';
+import { linePrice, type OrderSummary } from './package-order';
+import { MONTHLY_UNITS, ORDER_TEXTS } from './package-tables';
 
 // The summary's two fields stand a little taller than the builder's.
 const BIG = { minHeight: 48, fontSize: 15 };
@@ -30,7 +30,7 @@ function Total({ label, amount }: { label: string; amount: number }) {
         {label}
       </T>
       <T w="medium" s={18}>
-        {faNum(amount) + TX.toman}
+        {faNum(amount) + ORDER_TEXTS.toman}
       </T>
     </View>
   );
@@ -48,13 +48,13 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <T w="bold" s={18}>
-          {TX.summary}
+          {ORDER_TEXTS.summary}
         </T>
         {sent ? (
           <View testID="order-sent" style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: alpha(EMERALD_400, 0.15) }}>
             <Icon name="check" size={12} stroke={3} color={EMERALD_300} />
             <T s={12} c={EMERALD_300}>
-              {TX.sent}
+              {ORDER_TEXTS.sent}
             </T>
           </View>
         ) : null}
@@ -68,29 +68,29 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
                 {l.label}
               </T>
               <T s={14} lh={24} o={l.price ? 1 : 0.55}>
-                {priceLabel(l.price)}
+                {linePrice(l.price)}
               </T>
             </View>
           ))}
         </View>
       ) : (
         <T s={13} lh={24} o={0.55} center>
-          {TX.emptyHint}
+          {ORDER_TEXTS.emptyHint}
         </T>
       )}
 
       {tally.length > 0 || free.length > 0 ? (
         <View testID="order-month" style={{ borderRadius: 16, padding: 14, backgroundColor: white(0.03), borderWidth: HAIRLINE, borderColor: white(0.08) }}>
           <T w="normal" s={13} o={0.7} style={{ marginBottom: 6 }}>
-            {TX.everyMonth}
+            {ORDER_TEXTS.everyMonth}
           </T>
           {tally.map((u, i) => (
             <View key={u.unit} style={[{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 }, i > 0 ? { borderTopWidth: HAIRLINE, borderTopColor: white(0.08) } : null]}>
               <View style={{ flex: 1, gap: 2 }}>
                 <T s={13}>{MONTHLY_UNITS[u.unit]}</T>
                 <T s={11} o={0.55}>
-                  {faNum(u.n) + TX.from + u.from.join(TX.and)}
-                  {u.extra > 0 ? <T s={11} c={ORANGE}>{TX.plus + faNum(u.extra) + TX.extraWord}</T> : null}
+                  {faNum(u.n) + ORDER_TEXTS.from + u.from.join(ORDER_TEXTS.and)}
+                  {u.extra > 0 ? <T s={11} c={ORANGE}>{ORDER_TEXTS.plus + faNum(u.extra) + ORDER_TEXTS.extraWord}</T> : null}
                 </T>
               </View>
               <T w="light" s={24} c={u.extra > 0 ? ORANGE : undefined}>
@@ -100,23 +100,23 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
           ))}
           {free.length > 0 ? (
             <View style={[{ paddingVertical: 10 }, tally.length > 0 ? { borderTopWidth: HAIRLINE, borderTopColor: white(0.08) } : null]}>
-              <T s={13}>{TX.publishIn + free.join(TX.listJoin) + TX.freeTail}</T>
+              <T s={13}>{ORDER_TEXTS.publishIn + free.join(ORDER_TEXTS.listJoin) + ORDER_TEXTS.freeTail}</T>
             </View>
           ) : null}
         </View>
       ) : null}
 
       <View style={{ gap: 8 }}>
-        <Total label={TX.monthly} amount={monthly} />
-        {once > 0 ? <Total label={TX.once} amount={once} /> : null}
+        <Total label={ORDER_TEXTS.monthly} amount={monthly} />
+        {once > 0 ? <Total label={ORDER_TEXTS.once} amount={once} /> : null}
         {unpriced ? (
           <T s={12} lh={22} o={0.55}>
-            {TX.unpriced}
+            {ORDER_TEXTS.unpriced}
           </T>
         ) : null}
         {missing > 0 ? (
           <T s={12} c={ORANGE}>
-            {faNum(missing) + TX.missing}
+            {faNum(missing) + ORDER_TEXTS.missing}
           </T>
         ) : null}
       </View>
@@ -125,7 +125,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
         <Field
           flat
           style={BIG}
-          placeholder={TX.name}
+          placeholder={ORDER_TEXTS.name}
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
@@ -138,7 +138,7 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
           ref={mobileRef}
           flat
           style={BIG}
-          placeholder={TX.mobile}
+          placeholder={ORDER_TEXTS.mobile}
           {...MOBILE_FIELD}
           returnKeyType="send"
           value={mobile}
@@ -157,13 +157,13 @@ export function Summary({ summary, sent, name, mobile, busy, problem, onName, on
         kind="orange"
         full
         h={52}
-        label={sent ? TX.resend : TX.send}
+        label={sent ? ORDER_TEXTS.resend : ORDER_TEXTS.send}
         icon={sent ? <Icon name="pencil" size={16} color={WHITE} /> : undefined}
         busy={busy}
         onPress={onSend}
       />
       <T s={12} lh={22} o={0.55} center>
-        {sent ? TX.footSent : TX.foot}
+        {sent ? ORDER_TEXTS.footSent : ORDER_TEXTS.foot}
       </T>
     </View>
   );

@@ -13,7 +13,7 @@ import {
   MAX_COUNT,
   MONTHLY_UNITS,
   ORDER_LEAD,
-  ORDER_TEXTS as TX,
+  ORDER_TEXTS,
   SINGLE_TYPES,
   type UnitKey,
 } from './package-tables';
@@ -153,7 +153,7 @@ export function summarise(selection: OrderSelection, { admins, singles, samples 
     const n = selection.qty[row.service_type] ?? 0;
     if (n <= 0) continue;
     const unit = extraUnitOf(row.service_type);
-    const label = singleLabel(row.service_type) + TX.times + faNum(n) + (unit && inTally.has(unit) ? TX.extra : '');
+    const label = singleLabel(row.service_type) + ORDER_TEXTS.times + faNum(n) + (unit && inTally.has(unit) ? ORDER_TEXTS.extra : '');
     lines.push({ label, price: row.base_price * n, monthly: false });
   }
   for (const channel of CHANNELS) {
@@ -161,7 +161,7 @@ export function summarise(selection: OrderSelection, { admins, singles, samples 
     if (!choice.on) continue;
     if (!choice.none && !choice.address.trim()) missing += 1;
     const c = cover(channel.id);
-    if (c.kind === 'paid') lines.push({ label: TX.publishIn + channel.label, price: CHANNEL_PRICE, monthly: true });
+    if (c.kind === 'paid') lines.push({ label: ORDER_TEXTS.publishIn + channel.label, price: CHANNEL_PRICE, monthly: true });
     else if (c.kind === 'free') free.push(channel.label);
   }
   const { site } = selection;
@@ -170,14 +170,14 @@ export function summarise(selection: OrderSelection, { admins, singles, samples 
       const sample = site.sample ? samples?.find((s) => s.slug === site.sample) : undefined;
       lines.push(
         sample
-          ? { label: TX.designLike + shortTitle(sample.title) + TX.designLikeEnd, price: sample.price, monthly: false }
-          : { label: TX.design, price: null, monthly: false },
+          ? { label: ORDER_TEXTS.designLike + shortTitle(sample.title) + ORDER_TEXTS.designLikeEnd, price: sample.price, monthly: false }
+          : { label: ORDER_TEXTS.design, price: null, monthly: false },
       );
     }
     if (site.has === 'yes' && !site.url.trim()) missing += 1;
     const c = cover('site');
-    if (c.kind === 'paid') lines.push({ label: TX.upload, price: CHANNEL_PRICE, monthly: true });
-    else if (c.kind === 'free') free.push(TX.siteChannel);
+    if (c.kind === 'paid') lines.push({ label: ORDER_TEXTS.upload, price: CHANNEL_PRICE, monthly: true });
+    else if (c.kind === 'free') free.push(ORDER_TEXTS.siteChannel);
   }
 
   return {
@@ -273,29 +273,30 @@ export function storedText(selection: OrderSelection): string {
 
 /** The fee of a month's publishing, in millions: ۱ میلیون / ماه. */
 export function feeText(): string {
-  return millions(CHANNEL_PRICE) + TX.perMonth;
+  return millions(CHANNEL_PRICE) + ORDER_TEXTS.perMonth;
 }
 
 /** A price in millions to a tenth at most: ۲۴٫۵ میلیون. */
 export function millions(price: number): string {
-  return faNum(Math.round(price / 100_000) / 10) + TX.million;
+  return faNum(Math.round(price / 100_000) / 10) + ORDER_TEXTS.million;
 }
 
-export function priceLabel(price: number | null): string {
-  return price ? faNum(price) : TX.afterCall;
+/** An order line's price in Persian digits; a line without one is priced after the call. */
+export function linePrice(price: number | null): string {
+  return price ? faNum(price) : ORDER_TEXTS.afterCall;
 }
 
 /** The note under a single row whose pieces count on top of a monthly unit. */
 export function extraNote(unit: UnitCount): string {
-  return faNum(unit.n) + ' ' + MONTHLY_UNITS[unit.unit] + TX.extraIn + unit.from.join(TX.and) + TX.extraTail;
+  return faNum(unit.n) + ' ' + MONTHLY_UNITS[unit.unit] + ORDER_TEXTS.extraIn + unit.from.join(ORDER_TEXTS.and) + ORDER_TEXTS.extraTail;
 }
 
 /** The first check of a sending that fails, in the order the visitor meets them; else the mobile to send. */
 export function checkSend(ticked: boolean, name: string, mobile: string): { problem: string } | { phone: string } {
-  if (!ticked) return { problem: TX.tickFirst };
-  if (!name.trim()) return { problem: TX.nameFirst };
+  if (!ticked) return { problem: ORDER_TEXTS.tickFirst };
+  if (!name.trim()) return { problem: ORDER_TEXTS.nameFirst };
   const phone = normaliseMobile(mobile);
-  if (!phone) return { problem: TX.mobileFormat };
+  if (!phone) return { problem: ORDER_TEXTS.mobileFormat };
   return { phone };
 }
 
@@ -303,33 +304,33 @@ export function checkSend(ticked: boolean, name: string, mobile: string): { prob
 export function channelTexts(selection: OrderSelection): string[] {
   const texts: string[] = CHANNELS.filter((c) => channelOf(selection, c.id).on).map((c) => {
     const choice = channelOf(selection, c.id);
-    return c.label + ': ' + (choice.none ? TX.notMade : choice.address.trim());
+    return c.label + ': ' + (choice.none ? ORDER_TEXTS.notMade : choice.address.trim());
   });
   const { site } = selection;
   if (site.on) {
-    const sample = site.sample ? TX.sampleLead + site.sample + TX.sampleLeadEnd : '';
-    texts.push(TX.siteLead + (site.has === 'yes' ? site.url.trim() : TX.noSiteLead + sample));
+    const sample = site.sample ? ORDER_TEXTS.sampleLead + site.sample + ORDER_TEXTS.sampleLeadEnd : '';
+    texts.push(ORDER_TEXTS.siteLead + (site.has === 'yes' ? site.url.trim() : ORDER_TEXTS.noSiteLead + sample));
   }
   return texts;
 }
 
 /** The call-back request of an order; `phone` is the normalised mobile. */
 export function orderLead(selection: OrderSelection, summary: OrderSummary, name: string, phone: string, page: string): LeadRequest {
-  const withPrice = (l: OrderLine) => (l.price ? `${l.label} (${faNum(l.price)}${TX.toman})` : l.label);
+  const withPrice = (l: OrderLine) => (l.price ? `${l.label} (${faNum(l.price)}${ORDER_TEXTS.toman})` : l.label);
   const units = summary.tally.map((u) => `${faNum(u.n)} ${MONTHLY_UNITS[u.unit]}`);
   const channels = channelTexts(selection);
   return {
     full_name: name.trim(),
     phone,
     service: ORDER_LEAD.service,
-    message: summary.lines.map(withPrice).join(TX.listJoin),
+    message: summary.lines.map(withPrice).join(ORDER_TEXTS.listJoin),
     page_url: page,
     details: {
-      سفارش: summary.lines.map((l) => l.label).join(TX.listJoin),
-      'همراه سفارش': units.length ? units.join(TX.listJoin) : TX.none,
-      'جمع ماهانه': faNum(summary.monthly) + TX.toman,
-      'جمع یکباره': faNum(summary.once) + TX.toman,
-      کانال‌ها: channels.length ? channels.join(' | ') : TX.none,
+      سفارش: summary.lines.map((l) => l.label).join(ORDER_TEXTS.listJoin),
+      'همراه سفارش': units.length ? units.join(ORDER_TEXTS.listJoin) : ORDER_TEXTS.none,
+      'جمع ماهانه': faNum(summary.monthly) + ORDER_TEXTS.toman,
+      'جمع یکباره': faNum(summary.once) + ORDER_TEXTS.toman,
+      کانال‌ها: channels.length ? channels.join(' | ') : ORDER_TEXTS.none,
       صفحه: ORDER_LEAD.page,
       from: ORDER_LEAD.from,
     },

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LEAD_TEXTS, LeadError, submitLead, type LeadReply } from '@/foundation';
 
-import { QUICK_LEAD_TEXTS as TX, QuickLead, quickLeadRequest } from './quick-lead';
+import { QUICK_LEAD_TEXTS, QuickLead, quickLeadRequest } from './quick-lead';
 
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), submitLead: jest.fn() }));
 const submit = jest.mocked(submitLead);
 beforeEach(() => submit.mockReset());
 
 const fill = (name: string, mobile: string) => {
-  fireEvent.changeText(screen.getByLabelText(TX.name), name);
-  fireEvent.changeText(screen.getByLabelText(TX.mobile), mobile);
+  fireEvent.changeText(screen.getByLabelText(QUICK_LEAD_TEXTS.name), name);
+  fireEvent.changeText(screen.getByLabelText(QUICK_LEAD_TEXTS.mobile), mobile);
 };
-const press = () => act(async () => fireEvent.press(screen.getByRole('button', { name: TX.send })));
+const press = () => act(async () => fireEvent.press(screen.getByRole('button', { name: QUICK_LEAD_TEXTS.send })));
 
 describe('quickLeadRequest', () => {
   it.each([
@@ -29,16 +29,16 @@ describe('quickLeadRequest', () => {
 
 describe('QuickLead', () => {
   it.each([
-    ['both missing', '', '', TX.noName],
-    ['a name of spaces', '   ', '09123456789', TX.noName],
-    ['a bad number', 'سارا', '0912345', TX.badMobile],
+    ['both missing', '', '', QUICK_LEAD_TEXTS.noName],
+    ['a name of spaces', '   ', '09123456789', QUICK_LEAD_TEXTS.noName],
+    ['a bad number', 'سارا', '0912345', QUICK_LEAD_TEXTS.badMobile],
   ])('with %s says so under the button and sends nothing', async (_, name, mobile, want) => {
     render(<QuickLead />);
-    expect(screen.getByText(TX.note)).toBeTruthy();
+    expect(screen.getByText(QUICK_LEAD_TEXTS.note)).toBeTruthy();
     fill(name, mobile);
     await press();
     expect(screen.getByText(want)).toBeTruthy();
-    expect(screen.queryByText(TX.note)).toBeNull();
+    expect(screen.queryByText(QUICK_LEAD_TEXTS.note)).toBeNull();
     expect(submit).not.toHaveBeenCalled();
   });
 
@@ -63,23 +63,23 @@ describe('QuickLead', () => {
       ],
     ]);
     await act(async () => answer({}));
-    expect(screen.getByText(TX.thanks)).toBeTruthy();
-    expect(screen.getByText(TX.hurry)).toBeTruthy();
+    expect(screen.getByText(QUICK_LEAD_TEXTS.thanks)).toBeTruthy();
+    expect(screen.getByText(QUICK_LEAD_TEXTS.hurry)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([
     ['a refusal of the server', new LeadError(LEAD_TEXTS.busy, 429, 'phone'), LEAD_TEXTS.busy],
-    ['any other failure', new TypeError('boom'), TX.failed],
+    ['any other failure', new TypeError('boom'), QUICK_LEAD_TEXTS.failed],
   ])('after %s shows its text, keeps what was typed and sends again', async (_, failure, want) => {
     submit.mockRejectedValueOnce(failure).mockResolvedValueOnce({});
     render(<QuickLead />);
     fill('سارا', '09123456789');
     await press();
     expect(screen.getByText(want)).toBeTruthy();
-    expect([screen.getByLabelText(TX.name).props.value, screen.getByLabelText(TX.mobile).props.value]).toEqual(['سارا', '09123456789']);
+    expect([screen.getByLabelText(QUICK_LEAD_TEXTS.name).props.value, screen.getByLabelText(QUICK_LEAD_TEXTS.mobile).props.value]).toEqual(['سارا', '09123456789']);
     await press();
-    expect(screen.getByText(TX.thanks)).toBeTruthy();
+    expect(screen.getByText(QUICK_LEAD_TEXTS.thanks)).toBeTruthy();
     expect(submit).toHaveBeenCalledTimes(2);
   });
 });

@@ -16,14 +16,12 @@ export const QUICK_LEAD_TEXTS = {
   hurry: 'اگه عجله داری، همین الان توی تلگرام پیام بده.',
 } as const;
 
-const TX = QUICK_LEAD_TEXTS;
-
 /** What the home hero sends, or the note to show when the fields are not ready; the name is checked first. */
 export function quickLeadRequest(name: string, mobile: string): LeadRequest | { error: string } {
   const phone = normaliseMobile(mobile);
   const full_name = name.trim();
-  if (!full_name) return { error: TX.noName };
-  if (!phone) return { error: TX.badMobile };
+  if (!full_name) return { error: QUICK_LEAD_TEXTS.noName };
+  if (!phone) return { error: QUICK_LEAD_TEXTS.badMobile };
   return { full_name, phone, service: 'bundle', preferred_contact: 'call', page_url: appPage('/'), details: { page: 'vorelo' }, website: '' };
 }
 
@@ -49,7 +47,7 @@ export function QuickLead() {
       await submitLead(request);
       setDone(true);
     } catch (e) {
-      setError(e instanceof LeadError ? e.message : TX.failed);
+      setError(e instanceof LeadError ? e.message : QUICK_LEAD_TEXTS.failed);
     } finally {
       sending.current = false;
       setBusy(false);
@@ -61,10 +59,10 @@ export function QuickLead() {
       <View testID="quick-lead-done">
       <Ring r={24} bg={0.06} ring={0.12} p={20} style={{ gap: 8 }}>
         <T w="bold" s={16} lh={1.8} center>
-          {TX.thanks}
+          {QUICK_LEAD_TEXTS.thanks}
         </T>
         <T s={13} lh={24} o={0.6} center>
-          {TX.hurry}
+          {QUICK_LEAD_TEXTS.hurry}
         </T>
       </Ring>
       </View>
@@ -76,8 +74,8 @@ export function QuickLead() {
     <Ring r={24} bg={0.06} ring={0.12} p={16} style={{ gap: 12 }}>
       <Field
         soft
-        placeholder={TX.name}
-        accessibilityLabel={TX.name}
+        placeholder={QUICK_LEAD_TEXTS.name}
+        accessibilityLabel={QUICK_LEAD_TEXTS.name}
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
@@ -89,18 +87,18 @@ export function QuickLead() {
       <Field
         ref={mobileRef}
         soft
-        placeholder={TX.mobile}
-        accessibilityLabel={TX.mobile}
+        placeholder={QUICK_LEAD_TEXTS.mobile}
+        accessibilityLabel={QUICK_LEAD_TEXTS.mobile}
         {...MOBILE_FIELD}
         returnKeyType="send"
         onSubmitEditing={send}
         value={mobile}
         onChangeText={setMobile}
       />
-      <Btn label={TX.send} kind="orange" h={56} full busy={busy} onPress={send} />
+      <Btn label={QUICK_LEAD_TEXTS.send} kind="orange" h={56} full busy={busy} onPress={send} />
       <View aria-live="polite">
         <T s={12} lh={22} o={FAINT} center>
-          {error || TX.note}
+          {error || QUICK_LEAD_TEXTS.note}
         </T>
       </View>
     </Ring>

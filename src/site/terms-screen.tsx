@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Dot, HAIRLINE, ORANGE_LIGHT, PageHead, Ring, SubPage, T, white } from '@/ui';
 
-import { termsHeading, TERMS_SECTIONS, TERMS_TEXTS as TX, type TermsLine } from './info-tables';
+import { termsHeading, TERMS_SECTIONS, TERMS_TEXTS, type TermsLine } from './info-tables';
 
 function Line({ line }: { line: TermsLine }) {
   return (
@@ -27,8 +27,8 @@ function Line({ line }: { line: TermsLine }) {
 
 export function TermsScreen() {
   return (
-    <SubPage title={TX.title}>
-      <PageHead title={TX.headTitle} text={TX.headText} />
+    <SubPage title={TERMS_TEXTS.title}>
+      <PageHead title={TERMS_TEXTS.headTitle} text={TERMS_TEXTS.headText} />
       <View style={{ marginTop: 28, gap: 12 }}>
         {TERMS_SECTIONS.map((section, i) => (
           <Ring key={section.title} r={16} bg={0.035} ring={0.07} p={18}>
@@ -45,7 +45,7 @@ export function TermsScreen() {
       </View>
       <View style={{ marginTop: 28, paddingTop: 20, borderTopWidth: HAIRLINE, borderTopColor: white(0.1) }}>
         <T s={13} o={0.45} center>
-          {TX.updated}
+          {TERMS_TEXTS.updated}
         </T>
       </View>
     </SubPage>

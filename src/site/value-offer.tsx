@@ -15,7 +15,7 @@ import {
   offerCounts,
   offerPrices,
   separateSum,
-  VALUE_TEXTS as TX,
+  VALUE_TEXTS,
   type OfferCount,
 } from './value-rules';
 
@@ -48,7 +48,7 @@ export function Single({ t }: { t: OfferCount }) {
           </T>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: pressed ? 8 : 4, marginTop: 4 }}>
             <T s={12} c={pressed ? WHITE : white(0.6)}>
-              {TX.single}
+              {VALUE_TEXTS.single}
             </T>
             <Icon name="forward" size={12} color={pressed ? WHITE : white(0.6)} />
           </View>
@@ -134,11 +134,11 @@ export function Value() {
   return (
     <Section top={false} onLayout={record} testID="home-value">
       <T s={22} lh={1.7} o={0.6} center>
-        {`${TX.lead} `}
+        {`${VALUE_TEXTS.lead} `}
         <T s={22} lh={1.7} c={WHITE} w="normal">
-          {TX.together}
+          {VALUE_TEXTS.together}
         </T>
-        {` ${TX.want}`}
+        {` ${VALUE_TEXTS.want}`}
       </T>
 
       <View style={{ marginTop: 28 }}>
@@ -164,19 +164,19 @@ export function Value() {
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8, backgroundColor: ORANGE }}>
               <Ping />
               <T w="medium" s={13} c={WHITE}>
-                {TX.ribbon}
+                {VALUE_TEXTS.ribbon}
               </T>
             </View>
 
             <View style={{ padding: 22 }}>
               <T w="thin" s={44} lh={1.3} center>
-                {TX.title}
+                {VALUE_TEXTS.title}
               </T>
               <T w="normal" s={16} lh={30} center style={{ marginTop: 10 }}>
-                {TX.subtitle}
+                {VALUE_TEXTS.subtitle}
               </T>
               <T s={14} lh={26} o={0.6} center style={{ marginTop: 8 }}>
-                {TX.text}
+                {VALUE_TEXTS.text}
               </T>
 
               <View style={{ flexDirection: 'row', marginTop: 28 }}>
@@ -207,24 +207,24 @@ export function Value() {
                 {struck !== null ? (
                   <View testID="value-apart" style={{ alignItems: 'center', gap: 4 }}>
                     <T s={12} o={0.5}>
-                      {TX.apart}
+                      {VALUE_TEXTS.apart}
                     </T>
                     <T s={16} o={0.5} style={{ textDecorationLine: 'line-through' }}>
-                      {faNum(struck) + TX.toman}
+                      {faNum(struck) + VALUE_TEXTS.toman}
                     </T>
                   </View>
                 ) : null}
                 {price !== null || loading ? (
                   <View style={{ alignItems: 'center', gap: 4 }}>
                     <T s={12} c={ORANGE}>
-                      {TX.withPackage}
+                      {VALUE_TEXTS.withPackage}
                     </T>
                     {price !== null ? (
                       <T w="normal" s={26}>
-                        {faNum(price) + TX.toman}
+                        {faNum(price) + VALUE_TEXTS.toman}
                         {monthly ? (
                           <T s={14} o={0.6}>
-                            {` ${TX.perMonth}`}
+                            {` ${VALUE_TEXTS.perMonth}`}
                           </T>
                         ) : null}
                       </T>
@@ -236,8 +236,8 @@ export function Value() {
               </View>
 
               <View style={{ gap: 10, marginTop: 24 }}>
-                <Btn kind="orange" full arrow label={TX.take} onPress={() => scrollTo('form')} />
-                {bundle ? <Btn kind="ring" full label={TX.buy} onPress={() => go(bundleLink(bundle))} /> : null}
+                <Btn kind="orange" full arrow label={VALUE_TEXTS.take} onPress={() => scrollTo('form')} />
+                {bundle ? <Btn kind="ring" full label={VALUE_TEXTS.buy} onPress={() => go(bundleLink(bundle))} /> : null}
               </View>
 
               <Journey />
@@ -245,7 +245,7 @@ export function Value() {
 
             <View style={{ borderTopWidth: HAIRLINE, borderTopColor: white(0.1), padding: 20, gap: 12 }}>
               <T s={13} o={0.6} center>
-                {TX.nextHead}
+                {VALUE_TEXTS.nextHead}
               </T>
               <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
                 {NEXT_STEPS.map((step) => (
@@ -269,7 +269,7 @@ export function Value() {
 
       {struck !== null ? (
         <T s={11} lh={20} o={0.5} center style={{ marginTop: 16 }}>
-          {TX.footnote}
+          {VALUE_TEXTS.footnote}
         </T>
       ) : null}
     </Section>

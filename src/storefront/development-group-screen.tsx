@@ -25,8 +25,6 @@ export const DEV_GROUP_TEXTS = {
   estimate: 'برآورد رایگان',
 } as const;
 
-const TX = DEV_GROUP_TEXTS;
-
 const toIndex = () => router.navigate('/development');
 const groupRoute = (slug: string) => ({ pathname: '/development/[slug]', params: { slug } }) as const;
 
@@ -42,7 +40,7 @@ export function DevelopmentGroupScreen() {
     return (
       <SubPage title={DEVELOPMENT_TITLE}>
         {gate === 'missing' ? (
-          <EmptyState title={TX.notFound} action={<Btn label={DEVELOPMENT_TITLE} kind="white" onPress={toIndex} />} />
+          <EmptyState title={DEV_GROUP_TEXTS.notFound} action={<Btn label={DEVELOPMENT_TITLE} kind="white" onPress={toIndex} />} />
         ) : gate === 'group-error' ? (
           <ErrorState error={group.error} onRetry={() => void group.refetch()} />
         ) : gate === 'packages-error' ? (
@@ -71,7 +69,7 @@ export function DevelopmentGroupScreen() {
             ]}
           />
         ) : (
-          <EmptyState title={TX.notFound} action={<Btn label={g.title} kind="white" onPress={() => router.replace(groupRoute(slug))} />} />
+          <EmptyState title={DEV_GROUP_TEXTS.notFound} action={<Btn label={g.title} kind="white" onPress={() => router.replace(groupRoute(slug))} />} />
         )}
       </SubPage>
     );
@@ -92,10 +90,10 @@ function Urgent() {
   return (
     <View testID="dev-urgent" style={{ borderRadius: 16, borderWidth: 1, borderColor: alpha(ROSE_400, 0.4), backgroundColor: alpha(ROSE_400, 0.1), padding: 16, marginBottom: 20, gap: 12 }}>
       <T w="bold" s={14} lh={1.8} c={ROSE_200}>
-        {TX.urgent}
+        {DEV_GROUP_TEXTS.urgent}
       </T>
       <Btn
-        label={`${TX.urgentCall}${CONTACT_PHONE_FA}`}
+        label={`${DEV_GROUP_TEXTS.urgentCall}${CONTACT_PHONE_FA}`}
         kind="orange"
         full
         icon={<Icon name="call" size={18} color={WHITE} />}
@@ -113,7 +111,7 @@ function Header({ group }: { group: WebGroup }) {
       {row ? (
         <T s={13} lh={1.8} o={0.75} style={shared.gap12}>
           <T w="bold" s={13} c={EMERALD_400}>
-            {TX.bestFor}
+            {DEV_GROUP_TEXTS.bestFor}
           </T>
           {` ${row.bestFor}`}
         </T>
@@ -126,9 +124,9 @@ function Packages({ slug, packages, loading }: { slug: string; packages: readonl
   const onLayout = useAnchorAt('packages');
   return (
     <Part onLayout={onLayout}>
-      <H2>{TX.packagesTitle}</H2>
+      <H2>{DEV_GROUP_TEXTS.packagesTitle}</H2>
       <T s={13} lh={1.9} o={0.6} style={[shared.gap8, { marginBottom: 16 }]}>
-        {TX.packagesLead}
+        {DEV_GROUP_TEXTS.packagesLead}
       </T>
       {loading ? (
         <PageBones />
@@ -144,14 +142,14 @@ function Packages({ slug, packages, loading }: { slug: string; packages: readonl
           ))}
         </View>
       ) : (
-        <EmptyNote text={TX.noPackages} />
+        <EmptyNote text={DEV_GROUP_TEXTS.noPackages} />
       )}
       <View style={[shared.empty, shared.gap16, { gap: 12 }]}>
         <T s={13} lh={1.9} o={0.7} center>
-          {TX.estimateLine}
+          {DEV_GROUP_TEXTS.estimateLine}
         </T>
         <Btn
-          label={TX.estimate}
+          label={DEV_GROUP_TEXTS.estimate}
           kind="ring"
           arrow
           onPress={() => router.push({ pathname: '/development/quote', params: { group: slug } })}

@@ -38,18 +38,16 @@ export const DEV_GUIDE_TEXTS = {
   othersLead: 'اگر کارتان به چند تا از این‌ها مربوط است، در یک سفارش و با یک مسئول پروژه انجام می‌شود.',
 } as const;
 
-const TX = DEV_GUIDE_TEXTS;
-
 /** The delivery badge: the shortest stated delivery, or a plain promise while nothing states one. */
 export function deliveryBadge(packages: readonly Pick<WebPackage, 'delivery_days'>[]): string {
   const days = shortestDelivery(packages);
-  return days === null ? TX.deliveryKnown : `${TX.deliveryFrom}${price(days)}${TX.workingDays}`;
+  return days === null ? DEV_GUIDE_TEXTS.deliveryKnown : `${DEV_GUIDE_TEXTS.deliveryFrom}${price(days)}${DEV_GUIDE_TEXTS.workingDays}`;
 }
 
 /** The guided head's price card: its label and amount ("—" with nothing priced). */
 export function guidePrice(packages: readonly Pick<WebPackage, 'price' | 'billing_period'>[]): { label: string; amount: string } {
   const from = packagesStartingPrice(packages);
-  return { label: from?.monthly ? TX.monthlyFrom : TX.packagesFrom, amount: from ? price(from.price) : '—' };
+  return { label: from?.monthly ? DEV_GUIDE_TEXTS.monthlyFrom : DEV_GUIDE_TEXTS.packagesFrom, amount: from ? price(from.price) : '—' };
 }
 
 export function Sec({ title, lead, children }: { title: string; lead?: string; children: ReactNode }) {
@@ -114,8 +112,8 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
       </T>
       <View style={[shared.gap16, { gap: 10 }]}>
         <Badge icon="clock" text={deliveryBadge(packages)} />
-        <Badge icon="card" text={TX.depositBadge} />
-        <Badge icon="key" text={TX.codeBadge} />
+        <Badge icon="card" text={DEV_GUIDE_TEXTS.depositBadge} />
+        <Badge icon="key" text={DEV_GUIDE_TEXTS.codeBadge} />
       </View>
       <View testID="dev-price-card" style={[shared.card, shared.gap20, { gap: 10 }]}>
         <T s={13} o={0.6}>
@@ -128,14 +126,14 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
           </T>
         </T>
         <T s={12} lh={1.9} o={0.6}>
-          {TX.priceNote}
+          {DEV_GUIDE_TEXTS.priceNote}
         </T>
-        <Btn label={TX.seePackages} kind="orange" full onPress={() => jump('packages')} />
+        <Btn label={DEV_GUIDE_TEXTS.seePackages} kind="orange" full onPress={() => jump('packages')} />
         <T s={12} o={0.55} center>
-          {TX.estimateBelow}
+          {DEV_GUIDE_TEXTS.estimateBelow}
         </T>
       </View>
-      <Sec title={TX.audienceTitle} lead={TX.audienceLead}>
+      <Sec title={DEV_GUIDE_TEXTS.audienceTitle} lead={DEV_GUIDE_TEXTS.audienceLead}>
         <View style={{ gap: 8 }}>
           {guide.audience.map((line) => (
             <View key={line} style={[shared.card, { flexDirection: 'row', gap: 10, padding: 14 }]}>
@@ -147,7 +145,7 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
           ))}
         </View>
       </Sec>
-      <Sec title={TX.deliverablesTitle} lead={TX.deliverablesLead}>
+      <Sec title={DEV_GUIDE_TEXTS.deliverablesTitle} lead={DEV_GUIDE_TEXTS.deliverablesLead}>
         <View style={{ borderRadius: 16, borderWidth: 1, borderColor: white(0.08) }}>
           {guide.deliverables.map((d, i) => (
             <View key={d.label} style={[{ padding: 14, gap: 4 }, i > 0 ? { borderTopWidth: HAIRLINE, borderTopColor: white(0.1) } : null]}>
@@ -161,13 +159,13 @@ export function Intro({ guide, packages }: { guide: ServiceGuide; packages: read
           ))}
         </View>
       </Sec>
-      <Sec title={TX.includesTitle}>
+      <Sec title={DEV_GUIDE_TEXTS.includesTitle}>
         <Lines items={guide.includes} icon={circleTick} />
       </Sec>
-      <Sec title={TX.processTitle} lead={TX.processLead}>
+      <Sec title={DEV_GUIDE_TEXTS.processTitle} lead={DEV_GUIDE_TEXTS.processLead}>
         <StepCards steps={DEVELOPMENT_PROCESS} />
       </Sec>
-      <Sec title={TX.guaranteesTitle}>
+      <Sec title={DEV_GUIDE_TEXTS.guaranteesTitle}>
         <View style={{ gap: 12 }}>
           {DEVELOPMENT_GUARANTEES.map((g) => (
             <View key={g.title} style={shared.card}>
@@ -193,14 +191,14 @@ export function Details({ guide, slug }: { guide: ServiceGuide; slug: string }) 
   const others = otherServices(slug);
   return (
     <>
-      <Sec title={TX.excludesTitle} lead={TX.excludesLead}>
+      <Sec title={DEV_GUIDE_TEXTS.excludesTitle} lead={DEV_GUIDE_TEXTS.excludesLead}>
         <Lines items={guide.excludes} icon={<Icon name="close" size={16} color={white(0.5)} />} />
       </Sec>
-      <Sec title={TX.faqTitle}>
+      <Sec title={DEV_GUIDE_TEXTS.faqTitle}>
         <Faq items={[...guide.faq, ...COMMON_FAQ]} boxed />
       </Sec>
       {others.length > 0 ? (
-        <Sec title={TX.othersTitle} lead={TX.othersLead}>
+        <Sec title={DEV_GUIDE_TEXTS.othersTitle} lead={DEV_GUIDE_TEXTS.othersLead}>
           <View style={{ gap: 10 }}>
             {others.map((o) => (
               <Tap

@@ -39,8 +39,6 @@ export const DEV_INDEX_TEXTS = {
   closingButton: 'درخواست برآورد رایگان',
 } as const;
 
-const TX = DEV_INDEX_TEXTS;
-
 const toQuote = () => router.push('/development/quote');
 
 /** The development section's landing: head, problem families, every package, steps, questions, links. */
@@ -62,13 +60,13 @@ export function DevelopmentScreen() {
       <Families groups={groups.data ?? []} packages={list} loading={groups.isPending || packages.isPending} />
       {list.length > 0 ? <AllPackages packages={list} /> : null}
       <Part>
-        <H2>{TX.stepsTitle}</H2>
+        <H2>{DEV_INDEX_TEXTS.stepsTitle}</H2>
         <View style={shared.gap16}>
           <StepCards steps={DEVELOPMENT_STEPS} />
         </View>
       </Part>
       <Part>
-        <H2 style={{ marginBottom: 16 }}>{TX.faqTitle}</H2>
+        <H2 style={{ marginBottom: 16 }}>{DEV_INDEX_TEXTS.faqTitle}</H2>
         <Faq items={DEVELOPMENT_FAQ} boxed />
       </Part>
       <Related />
@@ -85,7 +83,7 @@ function Head({ packages }: { packages: readonly WebPackage[] }) {
         {DEVELOPMENT_TITLE}
       </T>
       <T w="bold" s={26} lh={1.5} role="heading" aria-level={1} style={shared.gap8}>
-        {TX.headline}
+        {DEV_INDEX_TEXTS.headline}
       </T>
       <T s={14} lh={1.9} o={0.65} style={shared.gap12}>
         {DEVELOPMENT_DESCRIPTION}
@@ -98,12 +96,12 @@ function Head({ packages }: { packages: readonly WebPackage[] }) {
         </View>
       ) : null}
       <View style={[shared.gap20, { gap: 10 }]}>
-        <Btn label={TX.whichProblem} kind="orange" full onPress={() => jump('families')} />
-        <Btn label={TX.freeEstimate} kind="ring" full onPress={toQuote} />
+        <Btn label={DEV_INDEX_TEXTS.whichProblem} kind="orange" full onPress={() => jump('families')} />
+        <Btn label={DEV_INDEX_TEXTS.freeEstimate} kind="ring" full onPress={toQuote} />
         <Btn label={CONTACT_PHONE_FA} kind="ring" full icon={<Icon name="call" size={18} color={white(0.8)} />} onPress={dialDevelopment} />
       </View>
       <View style={shared.gap20}>
-        <Ticks items={TX.promises} color={ORANGE} />
+        <Ticks items={DEV_INDEX_TEXTS.promises} color={ORANGE} />
       </View>
     </View>
   );
@@ -113,9 +111,9 @@ function Families({ groups, packages, loading }: { groups: readonly WebGroup[]; 
   const onLayout = useAnchorAt('families');
   return (
     <Part onLayout={onLayout}>
-      <H2>{TX.familiesTitle}</H2>
+      <H2>{DEV_INDEX_TEXTS.familiesTitle}</H2>
       <T s={13} lh={1.9} o={0.6} style={[shared.gap8, { marginBottom: 16 }]}>
-        {TX.familiesLead}
+        {DEV_INDEX_TEXTS.familiesLead}
       </T>
       {loading ? (
         <PageBones />
@@ -126,7 +124,7 @@ function Families({ groups, packages, loading }: { groups: readonly WebGroup[]; 
           ))}
         </View>
       ) : (
-        <EmptyNote text={TX.noGroups} />
+        <EmptyNote text={DEV_INDEX_TEXTS.noGroups} />
       )}
     </Part>
   );
@@ -149,7 +147,7 @@ function GroupCard({ group, packages }: { group: WebGroup; packages: readonly We
         {urgent ? (
           <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: ROSE_700 }}>
             <T w="bold" s={11} c={WHITE}>
-              {TX.urgent}
+              {DEV_INDEX_TEXTS.urgent}
             </T>
           </View>
         ) : null}
@@ -164,7 +162,7 @@ function GroupCard({ group, packages }: { group: WebGroup; packages: readonly We
         <View style={[shared.gap12, { paddingTop: 12, borderTopWidth: HAIRLINE, borderTopColor: white(0.1) }]}>
           <T s={12} lh={1.8} o={0.75}>
             <T w="bold" s={12} c={EMERALD_400}>
-              {TX.bestFor}
+              {DEV_INDEX_TEXTS.bestFor}
             </T>
             {` ${guide.bestFor}`}
           </T>
@@ -176,7 +174,7 @@ function GroupCard({ group, packages }: { group: WebGroup; packages: readonly We
         </T>
       ) : null}
       <T s={12} o={0.55} style={shared.gap4}>
-        {`${faNum(Math.round(group.package_count ?? 0))}${TX.packageCount}`}
+        {`${faNum(Math.round(group.package_count ?? 0))}${DEV_INDEX_TEXTS.packageCount}`}
       </T>
     </Tap>
   );
@@ -185,7 +183,7 @@ function GroupCard({ group, packages }: { group: WebGroup; packages: readonly We
 function AllPackages({ packages }: { packages: readonly WebPackage[] }) {
   return (
     <Part>
-      <H2 style={{ marginBottom: 16 }}>{TX.allTitle}</H2>
+      <H2 style={{ marginBottom: 16 }}>{DEV_INDEX_TEXTS.allTitle}</H2>
       <View style={{ borderRadius: 16, borderWidth: 1, borderColor: white(0.08), overflow: 'hidden' }}>
         {packages.map((p, i) => (
           <View key={p.id} testID={`dev-row-${p.slug}`} style={[{ padding: 14, gap: 6 }, i > 0 ? { borderTopWidth: HAIRLINE, borderTopColor: white(0.1) } : null]}>
@@ -207,7 +205,7 @@ function AllPackages({ packages }: { packages: readonly WebPackage[] }) {
               {rowDeposit(p)}
             </T>
             <Btn
-              label={TX.details}
+              label={DEV_INDEX_TEXTS.details}
               kind="orange"
               h={36}
               s={12}
@@ -218,7 +216,7 @@ function AllPackages({ packages }: { packages: readonly WebPackage[] }) {
         ))}
       </View>
       <T s={12} lh={1.9} o={0.55} style={shared.gap12}>
-        {TX.allNote}
+        {DEV_INDEX_TEXTS.allNote}
       </T>
     </Part>
   );
@@ -227,24 +225,24 @@ function AllPackages({ packages }: { packages: readonly WebPackage[] }) {
 function Related() {
   return (
     <Part>
-      <H2 style={{ marginBottom: 16 }}>{TX.relatedTitle}</H2>
-      <Tap role="link" aria-label={TX.webDesign} onPress={() => router.push('/web-design')} style={shared.card}>
+      <H2 style={{ marginBottom: 16 }}>{DEV_INDEX_TEXTS.relatedTitle}</H2>
+      <Tap role="link" aria-label={DEV_INDEX_TEXTS.webDesign} onPress={() => router.push('/web-design')} style={shared.card}>
         <T w="bold" s={16}>
-          {TX.webDesign}
+          {DEV_INDEX_TEXTS.webDesign}
         </T>
         <T s={13} lh={1.8} o={0.65} style={shared.gap4}>
-          {TX.webDesignLine}
+          {DEV_INDEX_TEXTS.webDesignLine}
         </T>
       </Tap>
       <View style={[shared.card, shared.gap12, { alignItems: 'center', paddingVertical: 24 }]}>
         <Icon name="send" size={22} color={ORANGE} />
         <T w="bold" s={17} center style={shared.gap12}>
-          {TX.closingTitle}
+          {DEV_INDEX_TEXTS.closingTitle}
         </T>
         <T s={13} lh={1.9} o={0.65} center style={shared.gap8}>
-          {TX.closingText}
+          {DEV_INDEX_TEXTS.closingText}
         </T>
-        <Btn label={TX.closingButton} kind="orange" arrow onPress={toQuote} style={[shared.gap16, { alignSelf: 'center' }]} />
+        <Btn label={DEV_INDEX_TEXTS.closingButton} kind="orange" arrow onPress={toQuote} style={[shared.gap16, { alignSelf: 'center' }]} />
       </View>
     </Part>
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking, ScrollView } from 'react-native';
 
+import { ZWNJ } from '@/foundation/pure';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
@@ -13,8 +14,6 @@ import { DEV_INDEX_TEXTS, DevelopmentScreen } from './development-screen';
 import { COMMON_FAQ, CONTACT_PHONE, CONTACT_PHONE_FA, DEVELOPMENT_SHORT, DEVELOPMENT_TITLE } from './development-texts';
 
 const stand = standIn();
-const Z = '\u200c';
-
 beforeEach(() => setParams({}));
 
 describe('development index', () => {
@@ -30,7 +29,7 @@ describe('development index', () => {
     expect(within(screen.getByTestId('dev-group-telegram-bot')).queryByText(DEV_INDEX_TEXTS.urgent)).toBeNull();
     const monitoring = within(screen.getByTestId('dev-row-monitoring'));
     expect(monitoring.getByText('امنیت سایت · ماهانه')).toBeTruthy();
-    expect(monitoring.getByText(`پیش${Z}پرداخت: پرداخت کامل`)).toBeTruthy();
+    expect(monitoring.getByText(`پیش${ZWNJ}پرداخت: پرداخت کامل`)).toBeTruthy();
     fireEvent.press(monitoring.getByText(DEV_INDEX_TEXTS.details));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/development/[slug]', params: { slug: 'website-security', package: 'monitoring' } });
     fireEvent.press(screen.getByTestId('dev-group-backend'));

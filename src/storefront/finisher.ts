@@ -3,6 +3,13 @@ import { checkedFinisher, purchaseKey, refreshEverything, type FinisherTable } f
 import { placeWebOrder, WEB_ORDER_INTENT } from './api';
 import type { WebOrderRequest } from './records';
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    'web-design-order': true;
+  }
+}
+
 /** The web order placed after its deposit's gateway top-up; its body passes through untouched. */
 export const storefrontFinishers: FinisherTable = {
   [WEB_ORDER_INTENT]: checkedFinisher({ order_method: 'text' }, async (_order, pending, client) => {

@@ -1,11 +1,9 @@
-import { appPage, normaliseMobile, SAMPLE_MOBILE, type LeadRequest } from '@/foundation';
+import { appPage, normaliseMobile, SAMPLE_MOBILE, type LeadRequest, ZWNJ } from '@/foundation';
 
 import { type IconName } from '@/ui';
 
 import { formatPrice } from './kit/price';
 import type { WebOrderRequest, WebSection } from './records';
-
-const Z = '\u200c';
 
 /** One line of the price aside. */
 export type ScopeRow = { icon: IconName; label: string; value: string };
@@ -25,40 +23,40 @@ export const LIMITS = { referenceUrl: 512, businessName: 160, currentWebsite: 51
 
 export const SECTION_TEXTS: Record<WebSection, Record<string, string>> = {
   'web-design': {
-    referenceLabel: `آدرس سایتی که پسندیده${Z}اید`,
+    referenceLabel: `آدرس سایتی که پسندیده${ZWNJ}اید`,
     referencePlaceholder: 'https://example.com',
-    businessLabel: `نام کسب${Z}وکار`,
+    businessLabel: `نام کسب${ZWNJ}وکار`,
     businessPlaceholder: 'مثلاً کافه نیلا',
     currentLabel: 'سایت فعلی شما',
     currentPlaceholder: 'اگر سایت دارید، آدرسش را بنویسید (اختیاری)',
-    descriptionLabel: `سایت را برای چه کاری می${Z}خواهید؟`,
+    descriptionLabel: `سایت را برای چه کاری می${ZWNJ}خواهید؟`,
     descriptionPlaceholder: 'مثلاً: فروشگاه لوازم خانگی با درگاه پرداخت، حدود ۲۰۰ محصول، نیاز به پنل انبار.',
-    quoteSuccess: `سایتی که فرستادید را بررسی می${Z}کنیم و تا یک روز کاری با شماره${Z}ی شما تماس می${Z}گیریم و قیمت را اعلام می${Z}کنیم. تا آن موقع مبلغی از شما کسر نمی${Z}شود.`,
-    quoteAside: `قیمت بعد از بررسی سایتی که فرستاده${Z}اید اعلام می${Z}شود. ثبت این درخواست رایگان است، ثبت${Z}نام لازم ندارد و هیچ مبلغی از شما کسر نمی${Z}شود.`,
+    quoteSuccess: `سایتی که فرستادید را بررسی می${ZWNJ}کنیم و تا یک روز کاری با شماره${ZWNJ}ی شما تماس می${ZWNJ}گیریم و قیمت را اعلام می${ZWNJ}کنیم. تا آن موقع مبلغی از شما کسر نمی${ZWNJ}شود.`,
+    quoteAside: `قیمت بعد از بررسی سایتی که فرستاده${ZWNJ}اید اعلام می${ZWNJ}شود. ثبت این درخواست رایگان است، ثبت${ZWNJ}نام لازم ندارد و هیچ مبلغی از شما کسر نمی${ZWNJ}شود.`,
     backPath: '/web-design',
     backLabel: 'بازگشت به طراحی سایت',
   },
   development: {
     referenceLabel: `لینک پروژه، ریپازیتوری یا سایت مربوطه`,
     referencePlaceholder: 'https://github.com/you/project یا آدرس سایت (اختیاری)',
-    businessLabel: `نام کسب${Z}وکار یا پروژه`,
+    businessLabel: `نام کسب${ZWNJ}وکار یا پروژه`,
     businessPlaceholder: 'مثلاً فروشگاه آوا',
     currentLabel: 'سایت یا ربات فعلی شما',
     currentPlaceholder: 'اگر چیزی الان بالاست، آدرسش را بنویسید (اختیاری)',
     descriptionLabel: `دقیقاً چه چیزی لازم دارید؟`,
-    descriptionPlaceholder: `مثلاً: ربات فروش فایل با درگاه زرین${Z}پال و پنل مدیریت، حدود ۵۰ محصول. یا: سایت وردپرسی ریدایرکت می${Z}شود و گوگل هشدار بدافزار داده.`,
-    quoteSuccess: `درخواست را بررسی می${Z}کنیم و تا یک روز کاری با شماره${Z}ی شما تماس می${Z}گیریم و قیمت و زمان را اعلام می${Z}کنیم. تا آن موقع مبلغی از شما کسر نمی${Z}شود.`,
-    quoteAside: `قیمت بعد از بررسی درخواست اعلام می${Z}شود. ثبت این درخواست رایگان است، ثبت${Z}نام لازم ندارد و هیچ مبلغی از شما کسر نمی${Z}شود.`,
+    descriptionPlaceholder: `مثلاً: ربات فروش فایل با درگاه زرین${ZWNJ}پال و پنل مدیریت، حدود ۵۰ محصول. یا: سایت وردپرسی ریدایرکت می${ZWNJ}شود و گوگل هشدار بدافزار داده.`,
+    quoteSuccess: `درخواست را بررسی می${ZWNJ}کنیم و تا یک روز کاری با شماره${ZWNJ}ی شما تماس می${ZWNJ}گیریم و قیمت و زمان را اعلام می${ZWNJ}کنیم. تا آن موقع مبلغی از شما کسر نمی${ZWNJ}شود.`,
+    quoteAside: `قیمت بعد از بررسی درخواست اعلام می${ZWNJ}شود. ثبت این درخواست رایگان است، ثبت${ZWNJ}نام لازم ندارد و هیچ مبلغی از شما کسر نمی${ZWNJ}شود.`,
     backPath: '/development',
-    backLabel: `بازگشت به برنامه${Z}نویسی و اتوماسیون`,
+    backLabel: `بازگشت به برنامه${ZWNJ}نویسی و اتوماسیون`,
   },
 };
 
 export const FORM_TEXTS = {
   featuresTitle: `این پکیج شامل چه چیز‌هایی است؟`,
   heading: 'اطلاعات سفارش',
-  requiredNote: [`بخش${Z}های ستاره${Z}دار (`, '*', ') لازم است.'],
-  legendBusiness: `درباره${Z}ی کسب${Z}وکار`,
+  requiredNote: [`بخش${ZWNJ}های ستاره${ZWNJ}دار (`, '*', ') لازم است.'],
+  legendBusiness: `درباره${ZWNJ}ی کسب${ZWNJ}وکار`,
   legendContact: 'راه تماس',
   legendWork: 'شرح کار',
   topicPrefix: 'موضوع: ',
@@ -66,24 +64,24 @@ export const FORM_TEXTS = {
   contactPlaceholder: 'اختیاری',
   phoneLabel: 'شماره تماس',
   phonePlaceholder: SAMPLE_MOBILE,
-  phoneHint: `موبایل؛ با همین شماره تماس می${Z}گیریم.`,
-  descriptionHint: `دست${Z}کم یک جمله؛ هرچه دقیق${Z}تر بنویسید، برآورد دقیق${Z}تر است.`,
+  phoneHint: `موبایل؛ با همین شماره تماس می${ZWNJ}گیریم.`,
+  descriptionHint: `دست${ZWNJ}کم یک جمله؛ هرچه دقیق${ZWNJ}تر بنویسید، برآورد دقیق${ZWNJ}تر است.`,
   totalPrice: 'قیمت کل',
   monthlyPrice: 'هزینه ماهانه',
   atDelivery: 'هنگام تحویل',
   balance: 'موجودی کیف پول: ',
-  shortfallTail: ` کم دارید. با پرداخت آنلاین، کیف پول شارژ و سفارش همان لحظه ثبت می${Z}شود.`,
-  payOnline: `پرداخت آنلاین پیش${Z}پرداخت`,
-  incompleteWithLink: `لینک سایت، نام کسب${Z}وکار، شماره تماس و توضیحات را کامل کنید.`,
-  incomplete: `نام کسب${Z}وکار، شماره تماس و توضیحات را کامل کنید.`,
-  liveDemo: `مشاهده${Z}ی نمونه${Z}ی زنده`,
-  confirmTitle: `تایید پیش${Z}پرداخت`,
+  shortfallTail: ` کم دارید. با پرداخت آنلاین، کیف پول شارژ و سفارش همان لحظه ثبت می${ZWNJ}شود.`,
+  payOnline: `پرداخت آنلاین پیش${ZWNJ}پرداخت`,
+  incompleteWithLink: `لینک سایت، نام کسب${ZWNJ}وکار، شماره تماس و توضیحات را کامل کنید.`,
+  incomplete: `نام کسب${ZWNJ}وکار، شماره تماس و توضیحات را کامل کنید.`,
+  liveDemo: `مشاهده${ZWNJ}ی نمونه${ZWNJ}ی زنده`,
+  confirmTitle: `تایید پیش${ZWNJ}پرداخت`,
   cancel: 'انصراف',
   confirm: 'تایید و پرداخت',
   leadDoneTitle: `درخواست برآورد شما ثبت شد`,
   orderDoneTitle: 'سفارش شما ثبت شد',
   requestDoneTitle: 'درخواست شما ثبت شد',
-  registeredPhone: ` شماره${Z}ی ثبت${Z}شده: `,
+  registeredPhone: ` شماره${ZWNJ}ی ثبت${ZWNJ}شده: `,
   telegramPrefix: 'پیام در تلگرام ',
   follow: 'پیگیری سفارش',
 } as const;
@@ -185,16 +183,16 @@ export function submitRoad({ shortfall, signedIn, pricing, deposit }: { shortfal
   return 'confirm';
 }
 
-const remainingTail = (remaining: number) => (remaining > 0 ? ` باقی${Z}مانده (${formatPrice(remaining)}) هنگام تحویل تسویه می${Z}شود.` : '');
+const remainingTail = (remaining: number) => (remaining > 0 ? ` باقی${ZWNJ}مانده (${formatPrice(remaining)}) هنگام تحویل تسویه می${ZWNJ}شود.` : '');
 
 export function confirmText(deposit: number, remaining: number, subject: string): string {
-  return `مبلغ ${formatPrice(deposit)} بابت «${subject}» از کیف پول شما کسر می${Z}شود.${remainingTail(remaining)}`;
+  return `مبلغ ${formatPrice(deposit)} بابت «${subject}» از کیف پول شما کسر می${ZWNJ}شود.${remainingTail(remaining)}`;
 }
 
 /** The done card's text after an order. */
 export function orderDoneText({ pricing, deposit, remaining, phone, section }: { pricing: boolean; deposit: number; remaining: number; phone: string; section: WebSection }): string {
   if (pricing && deposit > 0) {
-    return `پیش${Z}پرداخت ${formatPrice(deposit)} از کیف پول شما کسر شد. همکاران ما تا یک روز کاری با شماره ${phone} تماس می${Z}گیرند.${remainingTail(remaining)}`;
+    return `پیش${ZWNJ}پرداخت ${formatPrice(deposit)} از کیف پول شما کسر شد. همکاران ما تا یک روز کاری با شماره ${phone} تماس می${ZWNJ}گیرند.${remainingTail(remaining)}`;
   }
   return `${SECTION_TEXTS[section].quoteSuccess}${FORM_TEXTS.registeredPhone}${phone}`;
 }

@@ -1,11 +1,9 @@
-import { faNum } from '@/foundation/pure';
+import { faNum, ZWNJ } from '@/foundation/pure';
 
 import { price } from './kit/price';
 import type { ScopeRow, WebOrderPricing } from './order-rules';
 import type { WebPackage, WebSection } from './records';
 import { showsDeposit } from './rules';
-
-const Z = '\u200c';
 
 /** The scope lines of a package; pages, hosting and domain belong to web design only. */
 export function scopeRows(pkg: WebPackage, section: WebSection): ScopeRow[] {
@@ -23,7 +21,7 @@ export function scopeRows(pkg: WebPackage, section: WebSection): ScopeRow[] {
 /** The price sentence of a package. */
 export function packagePriceClause(pkg: Pick<WebPackage, 'price' | 'billing_period' | 'deposit_percent' | 'deposit_amount'>): string {
   if (pkg.billing_period === 'monthly') return `ماهانه ${price(pkg.price)} تومان`;
-  if (showsDeposit(pkg.deposit_percent)) return `${price(pkg.price)} تومان، با پیش${Z}پرداخت ${price(pkg.deposit_amount)} تومان`;
+  if (showsDeposit(pkg.deposit_percent)) return `${price(pkg.price)} تومان، با پیش${ZWNJ}پرداخت ${price(pkg.deposit_amount)} تومان`;
   return `${price(pkg.price)} تومان`;
 }
 
@@ -38,12 +36,12 @@ export function packagePricing(pkg: WebPackage): WebOrderPricing {
 }
 
 export function packageSubmitLabel(pkg: Pick<WebPackage, 'deposit_percent'>): string {
-  return pkg.deposit_percent >= 100 ? 'ثبت سفارش و پرداخت' : `ثبت سفارش و پرداخت پیش${Z}پرداخت`;
+  return pkg.deposit_percent >= 100 ? 'ثبت سفارش و پرداخت' : `ثبت سفارش و پرداخت پیش${ZWNJ}پرداخت`;
 }
 
 export const PACKAGE_INTRO: Record<WebSection, string> = {
-  'web-design': `بعد از ثبت پیش${Z}پرداخت، خودمان با شما تماس می${Z}گیریم — پس شماره${Z}ای بدهید که در دسترس باشد.`,
-  development: `بعد از ثبت پیش${Z}پرداخت، کارشناس با شما تماس می${Z}گیرد و دسترسی${Z}های لازم را هماهنگ می${Z}کند — پس شماره${Z}ای بدهید که در دسترس باشد.`,
+  'web-design': `بعد از ثبت پیش${ZWNJ}پرداخت، خودمان با شما تماس می${ZWNJ}گیریم — پس شماره${ZWNJ}ای بدهید که در دسترس باشد.`,
+  development: `بعد از ثبت پیش${ZWNJ}پرداخت، کارشناس با شما تماس می${ZWNJ}گیرد و دسترسی${ZWNJ}های لازم را هماهنگ می${ZWNJ}کند — پس شماره${ZWNJ}ای بدهید که در دسترس باشد.`,
 };
 
 /** Where a package's order returns: under its section, any section but web design counting as development. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { Alert, ScrollView } from 'react-native';
 
-import { ERROR_TEXTS, setToken } from '@/foundation';
+import { ERROR_TEXTS, setToken, ZWNJ } from '@/foundation';
 
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
@@ -13,7 +13,6 @@ import { WebDesignGroup } from './web-design-group-screen';
 import { WEB_DESIGN_COMMON_FAQ } from './web-design-texts';
 
 const stand = standIn();
-const Z = '\u200c';
 const answer = (path: string, body: unknown, query = '') => stand.server.faults.add({ method: 'GET', path: path + query, body });
 
 function open(params: Record<string, string>) {
@@ -35,7 +34,7 @@ describe('a guided service', () => {
     const guide = WEB_DESIGN_SERVICE_GUIDE['custom-cms'];
     expect(await screen.findByText(guide.headline)).toBeTruthy();
     const card = screen.getByTestId('price-card');
-    expect(within(card).getByText(`پیش${Z}پرداخت ۲۴٬۰۰۰٬۰۰۰ تومان، مابقی هنگام تحویل`)).toBeTruthy();
+    expect(within(card).getByText(`پیش${ZWNJ}پرداخت ۲۴٬۰۰۰٬۰۰۰ تومان، مابقی هنگام تحویل`)).toBeTruthy();
     expect(within(card).getByText('تحویل حدود ۳۰ روز کاری')).toBeTruthy();
     expect(within(card).getByText('دامنه، هاست و کد به نام خودتان')).toBeTruthy();
     expect(screen.getByText(guide.deliverables[0].value)).toBeTruthy();
@@ -92,7 +91,7 @@ describe('a guided service', () => {
   it('runs the first six built sites of the group in a row', async () => {
     answer('/api/v1/web-design/showcase', showcaseOf(9));
     open({ slug: 'custom-cms' });
-    expect(await screen.findByText(`نمونه${Z}کارها`)).toBeTruthy();
+    expect(await screen.findByText(`نمونه${ZWNJ}کارها`)).toBeTruthy();
     expect(within(screen.getByTestId('showcase-row')).getAllByTestId('showcase-title')).toHaveLength(6);
   });
 });
@@ -103,10 +102,10 @@ describe('a plain catalogue', () => {
     answer('/api/v1/web-design/showcase', showcaseOf(9));
     open({ slug: 'wordpress' });
     expect(await screen.findByText('فعلاً پکیجی در این دسته ثبت نشده است.')).toBeTruthy();
-    expect(screen.getByText(`نمونه${Z}کارهای این دسته`)).toBeTruthy();
+    expect(screen.getByText(`نمونه${ZWNJ}کارهای این دسته`)).toBeTruthy();
     expect(screen.queryByTestId('showcase-row')).toBeNull();
     expect(screen.getAllByTestId('showcase-title')).toHaveLength(6);
-    expect(screen.queryByText(`سوال${Z}های رایج`)).toBeNull();
+    expect(screen.queryByText(`سوال${ZWNJ}های رایج`)).toBeNull();
     expect(screen.queryByTestId('alternatives')).toBeNull();
   });
 
@@ -145,13 +144,13 @@ describe('what is not there', () => {
     stand.server.faults.add({ method: 'GET', path: '/api/v1/web-design/packages', status: 500, times: 1 });
     open({ slug: 'wordpress', package: 'wp-shop' });
     fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
-    expect(await screen.findByText(`۱۸٬۰۰۰٬۰۰۰ تومان، با پیش${Z}پرداخت ۷٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
+    expect(await screen.findByText(`۱۸٬۰۰۰٬۰۰۰ تومان، با پیش${ZWNJ}پرداخت ۷٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
   });
 });
 
 it('opens one package with crumbs back to the landing and the group', async () => {
   open({ slug: 'wordpress', package: 'wp-shop' });
-  expect(await screen.findByText(`۱۸٬۰۰۰٬۰۰۰ تومان، با پیش${Z}پرداخت ۷٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
+  expect(await screen.findByText(`۱۸٬۰۰۰٬۰۰۰ تومان، با پیش${ZWNJ}پرداخت ۷٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: 'سایت وردپرسی' }));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/web-design/[slug]', params: { slug: 'wordpress' } });
 });

@@ -11,7 +11,7 @@ import { useShowcase, useWebGroup, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
 import { isMissing, showsDeposit } from './rules';
 import { WEB_DESIGN_SERVICE_GUIDE, type ServiceGuide } from './web-design-guides';
-import { alternativesTo, GROUP_TEXTS as TX, LANDING_TEXTS, SHOWN_SITES } from './web-design-rules';
+import { alternativesTo, GROUP_TEXTS, LANDING_TEXTS, SHOWN_SITES } from './web-design-rules';
 import { WEB_DESIGN_COMMON_FAQ, WEB_DESIGN_PROCESS } from './web-design-texts';
 
 const SECTION = LANDING_TEXTS.section;
@@ -59,18 +59,18 @@ export function ServicePage({ group, pkg, guide }: { group: Pick<WebGroup, 'slug
             </T>
           </T>
           {showsDeposit(pkg.deposit_percent) ? (
-            <Fact icon="card" text={`${LANDING_TEXTS.deposit}${price(pkg.deposit_amount)}${TX.depositTail}`} />
+            <Fact icon="card" text={`${LANDING_TEXTS.deposit}${price(pkg.deposit_amount)}${GROUP_TEXTS.depositTail}`} />
           ) : null}
-          {pkg.delivery_days ? <Fact icon="clock" text={`${TX.deliveryAbout}${price(pkg.delivery_days)}${TX.days}`} /> : null}
-          <Fact icon="key" text={TX.ownership} />
-          <Btn label={TX.orderAndPay} kind="orange" full onPress={() => jump('order')} style={shared.gap4} />
+          {pkg.delivery_days ? <Fact icon="clock" text={`${GROUP_TEXTS.deliveryAbout}${price(pkg.delivery_days)}${GROUP_TEXTS.days}`} /> : null}
+          <Fact icon="key" text={GROUP_TEXTS.ownership} />
+          <Btn label={GROUP_TEXTS.orderAndPay} kind="orange" full onPress={() => jump('order')} style={shared.gap4} />
         </View>
         <T s={14} lh={1.9} o={0.7} style={shared.gap20}>
           {guide.lede}
         </T>
       </View>
       <Part>
-        <H2 style={{ marginBottom: 12 }}>{TX.deliverables}</H2>
+        <H2 style={{ marginBottom: 12 }}>{GROUP_TEXTS.deliverables}</H2>
         <View style={{ borderTopWidth: 1, borderBottomWidth: 1, borderColor: white(0.08) }}>
           {guide.deliverables.map((row, i) => (
             <View key={row.label} style={[shared.between, { paddingVertical: 12, gap: 12 }, i > 0 ? { borderTopWidth: 1, borderTopColor: white(0.08) } : null]}>
@@ -111,7 +111,7 @@ export function ServiceQuestions({ slug }: { slug: string }) {
       ))}
     </View>
   );
-  const questions: Question[] = [...guide.faq, ...WEB_DESIGN_COMMON_FAQ, { q: TX.excludesQ, a: excludes }];
+  const questions: Question[] = [...guide.faq, ...WEB_DESIGN_COMMON_FAQ, { q: GROUP_TEXTS.excludesQ, a: excludes }];
   const links = alternativesTo(slug);
   return (
     <>
@@ -120,7 +120,7 @@ export function ServiceQuestions({ slug }: { slug: string }) {
         <Faq items={questions} />
       </Part>
       <T s={13} lh={1.9} o={0.7} style={shared.gap24} testID="alternatives">
-        {`${TX.alternatives} `}
+        {`${GROUP_TEXTS.alternatives} `}
         {links.map((link, i) => (
           <Fragment key={link.label}>
             {i > 0 ? ' · ' : null}
@@ -153,13 +153,13 @@ export function Catalogue({ group, packages, loading }: { group: Pick<WebGroup, 
     );
   else
     body = (
-      <EmptyNote text={TX.noPackages} />
+      <EmptyNote text={GROUP_TEXTS.noPackages} />
     );
   return (
     <>
       <GroupHead crumbs={[{ label: SECTION, onPress: toLanding }, { label: group.title }]} group={group} size={24} />
       <Part>
-        <H2 style={{ marginBottom: 16 }}>{TX.packages}</H2>
+        <H2 style={{ marginBottom: 16 }}>{GROUP_TEXTS.packages}</H2>
         {body}
       </Part>
     </>
@@ -176,7 +176,7 @@ export function WebDesignGroup() {
 
   if (!group.data || (wanted && !packages.data)) {
     let state;
-    if (isMissing(group.error)) state = <EmptyState title={TX.notFound} action={<Btn label={SECTION} kind="white" onPress={toLanding} />} />;
+    if (isMissing(group.error)) state = <EmptyState title={GROUP_TEXTS.notFound} action={<Btn label={SECTION} kind="white" onPress={toLanding} />} />;
     else if (group.isError) state = <ErrorState error={group.error} onRetry={() => void group.refetch()} />;
     else if (packages.isError) state = <ErrorState error={packages.error} onRetry={() => void packages.refetch()} />;
     else state = <PageBones />;
@@ -196,7 +196,7 @@ export function WebDesignGroup() {
           />
         ) : (
           <EmptyState
-            title={TX.notFound}
+            title={GROUP_TEXTS.notFound}
             action={<Btn label={current.title} kind="white" onPress={() => router.replace({ pathname: '/web-design/[slug]', params: { slug } })} />}
           />
         )}
@@ -218,7 +218,7 @@ export function WebDesignGroup() {
       {main}
       {sites.length ? (
         <Part>
-          <H2 style={{ marginBottom: 16 }}>{guided ? TX.showcaseGuided : TX.showcasePlain}</H2>
+          <H2 style={{ marginBottom: 16 }}>{guided ? GROUP_TEXTS.showcaseGuided : GROUP_TEXTS.showcasePlain}</H2>
           {guided ? (
             <ShowcaseRow items={sites} />
           ) : (

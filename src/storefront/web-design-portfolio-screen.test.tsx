@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 
+import { ZWNJ } from '@/foundation/pure';
 import { renderScreen } from '@/test/render';
 import { setParams } from '@/test/router';
 import { standIn } from '@/test/stand-in';
@@ -9,8 +10,6 @@ import { standIn } from '@/test/stand-in';
 import { Portfolio } from './web-design-portfolio-screen';
 
 const stand = standIn();
-const Z = '\u200c';
-
 function open(params: Record<string, string> = {}) {
   setParams(params);
   return renderScreen(<Portfolio />, { session: true });
@@ -34,14 +33,14 @@ describe('the list', () => {
   it('filters by industry while the pill keeps the lowest price of all', async () => {
     listOf(item(1, { industry: 'gym', price: 9_000_000 }), item(2, { industry: 'pet-shop', price: 20_000_000 }), item(3, { industry: 'gym', price: 5_000_000 }));
     open();
-    expect(await pill()).toBe(`ساخت نمونه${Z}ای مشابه از ۵٬۰۰۰٬۰۰۰ تومان`);
+    expect(await pill()).toBe(`ساخت نمونه${ZWNJ}ای مشابه از ۵٬۰۰۰٬۰۰۰ تومان`);
     const chips = screen.getAllByRole('radio');
     expect(chips.map((c) => c.props.accessibilityLabel ?? c.props['aria-label'])).toEqual(['همه', 'باشگاه ورزشی', 'pet-shop']);
     expect(screen.getByRole('radio', { name: 'همه', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'pet-shop' }));
     expect(shownTitles()).toEqual(['سایت 2']);
     expect(screen.getByRole('radio', { name: 'pet-shop', checked: true })).toBeTruthy();
-    expect(await pill()).toBe(`ساخت نمونه${Z}ای مشابه از ۵٬۰۰۰٬۰۰۰ تومان`);
+    expect(await pill()).toBe(`ساخت نمونه${ZWNJ}ای مشابه از ۵٬۰۰۰٬۰۰۰ تومان`);
     fireEvent.press(screen.getByRole('radio', { name: 'همه' }));
     expect(shownTitles()).toEqual(['سایت 1', 'سایت 2', 'سایت 3']);
   });
@@ -60,7 +59,7 @@ describe('the list', () => {
   it('says so when there is nothing, and still asks for a liked site', async () => {
     listOf();
     open();
-    expect(await screen.findByText(`هنوز نمونه${Z}کاری در این دسته منتشر نشده است.`)).toBeTruthy();
+    expect(await screen.findByText(`هنوز نمونه${ZWNJ}کاری در این دسته منتشر نشده است.`)).toBeTruthy();
     expect(screen.queryByTestId('similar-from')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'ارسال لینک سایت' }));
     expect(router.push).toHaveBeenCalledWith('/web-design/quote');
@@ -85,7 +84,7 @@ describe('one built site', () => {
     fireEvent.press(screen.getByTestId('live-card'));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://cafe-nila.example.com', expect.anything());
     expect(screen.getByText('۱۲ روز کاری')).toBeTruthy();
-    expect(screen.getByRole('button', { name: `همین را می${Z}خواهم` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `همین را می${ZWNJ}خواهم` })).toBeTruthy();
   });
 
   it.each([
@@ -111,8 +110,8 @@ describe('one built site', () => {
 
   it('sends an unknown slug back to the list', async () => {
     open({ slug: 'no-such-site' });
-    fireEvent.press(await screen.findByRole('button', { name: `همه نمونه${Z}ها` }));
-    expect(screen.getByText(`این نمونه${Z}کار پیدا نشد.`)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: `همه نمونه${ZWNJ}ها` }));
+    expect(screen.getByText(`این نمونه${ZWNJ}کار پیدا نشد.`)).toBeTruthy();
     expect(router.replace).toHaveBeenCalledWith('/web-design/portfolio');
   });
 });

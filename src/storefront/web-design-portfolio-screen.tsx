@@ -16,7 +16,7 @@ import {
   pieceScopeRows,
   pieceTitle,
   portfolioView,
-  PORTFOLIO_TEXTS as TX,
+  PORTFOLIO_TEXTS,
   shotRatio,
 } from './web-design-rules';
 import { PORTFOLIO_DESCRIPTION } from './web-design-texts';
@@ -71,12 +71,12 @@ function AskCard() {
   return (
     <View style={[shared.card, shared.gap24, { gap: 10, alignItems: 'center', padding: 20 }]}>
       <T w="bold" s={16} center>
-        {TX.ctaTitle}
+        {PORTFOLIO_TEXTS.ctaTitle}
       </T>
       <T s={13} lh={1.9} o={0.65} center>
-        {TX.ctaText}
+        {PORTFOLIO_TEXTS.ctaText}
       </T>
-      <Btn label={TX.ctaButton} kind="orange" onPress={toQuote} style={{ alignSelf: 'center', marginTop: 6 }} />
+      <Btn label={PORTFOLIO_TEXTS.ctaButton} kind="orange" onPress={toQuote} style={{ alignSelf: 'center', marginTop: 6 }} />
     </View>
   );
 }
@@ -97,28 +97,28 @@ export function List() {
         ))}
       </View>
     ) : (
-      <EmptyNote text={TX.empty} />
+      <EmptyNote text={PORTFOLIO_TEXTS.empty} />
     );
   } else if (showcase.isError) body = <ErrorState error={showcase.error} onRetry={() => void showcase.refetch()} />;
   else body = <PageBones />;
 
   return (
-    <SubPage title={TX.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
-      <Crumbs items={[{ label: SECTION, onPress: toLanding }, { label: TX.title }]} />
+    <SubPage title={PORTFOLIO_TEXTS.title} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+      <Crumbs items={[{ label: SECTION, onPress: toLanding }, { label: PORTFOLIO_TEXTS.title }]} />
       <T w="bold" s={24} lh={1.5} role="heading">
-        {TX.heading}
+        {PORTFOLIO_TEXTS.heading}
       </T>
       <T s={14} lh={1.9} o={0.65} style={shared.gap8}>
         {PORTFOLIO_DESCRIPTION}
       </T>
       {lowest !== null ? (
         <View style={[shared.gap12, { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: orange(0.15) }]}>
-          <T s={13} c={ORANGE_LIGHT} testID="similar-from">{`${TX.similarFrom}${price(lowest)} تومان`}</T>
+          <T s={13} c={ORANGE_LIGHT} testID="similar-from">{`${PORTFOLIO_TEXTS.similarFrom}${price(lowest)} تومان`}</T>
         </View>
       ) : null}
       {industries.length >= 2 ? (
         <View role="radiogroup" style={[shared.gap16, { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 16, borderTopWidth: 1, borderTopColor: white(0.08) }]}>
-          <IndustryChip label={TX.all} selected={active === null} onPress={() => setChosen(null)} />
+          <IndustryChip label={PORTFOLIO_TEXTS.all} selected={active === null} onPress={() => setChosen(null)} />
           {industries.map((slug) => (
             <IndustryChip key={slug} label={industryChipLabel(slug)} selected={active === slug} onPress={() => setChosen(slug)} />
           ))}
@@ -139,10 +139,10 @@ export function Piece({ slug }: { slug: string }) {
   if (!item) {
     let state;
     if (isMissing(query.error))
-      state = <EmptyState title={TX.notFound} action={<Btn label={TX.allItems} kind="white" onPress={() => router.replace('/web-design/portfolio')} />} />;
+      state = <EmptyState title={PORTFOLIO_TEXTS.notFound} action={<Btn label={PORTFOLIO_TEXTS.allItems} kind="white" onPress={() => router.replace('/web-design/portfolio')} />} />;
     else if (query.isError) state = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
     else state = <PageBones />;
-    return <SubPage title={TX.title}>{state}</SubPage>;
+    return <SubPage title={PORTFOLIO_TEXTS.title}>{state}</SubPage>;
   }
 
   const desktop = showcaseImage(item);
@@ -154,7 +154,7 @@ export function Piece({ slug }: { slug: string }) {
 
   return (
     <SubPage title={name} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
-      <Crumbs items={[{ label: SECTION, onPress: toLanding }, { label: TX.title, onPress: () => router.navigate('/web-design/portfolio') }, { label: item.title }]} />
+      <Crumbs items={[{ label: SECTION, onPress: toLanding }, { label: PORTFOLIO_TEXTS.title, onPress: () => router.navigate('/web-design/portfolio') }, { label: item.title }]} />
       <T w="bold" s={24} lh={1.5} role="heading">
         {item.title}
       </T>
@@ -181,7 +181,7 @@ export function Piece({ slug }: { slug: string }) {
           >
             <View style={{ flex: 1, gap: 4 }}>
               <T w="bold" s={14}>
-                {TX.liveTitle}
+                {PORTFOLIO_TEXTS.liveTitle}
               </T>
               <T s={12} o={0.6} ltr numberOfLines={1} ellipsizeMode="tail">
                 {live}
@@ -190,7 +190,7 @@ export function Piece({ slug }: { slug: string }) {
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: ORANGE }}>
               <Icon name="outside" size={14} color={white(1)} />
               <T s={12} c={white(1)}>
-                {TX.openInBrowser}
+                {PORTFOLIO_TEXTS.openInBrowser}
               </T>
             </View>
           </Tap>
@@ -202,7 +202,7 @@ export function Piece({ slug }: { slug: string }) {
       </View>
       <View style={shared.gap24}>
         <WebOrderForm
-          subject={`${TX.subjectPrefix}${item.title}`}
+          subject={`${PORTFOLIO_TEXTS.subjectPrefix}${item.title}`}
           returnPath={`/web-design/portfolio/${item.slug}/`}
           order={{ order_method: 'showcase', showcase_id: item.id }}
           pricing={{
@@ -216,9 +216,9 @@ export function Piece({ slug }: { slug: string }) {
           scopeRows={pieceScopeRows(item)}
           demoUrl={item.live_url}
           features={item.features}
-          featuresTitle={TX.featuresTitle}
-          submitLabel={TX.submit}
-          intro={TX.intro}
+          featuresTitle={PORTFOLIO_TEXTS.featuresTitle}
+          submitLabel={PORTFOLIO_TEXTS.submit}
+          intro={PORTFOLIO_TEXTS.intro}
         />
       </View>
     </SubPage>

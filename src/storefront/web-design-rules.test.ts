@@ -1,3 +1,5 @@
+import { ZWNJ } from '@/foundation/pure';
+
 import type { ShowcaseItem, WebPackage } from './records';
 import { packagesStartingPrice } from './rules';
 import {
@@ -12,8 +14,6 @@ import {
   portfolioView,
   shotRatio,
 } from './web-design-rules';
-
-const Z = '\u200c';
 
 const site = (over: Partial<ShowcaseItem>): ShowcaseItem => ({
   id: 1,
@@ -53,10 +53,10 @@ it('features the first six featured sites in the order received', () => {
 
 describe('the payment line of a group card', () => {
   it.each([
-    ['one-off with days', pkg({ delivery_days: 14 }), `تحویل ۱۴ روز کاری · پیش${Z}پرداخت ۴۰۰٬۰۰۰ تومان`],
-    ['no days', pkg({ delivery_days: 0 }), `پیش${Z}پرداخت ۴۰۰٬۰۰۰ تومان`],
+    ['one-off with days', pkg({ delivery_days: 14 }), `تحویل ۱۴ روز کاری · پیش${ZWNJ}پرداخت ۴۰۰٬۰۰۰ تومان`],
+    ['no days', pkg({ delivery_days: 0 }), `پیش${ZWNJ}پرداخت ۴۰۰٬۰۰۰ تومان`],
     ['paid in full', pkg({ deposit_percent: 100, delivery_days: 7 }), 'تحویل ۷ روز کاری · پرداخت کامل'],
-    ['no deposit still names it', pkg({ deposit_percent: 0, deposit_amount: 0 }), `پیش${Z}پرداخت ۰ تومان`],
+    ['no deposit still names it', pkg({ deposit_percent: 0, deposit_amount: 0 }), `پیش${ZWNJ}پرداخت ۰ تومان`],
     ['monthly never names delivery', pkg({ billing_period: 'monthly', deposit_percent: 100, delivery_days: 30 }), 'پرداخت کامل'],
   ])('%s', (_label, p, line) => {
     expect(cardPaymentLine(p)).toBe(line);

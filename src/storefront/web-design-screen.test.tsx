@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
+import { ZWNJ } from '@/foundation/pure';
 import { renderScreen } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
 import { WebDesign } from './web-design-screen';
 
 const stand = standIn();
-const Z = '\u200c';
 const gets = (path: string) => stand.sent.filter((s) => s.method === 'GET' && s.path.split('?')[0] === path);
 const answer = (path: string, body: unknown) => stand.server.faults.add({ method: 'GET', path, body });
 
@@ -36,7 +36,7 @@ it('shows the groups with their packages and the starting price of the whole lis
   const wordpress = screen.getByTestId('group-card-wordpress');
   expect(within(wordpress).queryByText('پیشنهاد ما')).toBeNull();
   expect(within(wordpress).getByText('وردپرس معرفی')).toBeTruthy();
-  expect(within(wordpress).getByText(`تحویل ۱۴ روز کاری · پیش${Z}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
+  expect(within(wordpress).getByText(`تحویل ۱۴ روز کاری · پیش${ZWNJ}پرداخت ۱٬۲۰۰٬۰۰۰ تومان`)).toBeTruthy();
   expect(within(screen.getByTestId('group-card-support')).getByText('پرداخت کامل')).toBeTruthy();
   fireEvent.press(within(wordpress).getAllByRole('button', { name: 'جزئیات و سفارش' })[1]);
   expect(router.push).toHaveBeenCalledWith({ pathname: '/web-design/[slug]', params: { slug: 'wordpress', package: 'wp-shop' } });
@@ -74,14 +74,14 @@ it('keeps the page when the groups come back empty', async () => {
   expect(await screen.findByText('فهرست خدمات در دسترس نیست. کمی بعد دوباره تلاش کنید.')).toBeTruthy();
   expect(screen.getByText('از سفارش تا تحویل')).toBeTruthy();
   expect(screen.getByText('مشاوره رایگان طراحی سایت')).toBeTruthy();
-  expect(screen.getByText(`سوال${Z}های رایج`)).toBeTruthy();
+  expect(screen.getByText(`سوال${ZWNJ}های رایج`)).toBeTruthy();
 });
 
 it('offers a retry of the groups alone when they fail with nothing held', async () => {
   stand.server.faults.add({ method: 'GET', path: '/api/v1/web-design/groups', status: 500, times: 1 });
   renderScreen(<WebDesign />);
   const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
-  expect(screen.queryByText(`قیمت${Z}ها را ببینید`)).toBeNull();
+  expect(screen.queryByText(`قیمت${ZWNJ}ها را ببینید`)).toBeNull();
   const before = { groups: gets('/api/v1/web-design/groups').length, packages: gets('/api/v1/web-design/packages').length };
   fireEvent.press(retry);
   await screen.findByTestId('group-card-custom-cms');
@@ -109,7 +109,7 @@ it('leaves the featured section out when no site is featured', async () => {
   renderScreen(<WebDesign />);
   await screen.findByTestId('group-card-custom-cms');
   await waitFor(() => expect(gets('/api/v1/web-design/showcase')).toHaveLength(1));
-  expect(screen.queryByText(`سایت${Z}هایی که ساخته${Z}ایم`)).toBeNull();
+  expect(screen.queryByText(`سایت${ZWNJ}هایی که ساخته${ZWNJ}ایم`)).toBeNull();
 });
 
 it('jumps to the plans block, 12 above its top', async () => {
@@ -117,7 +117,7 @@ it('jumps to the plans block, 12 above its top', async () => {
   renderScreen(<WebDesign />);
   await screen.findByTestId('group-card-custom-cms');
   fireEvent(screen.getByTestId('plans'), 'layout', { nativeEvent: { layout: { x: 0, y: 640, width: 400, height: 900 } } });
-  fireEvent.press(screen.getByRole('button', { name: `قیمت${Z}ها را ببینید` }));
+  fireEvent.press(screen.getByRole('button', { name: `قیمت${ZWNJ}ها را ببینید` }));
   expect(scrollTo).toHaveBeenCalledWith({ y: 628, animated: true });
   scrollTo.mockRestore();
 });

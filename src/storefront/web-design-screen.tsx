@@ -25,7 +25,7 @@ import {
 import { useShowcase, useWebGroups, useWebPackages } from './queries';
 import type { WebGroup, WebPackage } from './records';
 import { packagesStartingPrice } from './rules';
-import { cardPaymentLine, featuredSites, heroPriceLine, LANDING_TEXTS as TX, packagesOf } from './web-design-rules';
+import { cardPaymentLine, featuredSites, heroPriceLine, LANDING_TEXTS, packagesOf } from './web-design-rules';
 import { GROUP_GUIDE, WEB_DESIGN_FAQ, WEB_DESIGN_PROCESS, WEB_DESIGN_SEO } from './web-design-texts';
 
 const openGroup = (slug: string) => router.push({ pathname: '/web-design/[slug]', params: { slug } });
@@ -47,18 +47,18 @@ export function Landing({ from, children }: { from: ReturnType<typeof packagesSt
           {WEB_DESIGN_SEO.title}
         </T>
         <T s={14} lh={1.9} o={0.65} style={shared.gap12}>
-          {TX.heroLead}
+          {LANDING_TEXTS.heroLead}
         </T>
         <View style={[{ gap: 10 }, shared.gap20]}>
-          <Btn label={TX.seePrices} kind="orange" full onPress={() => jump('plans')} />
-          <Btn label={TX.freeAdvice} kind="soft" full onPress={() => jump('callback')} />
+          <Btn label={LANDING_TEXTS.seePrices} kind="orange" full onPress={() => jump('plans')} />
+          <Btn label={LANDING_TEXTS.freeAdvice} kind="soft" full onPress={() => jump('callback')} />
         </View>
         <View style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 16 }, shared.gap16]}>
           <T s={13} o={0.7} role="link" onPress={() => router.push('/web-design/portfolio')} suppressHighlighting style={{ textDecorationLine: 'underline' }}>
-            {TX.portfolioLink}
+            {LANDING_TEXTS.portfolioLink}
           </T>
           <T s={13} o={0.7} role="link" onPress={() => router.push('/web-design/quote')} suppressHighlighting style={{ textDecorationLine: 'underline' }}>
-            {TX.sendLiked}
+            {LANDING_TEXTS.sendLiked}
           </T>
         </View>
       </View>
@@ -91,7 +91,7 @@ export function GroupCard({ group, packages }: { group: Pick<WebGroup, 'title' |
         {recommended ? (
           <View style={{ borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: ORANGE }}>
             <T s={11} c={white(1)}>
-              {TX.recommended}
+              {LANDING_TEXTS.recommended}
             </T>
           </View>
         ) : null}
@@ -111,27 +111,27 @@ export function GroupCard({ group, packages }: { group: Pick<WebGroup, 'title' |
           <T w="bold" s={24}>
             {price(pkg.price)}
             <T s={13} o={0.6}>
-              {` ${TX.toman}${pkg.billing_period === 'monthly' ? TX.perMonth : ''}`}
+              {` ${LANDING_TEXTS.toman}${pkg.billing_period === 'monthly' ? LANDING_TEXTS.perMonth : ''}`}
             </T>
           </T>
           <T s={12} o={0.55}>
             {cardPaymentLine(pkg)}
           </T>
           {pkg.features?.length ? <Ticks items={pkg.features.slice(0, 4)} /> : null}
-          <Btn label={TX.order} kind={recommended ? 'orange' : 'white'} full onPress={() => openPackage(pkg)} />
+          <Btn label={LANDING_TEXTS.order} kind={recommended ? 'orange' : 'white'} full onPress={() => openPackage(pkg)} />
         </View>
       ))}
       {guide ? (
         <View style={{ gap: 6 }}>
           <T s={12} lh={1.8} o={0.7}>
             <T s={12} w="bold">
-              {TX.bestFor}
+              {LANDING_TEXTS.bestFor}
             </T>
             {` ${guide.bestFor}`}
           </T>
           <T s={12} lh={1.8} o={0.7}>
             <T s={12} w="bold">
-              {TX.notFor}
+              {LANDING_TEXTS.notFor}
             </T>
             {` ${guide.notFor}`}
           </T>
@@ -144,7 +144,7 @@ export function GroupCard({ group, packages }: { group: Pick<WebGroup, 'title' |
 /** The free call-back section. */
 export function Callback() {
   const onLayout = useAnchorAt('callback');
-  return <CallbackBlock title={TX.callbackTitle} lead={TX.callbackLead} service="web-design" page="/web-design/" onLayout={onLayout} />;
+  return <CallbackBlock title={LANDING_TEXTS.callbackTitle} lead={LANDING_TEXTS.callbackLead} service="web-design" page="/web-design/" onLayout={onLayout} />;
 }
 
 function Plans({ children }: { children: ReactNode }) {
@@ -153,7 +153,7 @@ function Plans({ children }: { children: ReactNode }) {
     <View onLayout={onLayout} testID="plans" style={[{ gap: 16 }, shared.gap24]}>
       {children}
       <T s={12} lh={1.8} o={0.5}>
-        {TX.walletNote}
+        {LANDING_TEXTS.walletNote}
       </T>
     </View>
   );
@@ -177,7 +177,7 @@ export function WebDesign() {
 
   if (groups.isError && !groups.data) {
     return (
-      <SubPage title={TX.section}>
+      <SubPage title={LANDING_TEXTS.section}>
         <ErrorState error={groups.error} onRetry={() => void groups.refetch()} />
       </SubPage>
     );
@@ -190,21 +190,21 @@ export function WebDesign() {
   else if (groups.data.length) plans = groups.data.map((g) => <GroupCard key={String(g.id)} group={g} packages={packagesOf(list, g.slug)} />);
   else
     plans = (
-      <EmptyNote text={TX.noGroups} />
+      <EmptyNote text={LANDING_TEXTS.noGroups} />
     );
 
   return (
-    <Page title={TX.section} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
+    <Page title={LANDING_TEXTS.section} onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       <Landing from={packagesStartingPrice(list)}>
         <Plans>{plans}</Plans>
       </Landing>
       {featured.length ? (
         <Part>
           <View style={[shared.between, { marginBottom: 16 }]}>
-            <H2>{TX.featured}</H2>
+            <H2>{LANDING_TEXTS.featured}</H2>
             <Tap role="link" hitSlop={10} onPress={() => router.push('/web-design/portfolio')}>
               <T w="bold" s={13} c={ORANGE}>
-                {TX.allItems}
+                {LANDING_TEXTS.allItems}
               </T>
             </Tap>
           </View>
@@ -214,16 +214,16 @@ export function WebDesign() {
         <FeaturedBones />
       ) : null}
       <Part>
-        <H2 style={{ marginBottom: 16 }}>{TX.process}</H2>
+        <H2 style={{ marginBottom: 16 }}>{LANDING_TEXTS.process}</H2>
         <Steps steps={WEB_DESIGN_PROCESS} />
         <T s={13} lh={1.9} o={0.7} style={shared.gap20}>
-          {TX.haveSite}
-          <InlineLink label={TX.devLink} onPress={() => router.push('/development')} />
+          {LANDING_TEXTS.haveSite}
+          <InlineLink label={LANDING_TEXTS.devLink} onPress={() => router.push('/development')} />
         </T>
       </Part>
       <Callback />
       <Part>
-        <H2 style={{ marginBottom: 12 }}>{TX.faq}</H2>
+        <H2 style={{ marginBottom: 12 }}>{LANDING_TEXTS.faq}</H2>
         <Faq items={WEB_DESIGN_FAQ} />
       </Part>
     </Page>

@@ -1,8 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, TextInput, type AlertButton } from 'react-native';
 
-import { AuthProvider, ERROR_TEXTS, SESSION_TEXTS, setToken } from '@/foundation';
+import { AuthProvider, ERROR_TEXTS, SESSION_TEXTS, setToken, ZWNJ } from '@/foundation';
+import { signIn, signOut } from '@/foundation/auth';
 import { payAtGateway } from '@/payments';
 import { gatewayEnded, notPaidAlerts } from '@/test/gateway';
 import { renderScreen } from '@/test/render';
@@ -22,8 +24,6 @@ jest.mock('@/payments', () => ({
 
 const stand = standIn();
 const pay = payAtGateway as jest.Mock;
-const Z = '\u200c';
-
 const webOrders = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/web-design/orders');
 const leads = () => stand.sent.filter((s) => s.method === 'POST' && s.path === '/api/v1/leads');
 
@@ -48,6 +48,12 @@ function fill({ business = 'کافه نیلا', phone = '۰۹۱۲ ۱۲۳ ۴۵ ۶
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('order-submit'));
+/** Accepts the wallet confirmation last asked. */
+const confirm = async () => {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as AlertButton[];
+  await act(async () => buttons[1].onPress!());
+};
 const packageOrder = (slug: string, section: 'web-design' | 'development' = 'web-design') => <PackageOrder pkg={seeded(slug)} section={section} crumbs={[{ label: 'طراحی سایت' }]} />;
 
 beforeEach(() => {
@@ -108,7 +114,7 @@ describe('roads', () => {
     submit();
     expect(Alert.alert).toHaveBeenCalledWith(
       FORM_TEXTS.confirmTitle,
-      `مبلغ ۱٬۲۰۰٬۰۰۰ تومان بابت «وردپرس معرفی» از کیف پول شما کسر می${Z}شود. باقی${Z}مانده (۱٬۸۰۰٬۰۰۰ تومان) هنگام تحویل تسویه می${Z}شود.`,
+      `مبلغ ۱٬۲۰۰٬۰۰۰ تومان بابت «وردپرس معرفی» از کیف پول شما کسر می${ZWNJ}شود. باقی${ZWNJ}مانده (۱٬۸۰۰٬۰۰۰ تومان) هنگام تحویل تسویه می${ZWNJ}شود.`,
       expect.any(Array),
     );
     const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
@@ -122,6 +128,21 @@ describe('roads', () => {
     expect(screen.getByText(/پیش‌پرداخت ۱٬۲۰۰٬۰۰۰ تومان از کیف پول شما کسر شد/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: FORM_TEXTS.follow }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: expect.stringMatching(/^p-/) } });
+  });
+
+  it('offline, a covered deposit says the internet is needed instead of asking to confirm it', async () => {
+    await show(packageOrder('wp-starter'), 'demo-token');
+    await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
+    fill();
+    act(() => onlineManager.setOnline(false));
+    try {
+      submit();
+      expect(screen.getByText(ERROR_TEXTS.offline)).toBeTruthy();
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(webOrders()).toEqual([]);
   });
 
   it('a deposit of 0 is placed without asking', async () => {
@@ -159,11 +180,6 @@ describe('roads', () => {
 
   it('after the session ended, offers sign-in by the message, keeps what was typed and, back in, places the order once under the same key', async () => {
     const user = stand.server.state.foundation.users[0];
-    const confirm = async () => {
-      const calls = (Alert.alert as jest.Mock).mock.calls;
-      const buttons = calls[calls.length - 1][2] as AlertButton[];
-      await act(async () => buttons[1].onPress!());
-    };
     await show(packageOrder('wp-starter'), 'demo-token');
     await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
     fill();
@@ -187,6 +203,36 @@ describe('roads', () => {
     expect(user.balance).toBe(1_300_000);
     expect(webOrders()).toHaveLength(2);
     expect(webOrders()[1].headers['Idempotency-Key']).toBe(webOrders()[0].headers['Idempotency-Key']);
+  });
+
+  describe('another account signing in after the session ended on the order', () => {
+    // The next test's account starts afresh, not as a third account after this one.
+    afterEach(() => act(() => signOut()));
+
+    it('finds the form empty and orders only what it typed itself, under a key of its own', async () => {
+      const [sara, ali] = stand.server.state.foundation.users;
+      ali.balance = 5_000_000;
+      await show(packageOrder('wp-starter'), 'demo-token');
+      await screen.findByText(`${FORM_TEXTS.balance}۲٬۵۰۰٬۰۰۰ تومان`);
+      fill();
+      stand.server.faults.add({ method: 'POST', path: '/api/v1/web-design/orders', status: 401, body: { detail: 'Not authenticated' }, times: 1 });
+      submit();
+      await confirm();
+      await screen.findByText(ERROR_TEXTS.sessionEnded);
+
+      await act(() => signIn(ali.email, ali.password));
+      await screen.findByText(`${FORM_TEXTS.balance}۵٬۰۰۰٬۰۰۰ تومان`);
+      for (const name of ['businessName', 'phone', 'description']) expect(screen.getByTestId(`field-${name}`).props.value).toBe('');
+      expect(screen.queryByText(ERROR_TEXTS.sessionEnded)).toBeNull();
+      fill({ business: 'نانوایی سنگک', phone: '۰۹۳۵ ۱۱۱ ۲۲ ۳۳', description: 'سایت سفارش نان' });
+      submit();
+      await confirm();
+      await screen.findByText(FORM_TEXTS.orderDoneTitle);
+      const [refused, placed] = webOrders();
+      expect(placed.headers['Idempotency-Key']).not.toBe(refused.headers['Idempotency-Key']);
+      expect(JSON.stringify(placed.body)).not.toMatch(/کافه نیلا|رزرو میز|۰۹۱۲|0912/);
+      expect([sara.balance, ali.balance]).toEqual([2_500_000, 3_800_000]);
+    });
   });
 
   it('offers sign-in when the session ended on the way to the bank', async () => {

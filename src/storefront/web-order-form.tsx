@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Alert, View, type TextInput } from 'react-native';
 
-import { errorText, faNum, isSessionEnded, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth } from '@/foundation';
+import { ERROR_TEXTS, errorText, faNum, isSessionEnded, PerAccount, SESSION_TEXTS, signInAgain, submitLead, useActionKey, useAuth, useOnline } from '@/foundation';
 import { afterGateway, newSpend, payAtGateway, shortfallAmount, VPN_NOTICE } from '@/payments';
 import { alpha, AMBER_200, AMBER_400, Btn, CheckingNote, EMERALD_400, FormField, Icon, MOBILE_FIELD, openOutside, orange, ORANGE, Problem, ROSE_400, T, Tap, white, WHITE } from '@/ui';
 
@@ -17,7 +17,7 @@ import {
   FIELD_ORDER,
   fieldErrors,
   firstBadField,
-  FORM_TEXTS as TX,
+  FORM_TEXTS,
   LIMITS,
   orderDoneText,
   SECTION_TEXTS,
@@ -101,8 +101,16 @@ function Done({ title, text, children }: { title: string; text: string; children
   );
 }
 
-/** The one form through which every storefront order or quote request leaves. */
-export function WebOrderForm({
+/** The one form through which every storefront order or quote request leaves; another account signing in finds it empty. */
+export function WebOrderForm(props: WebOrderFormProps) {
+  return (
+    <PerAccount>
+      <OrderFields {...props} />
+    </PerAccount>
+  );
+}
+
+function OrderFields({
   subject = '',
   returnPath = '',
   order = { order_method: 'quote' },
@@ -111,7 +119,7 @@ export function WebOrderForm({
   scopeRows = [],
   demoUrl,
   features,
-  featuresTitle = TX.featuresTitle,
+  featuresTitle = FORM_TEXTS.featuresTitle,
   askReferenceUrl = false,
   referenceUrlRequired = true,
   submitLabel = '',
@@ -120,6 +128,7 @@ export function WebOrderForm({
   topic = null,
 }: WebOrderFormProps) {
   const { status, profile } = useAuth();
+  const online = useOnline();
   const client = useQueryClient();
   const orderKey = useActionKey();
   const [values, setValues] = useState<FormValues>(EMPTY_VALUES);
@@ -234,9 +243,15 @@ export function WebOrderForm({
     if (road === 'lead') return submitQuoteAsLead();
     if (road === 'login') return void router.push('/login');
     if (road === 'place') return submit();
-    Alert.alert(TX.confirmTitle, confirmText(deposit, remaining, subject), [
-      { text: TX.cancel, style: 'cancel' },
-      { text: TX.confirm, onPress: () => void submit() },
+    // The charge could not go out offline: say so instead of asking to confirm it.
+    if (!online) {
+      setEnded(false);
+      setProblem(ERROR_TEXTS.offline);
+      return;
+    }
+    Alert.alert(FORM_TEXTS.confirmTitle, confirmText(deposit, remaining, subject), [
+      { text: FORM_TEXTS.cancel, style: 'cancel' },
+      { text: FORM_TEXTS.confirm, onPress: () => void submit() },
     ]);
   };
 
@@ -245,8 +260,8 @@ export function WebOrderForm({
 
   if (leadMessage !== null) {
     return (
-      <Done title={TX.leadDoneTitle} text={`${leadMessage}${TX.registeredPhone}${mobile}`}>
-        <TelegramButton label={`${TX.telegramPrefix}@${telegramHandle()}`} />
+      <Done title={FORM_TEXTS.leadDoneTitle} text={`${leadMessage}${FORM_TEXTS.registeredPhone}${mobile}`}>
+        <TelegramButton label={`${FORM_TEXTS.telegramPrefix}@${telegramHandle()}`} />
         {back}
       </Done>
     );
@@ -254,8 +269,8 @@ export function WebOrderForm({
   if (placed) {
     const phone = typeof placed.contact_phone === 'string' && placed.contact_phone ? placed.contact_phone : mobile;
     return (
-      <Done title={pricing ? TX.orderDoneTitle : TX.requestDoneTitle} text={orderDoneText({ pricing: !!pricing, deposit, remaining, phone, section })}>
-        <Btn label={TX.follow} kind="orange" full onPress={() => router.push({ pathname: '/order/[id]', params: { id: String(placed.id) } })} />
+      <Done title={pricing ? FORM_TEXTS.orderDoneTitle : FORM_TEXTS.requestDoneTitle} text={orderDoneText({ pricing: !!pricing, deposit, remaining, phone, section })}>
+        <Btn label={FORM_TEXTS.follow} kind="orange" full onPress={() => router.push({ pathname: '/order/[id]', params: { id: String(placed.id) } })} />
         {back}
       </Done>
     );
@@ -289,7 +304,7 @@ export function WebOrderForm({
 
       <View style={card}>
         <T w="bold" s={18} role="heading">
-          {TX.heading}
+          {FORM_TEXTS.heading}
         </T>
         {intro ? (
           <T s={13} lh={1.8} o={0.6}>
@@ -297,13 +312,13 @@ export function WebOrderForm({
           </T>
         ) : null}
         <T s={12} o={0.5}>
-          {TX.requiredNote[0]}
+          {FORM_TEXTS.requiredNote[0]}
           <T s={12} c={ROSE_400}>
-            {TX.requiredNote[1]}
+            {FORM_TEXTS.requiredNote[1]}
           </T>
-          {TX.requiredNote[2]}
+          {FORM_TEXTS.requiredNote[2]}
         </T>
-        <Legend n={1} title={TX.legendBusiness} />
+        <Legend n={1} title={FORM_TEXTS.legendBusiness} />
         {askReferenceUrl ? (
           <FormField
             {...field('referenceUrl')}
@@ -332,26 +347,26 @@ export function WebOrderForm({
           maxLength={LIMITS.currentWebsite}
         />
         <View style={rule}>
-          <Legend n={2} title={TX.legendContact} />
+          <Legend n={2} title={FORM_TEXTS.legendContact} />
         </View>
         <FormField {...field('contactName')}
-          ref={contactNameRef} label={TX.contactLabel} placeholder={TX.contactPlaceholder} autoComplete="name" maxLength={LIMITS.contactName} />
+          ref={contactNameRef} label={FORM_TEXTS.contactLabel} placeholder={FORM_TEXTS.contactPlaceholder} autoComplete="name" maxLength={LIMITS.contactName} />
         <FormField
           {...field('phone')}
           ref={phoneRef}
-          label={TX.phoneLabel}
+          label={FORM_TEXTS.phoneLabel}
           required
-          placeholder={TX.phonePlaceholder}
+          placeholder={FORM_TEXTS.phonePlaceholder}
           {...MOBILE_FIELD}
           maxLength={LIMITS.phone}
-          hint={TX.phoneHint}
+          hint={FORM_TEXTS.phoneHint}
         />
         <View style={rule}>
-          <Legend n={3} title={TX.legendWork} />
+          <Legend n={3} title={FORM_TEXTS.legendWork} />
         </View>
         {topic ? (
           <View style={{ alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: orange(0.15) }}>
-            <T s={12} c={ORANGE}>{`${TX.topicPrefix}${topic}`}</T>
+            <T s={12} c={ORANGE}>{`${FORM_TEXTS.topicPrefix}${topic}`}</T>
           </View>
         ) : null}
         <FormField
@@ -363,7 +378,7 @@ export function WebOrderForm({
           multiline
           style={{ minHeight: 140, textAlignVertical: 'top' }}
           maxLength={LIMITS.description}
-          hint={TX.descriptionHint}
+          hint={FORM_TEXTS.descriptionHint}
         />
       </View>
 
@@ -386,9 +401,9 @@ export function WebOrderForm({
         ) : null}
         {pricing ? (
           <View style={{ gap: 8 }}>
-            <PriceRow label={pricing.billingPeriod === 'monthly' ? TX.monthlyPrice : TX.totalPrice} value={formatPrice(pricing.price)} />
+            <PriceRow label={pricing.billingPeriod === 'monthly' ? FORM_TEXTS.monthlyPrice : FORM_TEXTS.totalPrice} value={formatPrice(pricing.price)} />
             <PriceRow label={`پیش\u200cپرداخت (${faNum(pricing.depositPercent)}٪)`} value={formatPrice(deposit)} strong />
-            {remaining > 0 ? <PriceRow label={TX.atDelivery} value={formatPrice(remaining)} /> : null}
+            {remaining > 0 ? <PriceRow label={FORM_TEXTS.atDelivery} value={formatPrice(remaining)} /> : null}
           </View>
         ) : (
           <T s={13} lh={1.8} o={0.6}>
@@ -398,12 +413,12 @@ export function WebOrderForm({
         {pricing && balance !== null ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <Icon name="wallet-fold" size={16} color={white(0.5)} />
-            <T s={13} o={0.6}>{`${TX.balance}${formatPrice(balance)}`}</T>
+            <T s={13} o={0.6}>{`${FORM_TEXTS.balance}${formatPrice(balance)}`}</T>
           </View>
         ) : null}
         {shortfall > 0 ? (
           <View style={{ borderRadius: 14, borderWidth: 1, borderColor: alpha(AMBER_400, 0.3), backgroundColor: alpha(AMBER_400, 0.08), padding: 14, gap: 6 }}>
-            <T s={13} lh={1.8} c={AMBER_200}>{`${formatPrice(shortfall)}${TX.shortfallTail}`}</T>
+            <T s={13} lh={1.8} c={AMBER_200}>{`${formatPrice(shortfall)}${FORM_TEXTS.shortfallTail}`}</T>
             <T s={12} lh={1.8} o={0.55}>
               {VPN_NOTICE}
             </T>
@@ -414,7 +429,7 @@ export function WebOrderForm({
         {signInWanted ? <Btn label={SESSION_TEXTS.signInAgain} kind="white" full onPress={signInAgain} /> : null}
         <Btn
           testID="order-submit"
-          label={shortfall > 0 ? TX.payOnline : submitLabel}
+          label={shortfall > 0 ? FORM_TEXTS.payOnline : submitLabel}
           kind="orange"
           full
           busy={sending || paying}
@@ -423,14 +438,14 @@ export function WebOrderForm({
         />
         {!complete ? (
           <T s={12} o={0.5} center>
-            {askReferenceUrl && referenceUrlRequired ? TX.incompleteWithLink : TX.incomplete}
+            {askReferenceUrl && referenceUrlRequired ? FORM_TEXTS.incompleteWithLink : FORM_TEXTS.incomplete}
           </T>
         ) : null}
         {demo ? (
           <Tap role="link" onPress={() => openOutside(demo)} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
             <Icon name="outside" size={14} color={ORANGE} />
             <T s={13} c={ORANGE}>
-              {TX.liveDemo}
+              {FORM_TEXTS.liveDemo}
             </T>
           </Tap>
         ) : null}

@@ -77,6 +77,8 @@ it('sends a note with its extras at the top level', async () => {
   const extra = { at: 12.5, slide: null, edits: [{ kind: 'note' as const, at: 3, value: 'رنگ گرم‌تر' }], version_n: 2 };
   await sendStudioNote('j1', '', ['f1'], extra);
   expect(sent[0].body).toEqual({ text: '', file_ids: ['f1'], at: 12.5, slide: null, edits: extra.edits, version_n: 2 });
+  // The text and the files lead the body, the extras follow.
+  expect(Object.keys(sent[0].body as object)).toEqual(['text', 'file_ids', 'at', 'slide', 'edits', 'version_n']);
 });
 
 it.each(OPERATIONS)('%s turns a 402 into StudioPaymentRequired', async (_name, run) => {

@@ -65,7 +65,7 @@ export function getStudioJob(id: string): Promise<StudioJob> {
 }
 
 export function sendStudioNote(jobId: string, text: string, fileIds: string[], extra: StudioNoteExtra = {}, key: string = newIdempotencyKey()): Promise<StudioJob> {
-  return studio(api.POST('/api/v1/studio/jobs/{job_id}/notes', { params: job(jobId), body: { ...extra, text, file_ids: fileIds }, idempotencyKey: key })).then(jobAnswer);
+  return studio(api.POST('/api/v1/studio/jobs/{job_id}/notes', { params: job(jobId), body: { text, file_ids: fileIds, ...extra }, idempotencyKey: key })).then(jobAnswer);
 }
 
 export function askStudioPack(id: string, versionId: string): Promise<StudioJob> {

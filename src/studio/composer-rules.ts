@@ -94,8 +94,7 @@ export function startLabel(s: FormState): string {
   if (!s.hasKit && s.brand.trim() === '') return START_LABELS.noBrand;
   if (!linkAcceptable(s.link)) return START_LABELS.badLink;
   if (!s.entry) return START_LABELS.plain;
-  const price = priceLabel(s.entry);
-  return price === 'رایگان' ? START_LABELS.free : START_LABELS.priced + price;
+  return s.entry.free_left > 0 ? START_LABELS.free : START_LABELS.priced + priceLabel(s.entry);
 }
 
 /** The kit saved with the first job. */

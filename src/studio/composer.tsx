@@ -1,12 +1,13 @@
 import { Pressable, View } from 'react-native';
 
-import { faNum } from '@/foundation';
-import { AMBER_100, AMBER_600, CheckingNote, Field, GRAY_300, GRAY_400, GRAY_500, GRAY_900, Icon, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
+import { faNum, PerAccount } from '@/foundation';
+import { CheckingNote, Field, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { BRAND_MAX, BRIEF_MAX, LINK_MAX, linkAcceptable } from './composer-rules';
 import { DropList } from './drop-list';
 import { Action } from './kit';
 import { LogoPick } from './logo-pick';
+import { C } from './palette';
 import { AMBER_SOFT, STUDIO_VPN_NOTICE } from './status-look';
 import { usePicker } from './picker';
 import { useComposer, type ComposerInput, type ComposerModel } from './use-composer';
@@ -51,8 +52,8 @@ function FormatPick({ m }: { m: ComposerModel }) {
             onPress={() => m.setFormat(o.value)}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 12, backgroundColor: on ? WHITE : white(0.06) }}
           >
-            <Icon name={o.icon} size={16} color={on ? GRAY_900 : GRAY_400} />
-            <T w="bold" s={13} c={on ? GRAY_900 : GRAY_300}>
+            <Icon name={o.icon} size={16} color={on ? C.gray900 : C.gray400} />
+            <T w="bold" s={13} c={on ? C.gray900 : C.gray300}>
               {o.label}
             </T>
           </Tap>
@@ -75,18 +76,18 @@ function DropZone({ m, onPress }: { m: ComposerModel; onPress: () => void }) {
     >
       {empty ? (
         <>
-          <Icon name="upload" size={32} color={ORANGE_400} />
+          <Icon name="upload" size={32} color={C.brand400} />
           <T w="bold" s={15} center>
             {text}
           </T>
-          <T s={12} c={GRAY_400} center>
+          <T s={12} c={C.gray400} center>
             {COMPOSER_TEXTS.orPick}
           </T>
         </>
       ) : (
         <>
-          <Icon name="plus" size={16} color={GRAY_300} />
-          <T s={13} c={GRAY_300}>
+          <Icon name="plus" size={16} color={C.gray300} />
+          <T s={13} c={C.gray300}>
             {COMPOSER_TEXTS.more}
           </T>
         </>
@@ -99,7 +100,7 @@ function RefLink({ m }: { m: ComposerModel }) {
   if (!m.linkOpen) {
     return (
       <Tap role="button" aria-label={COMPOSER_TEXTS.hasRef} onPress={m.openLink} hitSlop={6} style={{ alignSelf: 'flex-start' }}>
-        <T w="medium" s={13} c={ORANGE_400}>
+        <T w="medium" s={13} c={C.brand400}>
           {COMPOSER_TEXTS.hasRef}
         </T>
       </Tap>
@@ -122,7 +123,7 @@ function RefLink({ m }: { m: ComposerModel }) {
         error={ok ? undefined : COMPOSER_TEXTS.refBad}
       />
       {ok ? (
-        <T s={12} c={GRAY_400}>
+        <T s={12} c={C.gray400}>
           {COMPOSER_TEXTS.refOk}
         </T>
       ) : null}
@@ -133,19 +134,30 @@ function RefLink({ m }: { m: ComposerModel }) {
 function TopUp({ m, price }: { m: ComposerModel; price: number }) {
   return (
     <View testID="top-up" role="alert" style={{ backgroundColor: AMBER_SOFT, borderRadius: 16, padding: 14, gap: 10 }}>
-      <T s={14} c={AMBER_100}>
+      <T s={14} c={C.amber100}>
         {COMPOSER_TEXTS.short + faNum(price) + COMPOSER_TEXTS.payFor}
       </T>
       <T s={11} o={0.55}>
         {STUDIO_VPN_NOTICE}
       </T>
-      <Action label={COMPOSER_TEXTS.pay} bg={AMBER_600} h={44} s={14} busy={m.paying} disabled={m.paying} onPress={() => void m.pay()} testID="studio-pay" />
+      <Action label={COMPOSER_TEXTS.pay} bg={C.amber600} h={44} s={14} busy={m.paying} disabled={m.paying} onPress={() => void m.pay()} testID="studio-pay" />
     </View>
   );
 }
 
-/** The form of one tool: files, brief, reference reel, first-job brand, start and the top-up box. */
+/**
+ * The form of one tool: files, brief, reference reel, first-job brand, start and the top-up box.
+ * Another account signing in finds it empty, its uploads stopped.
+ */
 export function Composer(props: ComposerInput) {
+  return (
+    <PerAccount>
+      <ComposerForm {...props} />
+    </PerAccount>
+  );
+}
+
+function ComposerForm(props: ComposerInput) {
   const m = useComposer(props);
   const { signedIn, info } = props;
   const picker = usePicker(m.row.accept, true, m.files.add);
@@ -180,14 +192,14 @@ export function Composer(props: ComposerInput) {
       <Action
         testID="studio-start"
         label={m.label}
-        icon={<Icon name="sparkles-trio" size={18} color={iconLight ? WHITE : GRAY_500} />}
+        icon={<Icon name="sparkles-trio" size={18} color={iconLight ? WHITE : C.gray500} />}
         busy={m.starting}
         disabled={disabled}
         grey
         onPress={() => void m.submit()}
       />
       {info ? (
-        <T s={12} c={GRAY_400} center>
+        <T s={12} c={C.gray400} center>
           {faNum(info.revisions) + COMPOSER_TEXTS.revisions}
         </T>
       ) : null}

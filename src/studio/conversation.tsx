@@ -2,11 +2,12 @@ import type { VideoPlayer } from 'expo-video';
 import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { faNum, momentsAgo } from '@/foundation';
-import { AMBER_100, GRAY_100, GRAY_300, GRAY_400, Icon, orange, ORANGE, PEACH_100, T, Tap, white, WHITE } from '@/ui';
+import { faNum, timeAgo } from '@/foundation';
+import { Icon, orange, ORANGE, PEACH_100, T, Tap, white, WHITE } from '@/ui';
 
 import { clock } from './format';
 import { Fold } from './kit';
+import { C } from './palette';
 import { AMBER_SOFT } from './status-look';
 import type { StudioJob, StudioMessage } from './records';
 import { seek } from './viewer';
@@ -62,7 +63,7 @@ function ReviewerBubble({ message, onTake, player }: BubbleProps) {
       </T>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <T s={11} c={REVIEWER_INK} style={{ opacity: 0.6 }}>
-          {momentsAgo(message.created_at)}
+          {timeAgo(message.created_at)}
         </T>
         {onTake ? (
           <Tap role="button" aria-label={TALK_TEXTS.take} onPress={() => onTake(message)} style={{ paddingHorizontal: 10, paddingVertical: 6, borderRadius: 10, backgroundColor: ORANGE }}>
@@ -83,7 +84,7 @@ export function Bubble(props: BubbleProps) {
   const own = message.role === 'customer';
   const team = message.role === 'team';
   const bg = own ? ORANGE : team ? AMBER_SOFT : white(0.06);
-  const ink = own ? WHITE : team ? AMBER_100 : GRAY_100;
+  const ink = own ? WHITE : team ? C.amber100 : C.gray100;
   const head = bubbleHead(message);
   const files = message.files?.length ?? 0;
   return (
@@ -111,7 +112,7 @@ export function Bubble(props: BubbleProps) {
         </T>
       ) : null}
       <T s={11} c={ink} style={{ opacity: 0.6 }}>
-        {momentsAgo(message.created_at)}
+        {timeAgo(message.created_at)}
       </T>
     </View>
   );
@@ -128,12 +129,12 @@ export function Conversation({ job, onTake, player }: ConversationProps) {
   if (messages.length === 0) return null;
   const summary = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Icon name="chat" size={18} color={GRAY_400} />
-      <T w="bold" s={14} c={GRAY_400}>
+      <Icon name="chat" size={18} color={C.gray400} />
+      <T w="bold" s={14} c={C.gray400}>
         {TALK_TEXTS.title}
       </T>
       <View style={{ paddingHorizontal: 8, borderRadius: 999, backgroundColor: white(0.08) }}>
-        <T s={12} c={GRAY_300}>
+        <T s={12} c={C.gray300}>
           {faNum(messages.length)}
         </T>
       </View>

@@ -1,10 +1,11 @@
 import { Image, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { EMERALD_500, GRAY_200, GRAY_400, Icon, ORANGE, RED_400, T, Tap, white } from '@/ui';
+import { Icon, ORANGE, T, Tap, white } from '@/ui';
 
 import { isUploading, sizeText, type DropItem, type DropQueue } from './drop-queue';
 import { Spinner } from './motion';
+import { C } from './palette';
 
 export const LIST_TEXTS = { retry: 'دوباره', remove: 'حذف ' } as const;
 
@@ -21,7 +22,7 @@ function Thumb({ item }: { item: DropItem }) {
   }
   return (
     <View style={box}>
-      <Icon name={item.mimeType?.startsWith('video/') ? 'film' : 'picture'} size={20} color={GRAY_400} />
+      <Icon name={item.mimeType?.startsWith('video/') ? 'film' : 'picture'} size={20} color={C.gray400} />
     </View>
   );
 }
@@ -31,12 +32,12 @@ function StateLine({ item, onRetry }: { item: DropItem; onRetry: () => void }) {
   if (item.error !== null) {
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <T s={12} c={RED_400} style={{ flexShrink: 1 }}>
+        <T s={12} c={C.red400} style={{ flexShrink: 1 }}>
           {item.error}
         </T>
         <Tap accessibilityRole="button" accessibilityLabel={LIST_TEXTS.retry} onPress={onRetry} hitSlop={6} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <Icon name="retry" size={13} color={GRAY_200} />
-          <T w="medium" s={12} c={GRAY_200}>
+          <Icon name="retry" size={13} color={C.gray200} />
+          <T w="medium" s={12} c={C.gray200}>
             {LIST_TEXTS.retry}
           </T>
         </Tap>
@@ -46,9 +47,9 @@ function StateLine({ item, onRetry }: { item: DropItem; onRetry: () => void }) {
   if (item.id !== null) {
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Icon name="check" size={13} color={EMERALD_500} />
+        <Icon name="check" size={13} color={C.emerald500} />
         {size ? (
-          <T s={12} c={GRAY_400}>
+          <T s={12} c={C.gray400}>
             {size}
           </T>
         ) : null}
@@ -57,8 +58,8 @@ function StateLine({ item, onRetry }: { item: DropItem; onRetry: () => void }) {
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <Spinner size={12} color={GRAY_400} />
-      <T s={12} c={GRAY_400}>
+      <Spinner size={12} color={C.gray400} />
+      <T s={12} c={C.gray400}>
         {`${faNum(percent(item.progress))}٪${size ? ` از ${size}` : ''}`}
       </T>
     </View>
@@ -76,7 +77,7 @@ function DropRow({ item, drop }: { item: DropItem; drop: DropQueue }) {
         <StateLine item={item} onRetry={() => drop.retry(item)} />
       </View>
       <Tap accessibilityRole="button" accessibilityLabel={LIST_TEXTS.remove + item.name} onPress={() => drop.remove(item.key)} hitSlop={8}>
-        <Icon name="close" size={16} color={GRAY_400} />
+        <Icon name="close" size={16} color={C.gray400} />
       </Tap>
       {isUploading(item) ? (
         <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 }}>

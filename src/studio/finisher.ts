@@ -9,6 +9,14 @@ import type { StudioJobRequest, StudioNoteExtra } from './records';
 const STUDIO_LINK = 'دیدن کار';
 const jobHref = (id: string) => `/studio/${id}`;
 
+// The intents this subsystem sells under, named for the payments' type check.
+declare module '@/payments' {
+  interface PaymentIntents {
+    'studio-job': true;
+    'studio-note': true;
+  }
+}
+
 /** A job, or a paid change request, sent after its gateway top-up; the answer goes into the job's key. */
 export const studioFinishers: FinisherTable = {
   'studio-job': checkedFinisher({ tool: 'text', brief: 'text', file_ids: 'texts' }, async (_job, pending, client) => {

@@ -1,4 +1,4 @@
-import { faDate, momentsAgo as timeAgo } from '@/foundation/pure';
+import { faDate, timeAgo } from '@/foundation/pure';
 
 import { clock, percentText, priceLabel } from './format';
 

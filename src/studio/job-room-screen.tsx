@@ -5,14 +5,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { KeyboardAvoidingView, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, faNum, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
-import { Bone, Btn, EMERALD_200, GRAY_300, GRAY_400, Icon, INK, orange, ORANGE_400, pullSpinner, SubBar, T, Tap, useRouteParams, useScreenFocused, white, WHITE } from '@/ui';
+import { errorText, faNum, PerAccount, PROFILE_KEY, useAuth, useAuthHeaders } from '@/foundation';
+import { Bone, Btn, EMERALD_200, Icon, INK, orange, pullSpinner, SubBar, T, Tap, useRouteParams, useScreenFocused, white, WHITE } from '@/ui';
 
 import { Conversation } from './conversation';
 import { Fold, StatusChip } from './kit';
 import { More } from './more';
 import { NoteBar } from './note-bar';
 import { readNotes, writeNotes, type TimedNote } from './notes-store';
+import { C } from './palette';
 import { Progress } from './progress';
 import { ReviewCard, type NotesUpdate } from './review-card';
 import { studioKeys } from './keys';
@@ -108,6 +109,14 @@ function Centered({ children }: { children: ReactNode }) {
 
 /** Where the user follows one studio job from the queue to delivery. */
 export function JobRoom() {
+  return (
+    <PerAccount>
+      <Room />
+    </PerAccount>
+  );
+}
+
+function Room() {
   const { id } = useRouteParams('id');
   const { status } = useAuth();
   const client = useQueryClient();
@@ -199,7 +208,7 @@ export function JobRoom() {
             {errorText(job.error)}
           </T>
           <Tap role="link" onPress={toStudio}>
-            <T w="bold" s={14} c={ORANGE_400}>
+            <T w="bold" s={14} c={C.brand400}>
               {ROOM_TEXTS.backToStudio}
             </T>
           </Tap>
@@ -256,7 +265,7 @@ export function JobRoom() {
           <T w="bold" s={20} numberOfLines={1}>
             {data.title}
           </T>
-          <T s={13} c={GRAY_400}>
+          <T s={13} c={C.gray400}>
             {roomSubtitle(data, version)}
           </T>
           <StatusChip status={data.status} label={data.status_label} />
@@ -278,8 +287,8 @@ export function JobRoom() {
               const on = v.id === version?.id;
               const label = ROOM_TEXTS.version + faNum(v.n);
               return (
-                <Tap key={v.id} role="tab" aria-label={label} aria-selected={on} onPress={() => pick(v.n)} style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, backgroundColor: on ? orange(0.2) : white(0.06), borderWidth: 1, borderColor: on ? ORANGE_400 : 'transparent' }}>
-                  <T w="bold" s={13} c={on ? ORANGE_400 : GRAY_300}>
+                <Tap key={v.id} role="tab" aria-label={label} aria-selected={on} onPress={() => pick(v.n)} style={{ paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, backgroundColor: on ? orange(0.2) : white(0.06), borderWidth: 1, borderColor: on ? C.brand400 : 'transparent' }}>
+                  <T w="bold" s={13} c={on ? C.brand400 : C.gray300}>
                     {label}
                   </T>
                 </Tap>
@@ -301,7 +310,7 @@ export function JobRoom() {
                 }}
               />
             </View>
-            <T s={12} c={GRAY_400} center>
+            <T s={12} c={C.gray400} center>
               {revisionLine(data)}
             </T>
           </View>
@@ -335,7 +344,7 @@ export function JobRoom() {
                   setNote(EMPTY_NOTE);
                 }}
               >
-                <T s={14} c={GRAY_400}>
+                <T s={14} c={C.gray400}>
                   {ROOM_TEXTS.cancelChange}
                 </T>
               </Tap>

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { ApiError, ERROR_TEXTS } from '@/foundation';
-import { GRAY_500, white } from '@/ui';
+import { white } from '@/ui';
 
 import { Action, actionLook, Fold, StatusChip } from './kit';
+import { C } from './palette';
 import { STATUS_LOOK, statusLook } from './status-look';
 import { sayDone, sayError } from './say';
 import { showToast } from './toast';
@@ -21,13 +22,34 @@ it.each([
   expect(statusLook(status)).toBe(look);
 });
 
+it('names the studio palette as its screens use it', () => {
+  expect(C).toEqual({
+    gray100: '#f3f4f6',
+    gray200: '#e5e7eb',
+    gray300: '#d1d5db',
+    gray400: '#9ca3af',
+    gray500: '#6b7280',
+    gray900: '#111827',
+    gray950: '#030712',
+    brand400: '#f58c50',
+    amber100: '#fef3c7',
+    amber300: '#fcd34d',
+    amber600: '#d97706',
+    emerald500: '#10b981',
+    red400: '#f87171',
+    red600: '#dc2626',
+    yellow200: '#fef08a',
+    yellow300: '#fde047',
+  });
+});
+
 it('draws the server label on the status chip', () => {
   render(<StatusChip status="archived" label="بایگانی" />);
   expect(screen.getByText('بایگانی')).toBeTruthy();
 });
 
 it.each([
-  [{ disabled: true, grey: true }, { bg: white(0.06), fg: GRAY_500, opacity: 1 }],
+  [{ disabled: true, grey: true }, { bg: white(0.06), fg: '#6b7280', opacity: 1 }],
   [{ disabled: true }, { bg: '#123456', fg: '#ffffff', opacity: 0.5 }],
   [{ grey: true, pressed: true }, { bg: '#123456', fg: '#ffffff', opacity: 0.85 }],
   [{}, { bg: '#123456', fg: '#ffffff', opacity: 1 }],

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, GRAY_400, GRAY_500, HAIRLINE, Icon, ORANGE, Spin, T, WHITE, white } from '@/ui';
+import { FONTS, HAIRLINE, Icon, ORANGE, Spin, T, WHITE, white } from '@/ui';
 
 import { Spinner } from './motion';
+import { C } from './palette';
 import { statusLook } from './status-look';
 
 /** A job's status as a small chip; the label is always the server's own. */
@@ -27,7 +28,7 @@ type LookInput = { bg: string; fg: string; disabled?: boolean; grey?: boolean; p
 
 /** The colours and opacity of an `Action`: grey when disabled and asked to, else dimmed when disabled. */
 export function actionLook({ bg, fg, disabled, grey, pressed, dim }: LookInput): { bg: string; fg: string; opacity: number } {
-  if (disabled && grey) return { bg: white(0.06), fg: GRAY_500, opacity: 1 };
+  if (disabled && grey) return { bg: white(0.06), fg: C.gray500, opacity: 1 };
   if (disabled) return { bg, fg, opacity: dim };
   return { bg, fg, opacity: pressed ? 0.85 : 1 };
 }
@@ -109,7 +110,7 @@ export function Fold({ summary, label, open, onToggle, bottom, children }: FoldP
       >
         <View style={{ flex: 1 }}>
           {typeof summary === 'string' ? (
-            <T w="bold" s={14} c={GRAY_400}>
+            <T w="bold" s={14} c={C.gray400}>
               {summary}
             </T>
           ) : (
@@ -117,7 +118,7 @@ export function Fold({ summary, label, open, onToggle, bottom, children }: FoldP
           )}
         </View>
         <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-          <Icon name="chevron-down" size={18} color={GRAY_400} />
+          <Icon name="chevron-down" size={18} color={C.gray400} />
         </View>
       </Pressable>
       {open ? children : null}

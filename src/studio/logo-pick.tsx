@@ -1,9 +1,10 @@
 import { Image } from 'react-native';
 
 import type { PickedFile } from '@/foundation';
-import { GRAY_300, GRAY_400, Icon, T, Tap, white } from '@/ui';
+import { Icon, T, Tap, white } from '@/ui';
 
 import { isUploading, type DropItem, type DropQueue } from './drop-queue';
+import { C } from './palette';
 import { usePicker } from './picker';
 
 export const LOGO_TEXTS = { label: 'لوگو (اختیاری)', word: 'لوگو', again: 'دوباره', sending: '…' } as const;
@@ -36,9 +37,9 @@ export function LogoPick({ drop }: { drop: DropQueue }) {
         {item?.preview ? (
           <Image source={{ uri: item.preview }} accessibilityLabel={item.name} style={{ width: 32, height: 32, borderRadius: 6 }} />
         ) : (
-          <Icon name="picture" size={20} color={GRAY_400} />
+          <Icon name="picture" size={20} color={C.gray400} />
         )}
-        <T s={11} c={GRAY_300}>
+        <T s={11} c={C.gray300}>
           {logoWord(item)}
         </T>
       </Tap>

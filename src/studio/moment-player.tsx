@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, AppState, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
-import { BLACK, black, FONTS, GRAY_500, GRAY_900, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, WHITE, YELLOW_300 } from '@/ui';
+import { BLACK, black, FONTS, Icon, Linear, NATIVE_DRIVER, ORANGE, T, Tap, white, WHITE } from '@/ui';
 
 import { clock } from './format';
 import { Spinner } from './motion';
 import type { TimedNote } from './notes-store';
+import { C } from './palette';
 import { BADGE_WIDTH, badgeCenter, bubblePin, lineSeek, playFraction, restartsAtEnd, toTenth } from './review-rules';
 import { FileGate, fitBox, PORTRAIT, VideoSlot, type OnPlayer } from './viewer';
 
@@ -199,13 +200,13 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
         {!playing && !writing ? (
           <View pointerEvents="box-none" style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
             <Tap role="button" aria-label={MOMENT_TEXTS.play} onPress={toggle} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name="play" size={26} color={GRAY_900} />
+              <Icon name="play" size={26} color={C.gray900} />
             </Tap>
           </View>
         ) : null}
         {shown ? (
           <MomentIn key={shown.at} style={{ position: 'absolute', start: 16, end: 16, bottom: 96, alignItems: 'center' }}>
-            <View testID="moment-bubble" style={{ paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: YELLOW_300, maxWidth: '100%' }}>
+            <View testID="moment-bubble" style={{ paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: C.yellow300, maxWidth: '100%' }}>
               <T w="bold" s={13} c={BLACK} center>
                 {shown.text}
               </T>
@@ -215,7 +216,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
         {writing ? (
           <MomentIn style={{ position: 'absolute', start: 0, end: 0, bottom: 0, padding: 12, gap: 10, backgroundColor: black(0.82) }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: YELLOW_300 }}>
+              <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: C.yellow300 }}>
                 <T w="bold" s={12} c={BLACK}>
                   {clock(writerAt)}
                 </T>
@@ -236,7 +237,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
               value={text}
               onChangeText={setText}
               placeholder={MOMENT_TEXTS.placeholder}
-              placeholderTextColor={GRAY_500}
+              placeholderTextColor={C.gray500}
               returnKeyType="done"
               {...SUBMIT_ON_RETURN}
               onSubmitEditing={() => void save()}
@@ -286,7 +287,7 @@ const Moment = withVideo<MomentProps>(({ useVideoPlayer, VideoView }) =>
                       aria-label={MOMENT_TEXTS.pin + clock(pin.at)}
                       onPress={() => seekTo(pin.at)}
                       hitSlop={6}
-                      style={{ position: 'absolute', left: (pin.at / duration) * line - PIN / 2, top: 7, width: PIN, height: PIN, borderRadius: PIN / 2, backgroundColor: YELLOW_300, borderWidth: 1.5, borderColor: GRAY_900 }}
+                      style={{ position: 'absolute', left: (pin.at / duration) * line - PIN / 2, top: 7, width: PIN, height: PIN, borderRadius: PIN / 2, backgroundColor: C.yellow300, borderWidth: 1.5, borderColor: C.gray900 }}
                     />
                   ))
                 : null}

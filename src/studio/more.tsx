@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { copyToClipboard, faDate } from '@/foundation';
-import { GRAY_200, GRAY_300, GRAY_400, GRAY_900, Icon, RED_400, T, Tap, WHITE, white } from '@/ui';
+import { Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { askStudioPack, closeStudioShare, openStudioShare, studioReviewLink } from './api';
 import { percentText } from './format';
 import { Fold } from './kit';
 import { Spinner } from './motion';
+import { C } from './palette';
 import type { StudioFile, StudioJob, StudioVersion } from './records';
 import { COPIED_MS, downloadLabel, downloads, MORE_TEXTS, offersPack, packState } from './review-rules';
 import { useSaver } from './save-file';
@@ -36,7 +37,7 @@ export function DownloadLink({ file }: { file: StudioFile }) {
         <SavingBody progress={progress} />
       ) : (
         <>
-          <Icon name="download" size={14} color={GRAY_200} />
+          <Icon name="download" size={14} color={C.gray200} />
           <T s={13} numberOfLines={1} style={{ flexShrink: 1 }}>
             {label}
           </T>
@@ -56,8 +57,8 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
   if (state.kind === 'making') {
     return (
       <View aria-live="polite" accessible accessibilityLabel={MORE_TEXTS.packMaking} style={[CHIP, { backgroundColor: white(0.05) }]}>
-        <Spinner size={14} color={GRAY_300} />
-        <T s={13} c={GRAY_300}>
+        <Spinner size={14} color={C.gray300} />
+        <T s={13} c={C.gray300}>
           {MORE_TEXTS.packMaking}
         </T>
       </View>
@@ -66,8 +67,8 @@ export function PackButton({ job, version, onJob }: { job: StudioJob; version: S
   if (state.kind === 'ready') {
     return (
       <Tap role="button" aria-label={MORE_TEXTS.pack} accessibilityHint={MORE_TEXTS.packReadyHint} aria-disabled={busy} aria-busy={busy} disabled={busy} onPress={() => void save(state.file)} style={[CHIP, { backgroundColor: WHITE }]}>
-        {busy ? <Spinner size={14} color={GRAY_900} /> : <Icon name="package" size={14} color={GRAY_900} />}
-        <T w="bold" s={13} c={GRAY_900}>
+        {busy ? <Spinner size={14} color={C.gray900} /> : <Icon name="package" size={14} color={C.gray900} />}
+        <T w="bold" s={13} c={C.gray900}>
           {busy ? percentText(progress ?? 0) : MORE_TEXTS.pack}
         </T>
       </Tap>
@@ -153,12 +154,12 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
   return (
     <View testID="share-panel" style={{ gap: 12, padding: 14, borderRadius: 16, backgroundColor: white(0.04) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Icon name="people" size={18} color={GRAY_300} />
+        <Icon name="people" size={18} color={C.gray300} />
         <T w="bold" s={14}>
           {MORE_TEXTS.shareTitle}
         </T>
       </View>
-      <T s={12} c={GRAY_400}>
+      <T s={12} c={C.gray400}>
         {MORE_TEXTS.shareText}
       </T>
       {share ? (
@@ -175,11 +176,11 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
             </Tap>
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <T s={12} c={GRAY_400}>
+            <T s={12} c={C.gray400}>
               {MORE_TEXTS.openUntil + faDate(share.expires_at)}
             </T>
             <Tap role="link" aria-label={MORE_TEXTS.closeLink} aria-disabled={busy} disabled={busy} onPress={close} style={{ opacity: busy ? 0.5 : 1 }}>
-              <T s={12} c={RED_400}>
+              <T s={12} c={C.red400}>
                 {MORE_TEXTS.closeLink}
               </T>
             </Tap>
@@ -195,8 +196,8 @@ export function SharePanel({ job, onJob }: { job: StudioJob; onJob: OnJob }) {
           onPress={() => void run(openStudioShare)}
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44, borderRadius: 12, backgroundColor: WHITE, opacity: busy ? 0.5 : 1 }}
         >
-          {busy ? <Spinner size={16} color={GRAY_900} /> : <Icon name="link" size={16} color={GRAY_900} />}
-          <T w="bold" s={14} c={GRAY_900}>
+          {busy ? <Spinner size={16} color={C.gray900} /> : <Icon name="link" size={16} color={C.gray900} />}
+          <T w="bold" s={14} c={C.gray900}>
             {MORE_TEXTS.makeLink}
           </T>
         </Tap>
@@ -211,8 +212,8 @@ type MoreProps = { job: StudioJob; version: StudioVersion; onJob: OnJob; open: b
 export function More({ job, version, onJob, open, onToggle }: MoreProps) {
   const summary = (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Icon name="download" size={18} color={GRAY_400} />
-      <T w="bold" s={14} c={GRAY_400}>
+      <Icon name="download" size={18} color={C.gray400} />
+      <T w="bold" s={14} c={C.gray400}>
         {MORE_TEXTS.summary}
       </T>
     </View>

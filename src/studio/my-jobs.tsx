@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import type { BearerHeaders } from '@/foundation';
-import { Bone, CARD, GRAY_400, Icon, T, Tap, white } from '@/ui';
+import { Bone, CARD, Icon, T, Tap, white } from '@/ui';
 
 import { studioFileUrl } from './api';
 import { StatusChip } from './kit';
+import { C } from './palette';
 import type { StudioJobSummary } from './records';
 
 export const MY_JOBS_TITLE = 'کار‌های من';
@@ -25,7 +26,7 @@ function Cover({ job, headers }: { job: StudioJobSummary; headers?: BearerHeader
   }
   return (
     <View style={box}>
-      <Icon name={job.tool === 'talkclip' ? 'clapperboard' : 'picture'} size={22} color={GRAY_400} />
+      <Icon name={job.tool === 'talkclip' ? 'clapperboard' : 'picture'} size={22} color={C.gray400} />
     </View>
   );
 }

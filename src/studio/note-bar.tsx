@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { faNum, useActionKey } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { AMBER_100, AMBER_600, CheckingNote, FONTS, GRAY_300, GRAY_400, GRAY_500, Icon, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
+import { CheckingNote, FONTS, Icon, T, Tap, WHITE, white } from '@/ui';
 
 import { sendStudioNote, StudioPaymentRequired } from './api';
 import { DropList } from './drop-list';
@@ -11,6 +11,7 @@ import { useDrop } from './drop-queue';
 import { Action } from './kit';
 import { Spinner } from './motion';
 import { whenPaidNoteSent } from './paid-start';
+import { C } from './palette';
 import { AMBER_SOFT, STUDIO_VPN_NOTICE } from './status-look';
 import { AttachButton } from './picker';
 import type { StudioJob } from './records';
@@ -27,7 +28,7 @@ export function Pill({ children, onClear }: { children?: ReactNode; onClear: () 
         {children}
       </T>
       <Tap role="button" aria-label={BAR_TEXTS.clear} onPress={onClear} hitSlop={8} style={{ width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name="close" size={12} color={GRAY_300} />
+        <Icon name="close" size={12} color={C.gray300} />
       </Tap>
     </View>
   );
@@ -114,18 +115,18 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
     <View testID="note-bar" style={{ gap: 10 }}>
       {topUp ? (
         <View role="alert" style={{ gap: 10, padding: 14, borderRadius: 16, backgroundColor: AMBER_SOFT }}>
-          <T s={13} c={AMBER_100}>
+          <T s={13} c={C.amber100}>
             {BAR_TEXTS.topUp + STUDIO_VPN_NOTICE}
           </T>
           {paying ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <Spinner size={14} color={AMBER_100} />
-              <T s={12} c={AMBER_100}>
+              <Spinner size={14} color={C.amber100} />
+              <T s={12} c={C.amber100}>
                 {REVIEW_TEXTS.opening}
               </T>
             </View>
           ) : null}
-          <Action label={REVIEW_TEXTS.pay + faNum(job.revision_price) + REVIEW_TEXTS.toman} disabled={paying} dim={0.5} bg={AMBER_600} h={48} s={15} onPress={() => void pay()} />
+          <Action label={REVIEW_TEXTS.pay + faNum(job.revision_price) + REVIEW_TEXTS.toman} disabled={paying} dim={0.5} bg={C.amber600} h={48} s={15} onPress={() => void pay()} />
         </View>
       ) : null}
       <DropList drop={drop} />
@@ -137,8 +138,8 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
               <Pill onClear={() => setTagged(false)}>{slideLabel(slide)}</Pill>
             ) : (
               <Tap role="button" aria-label={BAR_TEXTS.aboutSlide} onPress={() => setTagged(true)} style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: white(0.06) }}>
-                <Icon name="map-pin" size={12} color={GRAY_400} />
-                <T s={11} c={GRAY_400}>
+                <Icon name="map-pin" size={12} color={C.gray400} />
+                <T s={11} c={C.gray400}>
                   {BAR_TEXTS.aboutSlide}
                 </T>
               </Tap>
@@ -152,7 +153,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
             value={note.text}
             onChangeText={(value) => onNote((current) => ({ ...current, text: value }))}
             placeholder={hasVersion ? BAR_TEXTS.withVersion : BAR_TEXTS.withoutVersion}
-            placeholderTextColor={GRAY_500}
+            placeholderTextColor={C.gray500}
             style={{ minHeight: 44, maxHeight: 140, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 14, backgroundColor: white(0.06), color: WHITE, fontFamily: FONTS.light, fontSize: 14, textAlign: 'right', writingDirection: 'rtl', textAlignVertical: 'top' }}
           />
         </View>
@@ -164,7 +165,7 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
             aria-busy={busy}
             disabled={blocked}
             onPress={() => void send()}
-            style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: ORANGE_400, opacity: blocked ? 0.4 : 1 }}
+            style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: C.brand400, opacity: blocked ? 0.4 : 1 }}
           >
             {busy ? (
               <Spinner size={18} />
@@ -181,12 +182,12 @@ export function NoteBar({ job, onJob, hasVersion, slide, note, onNote }: NoteBar
       {hasVersion ? (
         <View style={{ gap: 6 }}>
           <Action label={BAR_TEXTS.again} icon={<Icon name="sparkles-trio" size={18} color={WHITE} />} busy={busy} disabled={blocked} dim={0.4} onPress={() => void send()} />
-          <T s={12} c={GRAY_400} center>
+          <T s={12} c={C.gray400} center>
             {barFoot(job, true, empty)}
           </T>
         </View>
       ) : (
-        <T s={11} c={GRAY_500}>
+        <T s={11} c={C.gray500}>
           {barFoot(job, false, empty)}
         </T>
       )}

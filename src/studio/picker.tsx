@@ -3,9 +3,10 @@ import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickDocuments, pickFromGallery, type PickedFile } from '@/foundation';
-import { black, CARD, GRAY_300, GRAY_400, Icon, type IconName, ORANGE, orange, T, Tap } from '@/ui';
+import { black, CARD, Icon, type IconName, ORANGE, orange, T, Tap } from '@/ui';
 
 import type { DropQueue } from './drop-queue';
+import { C } from './palette';
 
 /** An accept token the gallery can serve: a picture or video type, or one of their extensions. */
 export const MEDIA_TOKEN_PATTERN = /^(image\/|video\/|\.(heic|heif|jpg|jpeg|png|webp|gif|mov|mp4|m4v|3gp|webm)$)/i;
@@ -100,7 +101,7 @@ export function SheetRow({ icon, title, text, onPress }: SheetRowProps) {
         <T w="bold" s={15}>
           {title}
         </T>
-        <T s={12} c={GRAY_400}>
+        <T s={12} c={C.gray400}>
           {text}
         </T>
       </View>
@@ -121,7 +122,7 @@ export function PickSheet({ visible, onClose, onPick }: PickSheetProps) {
           <SheetRow icon="pictures" title={PICK_TEXTS.gallery} text={PICK_TEXTS.galleryText} onPress={() => onPick('gallery')} />
           <SheetRow icon="folder" title={PICK_TEXTS.files} text={PICK_TEXTS.filesText} onPress={() => onPick('files')} />
           <Tap accessibilityRole="button" accessibilityLabel={PICK_TEXTS.cancel} onPress={onClose} style={{ alignItems: 'center', paddingVertical: 14 }}>
-            <T s={14} c={GRAY_400} center>
+            <T s={14} c={C.gray400} center>
               {PICK_TEXTS.cancel}
             </T>
           </Tap>
@@ -137,7 +138,7 @@ export function AttachButton({ drop }: { drop: DropQueue }) {
   return (
     <>
       <Tap accessibilityRole="button" accessibilityLabel={PICK_TEXTS.attach} onPress={open} hitSlop={8} style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name="paperclip" size={20} color={GRAY_300} />
+        <Icon name="paperclip" size={20} color={C.gray300} />
       </Tap>
       {sheet}
     </>

@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { CARD, EMERALD_400, EMERALD_500, GRAY_400, GRAY_500, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, ORANGE_400, ORANGE_EMBER, PingDot, PINK_500, Pop, Pulse, T, useLoop, useNow, white, WHITE } from '@/ui';
+import { CARD, EMERALD_400, Icon, Linear, NATIVE_DRIVER, ORANGE, orange, ORANGE_EMBER, PingDot, PINK_500, Pop, Pulse, T, useLoop, useNow, white, WHITE } from '@/ui';
 
+import { C } from './palette';
 import { barWidth, elapsedClock, elapsedWork, nowStage, progressPercent, stageIcon, toolEta } from './progress-rules';
 import type { StudioJob, StudioStage } from './records';
 
@@ -99,7 +100,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
       {done ? (
         // Keyed by state, so a stage that turns done under polling pops in.
         <Pop key="done" ms={450} swell={1.15} peakAt={0.7} shownAt={0.7} easing={POP_OUT}>
-          <View style={[dot, { backgroundColor: EMERALD_500 }]}>
+          <View style={[dot, { backgroundColor: C.emerald500 }]}>
             <Icon name="check" size={16} color={WHITE} stroke={3} />
           </View>
         </Pop>
@@ -111,15 +112,15 @@ function StageRow({ stage }: { stage: StudioStage }) {
         </View>
       ) : (
         <View style={[dot, { backgroundColor: white(0.06) }]}>
-          <Icon name={icon} size={16} color={GRAY_500} />
+          <Icon name={icon} size={16} color={C.gray500} />
         </View>
       )}
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bold" s={14} c={next ? GRAY_500 : WHITE}>
+        <T w="bold" s={14} c={next ? C.gray500 : WHITE}>
           {stage.name}
         </T>
         {next ? null : (
-          <T s={12} c={GRAY_400}>
+          <T s={12} c={C.gray400}>
             {stage.text}
           </T>
         )}
@@ -131,7 +132,7 @@ function StageRow({ stage }: { stage: StudioStage }) {
       ) : now ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <PingDot size={6} />
-          <T s={12} c={ORANGE_400}>
+          <T s={12} c={C.brand400}>
             {PROGRESS_TEXTS.now}
           </T>
         </View>
@@ -146,7 +147,7 @@ function Strip({ stages }: { stages: StudioStage[] }) {
       {stages.map((stage, i) => {
         const bar = { flex: 1, height: 4, borderRadius: 2 };
         if (stage.state === 'now') return <Pulse key={i} style={[bar, { backgroundColor: ORANGE }]} />;
-        return <View key={i} style={[bar, { backgroundColor: stage.state === 'done' ? EMERALD_500 : white(0.1) }]} />;
+        return <View key={i} style={[bar, { backgroundColor: stage.state === 'done' ? C.emerald500 : white(0.1) }]} />;
       })}
     </View>
   );
@@ -176,25 +177,25 @@ export function Progress({ job, compact = false }: { job: StudioJob; compact?: b
             </View>
           </Glowing>
           <View aria-live="polite" style={{ flex: 1, gap: 2 }}>
-            <T s={12} c={ORANGE_400}>
+            <T s={12} c={C.brand400}>
               {current ? `${PROGRESS_TEXTS.stage}${faNum(position)}${PROGRESS_TEXTS.of}${faNum(stages.length)}` : PROGRESS_TEXTS.queued}
             </T>
             <T w="bold" s={16}>
               {current ? current.name : PROGRESS_TEXTS.soon}
             </T>
-            <T s={12} c={GRAY_400}>
+            <T s={12} c={C.gray400}>
               {lead}
             </T>
           </View>
           <View style={{ alignItems: 'center' }}>
             <T testID="progress-percent" w="bold" s={22}>{`٪${faNum(percent)}`}</T>
-            <T testID="progress-clock" s={11} c={GRAY_400}>
+            <T testID="progress-clock" s={11} c={C.gray400}>
               {elapsedClock(elapsedWork(job, now))}
             </T>
           </View>
         </View>
         <Shimmer value={percent} />
-        <T s={11} c={GRAY_500}>
+        <T s={11} c={C.gray500}>
           {toolEta(job.tool) + PROGRESS_TEXTS.away}
         </T>
       </View>

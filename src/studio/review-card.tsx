@@ -4,13 +4,14 @@ import { View } from 'react-native';
 
 import { faNum, useActionKey, type BearerHeaders } from '@/foundation';
 import { afterGateway, payAtGateway } from '@/payments';
-import { AMBER_100, AMBER_600, BLACK, CheckingNote, GRAY_300, GRAY_400, HAIRLINE, Icon, ORANGE, ORANGE_400, T, Tap, white, WHITE, YELLOW_300 } from '@/ui';
+import { BLACK, CheckingNote, HAIRLINE, Icon, ORANGE, T, Tap, white, WHITE } from '@/ui';
 
 import { finishStudioJob, sendStudioNote, studioFileUrl, StudioPaymentRequired } from './api';
 import { clock } from './format';
 import { Action } from './kit';
 import { MomentPlayer } from './moment-player';
 import type { TimedNote } from './notes-store';
+import { C } from './palette';
 import { AMBER_SOFT, STUDIO_VPN_NOTICE } from './status-look';
 import type { StudioJob, StudioVersion } from './records';
 import { cardFoot, cardMedia, cardTitle, DEEP_ACTION, mainAction, NOTE_INTENT, noteExtras, notePayload, noteText, REVIEW_TEXTS } from './review-rules';
@@ -39,7 +40,7 @@ function NoteRow({ note, onSeek, onRemove }: { note: TimedNote; onSeek: () => vo
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <Tap role="button" aria-label={`${clock(note.at)} ${note.text}`} onPress={onSeek} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: white(0.05) }}>
-        <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: YELLOW_300 }}>
+        <View style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: C.yellow300 }}>
           <T w="bold" s={11} c={BLACK}>
             {clock(note.at)}
           </T>
@@ -49,7 +50,7 @@ function NoteRow({ note, onSeek, onRemove }: { note: TimedNote; onSeek: () => vo
         </T>
       </Tap>
       <Tap role="button" aria-label={REVIEW_TEXTS.removeNote} onPress={onRemove} hitSlop={6} style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: white(0.08) }}>
-        <Icon name="close" size={14} color={GRAY_300} />
+        <Icon name="close" size={14} color={C.gray300} />
       </Tap>
     </View>
   );
@@ -147,7 +148,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
         <T w="bold" s={18} center>
           {cardTitle(job, version)}
         </T>
-        <T s={13} c={GRAY_400} center>
+        <T s={13} c={C.gray400} center>
           {REVIEW_TEXTS.hint}
         </T>
       </View>
@@ -161,7 +162,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
           onPlayer={takePlayer}
         />
       ) : (
-        <T s={14} c={GRAY_400} center style={{ paddingVertical: 40 }}>
+        <T s={14} c={C.gray400} center style={{ paddingVertical: 40 }}>
           {VIEWER_TEXTS.nothing}
         </T>
       )}
@@ -174,14 +175,14 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
       ) : null}
       {payBox ? (
         <View role="alert" style={{ gap: 10, padding: 14, borderRadius: 16, backgroundColor: AMBER_SOFT }}>
-          <T s={13} c={AMBER_100}>
+          <T s={13} c={C.amber100}>
             {REVIEW_TEXTS.payBox + STUDIO_VPN_NOTICE}
           </T>
           <Action
             label={opening ? REVIEW_TEXTS.opening : REVIEW_TEXTS.pay + faNum(job.revision_price) + REVIEW_TEXTS.toman}
             busy={opening}
             disabled={opening}
-            bg={AMBER_600}
+            bg={C.amber600}
             h={48}
             s={15}
             onPress={() => void pay()}
@@ -199,7 +200,7 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
         dim={sending ? 0.5 : 0.6}
         onPress={() => void (sending ? send() : approve())}
       />
-      <T s={12} c={GRAY_400} center>
+      <T s={12} c={C.gray400} center>
         {cardFoot(job, notes.length)}
       </T>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 18, paddingTop: 12, borderTopWidth: HAIRLINE, borderTopColor: white(0.08) }}>
@@ -213,8 +214,8 @@ export function ReviewCard({ job, version, headers, notes, onNotes, onJob, onPla
 function MoreLink({ icon, label, onPress }: { icon: 'link' | 'package'; label: string; onPress: () => void }) {
   return (
     <Tap role="link" aria-label={label} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-      <Icon name={icon} size={16} color={ORANGE_400} />
-      <T s={13} c={ORANGE_400}>
+      <Icon name={icon} size={16} color={C.brand400} />
+      <T s={13} c={C.brand400}>
         {label}
       </T>
     </Tap>

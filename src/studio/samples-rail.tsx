@@ -5,9 +5,10 @@ import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo } from '@/foundation';
-import { BLACK, black, Bone, go, GRAY_400, GRAY_900, GRAY_950, Icon, Linear, ORANGE_400, T, Tap, WHITE } from '@/ui';
+import { BLACK, black, Bone, go, Icon, Linear, T, Tap, WHITE } from '@/ui';
 
 import { studioKeys } from './keys';
+import { C } from './palette';
 import type { StudioTool } from './records';
 import { Viewer } from './sample-viewer';
 import { ALL_SAMPLES_PATH, cardSize, postPicture, RAIL_TEXTS, reelPicture, reelVideo, SAMPLE_RAILS, type RailSample } from './samples';
@@ -34,7 +35,7 @@ type ReelProps = { sample: RailSample; width: number; playing: boolean; onPlay: 
 export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
   const height = (width * 16) / 9;
   return (
-    <View style={{ width, height, borderRadius: 18, overflow: 'hidden', backgroundColor: GRAY_950 }}>
+    <View style={{ width, height, borderRadius: 18, overflow: 'hidden', backgroundColor: C.gray950 }}>
       {playing ? (
         // The player module loads with the first reel played; the rail draws pictures first.
         <Suspense fallback={null}>
@@ -47,7 +48,7 @@ export function ReelCard({ sample, width, playing, onPlay }: ReelProps) {
           <Linear stops={FADE} />
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name="play" size={20} color={GRAY_900} />
+              <Icon name="play" size={20} color={C.gray900} />
             </View>
           </View>
           <T w="bold" s={13} numberOfLines={1} style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }} c={WHITE}>
@@ -65,7 +66,7 @@ export function PostCard({ sample, width, onOpen }: PostProps) {
   const height = (width * 5) / 4;
   const many = sample.files.length > 1;
   return (
-    <Tap role="button" aria-label={RAIL_TEXTS.open + sample.title} onPress={onOpen} style={{ width, height, borderRadius: 18, overflow: 'hidden', backgroundColor: GRAY_950 }}>
+    <Tap role="button" aria-label={RAIL_TEXTS.open + sample.title} onPress={onOpen} style={{ width, height, borderRadius: 18, overflow: 'hidden', backgroundColor: C.gray950 }}>
       <Image source={{ uri: postPicture(sample) }} cachePolicy="disk" transition={200} contentFit="cover" style={{ width, height }} accessibilityLabel={sample.title} />
       {many ? (
         <View testID="post-count" style={{ position: 'absolute', top: 8, end: 8, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: black(0.6) }}>
@@ -97,15 +98,15 @@ export function StudioSamples({ tool }: { tool: StudioTool }) {
           <T w="bold" s={15}>
             {rail.title}
           </T>
-          <T s={12} c={GRAY_400}>
+          <T s={12} c={C.gray400}>
             {rail.text}
           </T>
         </View>
         <Tap role="link" aria-label={RAIL_TEXTS.all} onPress={() => go(ALL_SAMPLES_PATH)} hitSlop={6} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <T w="medium" s={12} c={ORANGE_400}>
+          <T w="medium" s={12} c={C.brand400}>
             {RAIL_TEXTS.all}
           </T>
-          <Icon name="forward" size={14} color={ORANGE_400} />
+          <Icon name="forward" size={14} color={C.brand400} />
         </Tap>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginHorizontal: -20 }} contentContainerStyle={{ gap: 10, paddingHorizontal: 20 }}>

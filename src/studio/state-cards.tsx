@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { faNum } from '@/foundation';
-import { AMBER_300, CARD, GRAY_300, GRAY_400, GRAY_900, Icon, orange, ORANGE_400, RED_600, T, WHITE, white } from '@/ui';
+import { CARD, Icon, orange, T, WHITE, white } from '@/ui';
 
 import { cancelStudioJob, finishStudioJob } from './api';
 import { Action } from './kit';
 import { Spinner } from './motion';
+import { C } from './palette';
 import { AMBER_SOFT } from './status-look';
 import type { StudioJob } from './records';
 import { sayDone, sayError } from './say';
@@ -49,14 +50,14 @@ export function refundText(refund: number): string {
   return refund > 0 ? faNum(refund) + CARD_TEXTS.refund : CARD_TEXTS.noRefund;
 }
 
-/** Where a build stands when there is no stage list to show, or when it failed. */
+/** The state card of a build that waits in the queue, is made without a stage list, or failed. */
 export function Making({ job, compact = false }: { job: StudioJob; compact?: boolean }) {
   const { height } = useWindowDimensions();
   const failed = job.status === 'failed';
   const size = compact ? 40 : 72;
   const icon = (
     <View aria-live="polite" style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: failed ? AMBER_SOFT : orange(0.12) }}>
-      {failed ? <Icon name="sparkles-trio" size={size / 2} color={AMBER_300} /> : <Spinner size={size / 2} color={ORANGE_400} />}
+      {failed ? <Icon name="sparkles-trio" size={size / 2} color={C.amber300} /> : <Spinner size={size / 2} color={C.brand400} />}
     </View>
   );
   const title = makingTitle(job.status, compact);
@@ -67,7 +68,7 @@ export function Making({ job, compact = false }: { job: StudioJob; compact?: boo
         {icon}
         <View style={{ flex: 1, gap: 4 }}>
           <T w="bold" s={14}>{title}</T>
-          <T s={12} c={GRAY_400}>{text}</T>
+          <T s={12} c={C.gray400}>{text}</T>
         </View>
       </View>
     );
@@ -76,7 +77,7 @@ export function Making({ job, compact = false }: { job: StudioJob; compact?: boo
     <View testID="making" style={{ minHeight: height * 0.46, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 12 }}>
       {icon}
       <T w="bold" s={20} center>{title}</T>
-      <T s={14} c={GRAY_400} center>{text}</T>
+      <T s={14} c={C.gray400} center>{text}</T>
     </View>
   );
 }
@@ -89,7 +90,7 @@ export function CancelBar({ job, onJob }: { job: StudioJob; onJob: (job: StudioJ
   if (refund === null || refund === undefined) return null;
   if (!confirming) {
     return (
-      <Action label={CARD_TEXTS.cancel} icon={<Icon name="stop" size={14} color={GRAY_400} />} bg={white(0.06)} fg={GRAY_400} h={44} s={13} onPress={() => setConfirming(true)} />
+      <Action label={CARD_TEXTS.cancel} icon={<Icon name="stop" size={14} color={C.gray400} />} bg={white(0.06)} fg={C.gray400} h={44} s={13} onPress={() => setConfirming(true)} />
     );
   }
   const cancel = async () => {
@@ -109,10 +110,10 @@ export function CancelBar({ job, onJob }: { job: StudioJob; onJob: (job: StudioJ
   return (
     <View role="alert" style={{ gap: 12, padding: 16, borderRadius: 16, backgroundColor: CARD }}>
       <T w="bold" s={15}>{CARD_TEXTS.confirmTitle}</T>
-      <T s={13} c={GRAY_300}>{refundText(refund)}</T>
+      <T s={13} c={C.gray300}>{refundText(refund)}</T>
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <Action label={CARD_TEXTS.keepGoing} bg={white(0.08)} h={44} s={14} style={{ flex: 1 }} onPress={() => setConfirming(false)} />
-        <Action label={CARD_TEXTS.cancelNow} bg={RED_600} h={44} s={14} style={{ flex: 1 }} busy={busy} disabled={busy} dim={0.6} onPress={() => void cancel()} />
+        <Action label={CARD_TEXTS.cancelNow} bg={C.red600} h={44} s={14} style={{ flex: 1 }} busy={busy} disabled={busy} dim={0.6} onPress={() => void cancel()} />
       </View>
     </View>
   );
@@ -136,9 +137,9 @@ export function FinishButton({ job, onDone }: { job: StudioJob; onDone: () => vo
   return (
     <Action
       label={CARD_TEXTS.finish}
-      icon={<Icon name="check" size={18} color={GRAY_900} />}
+      icon={<Icon name="check" size={18} color={C.gray900} />}
       bg={WHITE}
-      fg={GRAY_900}
+      fg={C.gray900}
       busy={busy}
       disabled={busy}
       dim={0.6}

@@ -1,5 +1,7 @@
 import { own } from '@/foundation/pure';
-import { alpha, AMBER_200, AMBER_500, EMERALD_300, EMERALD_500, GRAY_200, GRAY_300, orange, ORANGE_400, white } from '@/ui';
+import { alpha, AMBER_200, AMBER_500, EMERALD_300, orange, white } from '@/ui';
+
+import { C } from './palette';
 
 /** The background of every studio box that asks for a payment. */
 export const AMBER_SOFT = alpha(AMBER_500, 0.1);
@@ -8,11 +10,11 @@ export type StatusIcon = 'dot-circle' | 'loader' | 'check' | 'warning';
 export type StatusLook = { bg: string; fg: string; icon: StatusIcon; spins: boolean };
 
 export const STATUS_LOOK: Record<'queued' | 'working' | 'review' | 'ready' | 'done' | 'failed', StatusLook> = {
-  queued: { bg: white(0.08), fg: GRAY_200, icon: 'dot-circle', spins: false },
-  working: { bg: orange(0.1), fg: ORANGE_400, icon: 'loader', spins: true },
-  review: { bg: orange(0.1), fg: ORANGE_400, icon: 'loader', spins: true },
-  ready: { bg: alpha(EMERALD_500, 0.15), fg: EMERALD_300, icon: 'check', spins: false },
-  done: { bg: white(0.08), fg: GRAY_300, icon: 'check', spins: false },
+  queued: { bg: white(0.08), fg: C.gray200, icon: 'dot-circle', spins: false },
+  working: { bg: orange(0.1), fg: C.brand400, icon: 'loader', spins: true },
+  review: { bg: orange(0.1), fg: C.brand400, icon: 'loader', spins: true },
+  ready: { bg: alpha(C.emerald500, 0.15), fg: EMERALD_300, icon: 'check', spins: false },
+  done: { bg: white(0.08), fg: C.gray300, icon: 'check', spins: false },
   failed: { bg: alpha(AMBER_500, 0.15), fg: AMBER_200, icon: 'warning', spins: false },
 };
 

@@ -2,7 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { ApiError, pickDocuments, pickFromGallery, uploadFile, type PickedFile } from '@/foundation';
+import { ApiError, pickDocuments, pickFromGallery, setToken, uploadFile, type PickedFile } from '@/foundation';
+import { signIn, signOut } from '@/foundation/auth';
 import { payAtGateway, type GatewayOutcome } from '@/payments';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
@@ -217,6 +218,16 @@ describe('a start the wallet cannot cover', () => {
     screen.getByTestId('top-up');
   });
 
+  it('does not call failed a payment whose deposit could not be looked for', async () => {
+    jest.mocked(payAtGateway).mockResolvedValueOnce(ended('closed', false));
+    kit.server.faults.add({ method: 'GET', path: '/api/v1/user/wallet/transactions', status: 503 });
+    await refused();
+    await act(async () => fireEvent.press(screen.getByTestId('studio-pay')));
+    await waitFor(() => expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['جواب سرور نرسید']));
+    formKept();
+    screen.getByTestId('top-up');
+  });
+
   it('names a gateway that would not open and keeps the box', async () => {
     jest.mocked(payAtGateway).mockRejectedValueOnce(new Error('x'));
     await refused();
@@ -242,4 +253,37 @@ it('hides the jobs rail when the jobs cannot be read', async () => {
   await open();
   await waitFor(() => expect(kit.sent.some((r) => r.path === '/api/v1/studio/jobs')).toBe(true));
   await waitFor(() => expect(screen.queryByText('کار‌های من')).not.toBeOnTheScreen());
+});
+
+describe('signing in again after the session ended on the composer', () => {
+  // The next test's account starts afresh, not as a third account after this one.
+  afterEach(() => act(() => signOut()));
+
+  it.each([
+    ['the same account finds its brief and photos and starts with them', 'demo@karniso.ir', 'karniso-demo', true],
+    ['another account finds the composer empty and its upload stopped', 'ali@karniso.ir', 'karniso-ali', false],
+  ])('%s', async (_name, email, password, kept) => {
+    await open({ tool: 'post' });
+    await screen.findByText('کار‌های من');
+    fireEvent.changeText(screen.getByLabelText(COMPOSER_TEXTS.brief), 'منوی پاییزی کافه');
+    await pick([photo('a.jpg'), photo('b.jpg')]);
+    await act(async () => uploads.shift()!.answer());
+    await act(() => setToken(null));
+
+    await act(() => signIn(email, password));
+    const stillSending = jest.mocked(uploadFile).mock.calls[1][1]?.signal;
+    if (!kept) {
+      expect(screen.getByLabelText(COMPOSER_TEXTS.brief).props.value).toBe('');
+      expect(screen.queryAllByTestId('drop-row')).toHaveLength(0);
+      expect(stillSending?.aborted).toBe(true);
+      return;
+    }
+    expect(screen.getByLabelText(COMPOSER_TEXTS.brief).props.value).toBe('منوی پاییزی کافه');
+    expect(stillSending?.aborted).toBe(false);
+    await finishUploads();
+    await waitFor(() => expect(label()).toMatch(/^بساز/));
+    await act(async () => fireEvent.press(start()));
+    await waitFor(() => expect(jobPosts()).toHaveLength(1));
+    expect(jobPosts()[0].body).toMatchObject({ brief: 'منوی پاییزی کافه', file_ids: ['id-a.jpg', 'id-b.jpg'] });
+  });
 });

@@ -3,12 +3,13 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAuth, useAuthHeaders } from '@/foundation';
-import { CARD, GRAY_400, Icon, ORANGE_400, SubPage, T, Tap, useRouteParams, WHITE } from '@/ui';
+import { CARD, Icon, SubPage, T, Tap, useRouteParams, WHITE } from '@/ui';
 
 import { Composer } from './composer';
 import { STUDIO_TOOLS, toolFromParam } from './composer-rules';
 import { studioKeys } from './keys';
 import { MyJobs } from './my-jobs';
+import { C } from './palette';
 import type { BrandKit, StudioTool } from './records';
 import { StudioSamples } from './samples-rail';
 
@@ -29,8 +30,8 @@ function ToolTabs({ tool, onPick }: { tool: StudioTool; onPick: (tool: StudioToo
             onPress={() => onPick(row.tool)}
             style={{ flex: 1, height: 48, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: on ? CARD : 'transparent' }}
           >
-            <Icon name={row.icon} size={18} color={on ? ORANGE_400 : GRAY_400} />
-            <T w="bold" s={14} c={on ? WHITE : GRAY_400}>
+            <Icon name={row.icon} size={18} color={on ? C.brand400 : C.gray400} />
+            <T w="bold" s={14} c={on ? WHITE : C.gray400}>
               {row.name}
             </T>
           </Tap>
@@ -71,7 +72,7 @@ export function StudioHome() {
           <T w="bold" s={22}>
             {HOME_TEXTS.heading}
           </T>
-          <T s={14} c={GRAY_400}>
+          <T s={14} c={C.gray400}>
             {HOME_TEXTS.lead}
           </T>
         </View>

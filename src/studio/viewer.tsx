@@ -5,9 +5,10 @@ import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } f
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { faNum, withVideo, type BearerHeaders, type MediaSource } from '@/foundation';
-import { black, Bone, GRAY_400, GRAY_900, GRAY_950, Icon, MediaGate, ORANGE, T, Tap, WHITE, white } from '@/ui';
+import { black, Bone, Icon, MediaGate, ORANGE, T, Tap, WHITE, white } from '@/ui';
 
 import { studioFileUrl } from './api';
+import { C } from './palette';
 import type { StudioFile, StudioVersion } from './records';
 
 export const VIEWER_TEXTS = {
@@ -93,7 +94,7 @@ const Player = withVideo<PlayerProps>(({ useVideoPlayer, VideoView }) =>
         {playing ? null : (
           <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' }}>
             <Tap role="button" aria-label={VIEWER_TEXTS.play} onPress={() => player.play()} style={{ width: 64, height: 64, borderRadius: 32, backgroundColor: white(0.9), alignItems: 'center', justifyContent: 'center' }}>
-              <Icon name="play" size={26} color={GRAY_900} />
+              <Icon name="play" size={26} color={C.gray900} />
             </Tap>
           </View>
         )}
@@ -176,7 +177,7 @@ export function Slides({ images, slide, onSlide, headers }: SlidesProps) {
   };
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ alignItems: 'center' }}>
-      <View style={{ width: boxWidth, height, borderRadius: 16, overflow: 'hidden', backgroundColor: GRAY_950 }}>
+      <View style={{ width: boxWidth, height, borderRadius: 16, overflow: 'hidden', backgroundColor: C.gray950 }}>
         <Image testID="viewer-slide" source={source} cachePolicy="disk" contentFit="contain" transition={150} onLoad={onLoad} accessibilityLabel={VIEWER_TEXTS.slide + faNum(slide + 1)} style={{ flex: 1 }} />
         {last > 0 ? (
           <>
@@ -223,7 +224,7 @@ export function Viewer({ version, headers, onPlayer, slide, onSlide, docked = fa
   if (pictures.length === 0) {
     return (
       <View style={{ paddingVertical: 40, alignItems: 'center' }}>
-        <T s={14} c={GRAY_400} center>
+        <T s={14} c={C.gray400} center>
           {VIEWER_TEXTS.nothing}
         </T>
       </View>

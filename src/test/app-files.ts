@@ -5,7 +5,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.d\.ts$/.test(name) ? [path] : [];
+    return /\.[cm]?[jt]sx?$/.test(name) && !/\.d\.ts$/.test(name) ? [path] : [];
   });
 }
 
@@ -13,5 +13,5 @@ function sourceFiles(dir: string): string[] {
 export function appSourceFiles(src: string): string[] {
   return sourceFiles(src)
     .map((path) => relative(src, path))
-    .filter((path) => !/\.test\.tsx?$/.test(path) && !path.startsWith('test/'));
+    .filter((path) => !/\.test\.[cm]?[jt]sx?$/.test(path) && !path.startsWith('test/'));
 }

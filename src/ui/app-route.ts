@@ -1,5 +1,5 @@
 // Site paths to app screens. Loads no React Native, so node-side checks import it through '@/ui/pure'.
-import { SITE_URL } from '@/foundation/pure';
+import { claim, SITE_URL, type Claims } from '@/foundation/pure';
 
 /** A screen of the app: a plain path, or a path pattern with its parameters. */
 export type AppRoute = string | { pathname: string; params: Record<string, string> };
@@ -117,14 +117,18 @@ export function appRoute(link: string): AppRoute {
 }
 
 type ContentMap = (href: string) => AppRoute | null;
-let contentMap: ContentMap = () => null;
+const CONTENT_MAPS: Claims<ContentMap> = new Map();
+const CONTENT = 'content links';
 
-/** Takes the map of links inside built-in content; the area that holds that content owns it, and the app shell hands it over at start. */
-export function registerContentRoute(map: ContentMap): void {
-  contentMap = map;
+/**
+ * Takes the map of links inside built-in content; the area that holds that content owns it, and the app shell hands it
+ * over at start. A second area's map is refused rather than put over the first.
+ */
+export function registerContentRoute(owner: string, map: ContentMap): void {
+  claim(CONTENT_MAPS, CONTENT, owner, map);
 }
 
 /** The app screen for a link inside built-in content or a server's record, or null when it has none there. */
 export function contentRoute(href: string): AppRoute | null {
-  return contentMap(href);
+  return CONTENT_MAPS.get(CONTENT)?.value(href) ?? null;
 }

@@ -6,7 +6,7 @@ import { isolateHandles } from '@/foundation/pure';
 import { thud } from './haptics';
 import { Icon } from './icon';
 import { T } from './text';
-import { BLACK, FONTS, ORANGE, PAPER, PAPER_INK, white, WHITE } from './theme';
+import { BLACK, FONTS, ORANGE, PAPER, PAPER_INK, ROSE_700, white, WHITE } from './theme';
 
 type Kind = { bg: string; fg: string; w: keyof typeof FONTS; border?: string };
 
@@ -18,6 +18,8 @@ export const BTN_KINDS = {
   paper: { bg: PAPER, fg: PAPER_INK, w: 'medium' },
   dark: { bg: PAPER_INK, fg: WHITE, w: 'medium' },
   soft: { bg: white(0.08), fg: PAPER, w: 'light' },
+  // An action that deletes or ends something.
+  rose: { bg: ROSE_700, fg: WHITE, w: 'medium' },
 } satisfies Record<string, Kind>;
 
 export type BtnKind = keyof typeof BTN_KINDS;

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { LEAD_TEXTS, LeadError, submitLead } from '@/foundation';
 
 import { CallbackForm } from './callback-form';
-import { CALLBACK_TEXTS as TX, leadBody, type CallbackValues } from './callback-rules';
+import { CALLBACK_TEXTS, leadBody, type CallbackValues } from './callback-rules';
 
 jest.mock('@/foundation', () => ({ ...jest.requireActual('@/foundation'), submitLead: jest.fn() }));
 const submit = jest.mocked(submitLead);
@@ -44,10 +44,10 @@ const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }
 const focused = () => (focus.mock.contexts.at(-1) as { props: { accessibilityLabel?: string } } | undefined)?.props.accessibilityLabel;
 
 const fill = (name: string, mobile: string) => {
-  fireEvent.changeText(screen.getByLabelText(TX.nameLabel), name);
-  fireEvent.changeText(screen.getByLabelText(TX.mobileLabel), mobile);
+  fireEvent.changeText(screen.getByLabelText(CALLBACK_TEXTS.nameLabel), name);
+  fireEvent.changeText(screen.getByLabelText(CALLBACK_TEXTS.mobileLabel), mobile);
 };
-const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: TX.send })));
+const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: CALLBACK_TEXTS.send })));
 
 beforeEach(() => {
   submit.mockReset();
@@ -57,11 +57,11 @@ beforeEach(() => {
 describe('CallbackForm', () => {
   it('on an empty send shows both errors at once, focuses the name and sends nothing', async () => {
     render(<CallbackForm />);
-    expect(screen.queryByText(TX.nameMissing)).toBeNull();
+    expect(screen.queryByText(CALLBACK_TEXTS.nameMissing)).toBeNull();
     await send();
-    expect(screen.getByText(TX.nameMissing)).toBeTruthy();
-    expect(screen.getByText(TX.mobileMissing)).toBeTruthy();
-    expect(focused()).toBe(TX.nameLabel);
+    expect(screen.getByText(CALLBACK_TEXTS.nameMissing)).toBeTruthy();
+    expect(screen.getByText(CALLBACK_TEXTS.mobileMissing)).toBeTruthy();
+    expect(focused()).toBe(CALLBACK_TEXTS.nameLabel);
     expect(submit).not.toHaveBeenCalled();
   });
 
@@ -69,8 +69,8 @@ describe('CallbackForm', () => {
     render(<CallbackForm />);
     fill('سارا', '0912');
     await send();
-    expect(screen.getByText(TX.mobileInvalid)).toBeTruthy();
-    expect(focused()).toBe(TX.mobileLabel);
+    expect(screen.getByText(CALLBACK_TEXTS.mobileInvalid)).toBeTruthy();
+    expect(focused()).toBe(CALLBACK_TEXTS.mobileLabel);
     expect(submit).not.toHaveBeenCalled();
   });
 
@@ -83,7 +83,7 @@ describe('CallbackForm', () => {
     expect(submit).toHaveBeenCalledWith(expect.not.objectContaining({ service: expect.anything() }));
     expect(submit.mock.calls[0][0]).toMatchObject({ page_url: 'app:home', phone: '09123456789' });
     expect(screen.getByText('ثبت شد')).toBeTruthy();
-    expect(screen.getByText(TX.hurry)).toBeTruthy();
+    expect(screen.getByText(CALLBACK_TEXTS.hurry)).toBeTruthy();
   });
 
   it('shows a refused phone and focuses the mobile, keeping the typed values', async () => {
@@ -92,7 +92,7 @@ describe('CallbackForm', () => {
     fill('سارا', '09123456789');
     await send();
     expect(screen.getByText(LEAD_TEXTS.phone)).toBeTruthy();
-    expect(focused()).toBe(TX.mobileLabel);
+    expect(focused()).toBe(CALLBACK_TEXTS.mobileLabel);
     expect(screen.getByDisplayValue('09123456789')).toBeTruthy();
   });
 
@@ -102,8 +102,8 @@ describe('CallbackForm', () => {
     render(<CallbackForm />);
     fill('سارا', '09123456789');
     await send();
-    expect(screen.getByRole('button', { name: TX.sending })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: TX.sending })));
+    expect(screen.getByRole('button', { name: CALLBACK_TEXTS.sending })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: CALLBACK_TEXTS.sending })));
     expect(submit).toHaveBeenCalledTimes(1);
     await act(async () => finish({ message: 'ثبت شد' }));
   });

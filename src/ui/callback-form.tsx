@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Linking, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import {
   CONTACT_OPTIONS,
@@ -8,17 +8,17 @@ import {
   LeadError,
   SAMPLE_MOBILE,
   submitLead,
-  SUPPORT,
   type ContactOption,
   type LeadService,
 } from '@/foundation';
 
 import { Btn } from './btn';
-import { CALLBACK_TEXTS as TX, leadBody, MESSAGE_MAX, mobileError, NAME_MAX, nameError } from './callback-rules';
+import { CALLBACK_TEXTS, leadBody, MESSAGE_MAX, mobileError, NAME_MAX, nameError } from './callback-rules';
 import { Field, FieldLabel, MOBILE_FIELD } from './field';
 import { tick } from './haptics';
 import { Icon } from './icon';
 import { Problem } from './screen-states';
+import { openSupportTelegram } from './support-links';
 import { Tap } from './tap';
 import { T } from './text';
 import { EMERALD_300, FAINT, orange, ORANGE, white, WHITE } from './theme';
@@ -46,10 +46,6 @@ function Pick({ label, on, onPress }: { label: string; on: boolean; onPress: () 
       </T>
     </Tap>
   );
-}
-
-function openTelegram() {
-  Linking.openURL(SUPPORT.telegram).catch(() => {});
 }
 
 type Props = { defaultService?: LeadService; details?: Record<string, unknown>; compact?: boolean };
@@ -102,9 +98,9 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
           {done}
         </T>
         <T s={13} lh={26} o={0.6} center>
-          {TX.hurry}
+          {CALLBACK_TEXTS.hurry}
         </T>
-        <Btn label={TX.telegramButton} kind="ring" icon={<Icon name="send" size={16} />} onPress={openTelegram} style={{ alignSelf: 'center' }} />
+        <Btn label={CALLBACK_TEXTS.telegramButton} kind="ring" icon={<Icon name="send" size={16} />} onPress={openSupportTelegram} style={{ alignSelf: 'center' }} />
       </View>
     );
   }
@@ -113,9 +109,9 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
     <View style={{ gap: compact ? 12 : 16 }}>
       <Field
         ref={nameRef}
-        label={TX.nameLabel}
+        label={CALLBACK_TEXTS.nameLabel}
         required
-        placeholder={TX.namePlaceholder}
+        placeholder={CALLBACK_TEXTS.namePlaceholder}
         autoComplete="name"
         textContentType="name"
         maxLength={NAME_MAX}
@@ -129,7 +125,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
       />
       <Field
         ref={mobileRef}
-        label={TX.mobileLabel}
+        label={CALLBACK_TEXTS.mobileLabel}
         required
         placeholder={SAMPLE_MOBILE}
         {...MOBILE_FIELD}
@@ -141,30 +137,30 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
       />
       <View style={{ gap: 8 }}>
         <T w="bold" s={12} o={0.85}>
-          {TX.topic}
+          {CALLBACK_TEXTS.topic}
           <T w="bold" s={12} o={FAINT}>
-            {TX.topicOptional}
+            {CALLBACK_TEXTS.topicOptional}
           </T>
         </T>
-        <View role="radiogroup" aria-label={TX.topic} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View role="radiogroup" aria-label={CALLBACK_TEXTS.topic} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {LEAD_SERVICES.map((s) => (
             <Pick key={s.value} label={s.label} on={topic === s.value} onPress={() => setTopic(topic === s.value ? null : s.value)} />
           ))}
         </View>
       </View>
       <Field
-        label={TX.messageLabel}
+        label={CALLBACK_TEXTS.messageLabel}
         optional
         multiline
         maxLength={MESSAGE_MAX}
-        placeholder={TX.messagePlaceholder}
+        placeholder={CALLBACK_TEXTS.messagePlaceholder}
         value={message}
         onChangeText={setMessage}
         style={compact ? { minHeight: 72 } : null}
       />
       <View style={{ gap: 8 }}>
-        <FieldLabel>{TX.channel}</FieldLabel>
-        <View role="radiogroup" aria-label={TX.channel} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <FieldLabel>{CALLBACK_TEXTS.channel}</FieldLabel>
+        <View role="radiogroup" aria-label={CALLBACK_TEXTS.channel} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {CONTACT_OPTIONS.map((c) => (
             <Pick key={c.value} label={c.label} on={channel === c.value} onPress={() => setChannel(c.value)} />
           ))}
@@ -172,7 +168,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
       </View>
       {failure ? <Problem text={failure} /> : null}
       <Btn
-        label={busy ? TX.sending : TX.send}
+        label={busy ? CALLBACK_TEXTS.sending : CALLBACK_TEXTS.send}
         kind="orange"
         h={48}
         full
@@ -181,7 +177,7 @@ export function CallbackForm({ defaultService, details, compact }: Props) {
         onPress={send}
       />
       <T s={12} lh={22} o={FAINT} center>
-        {TX.privacy}
+        {CALLBACK_TEXTS.privacy}
       </T>
     </View>
   );

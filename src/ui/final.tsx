@@ -1,4 +1,4 @@
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SUPPORT, type LeadService } from '@/foundation';
 
@@ -7,6 +7,7 @@ import { Section } from './headings';
 import { Ring } from './panels';
 import { useFormAnchor } from './site-page';
 import { phoneLabel } from './support-labels';
+import { callSupport, openSupportTelegram } from './support-links';
 import { Tap } from './tap';
 import { T } from './text';
 import { ORANGE } from './theme';
@@ -16,8 +17,6 @@ export const FINAL_TEXTS = {
   line: 'شماره\u200cت رو بذار. یه گفت\u200cوگوی کوتاه، و برنامه\u200cی ماه اولت رو همون\u200cجا می\u200cچینیم.',
   telegram: 'تلگرام',
 } as const;
-
-const open = (url: string) => Linking.openURL(url).catch(() => {});
 
 type Props = { page: string; service?: LeadService; text?: string };
 
@@ -36,12 +35,12 @@ export function Final({ page, service, text }: Props) {
         <CallbackForm defaultService={service} details={{ page }} />
       </Ring>
       <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 20 }}>
-        <Tap accessibilityRole="link" onPress={() => open(SUPPORT.telegram)}>
+        <Tap accessibilityRole="link" onPress={openSupportTelegram}>
           <T w="normal" s={14} c={ORANGE}>
             {FINAL_TEXTS.telegram}
           </T>
         </Tap>
-        <Tap accessibilityRole="link" onPress={() => open(`tel:${SUPPORT.phone}`)}>
+        <Tap accessibilityRole="link" onPress={callSupport}>
           <T w="normal" s={14} c={ORANGE} ltr>
             {phoneLabel(SUPPORT.phone)}
           </T>

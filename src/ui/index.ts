@@ -38,6 +38,7 @@ export { UpdateNote } from './update-note';
 export { CallbackForm } from './callback-form';
 export { Final } from './final';
 export { phoneLabel, telegramLabel } from './support-labels';
+export { callSupport, openSupportTelegram } from './support-links';
 export { Logo } from './logo';
 export { Deliverable, Media, MediaBone, Video } from './previews';
 export { MediaFailed, MediaGate, MEDIA_TEXTS } from './media-gate';

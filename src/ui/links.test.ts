@@ -196,3 +196,15 @@ describe('openOutside', () => {
     },
   );
 });
+
+describe('contentRoute', () => {
+  it("reads the one map handed over, and refuses a second area's", () => {
+    jest.isolateModules(() => {
+      const { contentRoute, registerContentRoute } = require('./app-route') as typeof import('./app-route');
+      expect(contentRoute('/x')).toBeNull();
+      registerContentRoute('learning', (href) => (href === '/x' ? '/services' : null));
+      expect(() => registerContentRoute('catalogue', () => '/')).toThrow(/learning's/);
+      expect([contentRoute('/x'), contentRoute('/y')]).toEqual(['/services', null]);
+    });
+  });
+});

@@ -34,6 +34,18 @@ describe('OfflineNote', () => {
     expect(screen.getByText(`${OFFLINE_TEXTS.since}۴ دقیقه پیش`)).toBeTruthy();
   });
 
+  it('follows the saved copy put back into the cache after it was drawn', () => {
+    const { Wrapper, client } = makeWrapper();
+    render(<OfflineNote />, { wrapper: Wrapper });
+    expect(screen.getByText(OFFLINE_TEXTS.nothing)).toBeTruthy();
+    // As the persisted copy is restored: its queries arrive with the time their data was fetched.
+    act(() => {
+      client.setQueryData(['saved'], 1, { updatedAt: Date.now() - 5 * 60_000 });
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByText(`${OFFLINE_TEXTS.since}۵ دقیقه پیش`)).toBeTruthy();
+  });
+
   it.each([
     [['(site)', 'tahlil'], 24 + 112],
     [['order', '[id]'], 24 + 56],

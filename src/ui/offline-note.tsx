@@ -35,12 +35,28 @@ export function offlineText(newest: number, now: number = Date.now()): string {
   return OFFLINE_TEXTS.since + relativeDate(new Date(newest).toISOString(), now);
 }
 
+/**
+ * The newest data's time, followed while `on`: the saved copy is put back into the cache after the
+ * first screen is drawn, and screens fill it later, so the strip hears of every change.
+ */
+function useNewestData(client: QueryClient, on: boolean): number {
+  const [newest, setNewest] = useState(() => newestData(client));
+  useEffect(() => {
+    if (!on) return;
+    const look = () => setNewest(newestData(client));
+    look();
+    return client.getQueryCache().subscribe(look);
+  }, [client, on]);
+  return newest;
+}
+
 /** Says the app is offline and how old its newest data is; nothing while online. */
 export function OfflineNote() {
   const online = useOnline();
   const client = useQueryClient();
   const segments = useSegments();
   const insets = useSafeAreaInsets();
+  const newest = useNewestData(client, !online);
   // Each tick draws the strip again so the age moves on.
   const [, setTick] = useState(0);
 
@@ -74,7 +90,7 @@ export function OfflineNote() {
     >
       <Dot size={6} color={AMBER_400} />
       <T s={12} c={AMBER_200} numberOfLines={1}>
-        {offlineText(newestData(client))}
+        {offlineText(newest)}
       </T>
     </View>
   );

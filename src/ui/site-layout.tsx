@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { ShownScreen } from './shown-screen';
 import { SiteBar } from './site-bar';
 import { INK } from './theme';
 
@@ -53,6 +54,7 @@ export function SiteLayout({ loadTab }: { loadTab?: TabLoader }) {
         />
       )}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: INK }, animation: 'fade', lazy: true }}
+      screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
     >
       {TAB_NAMES.map((name) => (
         <Tabs.Screen key={name} name={name} />

@@ -3,13 +3,21 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 import { FONTS, PAPER, white } from './theme';
 
 export type TProps = TextProps & {
+  /** Weight: a `FONTS` key; "light" when not given. */
   w?: keyof typeof FONTS;
+  /** Size in points; 15 when not given. */
   s?: number;
+  /** Line height: below 4, a multiple of the size; otherwise points. */
   lh?: number;
+  /** White at this opacity, when no `c` is given. */
   o?: number;
+  /** Colour; wins over `o`. With neither, `PAPER`. */
   c?: string;
+  /** Centred. */
   center?: boolean;
+  /** Left-to-right text (addresses, codes), aligned left. */
   ltr?: boolean;
+  /** Set in the Nastaliq display face; `w` and `lh` are then ignored. */
   nastaliq?: boolean;
 };
 
@@ -33,7 +41,7 @@ export function textStyle({ w, s, lh, o, c, center, ltr, nastaliq }: StyleInput)
   return style;
 }
 
-/** The app's text. */
+/** The app's text: Vazirmatn, right to left, `PAPER` on the dark ground unless told otherwise. */
 export function T({ w, s, lh, o, c, center, ltr, nastaliq, style, ...rest }: TProps) {
   return <Text textBreakStrategy="simple" {...rest} style={[textStyle({ w, s, lh, o, c, center, ltr, nastaliq }), style]} />;
 }

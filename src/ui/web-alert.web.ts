@@ -1,16 +1,7 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
-// react-native-web's Alert.alert does nothing; give the browser its own dialogs so confirmations and
-// failure alerts still reach the user. Two or more buttons: confirm() picks the non-cancel action.
-Alert.alert = (title: string, message?: string, buttons?: AlertButton[]) => {
-  const text = message ? `${title}\n\n${message}` : title;
-  const list = buttons ?? [];
-  if (list.length < 2) {
-    window.alert(text);
-    list[0]?.onPress?.();
-    return;
-  }
-  const cancel = list.find((b) => b.style === 'cancel') ?? list[0];
-  const action = [...list].reverse().find((b) => b !== cancel) ?? list[list.length - 1];
-  (window.confirm(text) ? action : cancel).onPress?.();
-};
+import { showDialog } from './alert-queue';
+
+// react-native-web's Alert.alert does nothing; on the web the kit draws each alert as its own dialog, with the
+// app's buttons and labels, one at a time (the host at the app's root shows them).
+Alert.alert = (title, message, buttons) => showDialog(title, message, buttons);

@@ -7,7 +7,7 @@ import { openable, postAddress } from './addresses';
 import { AspectBody, CollabBody, collabText, FlopHooksBody, FormatBody, HashtagGapBody, reachFigure, StyleBody, TimingMapBody, TopPostsGrid } from './evidence';
 import { performanceEntries } from './evidence-rules';
 import { PostThumb } from './identity';
-import { faFigure, has, num, roundHalfUp } from './numbers';
+import { fa, has, num, roundHalfUp } from './numbers';
 import { B, Bar, Benchmark, BenchmarkHead, Chapter, Evidence, Explain, Headline, HeadlineRow, Narrative, RULE, Stat } from './pieces';
 import type { HourSlot, PageStats, ReadingInsights, ReadingPost, WeekdaySlot } from './records';
 import { REGULAR } from './rules';
@@ -53,7 +53,7 @@ function BreakoutRow({ post, first }: { post: ReadingPost; first: boolean }) {
           {post.is_collab ? <T s={12} c={AMBER_500}>{`  ${collabText(post)}`}</T> : null}
         </T>
       </View>
-      <T w="bold" s={14} c={ORANGE_400}>{`${faFigure(num(post.multiple))}×`}</T>
+      <T w="bold" s={14} c={ORANGE_400}>{`${fa(num(post.multiple))}×`}</T>
       {link ? <Icon name="outside" size={14} color={white(FAINT)} /> : null}
     </>
   );
@@ -77,17 +77,17 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
   const good = multiple >= 1;
   const headline = (
     <>
-      <HeadlineRow base={240} headline={<Headline value={faFigure(multiple)} unit="برابر فالوور‌ها" caption="بازدید یه پست معمولی" tone={good ? 'good' : 'warn'} />}>
-        <Stat label="فالوور" value={faFigure(num(stats.followers))} />
-        <Stat label="بازدید معمول" value={faFigure(num(reach.median_views))} />
-        <Stat label="بیشترین بازدید" value={faFigure(num(reach.best_views))} />
+      <HeadlineRow base={240} headline={<Headline value={fa(multiple)} unit="برابر فالوور‌ها" caption="بازدید یه پست معمولی" tone={good ? 'good' : 'warn'} />}>
+        <Stat label="فالوور" value={fa(num(stats.followers))} />
+        <Stat label="بازدید معمول" value={fa(num(reach.median_views))} />
+        <Stat label="بیشترین بازدید" value={fa(num(reach.best_views))} />
       </HeadlineRow>
       <Narrative tone={good ? 'good' : 'warn'}>{good ? CHAPTER_TEXTS.reachGood : CHAPTER_TEXTS.reachWarn}</Narrative>
       {has(reach.spread) && reach.spread >= 3 ? (
         <Narrative>
           {'بهترین پستت '}
-          <B lh={32}>{`${faFigure(reach.spread)} برابر`}</B>
-          {` پست معمولی دیده شده (از ${faFigure(num(reach.worst_views))} تا ${faFigure(num(reach.best_views))} بازدید). یعنی یه فرمتی داری که جواب داده و تکرارش نکردی.`}
+          <B lh={32}>{`${fa(reach.spread)} برابر`}</B>
+          {` پست معمولی دیده شده (از ${fa(num(reach.worst_views))} تا ${fa(num(reach.best_views))} بازدید). یعنی یه فرمتی داری که جواب داده و تکرارش نکردی.`}
         </Narrative>
       ) : null}
     </>
@@ -97,11 +97,11 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
       <Evidence title="مقایسه با حد معمول" hint="برای پیج‌های هماندازه‌ی تو">
         <View style={{ gap: 10 }}>
           <BenchmarkHead />
-          <Benchmark label="بازدید به فالوور" normal="بالای ۱" yours={`${faFigure(multiple)}×`} good={good} />
+          <Benchmark label="بازدید به فالوور" normal="بالای ۱" yours={`${fa(multiple)}×`} good={good} />
           {has(reach.like_through_rate) ? (
-            <Benchmark label="لایک از هر ۱۰۰ بازدید" normal="۲ تا ۵" yours={`${faFigure(reach.like_through_rate)}٪`} good={reach.like_through_rate >= 2} />
+            <Benchmark label="لایک از هر ۱۰۰ بازدید" normal="۲ تا ۵" yours={`${fa(reach.like_through_rate)}٪`} good={reach.like_through_rate >= 2} />
           ) : null}
-          {has(ratio) ? <Benchmark label="کامنت از هر ۱۰۰ لایک" normal="۲ تا ۸" yours={faFigure(ratio)} good={ratio >= 2} /> : null}
+          {has(ratio) ? <Benchmark label="کامنت از هر ۱۰۰ لایک" normal="۲ تا ۸" yours={fa(ratio)} good={ratio >= 2} /> : null}
         </View>
       </Evidence>
       {(stats.top_posts?.length ?? 0) >= 3 ? (
@@ -110,7 +110,7 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
         </Evidence>
       ) : null}
       {posts.length ? (
-        <Evidence title="پست‌هایی که ترکوندن" hint={`${faFigure(num(breakouts.count))} پست بیش از دو برابر معمول گرفتن`}>
+        <Evidence title="پست‌هایی که ترکوندن" hint={`${fa(num(breakouts.count))} پست بیش از دو برابر معمول گرفتن`}>
           <View>
             {posts.map((post, i) => (
               <BreakoutRow key={i} post={post} first={i === 0} />
@@ -118,7 +118,7 @@ export function ReachChapter({ stats, insights, index, score, at }: ChapterProps
           </View>
           <Explain tone="good">
             {'تعامل معمولِ پیجت '}
-            <B>{faFigure(num(breakouts.median_interactions))}</B>
+            <B>{fa(num(breakouts.median_interactions))}</B>
             {' تاست. این هفته به‌جای ایده‌ی تازه، با قالب همین‌ها و موضوع جدید بساز.'}
           </Explain>
         </Evidence>
@@ -154,11 +154,11 @@ export function ResonanceChapter({ stats, insights, index, score, at }: ChapterP
   const headline = (
     <>
       {has(rate) ? (
-        <HeadlineRow base={220} headline={<Headline value={faFigure(rate)} unit="٪" caption="لایک از هر ۱۰۰ بازدید" tone={rate >= 2 ? 'good' : 'warn'} />}>
+        <HeadlineRow base={220} headline={<Headline value={fa(rate)} unit="٪" caption="لایک از هر ۱۰۰ بازدید" tone={rate >= 2 ? 'good' : 'warn'} />}>
           {has(ratio) ? (
             <>
-              <Stat label="کامنت به لایک" value={faFigure(ratio)} unit="٪" tone={ratio >= 2 ? 'good' : 'warn'} />
-              <Stat label="بازدید معمول" value={faFigure(num(reach.median_views))} />
+              <Stat label="کامنت به لایک" value={fa(ratio)} unit="٪" tone={ratio >= 2 ? 'good' : 'warn'} />
+              <Stat label="بازدید معمول" value={fa(num(reach.median_views))} />
             </>
           ) : null}
         </HeadlineRow>
@@ -174,13 +174,13 @@ export function ResonanceChapter({ stats, insights, index, score, at }: ChapterP
             {best.map((post, i) => (
               <View key={i} style={[i > 0 ? RULE : null, { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 }]}>
                 <T s={12} o={FAINT}>
-                  {faFigure(i + 1)}
+                  {fa(i + 1)}
                 </T>
                 <T s={14} style={{ flex: 1 }}>
                   {(post.hook || '—').trim()}
                 </T>
                 <T s={12} o={FAINT}>
-                  {faFigure(num(post.interactions))}
+                  {fa(num(post.interactions))}
                 </T>
               </View>
             ))}
@@ -200,9 +200,9 @@ export function ResonanceChapter({ stats, insights, index, score, at }: ChapterP
               <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: white(0.05) }}>
                 <T s={12} numberOfLines={1} adjustsFontSizeToFit style={{ flexShrink: 1 }}>{`#${t.tag ?? ''}`}</T>
                 <T w="medium" s={12} o={FAINT}>
-                  {faFigure(roundHalfUp(num(t.average_interactions)))}
+                  {fa(roundHalfUp(num(t.average_interactions)))}
                 </T>
-                <T s={11} o={FAINT}>{`(${faFigure(num(t.posts))} پست)`}</T>
+                <T s={11} o={FAINT}>{`(${fa(num(t.posts))} پست)`}</T>
               </View>
             ))}
           </View>
@@ -231,7 +231,7 @@ function SlotBars({ label, slots, name, isBest }: { label: string; slots: readon
         {label}
       </T>
       {slots.map((s, i) => (
-        <Bar key={i} label={name(s)} value={num(s.average_interactions)} max={max} caption={faFigure(roundHalfUp(num(s.average_interactions)))} highlight={isBest(s)} />
+        <Bar key={i} label={name(s)} value={num(s.average_interactions)} max={max} caption={fa(roundHalfUp(num(s.average_interactions)))} highlight={isBest(s)} />
       ))}
     </View>
   );
@@ -250,9 +250,9 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
         <>
           <HeadlineRow
             base={220}
-            headline={<Headline value={faFigure(num(cadence.posts_per_week))} unit="پست در هفته" caption={`معمولاً هر ${faFigure(num(cadence.median_gap_days))} روز یه پست`} tone={regular ? 'good' : 'warn'} />}
+            headline={<Headline value={fa(num(cadence.posts_per_week))} unit="پست در هفته" caption={`معمولاً هر ${fa(num(cadence.median_gap_days))} روز یه پست`} tone={regular ? 'good' : 'warn'} />}
           >
-            <Stat label="طولانی‌ترین وقفه" value={faFigure(num(cadence.longest_gap_days))} unit="روز" tone={num(cadence.longest_gap_days) > 10 ? 'warn' : 'ink'} />
+            <Stat label="طولانی‌ترین وقفه" value={fa(num(cadence.longest_gap_days))} unit="روز" tone={num(cadence.longest_gap_days) > 10 ? 'warn' : 'ink'} />
             <Stat label="نظم" value={cadence.consistency || '—'} tone={regular ? 'good' : 'warn'} />
           </HeadlineRow>
           {regular ? (
@@ -260,9 +260,9 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
           ) : (
             <Narrative tone="warn">
               {'فاصله‌ی پست‌هات از '}
-              <B lh={32}>{`${faFigure(num(cadence.shortest_gap_days))} روز`}</B>
+              <B lh={32}>{`${fa(num(cadence.shortest_gap_days))} روز`}</B>
               {' تا '}
-              <B lh={32}>{`${faFigure(num(cadence.longest_gap_days))} روز`}</B>
+              <B lh={32}>{`${fa(num(cadence.longest_gap_days))} روز`}</B>
               {' بوده. کمتر ولی منظم پست بذار؛ تقریباً همیشه بهتر از زیاد و نامنظم جواب می‌ده.'}
             </Narrative>
           )}
@@ -273,7 +273,7 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
           {'بهترین وقت پست گذاشتن برای تو '}
           <B lh={32}>{timing.best_weekday ?? ''}</B>
           {' ساعت '}
-          <B lh={32}>{faFigure(num(timing.best_hour))}</B>
+          <B lh={32}>{fa(num(timing.best_hour))}</B>
           {'ه. این از پست‌های خودت درومده.'}
           {num(timing.measured) < 10 ? CHAPTER_TEXTS.guess : ''}
         </Narrative>
@@ -283,13 +283,13 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
   return (
     <Chapter at={at} id="rhythm" index={index} score={score} {...CHAPTER_TEXTS.rhythm} headline={headline}>
       {enough ? (
-        <Evidence title="بهترین روز و ساعت" hint={`از روی ${faFigure(num(timing.measured))} پست خودت`} defaultOpen>
+        <Evidence title="بهترین روز و ساعت" hint={`از روی ${fa(num(timing.measured))} پست خودت`} defaultOpen>
           <View style={{ gap: 24 }}>
             {days.length ? (
               <SlotBars label="روز‌های هفته" slots={days} name={(s) => s.weekday ?? ''} isBest={(s) => !!s.weekday && s.weekday === timing.best_weekday} />
             ) : null}
             {hours.length ? (
-              <SlotBars label="ساعت‌ها" slots={hours} name={(s) => `${faFigure(num(s.hour))}:۰۰`} isBest={(s) => has(s.hour) && s.hour === timing.best_hour} />
+              <SlotBars label="ساعت‌ها" slots={hours} name={(s) => `${fa(num(s.hour))}:۰۰`} isBest={(s) => has(s.hour) && s.hour === timing.best_hour} />
             ) : null}
           </View>
         </Evidence>
@@ -306,7 +306,7 @@ export function RhythmChapter({ insights, index, score, at }: ChapterProps) {
 export function HealthChapter({ insights, index, score, at }: ChapterProps) {
   const health = insights.authenticity ?? {};
   const organic = health.looks_organic === true;
-  const checked = faFigure(num(health.posts_checked));
+  const checked = fa(num(health.posts_checked));
   const headline = organic ? (
     <Narrative tone="good">{`توی ${checked} پست، لایک‌ها طبیعی بالا پایین دارن و چیز مشکوکی ندیدیم. پس بقیه‌ی عدد‌های این صفحه قابل اعتمادن.`}</Narrative>
   ) : (

@@ -19,7 +19,7 @@ import {
   timingIsThin,
 } from './evidence-rules';
 import { PostTile } from './identity';
-import { faFigure, has, num, roundHalfUp } from './numbers';
+import { fa, has, num, roundHalfUp } from './numbers';
 import { B, Bar, Explain, RULE, Stat } from './pieces';
 import type { HourSlot, PageStats, ReadingInsights, ReadingPost, TagFigure, WeekdaySlot } from './records';
 
@@ -55,8 +55,8 @@ const TILE_PILL = { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2,
 /** Views when a post has any, else its interactions, with the word for which. */
 export function reachFigure(post: ReadingPost): { value: string; word: string } {
   return num(post.views) > 0
-    ? { value: faFigure(num(post.views)), word: EVIDENCE_TEXTS.views }
-    : { value: faFigure(num(post.interactions)), word: EVIDENCE_TEXTS.interactions };
+    ? { value: fa(num(post.views)), word: EVIDENCE_TEXTS.views }
+    : { value: fa(num(post.interactions)), word: EVIDENCE_TEXTS.interactions };
 }
 
 /** What a collab mark says: with whom, when the reading names the other page. */
@@ -139,11 +139,11 @@ export function AspectBody({ stats }: { stats: PageStats }) {
     <>
       <View style={{ gap: 8 }}>
         {entries.map((e, i) => (
-          <Bar key={e.key} label={`${e.label} (${faFigure(e.count)} پست)`} value={e.avg} max={max} caption={faFigure(e.avg)} highlight={i === 0} />
+          <Bar key={e.key} label={`${e.label} (${fa(e.count)} پست)`} value={e.avg} max={max} caption={fa(e.avg)} highlight={i === 0} />
         ))}
       </View>
       {verdict.kind === 'few' ? (
-        <Explain tone="warn">{`فقط ${faFigure(verdict.full)} تا از ${faFigure(verdict.total)} پستت تمامقده. بقیه کوچیک‌تر دیده می‌شن.`}</Explain>
+        <Explain tone="warn">{`فقط ${fa(verdict.full)} تا از ${fa(verdict.total)} پستت تمامقده. بقیه کوچیک‌تر دیده می‌شن.`}</Explain>
       ) : verdict.kind === 'mostly' ? (
         <Explain tone="good">{EVIDENCE_TEXTS.mostlyFull}</Explain>
       ) : (
@@ -163,11 +163,11 @@ export function CollabBody({ stats }: { stats: PageStats }) {
   return (
     <>
       <T s={14} lh={28} o={FAINT}>
-        {`${faFigure(count)} تا از پست‌ها کولب بودن.`}
+        {`${fa(count)} تا از پست‌ها کولب بودن.`}
         {multiple !== 0 ? (
           <>
             {' میانگین تعاملشون '}
-            <B>{`${faFigure(multiple)} برابر`}</B>
+            <B>{`${fa(multiple)} برابر`}</B>
             {' پست‌های تکیات بوده.'}
           </>
         ) : null}
@@ -197,7 +197,7 @@ export function FormatBody({ stats }: { stats: PageStats }) {
     <>
       <View style={{ gap: 8 }}>
         {entries.map((e) => (
-          <Bar key={e.key} label={e.label} value={e.avg} max={max} caption={faFigure(e.avg)} highlight={e === best} />
+          <Bar key={e.key} label={e.label} value={e.avg} max={max} caption={fa(e.avg)} highlight={e === best} />
         ))}
       </View>
       {most === best ? (
@@ -210,13 +210,13 @@ export function FormatBody({ stats }: { stats: PageStats }) {
         <Explain tone="warn">
           {'بیشتر پست‌هات '}
           <B>{most.label}</B>
-          {`ه (${faFigure(most.count)} تا)، ولی `}
+          {`ه (${fa(most.count)} تا)، ولی `}
           <B>{best.label}</B>
           {' '}
           {ratio !== null ? (
             <>
               {'حدود '}
-              <B>{`${faFigure(ratio)} برابر`}</B>
+              <B>{`${fa(ratio)} برابر`}</B>
             </>
           ) : (
             'بیشتر'
@@ -252,7 +252,7 @@ export function TimingMapBody({ insights }: { insights: ReadingInsights }) {
               label={d.weekday || '—'}
               value={num(d.average_interactions)}
               max={dayScale}
-              caption={`${faFigure(num(d.posts))} پست`}
+              caption={`${fa(num(d.posts))} پست`}
               highlight={!!d.weekday && d.weekday === timing.best_weekday}
             />
           ))}
@@ -266,10 +266,10 @@ export function TimingMapBody({ insights }: { insights: ReadingInsights }) {
           {hours.map((h, i) => (
             <Bar
               key={i}
-              label={`${faFigure(num(h.hour))}:۰۰`}
+              label={`${fa(num(h.hour))}:۰۰`}
               value={num(h.average_interactions)}
               max={hourScale}
-              caption={`${faFigure(num(h.posts))} پست`}
+              caption={`${fa(num(h.posts))} پست`}
               highlight={has(h.hour) && h.hour === timing.best_hour}
             />
           ))}
@@ -291,7 +291,7 @@ export function FlopHooksBody({ insights }: { insights: ReadingInsights }) {
           <View key={i} style={[i > 0 ? RULE : null, { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 }]}>
             <T s={14} style={{ flex: 1 }}>{`«${post.hook ?? ''}»`}</T>
             <T s={12} o={FAINT}>
-              {faFigure(num(post.interactions))}
+              {fa(num(post.interactions))}
             </T>
           </View>
         ))}
@@ -329,7 +329,7 @@ export function HashtagGapBody({ insights }: { insights: ReadingInsights }) {
           </T>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
             {mostUsed.slice(0, 6).map((t, i) => (
-              <TagChip key={i} text={`#${t.tag ?? ''} (${faFigure(num(t.posts))})`} color={working.has(t.tag) ? EMERALD_400 : undefined} />
+              <TagChip key={i} text={`#${t.tag ?? ''} (${fa(num(t.posts))})`} color={working.has(t.tag) ? EMERALD_400 : undefined} />
             ))}
           </View>
         </View>
@@ -339,7 +339,7 @@ export function HashtagGapBody({ insights }: { insights: ReadingInsights }) {
           </T>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
             {top.slice(0, 6).map((t, i) => (
-              <TagChip key={i} text={`#${t.tag ?? ''} ${faFigure(num(t.average_interactions))}`} />
+              <TagChip key={i} text={`#${t.tag ?? ''} ${fa(num(t.average_interactions))}`} />
             ))}
           </View>
         </View>
@@ -365,13 +365,13 @@ export function StyleBody({ stats }: { stats: PageStats }) {
   const ratio = m.comment_to_like_ratio;
   if (!has(length) && !has(tags) && !has(ratio)) return null;
   const figures = [
-    has(length) ? <Stat key="l" label={EVIDENCE_TEXTS.captionLength} value={faFigure(roundHalfUp(length))} unit={EVIDENCE_TEXTS.characters} tone={captionLengthGood(length) ? 'good' : 'warn'} /> : null,
-    has(tags) ? <Stat key="t" label={EVIDENCE_TEXTS.tagsPerPost} value={faFigure(roundHalfUp(tags))} tone={hashtagsGood(tags) ? 'good' : 'warn'} /> : null,
-    has(ratio) ? <Stat key="r" label={EVIDENCE_TEXTS.commentToLike} value={faFigure(ratio)} unit="٪" tone={commentRatioGood(ratio) ? 'good' : 'warn'} /> : null,
+    has(length) ? <Stat key="l" label={EVIDENCE_TEXTS.captionLength} value={fa(roundHalfUp(length))} unit={EVIDENCE_TEXTS.characters} tone={captionLengthGood(length) ? 'good' : 'warn'} /> : null,
+    has(tags) ? <Stat key="t" label={EVIDENCE_TEXTS.tagsPerPost} value={fa(roundHalfUp(tags))} tone={hashtagsGood(tags) ? 'good' : 'warn'} /> : null,
+    has(ratio) ? <Stat key="r" label={EVIDENCE_TEXTS.commentToLike} value={fa(ratio)} unit="٪" tone={commentRatioGood(ratio) ? 'good' : 'warn'} /> : null,
   ].filter(Boolean);
   const rows: ReactNode[][] = [];
   for (let i = 0; i < figures.length; i += 2) rows.push(figures.slice(i, i + 2));
-  const len = has(length) ? faFigure(roundHalfUp(length)) : '';
+  const len = has(length) ? fa(roundHalfUp(length)) : '';
   return (
     <>
       <View style={{ gap: 12 }}>
@@ -391,12 +391,12 @@ export function StyleBody({ stats }: { stats: PageStats }) {
           <Explain tone="warn">{`کپشن‌هات خیلی بلندن (${len} کاراکتر). فقط سه خط اول دیده می‌شه؛ حرف اصلی رو بیار بالا.`}</Explain>
         ) : null}
         {has(tags) && !hashtagsGood(tags) ? (
-          <Explain tone="warn">{`به‌طور میانگین ${faFigure(roundHalfUp(tags))} هشتگ می‌زنی. ${tags < 3 ? EVIDENCE_TEXTS.fewTags : EVIDENCE_TEXTS.manyTags}`}</Explain>
+          <Explain tone="warn">{`به‌طور میانگین ${fa(roundHalfUp(tags))} هشتگ می‌زنی. ${tags < 3 ? EVIDENCE_TEXTS.fewTags : EVIDENCE_TEXTS.manyTags}`}</Explain>
         ) : null}
         {has(ratio) && !commentRatioGood(ratio) ? (
-          <Explain tone="warn">{`به ازای هر ۱۰۰ لایک فقط ${faFigure(ratio)} کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمه‌ست.`}</Explain>
+          <Explain tone="warn">{`به ازای هر ۱۰۰ لایک فقط ${fa(ratio)} کامنت می‌گیری. توی هر پست یه سؤال بپرس که جوابش یه کلمه‌ست.`}</Explain>
         ) : null}
-        {has(ratio) && commentRatioGood(ratio) ? <Explain tone="good">{`نسبت کامنت به لایکت خوبه (${faFigure(ratio)}٪). یعنی پست‌هات حرف درمیارن.`}</Explain> : null}
+        {has(ratio) && commentRatioGood(ratio) ? <Explain tone="good">{`نسبت کامنت به لایکت خوبه (${fa(ratio)}٪). یعنی پست‌هات حرف درمیارن.`}</Explain> : null}
       </View>
     </>
   );

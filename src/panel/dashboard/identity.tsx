@@ -6,7 +6,7 @@ import Svg, { Circle, Rect } from '@/ui/svg';
 import { FAINT, Icon, openOutside, ORANGE, ORANGE_400, T, Tap, WHITE, white } from '@/ui';
 
 import { bioLinks, linkLabel, openable, pictureAddress } from './addresses';
-import { faFigure, num } from './numbers';
+import { fa, num } from './numbers';
 import type { PageStats } from './records';
 
 export const IDENTITY_TEXTS = { verified: 'تأییدشده', followers: ' فالوور · ', posts: ' پست' } as const;
@@ -70,7 +70,7 @@ export function PostThumb({ url }: { url?: string | null }) {
 /** The first bio link: tappable only for a web address, plain text otherwise. */
 function BioLink({ links }: { links: string[] }) {
   const [first] = links;
-  const more = links.length > 1 ? ` +${faFigure(links.length - 1)}` : '';
+  const more = links.length > 1 ? ` +${fa(links.length - 1)}` : '';
   const label = (
     <T s={12} c={ORANGE_400} ltr numberOfLines={1} style={{ maxWidth: 224 }}>
       {linkLabel(first) + more}
@@ -113,7 +113,7 @@ export function PageIdentity({ stats }: { stats: PageStats }) {
         </View>
       ) : null}
       <T s={12} o={FAINT}>
-        {faFigure(num(stats.followers)) + IDENTITY_TEXTS.followers + faFigure(num(stats.posts)) + IDENTITY_TEXTS.posts}
+        {fa(num(stats.followers)) + IDENTITY_TEXTS.followers + fa(num(stats.posts)) + IDENTITY_TEXTS.posts}
       </T>
       {links.length ? <BioLink links={links} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { faFigure as fa } from './numbers';
+import { fa } from './numbers';
 
 describe('fa', () => {
   it.each([

@@ -7,7 +7,7 @@ import { useSiteJump } from '../site-jump';
 import { HealthChapter, ReachChapter, ResonanceChapter, RhythmChapter, type ChapterProps } from './chapters';
 import { GlossaryBody } from './evidence';
 import { PageIdentity } from './identity';
-import { faFigure, num } from './numbers';
+import { fa, num } from './numbers';
 import { ChapterNav, RULE, ScoreRing } from './pieces';
 import type { PageStats, ReadingInsights } from './records';
 import { axisScores, drawnChapters, overallScore, pageVerdict, stripItems, weekTodos, type AxisKey, type JumpId, type ScoreAxis } from './rules';
@@ -37,13 +37,13 @@ const CARD = { borderRadius: 24, padding: 20, backgroundColor: white(0.03), bord
 function AxisTile({ axis, onPress }: { axis: ScoreAxis; onPress: () => void }) {
   const colours = scoreColours(axis.score);
   return (
-    <Tap role="button" aria-label={`${axis.label} ${faFigure(axis.score)}`} onPress={onPress} style={{ flex: 1, gap: 6, padding: 12, borderRadius: 16, backgroundColor: white(0.03) }}>
+    <Tap role="button" aria-label={`${axis.label} ${fa(axis.score)}`} onPress={onPress} style={{ flex: 1, gap: 6, padding: 12, borderRadius: 16, backgroundColor: white(0.03) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <T s={12} o={FAINT}>
           {axis.label}
         </T>
         <T w="bold" s={16} c={colours.text} style={{ fontVariant: ['tabular-nums'] }}>
-          {faFigure(axis.score)}
+          {fa(axis.score)}
         </T>
       </View>
       <View style={{ height: 3, borderRadius: 2, backgroundColor: white(0.06), flexDirection: 'row' }}>
@@ -66,17 +66,17 @@ function Footnotes({ stats }: { stats: PageStats }) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
           <Icon name="pin" size={12} color={white(FAINT)} />
           <T s={11} o={FAINT} center>
-            {faFigure(pinned) + DASHBOARD_TEXTS.pinned}
+            {fa(pinned) + DASHBOARD_TEXTS.pinned}
           </T>
         </View>
       ) : null}
       {closed > 0 ? (
         <T s={11} o={FAINT} center>
-          {`کامنتِ ${faFigure(closed)} پست بسته بوده و کم بودن کامنتشون حساب نشده.`}
+          {`کامنتِ ${fa(closed)} پست بسته بوده و کم بودن کامنتشون حساب نشده.`}
         </T>
       ) : null}
       <T s={11} o={FAINT} center>
-        {faFigure(num(m.posts_analyzed)) + DASHBOARD_TEXTS.analysed + (stats.provider ? DASHBOARD_TEXTS.source + stats.provider : '')}
+        {fa(num(m.posts_analyzed)) + DASHBOARD_TEXTS.analysed + (stats.provider ? DASHBOARD_TEXTS.source + stats.provider : '')}
       </T>
     </View>
   );
@@ -157,7 +157,7 @@ export function PageDashboard({ stats, insights }: PageDashboardProps) {
           {todos.map((todo, i) => (
             <View key={i} style={[i > 0 ? RULE : null, { flexDirection: 'row', gap: 10, paddingTop: i > 0 ? 12 : 0 }]}>
               <T w="bold" s={14} lh={28} c={ORANGE_400}>
-                {faFigure(i + 1)}
+                {fa(i + 1)}
               </T>
               <T s={14} lh={28} style={{ flex: 1 }}>
                 {todo}

@@ -4,7 +4,7 @@ import Svg, { Circle } from '@/ui/svg';
 
 import { FAINT, HAIRLINE, Icon, orange, ORANGE, T, Tap, type TProps, WHITE, white } from '@/ui';
 
-import { faFigure } from './numbers';
+import { fa } from './numbers';
 import type { DashboardTone, JumpId, StripItem } from './rules';
 import { barFill, ringDash, scoreColours, TONE_BORDER, TONE_DOT, TONE_TEXT } from './tones';
 
@@ -216,7 +216,7 @@ export function Chapter({ at, id, index, title, lede, score, headline, children 
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
         <View style={{ flex: 1, gap: 4 }}>
           <T s={12} o={FAINT}>
-            {faFigure(index)}
+            {fa(index)}
           </T>
           <T w="bold" s={16} role="heading">
             {title}
@@ -228,7 +228,7 @@ export function Chapter({ at, id, index, title, lede, score, headline, children 
         {score !== undefined ? (
           <T>
             <T w="bold" s={18} c={scoreColours(score).text} style={TABULAR}>
-              {faFigure(score)}
+              {fa(score)}
             </T>
             <T s={12} o={FAINT}>
               /۱۰۰
@@ -268,7 +268,7 @@ export function ScoreRing({ score }: { score: number }) {
         ) : null}
       </Svg>
       <T w="bold" s={20} c={WHITE} style={TABULAR}>
-        {faFigure(score)}
+        {fa(score)}
       </T>
     </View>
   );

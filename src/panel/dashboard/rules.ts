@@ -1,4 +1,4 @@
-import { faFigure, has, num, roundHalfUp } from './numbers';
+import { fa, has, num, roundHalfUp } from './numbers';
 import type { PageStats, ReadingInsights } from './records';
 
 export type AxisKey = 'reach' | 'resonance' | 'rhythm' | 'health';
@@ -76,7 +76,7 @@ export function pageVerdict(overall: number, insights: ReadingInsights): PageVer
   if (overall >= 75 && spread >= 5) {
     const tags = (insights.hashtags?.top ?? []).slice(0, 3).map((t) => t.tag ?? '');
     const clue = tags.length ? `سرنخش توی همین هشتگ‌هاست: ${tagList(tags)}.` : VERDICT_TEXTS.noTags;
-    const body = `بهترین پستت ${faFigure(spread)} برابر پست معمولیات دیده شده. یعنی گاهی یه کاری رو درست انجام می‌دی و بعد تکرارش نمی‌کنی. ${clue}`;
+    const body = `بهترین پستت ${fa(spread)} برابر پست معمولیات دیده شده. یعنی گاهی یه کاری رو درست انجام می‌دی و بعد تکرارش نمی‌کنی. ${clue}`;
     return { tone: 'good', title: VERDICT_TEXTS.winning, body };
   }
   if (overall >= 60) {
@@ -103,15 +103,15 @@ export function weekTodos(insights: ReadingInsights): string[] {
   const breakout = insights.breakouts?.posts?.[0];
   if (breakout) {
     const hook = cutText((breakout.hook ?? '').trim(), HOOK_CUT);
-    todos.push(`پست «${hook}…» ${faFigure(num(breakout.multiple))} برابر بقیه گرفته. این هفته دو بار دیگه با همین فرمت بساز.`);
+    todos.push(`پست «${hook}…» ${fa(num(breakout.multiple))} برابر بقیه گرفته. این هفته دو بار دیگه با همین فرمت بساز.`);
   }
   const timing = insights.timing;
   if (timing?.enough_data === true && timing.best_weekday) {
-    todos.push(`پست بعدی رو ${timing.best_weekday} ساعت ${faFigure(num(timing.best_hour))} بذار؛ بهترین ساعتِ خودِ پیجته.`);
+    todos.push(`پست بعدی رو ${timing.best_weekday} ساعت ${fa(num(timing.best_hour))} بذار؛ بهترین ساعتِ خودِ پیجته.`);
   }
   const cadence = insights.cadence;
   if (cadence?.consistency === IRREGULAR && num(cadence.longest_gap_days) > 0) {
-    todos.push(`یه بار ${faFigure(num(cadence.longest_gap_days))} روز پست نذاشتی. یه برنامه‌ی ثابت بچین؛ نظم از کیفیت مهم‌تره.`);
+    todos.push(`یه بار ${fa(num(cadence.longest_gap_days))} روز پست نذاشتی. یه برنامه‌ی ثابت بچین؛ نظم از کیفیت مهم‌تره.`);
   }
   if ((insights.hooks?.best?.length ?? 0) >= 2) todos.push(TODO_TEXTS.hooks);
   if (num(insights.reach?.like_through_rate) < 2 && num(insights.reach?.median_views) > 0) todos.push(TODO_TEXTS.likes);

@@ -103,7 +103,7 @@ export function pageSample(base: string = SITE_URL): PageReading {
   };
   const stats: PageStats = {
     handle: 'nili.wear',
-    full_name: 'پوشاک نیلی',
+    full_name: 'مزون نمونه',
     followers: 7250,
     following: 310,
     posts: 184,

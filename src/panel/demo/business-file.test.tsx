@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { BRIEFS, Briefs, BUSINESS, BUSINESS_TEXTS, BusinessFile, cellRows, CHANNELS, MONEY, type Pair } from './business-file';
+import { BRIEFS, Briefs, BUSINESS, BUSINESS_TEXTS, BusinessFile, cellRows, FILE_CHANNELS, MONEY, type Pair } from './business-file';
 
 const pairs = (n: number): Pair[] => Array.from({ length: n }, (_, i) => [`l${i}`, `v${i}`] as const);
 
@@ -20,7 +20,7 @@ it('lays the sample grids out as the file reads', () => {
 
 it('asks for the missing channel addresses and shows the given ones', () => {
   render(<BusinessFile />);
-  for (const ch of CHANNELS) {
+  for (const ch of FILE_CHANNELS) {
     const row = within(screen.getByTestId(`channel-${ch.name}`));
     if (ch.address) expect(row.getByText(ch.address)).toBeTruthy();
     else expect(row.getByText(BUSINESS_TEXTS.giveAddress)).toBeTruthy();

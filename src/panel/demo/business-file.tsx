@@ -23,7 +23,7 @@ export const MONEY: readonly Pair[] = [
   ['تبلیغ ماه پیش', '۴ میلیون'],
 ];
 
-export const CHANNELS: readonly { name: string; address: string | null }[] = [
+export const FILE_CHANNELS: readonly { name: string; address: string | null }[] = [
   { name: 'اینستاگرام', address: DEMO_HANDLE },
   { name: 'تلگرام', address: 't.me/niliwear' },
   { name: 'بله', address: null },
@@ -140,7 +140,7 @@ export function BusinessFile() {
       </Box>
       <Box title={BUSINESS_TEXTS.channels} note={BUSINESS_TEXTS.channelsNote}>
         <View style={{ gap: 10 }}>
-          {CHANNELS.map((ch) => (
+          {FILE_CHANNELS.map((ch) => (
             <View key={ch.name} testID={`channel-${ch.name}`} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
               <T s={13} style={{ flex: 1 }}>
                 {ch.name}

@@ -54,11 +54,13 @@ it('names each tab with its bubble for screen readers', async () => {
   expect(screen.getByRole('tab', { name: DEMO_TABS[0].label, selected: true })).toBeTruthy();
 });
 
-it('shows the sample page reading\u2019s name and handle in its account row', async () => {
+it('shows the sample business, with the sample page reading\u2019s name and handle, in its account row', async () => {
   const { stats } = pageSample();
   await show(<Panel initial="tahlil" />);
   const account = within(screen.getByTestId('demo-account'));
-  expect(account.getByText(stats.full_name!)).toBeTruthy();
+  expect(stats.full_name).toBe('مزون نمونه');
+  expect(account.getByText('مزون نمونه')).toBeTruthy();
+  expect(account.getByText('م')).toBeTruthy();
   expect(account.getByText(`@${stats.handle}`)).toBeTruthy();
 });
 

@@ -1,6 +1,6 @@
 /** The made-up boutique of the demo panel; the sample page reading carries the same name and handle. */
 export const DEMO_PAGE = {
-  name: 'پوشاک نیلی',
+  name: 'مزون نمونه',
   handle: 'nili.wear',
 } as const;
 

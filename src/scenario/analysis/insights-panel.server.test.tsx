@@ -9,8 +9,8 @@ import { standIn } from '@/test/stand-in';
 
 import type { InsightsAnswer } from '../records';
 import { AutoReadsProvider } from './handles';
-import { InsightsPanel, PANEL_TEXTS as P } from './insights-panel';
-import { READ_TEXTS as R } from './read-cards';
+import { InsightsPanel, PANEL_TEXTS } from './insights-panel';
+import { READ_TEXTS } from './read-cards';
 
 const stand = standIn();
 const scenario = () => stand.server.state.scenario;
@@ -58,24 +58,24 @@ it('shows only the placeholder while the first answer loads, then the import car
   unmount();
   renderScreen(<Host />);
   expect(screen.getByTestId('page-import')).toBeTruthy();
-  expect(screen.getByRole('button', { name: P.manualLink })).toBeTruthy();
-  expect(within(screen.getByTestId('insights-invite')).getByText(P.title)).toBeTruthy();
+  expect(screen.getByRole('button', { name: PANEL_TEXTS.manualLink })).toBeTruthy();
+  expect(within(screen.getByTestId('insights-invite')).getByText(PANEL_TEXTS.title)).toBeTruthy();
 });
 
 it('reads a page, shows its dashboard, takes numbers by hand and writes the analysis', async () => {
   scenario().readMs = 400;
   renderScreen(<Host />);
-  fireEvent.changeText(screen.getByLabelText(R.title), 'cafe.sara');
-  fireEvent.press(screen.getByRole('button', { name: R.read }));
-  expect(await screen.findByRole('button', { name: R.reading })).toBeDisabled();
-  expect(screen.getByRole('button', { name: P.make })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText(READ_TEXTS.title), 'cafe.sara');
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.read }));
+  expect(await screen.findByRole('button', { name: READ_TEXTS.reading })).toBeDisabled();
+  expect(screen.getByRole('button', { name: PANEL_TEXTS.make })).toBeDisabled();
 
   await screen.findByText('پیج دیگه\u200cای رو بررسی کنیم؟', undefined, { timeout: 5000 });
   expect(screen.queryByTestId('page-import')).toBeNull();
-  expect(screen.getByText(P.nextTitle)).toBeTruthy();
+  expect(screen.getByText(PANEL_TEXTS.nextTitle)).toBeTruthy();
   expect(screen.getByText('پایه‌ات خوبه، فقط ثابت نیستی')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: P.edit }));
+  fireEvent.press(screen.getByRole('button', { name: PANEL_TEXTS.edit }));
   expect(screen.getByLabelText('فالوور').props.value).toBe('4820');
   fireEvent.changeText(screen.getByLabelText('فالوور'), '5000');
   stand.server.faults.add({ path: '/api/v1/scenario-studio/insights/generate*', delayMs: 300 });
@@ -102,12 +102,12 @@ it('reads a requested handle by itself once per screen, even after a failed read
   stand.server.faults.add({ path: '/api/v1/scenario-studio/page-stats/import*', status: 500, body: { detail: 'سرویس خواندن پیج در دسترس نیست' }, times: 1 });
   renderScreen(<Host initialHandle="shop.nika" />);
   await screen.findByText('سرویس خواندن پیج در دسترس نیست');
-  expect(screen.getByLabelText(R.title).props.value).toBe('shop.nika');
+  expect(screen.getByLabelText(READ_TEXTS.title).props.value).toBe('shop.nika');
   retab();
   await screen.findByTestId('page-import');
   await new Promise((r) => setTimeout(r, 100));
   expect(imports()).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: R.read }));
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.read }));
   await waitFor(() => expect(screen.getByTestId('kept')).toHaveTextContent('shop.nika'));
   expect(imports()).toHaveLength(2);
 });
@@ -119,7 +119,7 @@ it('asks before reading another handle into a page that holds its own', async ()
   await new Promise((r) => setTimeout(r, 100));
   expect(imports()).toEqual([]);
   expect(screen.getByTestId('kept')).toHaveTextContent('cafe.sara');
-  fireEvent.press(screen.getByRole('button', { name: R.read }));
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.read }));
   await waitFor(() => expect(screen.getByTestId('kept')).toHaveTextContent('shop.nika'));
 });
 
@@ -134,22 +134,22 @@ it('shares one reading flag between the re-read card and the import card', async
   scenario().readMs = 400;
   const start = { insights: null, page_stats: { handle: 'cafe.sara', source: 'instagram', followers: 10 } };
   renderScreen(<Host start={start} initialHandle="other.page" />);
-  fireEvent.press(screen.getByRole('button', { name: R.reread }));
-  expect(await screen.findByRole('button', { name: R.reading })).toBeDisabled();
-  expect(screen.getByRole('button', { name: R.rereading })).toBeDisabled();
-  expect(screen.getByLabelText(R.title)).toHaveProp('editable', false);
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.reread }));
+  expect(await screen.findByRole('button', { name: READ_TEXTS.reading })).toBeDisabled();
+  expect(screen.getByRole('button', { name: READ_TEXTS.rereading })).toBeDisabled();
+  expect(screen.getByLabelText(READ_TEXTS.title)).toHaveProp('editable', false);
   await waitFor(() => expect(stand.sent.some((s) => s.path.includes('page-stats/import'))).toBe(true));
   expect(imports()[0].body).toMatchObject({ username: 'cafe.sara' });
   await screen.findByTestId('page-import');
-  await waitFor(() => expect(screen.getByRole('button', { name: R.read })).toBeEnabled(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByRole('button', { name: READ_TEXTS.read })).toBeEnabled(), { timeout: 5000 });
 });
 
 it('keeps the old analysis when a refresh fails, and shows why under the head', async () => {
   stand.server.faults.add({ path: '/api/v1/scenario-studio/insights/generate*', status: 429, body: { detail: 'امروز زیاد درخواست دادی' } });
   renderScreen(<Host start={{ insights: ANALYSIS, page_stats: null }} />);
-  expect(screen.getByText(P.score)).toBeTruthy();
+  expect(screen.getByText(PANEL_TEXTS.score)).toBeTruthy();
   expect(screen.queryByText('بیوی تازه')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: P.refresh }));
+  fireEvent.press(screen.getByRole('button', { name: PANEL_TEXTS.refresh }));
   await screen.findByText('امروز زیاد درخواست دادی (سرویس رایگان محدودیت داره)');
   expect(screen.getByText('سرتیتر قبلی')).toBeTruthy();
 });
@@ -157,10 +157,10 @@ it('keeps the old analysis when a refresh fails, and shows why under the head', 
 it('after another page is asked for, hides the reading but keeps the analysis', () => {
   const start = { insights: ANALYSIS, page_stats: { handle: 'cafe.sara', source: 'instagram', followers: 10, insights: { reach: { reach_multiple: 1 } } } };
   renderScreen(<Host start={start} />);
-  fireEvent.press(screen.getByRole('button', { name: P.another }));
+  fireEvent.press(screen.getByRole('button', { name: PANEL_TEXTS.another }));
   expect(screen.queryByTestId('record-row')).toBeNull();
   expect(screen.getByTestId('page-import')).toBeTruthy();
-  expect(screen.getByRole('button', { name: P.manualLink })).toBeTruthy();
+  expect(screen.getByRole('button', { name: PANEL_TEXTS.manualLink })).toBeTruthy();
   expect(screen.getByText('سرتیتر قبلی')).toBeTruthy();
 });
 
@@ -176,9 +176,9 @@ it('without a screen memory, still reads a requested handle by itself only once'
 
 it('reads nothing from a blank field, by button or keyboard', async () => {
   renderScreen(<Host />);
-  const field = screen.getByLabelText(R.title);
+  const field = screen.getByLabelText(READ_TEXTS.title);
   fireEvent.changeText(field, '   ');
-  expect(screen.getByRole('button', { name: R.read })).toBeDisabled();
+  expect(screen.getByRole('button', { name: READ_TEXTS.read })).toBeDisabled();
   fireEvent(field, 'submitEditing');
   await new Promise((r) => setTimeout(r, 50));
   expect(imports()).toEqual([]);
@@ -192,8 +192,8 @@ it('takes a read that brings no numbers as a failed one and keeps the page as it
   stand.server.faults.add({ path: '/api/v1/scenario-studio/page-stats/import*', status: 200, body: { page_stats: null } });
   const start = { insights: null, page_stats: { handle: 'cafe.sara', source: 'instagram', followers: 10 } };
   renderScreen(<Host start={start} />);
-  fireEvent.press(screen.getByRole('button', { name: R.reread }));
-  await screen.findByText(R.rereadFailed);
+  fireEvent.press(screen.getByRole('button', { name: READ_TEXTS.reread }));
+  await screen.findByText(READ_TEXTS.rereadFailed);
   expect(screen.getByTestId('kept')).toHaveTextContent('cafe.sara');
   expect(screen.getByTestId('measured')).toBeTruthy();
 });
@@ -205,7 +205,7 @@ it('has the numbers typed by hand back after the session ended on saving and the
     return useAuth().status === 'signed-in' ? <Host start={start} /> : null;
   }
   const { client } = renderScreen(<SignedInHost />, { session: true });
-  fireEvent.press(await screen.findByRole('button', { name: P.edit }));
+  fireEvent.press(await screen.findByRole('button', { name: PANEL_TEXTS.edit }));
   fireEvent.changeText(screen.getByLabelText('فالوور'), '5000');
   stand.server.state.foundation.tokens.delete('demo-token');
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));

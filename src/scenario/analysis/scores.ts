@@ -1,5 +1,5 @@
 import { faNum } from '@/foundation';
-import { axisScores, overallScore, pageVerdict, type PageStats, type ReadingInsights } from '@/panel';
+import { axisScores, IRREGULAR, overallScore, pageVerdict, type PageStats, type ReadingInsights } from '@/panel';
 
 import type { Pillar } from '../records';
 
@@ -55,7 +55,7 @@ export function recommendPillars(pillars: readonly Pillar[], insights: ReadingIn
     const multiple = breakouts[0]?.multiple;
     candidates.push({ job: 'reach', reason: breakoutReason(isNum(multiple) ? multiple : 0) });
   }
-  if (insights?.cadence?.consistency === 'نامنظم') candidates.push({ job: 'connect', reason: PICK_REASONS.irregular });
+  if (insights?.cadence?.consistency === IRREGULAR) candidates.push({ job: 'connect', reason: PICK_REASONS.irregular });
   if (isNum(reach?.like_through_rate) && reach.like_through_rate < 2) candidates.push({ job: 'engage', reason: PICK_REASONS.unanswered });
   candidates.push({ job: 'reach', reason: PICK_REASONS.start }, { job: 'trust', reason: PICK_REASONS.trust });
 

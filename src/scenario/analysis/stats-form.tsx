@@ -91,7 +91,7 @@ export function statsEntry(d: StatsDraft): PageStatsEntry {
 }
 
 /** Two decimals with halves up, in its shortest form, with a Persian decimal mark and digits. */
-export function faFigure(x: number): string {
+export function faTwoDecimals(x: number): string {
   const shifted = Number(`${x}e2`);
   const rounded = Number.isFinite(shifted) ? Math.floor(shifted + 0.5) / 100 : Math.floor(x * 100 + 0.5) / 100;
   return faDigits(String(rounded).replace('.', '٫'));
@@ -105,8 +105,8 @@ export function previewLines(d: Pick<StatsDraft, 'followers' | 'avg_likes' | 'av
   const views = parseCount(d.avg_views);
   if (!followers) return [];
   const lines: string[] = [];
-  if (likes !== null || comments !== null) lines.push(`${FORM_TEXTS.rate}${faFigure((((likes ?? 0) + (comments ?? 0)) / followers) * 100)}٪`);
-  if (views !== null) lines.push(`${FORM_TEXTS.ratio}${faFigure(views / followers)}`);
+  if (likes !== null || comments !== null) lines.push(`${FORM_TEXTS.rate}${faTwoDecimals((((likes ?? 0) + (comments ?? 0)) / followers) * 100)}٪`);
+  if (views !== null) lines.push(`${FORM_TEXTS.ratio}${faTwoDecimals(views / followers)}`);
   return lines;
 }
 

@@ -9,7 +9,7 @@ import { standIn } from '@/test/stand-in';
 import { sampleScript } from '../../../devserver/fixtures/scenario';
 import type { ScenarioBrief, ScenarioFavorite } from '../records';
 import { BANK_TEXTS, PublicBankToggle, publishingLine } from './public-bank';
-import { briefLines, FavoritesShelf, HistoryShelf, SHELF_TEXTS as X } from './shelves';
+import { briefLines, FavoritesShelf, HistoryShelf, SHELF_TEXTS } from './shelves';
 
 const stand = standIn();
 const PAGE = 'p-1';
@@ -40,7 +40,7 @@ describe('brief lines', () => {
 });
 
 describe('history shelf', () => {
-  const open = async () => fireEvent.press(await screen.findByRole('button', { name: X.history }));
+  const open = async () => fireEvent.press(await screen.findByRole('button', { name: SHELF_TEXTS.history }));
 
   it('shows only the open brief\'s answer, and starts a reopened brief over at its first scenario', async () => {
     seedBrief('b-a', 'پشت صحنه');
@@ -69,7 +69,7 @@ describe('history shelf', () => {
     renderScreen(<HistoryShelf briefs={[brief('b-gone', 'منو')]} loading={false} onOpen={() => {}} onDelete={() => {}} onEmpty={() => {}} />);
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'منو' }));
-    expect(await screen.findByText(X.nothing)).toBeTruthy();
+    expect(await screen.findByText(SHELF_TEXTS.nothing)).toBeTruthy();
   });
 
   it('asks before deleting, and closes the open brief first', async () => {
@@ -80,7 +80,7 @@ describe('history shelf', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'پشت صحنه' }));
     await screen.findByText('پشت صحنه — سناریوی 1');
-    fireEvent.press(screen.getByRole('button', { name: X.remove }));
+    fireEvent.press(screen.getByRole('button', { name: SHELF_TEXTS.remove }));
     expect(onDelete).not.toHaveBeenCalled();
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     buttons.find((b) => b.style === 'cancel')!.onPress?.();
@@ -94,7 +94,7 @@ describe('history shelf', () => {
     const onEmpty = jest.fn();
     renderScreen(<HistoryShelf briefs={[]} loading={false} onOpen={() => {}} onDelete={() => {}} onEmpty={onEmpty} />);
     await open();
-    fireEvent.press(screen.getByText(X.fromTopics));
+    fireEvent.press(screen.getByText(SHELF_TEXTS.fromTopics));
     expect(onEmpty).toHaveBeenCalled();
   });
 });
@@ -107,15 +107,15 @@ describe('favourites shelf', () => {
     const props = { loading: false, onOpen, onRemove: () => {} };
     const { Wrapper } = makeWrapper();
     const view = render(<FavoritesShelf favorites={[]} {...props} />, { wrapper: Wrapper });
-    expect(screen.getByRole('button', { name: X.saved, expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: SHELF_TEXTS.saved, expanded: false })).toBeTruthy();
     view.rerender(<FavoritesShelf favorites={[fav]} {...props} />);
-    expect(screen.getByRole('button', { name: X.saved, expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: SHELF_TEXTS.saved, expanded: true })).toBeTruthy();
     expect(onOpen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'منو — سناریوی 1' }));
     expect(screen.getByRole('button', { name: 'منو — سناریوی 1', expanded: true })).toBeTruthy();
     view.rerender(<FavoritesShelf favorites={[]} {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: X.saved, expanded: false }));
-    expect(screen.getByText(X.noSaved)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: SHELF_TEXTS.saved, expanded: false }));
+    expect(screen.getByText(SHELF_TEXTS.noSaved)).toBeTruthy();
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,13 +3,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { renderScreen } from '@/test/render';
 import { scenarioStandIn } from '@/test/scenario-stand-in';
 
 import { scenarioKeys } from '../keys';
 import * as long from '../long';
-import { TopicsTab, TOPICS_TEXTS as X } from './topics';
+import { TopicsTab, TOPICS_TEXTS } from './topics';
 import { branchOf, EMPTY_TOPICS, topicCounts } from './topics-rules';
 
 jest.mock('@/foundation/settings', () => ({
@@ -52,7 +53,7 @@ function Host() {
 const briefPosts = () => stand.sent.filter((s) => s.method === 'POST' && s.path.startsWith('/api/v1/scenario-studio/briefs?'));
 const modelCalls = () => stand.sent.filter((s) => s.path.startsWith('/__outside/'));
 const row = async (name: string) => (await screen.findAllByRole('radio', { name }))[0];
-const hearted = (checked: boolean) => screen.getByRole('checkbox', { name: X.favorite, checked });
+const hearted = (checked: boolean) => screen.getByRole('checkbox', { name: TOPICS_TEXTS.favorite, checked });
 const titleShown = (text: string) => screen.findByText(text);
 
 it('writes an uncached topic once, browses its three, and shows a cached topic without asking', async () => {
@@ -63,7 +64,7 @@ it('writes an uncached topic once, browses its three, and shows a cached topic w
   expect(modelCalls()).toHaveLength(1);
   await waitFor(() => expect(jump).toHaveBeenCalled());
 
-  fireEvent.press(screen.getByRole('button', { name: X.another }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.another }));
   await titleShown('پشت صحنه — سناریوی 2');
   fireEvent.press(await row('معرفی منو'));
   await titleShown('معرفی منو — سناریوی 1');
@@ -73,27 +74,44 @@ it('writes an uncached topic once, browses its three, and shows a cached topic w
   expect(stand.sent.slice(sent).filter((s) => s.method === 'POST')).toEqual([]);
 });
 
+it('reads the package again after writing, so the usage bar shows what is left', async () => {
+  function Left() {
+    const subscription = useQuery(scenarioKeys.subscription());
+    return subscription.data ? <Text testID="left">{subscription.data.subscription?.quota_left}</Text> : null;
+  }
+  renderScreen(
+    <>
+      <Host />
+      <Left />
+    </>,
+  );
+  const left = Number((await screen.findByTestId('left')).props.children);
+  fireEvent.press(await row('پشت صحنه'));
+  await titleShown('پشت صحنه — سناریوی 1');
+  await waitFor(() => expect(screen.getByTestId('left').props.children).toBe(left - 3));
+});
+
 it('asks for three more with refresh at the end, lands on the first new one and steps back', async () => {
   renderScreen(<Host />);
   fireEvent.press(await row('معرفی منو'));
   await titleShown('معرفی منو — سناریوی 1');
-  fireEvent.press(screen.getByRole('button', { name: X.another }));
-  fireEvent.press(await screen.findByRole('button', { name: X.another }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.another }));
+  fireEvent.press(await screen.findByRole('button', { name: TOPICS_TEXTS.another }));
   await titleShown('معرفی منو — سناریوی 3');
-  fireEvent.press(screen.getByRole('button', { name: X.another }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.another }));
   await waitFor(() => expect(briefPosts()).toHaveLength(2));
   expect(briefPosts()[1].body).toMatchObject({ pillar_id: 'menu', refresh: true });
   // The stand-in numbers each brief's scenarios from 1: the fourth is the new brief's first, so
   // stepping back goes through the third and the second.
   await titleShown('معرفی منو — سناریوی 1');
-  fireEvent.press(screen.getByRole('button', { name: X.previous }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.previous }));
   await titleShown('معرفی منو — سناریوی 3');
-  fireEvent.press(screen.getByRole('button', { name: X.previous }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.previous }));
   await titleShown('معرفی منو — سناریوی 2');
 });
 
 it.each([
-  ['an answer without scenarios', () => jest.spyOn(long, 'generateScenarios').mockResolvedValueOnce({ id: 'b-x', has_result: true, scenario_count: 0, created_at: '', result: { scenarios: [] } }), X.noneBack],
+  ['an answer without scenarios', () => jest.spyOn(long, 'generateScenarios').mockResolvedValueOnce({ id: 'b-x', has_result: true, scenario_count: 0, created_at: '', result: { scenarios: [] } }), TOPICS_TEXTS.noneBack],
   ['a refused request', () => stand.server.faults.add({ path: '/api/v1/scenario-studio/briefs', method: 'POST', status: 429, body: { detail: 'سقف امروز پر شد' } }), 'سقف امروز پر شد (سرویس رایگان محدودیت داره)'],
 ])('shows %s with a retry that asks again without refresh', async (_, arrange, text) => {
   arrange();
@@ -101,7 +119,7 @@ it.each([
   fireEvent.press(await row('پشت صحنه'));
   expect(await screen.findByText(text)).toBeTruthy();
   stand.server.faults.clear();
-  fireEvent.press(screen.getByRole('button', { name: X.retry }));
+  fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.retry }));
   await titleShown('پشت صحنه — سناریوی 1');
   expect(briefPosts().map((s) => (s.body as { refresh: boolean }).refresh)).toEqual([false, false]);
 });
@@ -149,10 +167,10 @@ it('brings the heart back to the server state when a change fails', async () => 
   renderScreen(<Host />);
   fireEvent.press(await row('پشت صحنه'));
   await titleShown('پشت صحنه — سناریوی 1');
-  fireEvent.press(screen.getByRole('checkbox', { name: X.favorite }));
+  fireEvent.press(screen.getByRole('checkbox', { name: TOPICS_TEXTS.favorite }));
   await waitFor(() => expect(hearted(true)).toBeTruthy());
   stand.server.faults.add({ path: '/api/v1/scenario-studio/favorites/*', method: 'DELETE', status: 500 });
-  fireEvent.press(screen.getByRole('checkbox', { name: X.favorite }));
+  fireEvent.press(screen.getByRole('checkbox', { name: TOPICS_TEXTS.favorite }));
   await waitFor(() => expect(stand.sent.filter((s) => s.method === 'GET' && s.path.includes('favorites')).length).toBeGreaterThan(1));
   await waitFor(() => expect(hearted(true)).toBeTruthy());
 });
@@ -163,9 +181,9 @@ it('counts every topic on "all" and only the open ones on a job chip, and filter
   expect(await screen.findByRole('radio', { name: 'همه ۲' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'اعتمادسازی ۱' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'فروش ۰' })).toBeTruthy();
-  expect(screen.getByText(X.full)).toBeTruthy();
+  expect(screen.getByText(TOPICS_TEXTS.full)).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: 'فروش ۰' }));
   expect(screen.getByText('دعوت به خرید')).toBeTruthy();
   expect(screen.queryByText('نشان دادن پشت کار')).toBeNull();
-  expect(within(screen.getByRole('radio', { name: 'معرفی منو' })).getByText(X.again)).toBeTruthy();
+  expect(within(screen.getByRole('radio', { name: 'معرفی منو' })).getByText(TOPICS_TEXTS.again)).toBeTruthy();
 });

@@ -106,6 +106,8 @@ export function TopicsTab(props: TopicsProps) {
       setState((s) => ({ ...s, error: text }));
     } finally {
       setState((s) => ({ ...s, running: s.running - 1 }));
+      // Written scenarios spend the package, a failed wait included: the server may still write them.
+      void client.invalidateQueries({ queryKey: SCENARIO_KEYS.subscription });
     }
   };
 

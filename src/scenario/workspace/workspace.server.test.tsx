@@ -12,7 +12,7 @@ import { scenarioKeys } from '../keys';
 import { SHELF_TEXTS } from './shelves';
 import { WIZARD_TEXTS } from '../wizard-texts';
 import { TOPICS_TEXTS } from './topics';
-import { Workspace, WORK_TEXTS as X } from './workspace';
+import { Workspace, WORK_TEXTS } from './workspace';
 
 jest.mock('@/foundation/settings', () => ({
   ...jest.requireActual('@/foundation/settings'),
@@ -39,38 +39,38 @@ function Host({ pageId = PAGE }: { pageId?: string | null }) {
 }
 
 const gets = (word: string) => stand.sent.filter((s) => s.method === 'GET' && s.path.startsWith(`/api/v1/scenario-studio/${word}`));
-const openKit = async () => fireEvent.press(await screen.findByRole('tab', { name: X.kit }));
+const openKit = async () => fireEvent.press(await screen.findByRole('tab', { name: WORK_TEXTS.kit }));
 const readPage = () => Object.assign(page(), { stats: readingOf('cafe.sara', 'instagram') });
 
 it('wipes the page on a confirmed reset and reads all its data again', async () => {
   renderScreen(<Host />);
   await openKit();
-  fireEvent.press(screen.getByRole('button', { name: X.fromZero }));
-  fireEvent.press(screen.getByRole('button', { name: X.never }));
-  fireEvent.press(screen.getByRole('button', { name: X.fromZero }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.fromZero }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.never }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.fromZero }));
   const before = ['profile', 'insights', 'briefs', 'favorites'].map((w) => gets(w).length);
-  fireEvent.press(screen.getByRole('button', { name: X.wipe }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.wipe }));
   await waitFor(() => expect(page().completed).toBe(false));
   await waitFor(() => expect(['profile', 'insights', 'briefs', 'favorites'].map((w) => gets(w).length)).toEqual(before.map((n) => n + 1)));
   expect(onChanged).toHaveBeenCalled();
-  expect(await screen.findByRole('button', { name: X.begin })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: WORK_TEXTS.begin })).toBeTruthy();
 });
 
 it('shows why a reset failed and leaves the page as it was', async () => {
   stand.server.faults.add({ method: 'DELETE', path: '/api/v1/scenario-studio/profile*', status: 503, body: { detail: 'سرور در دسترس نیست' } });
   renderScreen(<Host />);
   await openKit();
-  fireEvent.press(screen.getByRole('button', { name: X.fromZero }));
-  fireEvent.press(screen.getByRole('button', { name: X.wipe }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.fromZero }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.wipe }));
   expect(await screen.findByText('سرور در دسترس نیست')).toBeTruthy();
   expect(page().completed).toBe(true);
-  expect(screen.getByRole('button', { name: X.wipe, busy: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: WORK_TEXTS.wipe, busy: false })).toBeTruthy();
 });
 
 it('reads the profile again when the questionnaire is left', async () => {
   renderScreen(<Host />);
   await openKit();
-  fireEvent.press(screen.getByRole('button', { name: X.edit }));
+  fireEvent.press(screen.getByRole('button', { name: WORK_TEXTS.edit }));
   const before = gets('profile').length;
   fireEvent.press(await screen.findByRole('button', { name: WIZARD_TEXTS.leave }));
   await waitFor(() => expect(gets('profile').length).toBe(before + 1));
@@ -81,10 +81,10 @@ it('folds the analysis by the page\'s stored flag and keeps the change for that 
   readPage();
   await AsyncStorage.setItem('studio-analysis-open:p-1', '0');
   renderScreen(<Host />);
-  const fold = await screen.findByRole('button', { name: X.full });
-  expect(screen.queryByText(X.analysisLede)).toBeNull();
+  const fold = await screen.findByRole('button', { name: WORK_TEXTS.full });
+  expect(screen.queryByText(WORK_TEXTS.analysisLede)).toBeNull();
   fireEvent.press(fold);
-  expect(await screen.findByRole('button', { name: X.fold })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: WORK_TEXTS.fold })).toBeTruthy();
   await waitFor(async () => expect(await AsyncStorage.getItem('studio-analysis-open:p-1')).toBe('1'));
   expect(await AsyncStorage.getItem('studio-analysis-open:last')).toBeNull();
 });
@@ -92,16 +92,16 @@ it('folds the analysis by the page\'s stored flag and keeps the change for that 
 it('writes a topic, keeps one as a favourite, finds it in the library and reopens its brief', async () => {
   readPage();
   renderScreen(<Host />);
-  fireEvent.press(await screen.findByRole('button', { name: X.topics }));
+  fireEvent.press(await screen.findByRole('button', { name: WORK_TEXTS.topics }));
   fireEvent.press((await screen.findAllByRole('radio', { name: 'پشت صحنه' }))[0]);
   expect(await screen.findByText('پشت صحنه — سناریوی 1')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: TOPICS_TEXTS.another }));
   await screen.findByText('پشت صحنه — سناریوی 2');
   fireEvent.press(screen.getByRole('checkbox', { name: TOPICS_TEXTS.favorite }));
   await waitFor(() => expect(user().favorites).toHaveLength(1));
-  expect(within(screen.getByRole('tab', { name: X.topics })).getByText('۱/۲')).toBeTruthy();
+  expect(within(screen.getByRole('tab', { name: WORK_TEXTS.topics })).getByText('۱/۲')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('tab', { name: X.library }));
+  fireEvent.press(screen.getByRole('tab', { name: WORK_TEXTS.library }));
   expect(await screen.findByRole('button', { name: 'پشت صحنه — سناریوی 2' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: SHELF_TEXTS.history }));
   // The favourite's row names its topic too; the brief's row is the one labelled by it.

@@ -1,7 +1,7 @@
-import { Linking, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { faDigits, isolateHandles, SUPPORT, type LeadService } from '@/foundation';
-import { CallbackForm, Icon, T, Tap, TELEGRAM, WHITE, white } from '@/ui';
+import { CallbackForm, callSupport, Icon, openSupportTelegram, T, Tap, TELEGRAM, WHITE, white } from '@/ui';
 
 import { H2, Part } from './pieces';
 
@@ -18,8 +18,6 @@ export function supportPhoneText(phone: string = SUPPORT.phone): string {
   return faDigits(phone.startsWith('+98') ? `0${phone.slice(3)}` : phone);
 }
 
-export const openTelegram = () => void Linking.openURL(SUPPORT.telegram).catch(() => {});
-const call = () => void Linking.openURL(`tel:${SUPPORT.phone}`).catch(() => {});
 
 type Props = { title: string; lead: string; service: LeadService; page: string; onLayout?: (e: LayoutChangeEvent) => void };
 
@@ -38,7 +36,7 @@ export function CallbackBlock({ title, lead, service, page, onLayout }: Props) {
       </View>
       <T s={12} o={0.55} style={{ marginTop: 10 }}>
         {'یا تماس: '}
-        <T s={12} w="bold" onPress={call} role="link" suppressHighlighting>
+        <T s={12} w="bold" onPress={callSupport} role="link" suppressHighlighting>
           {supportPhoneText()}
         </T>
         {' · پاسخ‌گویی ۹ صبح تا ۹ شب'}
@@ -56,7 +54,7 @@ export function TelegramButton({ label }: { label: string }) {
     <Tap
       role="button"
       aria-label={label}
-      onPress={openTelegram}
+      onPress={openSupportTelegram}
       style={{ backgroundColor: TELEGRAM_BLUE, borderRadius: 14, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}
     >
       <Icon name="send" size={16} color={WHITE} />

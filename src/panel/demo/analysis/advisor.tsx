@@ -3,7 +3,7 @@ import { ScrollView, View, type GestureResponderEvent } from 'react-native';
 
 import { black, Box, EMERALD_300, type GradientStop, HAIRLINE, ORANGE, PAPER, PAPER_INK, T, tick, WHITE, white } from '@/ui';
 
-import { fa, roundHalfUp } from '../../numbers';
+import { fa, roundHalfUp } from '../../dashboard/numbers';
 import { IconTitle, Washed } from '../../pieces';
 import { advisorFigures, RANGE_THUMB, rangeAt, rangeStep, salesBar, thumbLeft } from './rules';
 import { MONTHS, SHARE_RANGE } from './samples';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Box, ORANGE, Rise, T, white } from '@/ui';
 
-import { fa } from '../../numbers';
+import { fa } from '../../dashboard/numbers';
 import { HISTORY_DAYS } from './samples';
 
 export const DEMO_HISTORY_TEXTS = {

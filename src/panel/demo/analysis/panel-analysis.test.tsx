@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { fa } from '../../numbers';
+import { fa } from '../../dashboard/numbers';
 import { DASHBOARD_TEXTS } from '../../dashboard/page-dashboard';
 import { BUSINESS_TEXTS } from '../business-file';
 import { DEMO_ADVISOR_TEXTS } from './advisor';

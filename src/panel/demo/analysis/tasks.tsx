@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { BLACK, Box, Chip, HAIRLINE, Icon, Rise, T, tick, WHITE, white } from '@/ui';
 
-import { fa } from '../../numbers';
+import { fa } from '../../dashboard/numbers';
 import { LessonsHead, RateCard, verdictChip } from '../../task-marks';
 import { taskGroups, tickTask, undoable, undoTask } from './rules';
 import { TASKS, TODAY, type DemoTask } from './samples';
