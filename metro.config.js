@@ -14,6 +14,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED } };
 };
 
+// The minifier writes every character outside ASCII as a \uXXXX escape by default, six bytes or more for each
+// Persian letter; the bundles keep the text as UTF-8 instead (the servers send JS with charset=utf-8, and the
+// page names its charset too).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 // Gesture-handler, reanimated and worklets are installed only as peers of expo-router's drawer layout, which the app
 // does not use; expo-router's Android header loads worklets when it can find it, and worklets then starts a JavaScript
 // runtime of its own. Hidden from the bundler, that optional load finds nothing, and any other import of them fails

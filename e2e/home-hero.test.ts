@@ -34,6 +34,54 @@ test('home hero: one reel plays in each of its three columns, none once scrolled
     );
   }));
 
+test('home at rest: the wall swings and the bones pulse on the compositor with no script frame, and the wall holds its place once scrolled away', () =>
+  road('home-at-rest', async ({ page }) => {
+    // Every frame the page's script asks for, counted.
+    await page.addInitScript(() => {
+      const ask = window.requestAnimationFrame.bind(window);
+      Object.assign(window, { scriptFrames: 0 });
+      window.requestAnimationFrame = (callback) => {
+        (window as unknown as { scriptFrames: number }).scriptFrames += 1;
+        return ask(callback);
+      };
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('home-hero').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    // The headline's rise is over well within this.
+    await page.waitForTimeout(1_500);
+    const swings = () =>
+      page.evaluate(() =>
+        [0, 1, 2].map((c) => {
+          const runs = document.querySelector(`[data-testid="hero-column-${c}"]`)!.getAnimations();
+          return { count: runs.length, state: runs[0]?.playState, at: Number(runs[0]?.currentTime ?? NaN) };
+        }),
+      );
+    const frames = () => page.evaluate(() => (window as unknown as { scriptFrames: number }).scriptFrames);
+    const before = { swings: await swings(), frames: await frames() };
+    await page.waitForTimeout(1_000);
+    const after = { swings: await swings(), frames: await frames() };
+    assert.equal(after.frames, before.frames);
+    for (const [c, swing] of after.swings.entries()) {
+      assert.deepEqual([swing.count, swing.state], [1, 'running'], `column ${c}`);
+      assert.ok(swing.at > before.swings[c].at + 500, `column ${c} moves on: ${before.swings[c].at} → ${swing.at}`);
+    }
+    const bones = await page.evaluate(() => [...document.querySelectorAll('[data-testid="bone"]')].map((b) => b.getAnimations()[0]?.playState));
+    assert.ok(bones.length > 0 && bones.every((state) => state === 'running'), bones.join(', '));
+
+    // Scrolled away, each column stands where it was at its next measurement, and goes on from there on return.
+    await showHomeSections(page);
+    await page.getByText('سؤال\u200cهایی که همه می\u200cپرسن').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelector('[data-testid="hero-column-0"]')!.getAnimations()[0]?.playState === 'paused', null, { timeout: 2_500 });
+    const held = await swings();
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(await swings(), held);
+    await page.getByPlaceholder('اسمت').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelector('[data-testid="hero-column-0"]')!.getAnimations()[0]?.playState === 'running', null, { timeout: 2_500 });
+    const resumed = await swings();
+    for (const [c, swing] of resumed.entries()) assert.ok(swing.at >= held[c].at && swing.at < held[c].at + 2_500, `column ${c}: ${held[c].at} → ${swing.at}`);
+  }));
+
 test('home showcases: two grid loops play, a tab of pictures plays none, a work opens in the viewer, and a case study plays in view', () =>
   road('home-showcases', async ({ page }) => {
     await page.goto(WEB_URL);

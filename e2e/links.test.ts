@@ -8,6 +8,7 @@ import { COURSES } from '@/learning/course-table';
 import { INDUSTRIES } from '@/learning/industry-table';
 import { INDUSTRY_TRADES } from '@/learning/industries';
 import { POSTS } from '@/learning/library';
+import { postBody } from '@/learning/post-bodies';
 import type { PostBlock, PostSpan } from '@/learning/training';
 import { buildNotices } from '@/panel/notices';
 import { bundleLink } from '@/site/value-rules';
@@ -103,7 +104,7 @@ function gatherLinks(): Link[] {
 
   // Content links, answered by nativeRoute.
   for (const o of state.board.orders) native(o.href, `board ${o.code}`);
-  for (const post of POSTS) for (const block of post.body) for (const href of blockLinks(block)) native(href, `post ${post.category}/${post.id}`);
+  for (const post of POSTS) for (const block of postBody(post) ?? []) for (const href of blockLinks(block)) native(href, `post ${post.category}/${post.id}`);
   for (const c of COURSES) if (c.hiringOffer) native(c.hiringOffer.href, `course ${c.slug}`);
   // The trade page's order button follows its first service.
   for (const i of INDUSTRIES) if (i.services[0]) native(`/services/${i.services[0].category}/${i.services[0].service}/`, `industry ${i.slug}`);

@@ -24,6 +24,14 @@ const NOT_ON_HOME = [
   'getInstallReferrerAsync',
 ];
 
+// The learning screens' chunks on the web: the course and training screens, the trade pages, and each shelf's
+// article bodies.
+const SHELVES = ['camerawork', 'audiolighting', 'preproduction', 'equipment', 'directing', 'casestudy', 'business'];
+const LEARNING_CHUNKS = ['shelf-screens', 'industry-screen', ...SHELVES];
+
+/** The names of the chunks loaded, without their hashes. */
+const chunksOf = (scripts: Map<string, unknown>) => [...scripts.keys()].map((url) => new URL(url).pathname.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
+
 async function signIn(context: BrowserContext) {
   await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
 }
@@ -60,6 +68,7 @@ test('home, the services list and an order each draw, and home loads no other sc
     assert.ok(scripts.size > 0);
     // No subsystem's screens travel with home: each list loads with the first of its screens.
     assert.deepEqual([...scripts.keys()].filter((url) => /\/screen-list-[^/]*\.js$/.test(url)), []);
+    assert.deepEqual(chunksOf(scripts).filter((name) => LEARNING_CHUNKS.includes(name)), []);
     for (const [url, body] of scripts) {
       const text = await body;
       const found = NOT_ON_HOME.filter((name) => new RegExp(`\\b${name}\\b`).test(text));
@@ -73,11 +82,32 @@ test('home, the services list and an order each draw, and home loads no other sc
     await page.getByText('کار آماده\u200cی بررسی شماست').waitFor({ timeout: 20_000 });
   }));
 
+test('the course, a trade page and the training index carry no article, and an article only its own shelf', () =>
+  road('learning-chunks', async ({ page }) => {
+    for (const [path, text, shelf] of [
+      ['/courses/mobile-editing', 'دوره\u200cی جامع تدوین ویدیو با موبایل', null],
+      ['/industries/cafe-restaurant', 'تولید محتوا و ادمین پیج برای کافه\u200cها و رستوران\u200cها', null],
+      ['/training', 'آموزش حرفه\u200cای تولید محتوا', null],
+      ['/training/business/amniat-site', 'امنیت سایت کسب\u200cوکار؛ خطرها و راه\u200cهای پیشگیری', 'business'],
+      ['/training/camerawork/camera-1', 'اصول ترکیب\u200cبندی و قاب\u200cبندی در فیلمبرداری', 'camerawork'],
+    ] as const) {
+      const scripts = scriptsOf(page);
+      await page.goto(`${WEB_URL}${path}`);
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      const screens = path.startsWith('/industries/') ? 'industry-screen' : 'shelf-screens';
+      const want = shelf ? [screens, shelf] : [screens];
+      assert.deepEqual(chunksOf(scripts).filter((name) => LEARNING_CHUNKS.includes(name)).sort(), want.sort(), path);
+      page.removeAllListeners('response');
+    }
+  }));
+
 // A route whose file draws its own screen (home) has a chunk of its own; the others' files come with the entry
 // and fetch their subsystem's list of screens.
 for (const [what, chunk, path, drawn] of [
   ['its route', /\/_expo\/static\/js\/web\/index-[^/]*\.js$/, '/', (page: Page) => page.getByTestId('home-hero')],
   ['its subsystem\u2019s screens', /\/_expo\/static\/js\/web\/screen-list-[^/]*\.js$/, '/services', (page: Page) => page.getByText('ریلز و کلیپ کوتاه', { exact: true })],
+  ['its article\u2019s shelf', /\/_expo\/static\/js\/web\/business-[^/]*\.js$/, '/training/business/amniat-site', (page: Page) => page.getByRole('heading', { name: 'امنیت سایت کسب\u200cوکار؛ خطرها و راه\u200cهای پیشگیری' })],
 ] as const) {
   test(`a screen whose code fails to load (${what}) shows the app’s error state, and its retry brings the screen`, () =>
     road('route-chunk-fails', async ({ page }) => {

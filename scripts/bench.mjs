@@ -1,7 +1,7 @@
 // Start-up benchmark (not a test; CI doesn't run it). Builds the app and a bare one-screen expo-router app on
 // the same node_modules, measures both in one run on a phone-sized Chromium with the CPU slowed 4×, then runs
-// Lighthouse's mobile audit on both; prints the figures side by side, writes them to bench/last.json and exits 1
-// when a figure passes bench/budget.json.
+// Lighthouse's mobile audit on both, and measures how busy home keeps the page at rest; prints the figures side
+// by side, writes them to bench/last.json and exits 1 when a figure passes bench/budget.json.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { join } from 'node:path';
@@ -20,12 +20,17 @@ const LOGO = 'کارنیسو';
 // Layout shifts are summed until the page has been quiet this long after its network settled.
 const SETTLE_MS = 1000;
 const LIGHTHOUSE_PATHS = ['/', '/services'];
+// Home at rest: the main thread's task time over this long, once the page has drawn, its network has been quiet
+// for the settling time and its entrance motion has ended, unthrottled.
+const IDLE_MS = 5000;
+const IDLE_SETTLE_MS = 2000;
 
 // Each route with the text that shows it drew; the bare app draws its one screen on every path.
 const ROUTES = [
   { path: '/', text: LOGO },
   { path: '/services', text: 'ریلز و کلیپ کوتاه' },
   { path: '/order/p-7', text: 'کار آماده\u200cی بررسی شماست' },
+  { path: '/courses/mobile-editing', text: 'دوره\u200cی جامع تدوین ویدیو با موبایل' },
 ];
 
 const budget = JSON.parse(readFileSync(join(ROOT, 'bench', 'budget.json'), 'utf8'));
@@ -188,6 +193,38 @@ async function coldStart({ port, dist, path, text, copy = null }) {
   return { firstText, js, restore, cls };
 }
 
+/** Ms of main-thread tasks (Chrome's TaskDuration) while the page at `path` sits untouched for IDLE_MS after it settled. */
+async function idleTasks({ port, path, text }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'fa-IR' });
+  await context.addInitScript(() => window.localStorage.setItem('auth_token', 'demo-token'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  // Requests in flight and when the last one began: the tab bar fetches the other tabs' code once the page is idle.
+  // The reels' own requests belong to the page at rest.
+  let inFlight = 0;
+  let lastRequest = Date.now();
+  const counted = (request) => request.resourceType() !== 'media';
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    inFlight += 1;
+    lastRequest = Date.now();
+  });
+  for (const done of ['requestfinished', 'requestfailed']) page.on(done, (request) => counted(request) && (inFlight -= 1));
+  await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: 'commit' });
+  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, { polling: 'raf', timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  const until = Date.now() + 30_000;
+  while ((inFlight > 0 || Date.now() - lastRequest < IDLE_SETTLE_MS) && Date.now() < until) await page.waitForTimeout(100);
+  const before = await busy();
+  await page.waitForTimeout(IDLE_MS);
+  const spent = (await busy()) - before;
+  await context.close();
+  return spent * 1000;
+}
+
 const app = (route, copy) => coldStart({ port: appPort, dist: appWeb, ...route, copy });
 const bare = (route) => coldStart({ port: barePort, dist: bareWeb, path: route.path, text: LOGO });
 
@@ -243,12 +280,17 @@ try {
   };
   copyFigures.ratio = ratio(copyFigures.fullFirstText, copyFigures.emptyFirstText);
 
+  const idlePairs = [];
+  for (let i = 0; i < RUNS; i++) idlePairs.push([await idleTasks({ port: appPort, ...ROUTES[0] }), await idleTasks({ port: barePort, path: '/', text: LOGO })]);
+  const idle = { ms: IDLE_MS, app: median(idlePairs.map(([a]) => a)), bare: median(idlePairs.map(([, b]) => b)) };
+
   const android = { app: androidBytes(join(OUT, 'app-android')), bare: androidBytes(join(OUT, 'bare-android')) };
   android.ratio = ratio(android.app, android.bare);
 
-  // Ratios to the bare app, but for layout shift, which is the app's own figure.
+  // Ratios to the bare app, but for layout shift and home's task time at rest, which are the app's own figures.
   const ratios = {
     homeJs: routes['/'].ratio.js,
+    courseJs: routes['/courses/mobile-editing'].ratio.js,
     homeFirstText: routes['/'].ratio.firstText,
     servicesFirstText: routes['/services'].ratio.firstText,
     orderFirstText: routes['/order/p-7'].ratio.firstText,
@@ -257,9 +299,10 @@ try {
     orderCls: round3(routes['/order/p-7'].app.cls),
     copyFirstText: copyFigures.ratio,
     androidBundle: android.ratio,
+    homeIdleTasks: Math.round(idle.app),
   };
   const over = Object.entries(budget).filter(([name, limit]) => !(ratios[name] <= limit));
-  const mark = (name) => (name.endsWith('Cls') ? '' : '×');
+  const shown = (name, n) => (name.endsWith('Cls') ? `${n}` : name.endsWith('Tasks') ? `${n} ms` : `×${n}`);
 
   console.log(`\nmedians of ${RUNS}, CPU ×${CPU_SLOWDOWN}, app vs bare one-screen app`);
   for (const [path, r] of Object.entries(routes)) {
@@ -277,11 +320,12 @@ try {
   console.log(
     `copy of ${QUERIES} queries (${kib(copyFigures.bytes)}): first text ${ms(copyFigures.fullFirstText)} vs ${ms(copyFigures.emptyFirstText)} empty (×${copyFigures.ratio}), restore ${ms(copyFigures.restore)}`,
   );
+  console.log(`/ at rest, unthrottled: ${ms(idle.app)} vs ${ms(idle.bare)} of tasks in ${IDLE_MS / 1000} s`);
   for (const [name, limit] of Object.entries(budget)) {
-    console.log(`${over.some(([n]) => n === name) ? 'OVER' : 'ok  '} ${name} ${mark(name)}${ratios[name]} (budget ${mark(name)}${limit})`);
+    console.log(`${over.some(([n]) => n === name) ? 'OVER' : 'ok  '} ${name} ${shown(name, ratios[name])} (budget ${shown(name, limit)})`);
   }
 
-  const figures = { at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, routes, android, copy: copyFigures, lighthouse: audits, ratios, budget };
+  const figures = { at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, routes, android, copy: copyFigures, idle, lighthouse: audits, ratios, budget };
   writeFileSync(join(ROOT, 'bench', 'last.json'), `${JSON.stringify(figures, null, 2)}\n`);
   process.exitCode = over.length ? 1 : 0;
 } finally {

@@ -4,7 +4,8 @@ import type { ShowcaseItem } from '@/storefront';
 import { standIn } from '@/test/stand-in';
 
 import { nativeRoute } from './site-links';
-import { firstServicePath, NoSamplesAnswer, pickShowcase, priceRange, sampleSet, samplesHeading, shotOf, showsPlay } from './industry-page-rules';
+import { firstServicePath, pickShowcase, priceRange, samplesHeading, shotOf, showsPlay } from './industry-page-rules';
+import { NoSamplesAnswer, sampleSet } from './industry-samples';
 import { getIndustry, INDUSTRIES } from './industry-table';
 
 const kit = standIn();

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { courseAccess } from './api';
 import type { Industry } from './industries';
-import { sampleSet } from './industry-page-rules';
+import { sampleSet } from './industry-samples';
 
 const ROOT = ['learning'] as const;
 

@@ -3,11 +3,16 @@ import type { AppRoute } from '@/ui';
 
 import { COURSES } from './course-table';
 import { INDUSTRIES } from './industry-table';
-import { getTrainingCategory, getTrainingPost, POSTS, TRAINING_CATEGORIES } from './library';
+import { getTrainingCategory, getTrainingPost, POSTS as HEADS, TRAINING_CATEGORIES } from './library';
+import { BODIES, postBody } from './post-bodies';
 import { nativeRoute } from './site-links';
-import { blockKind, LIBRARY_SHELF, spanText, type PostBlock, type PostSpan, type TrainingPost } from './training';
+import { blockKind, LIBRARY_SHELF, spanText, type PostBlock, type PostHead, type PostSpan, type TrainingPost } from './training';
 
 // A census of the shipped library: the counts the article format and the screens rely on.
+
+/** A post with its body, as its article draws it. */
+const whole = (head: PostHead): TrainingPost => ({ ...head, body: postBody(head)! });
+const POSTS = HEADS.map(whole);
 
 type Tally = { h2: number; h3: number; minor: number; p: number; ul: number; ol: number; table: number; pre: number; links: number };
 
@@ -59,11 +64,14 @@ describe('training categories', () => {
     expect(category.title).toBe(title);
     expect(category.posts).toHaveLength(count);
     expect(category.posts.every((p) => p.categoryTitle === title && p.category === id)).toBe(true);
-    expect(tally(category.posts)).toEqual(expected);
+    expect(tally(category.posts.map(whole))).toEqual(expected);
   });
 
   it('follow the shelf one for one, so links and screens agree', () => {
     expect(POSTS.map(({ id, category, categoryTitle }) => ({ id, category, categoryTitle }))).toEqual(LIBRARY_SHELF);
+    // Each head has its body on its own shelf, and each shelf's bodies have their heads.
+    const bodies = Object.entries(BODIES).flatMap(([category, shelf]) => Object.keys(shelf).map((id) => `${category}/${id}`));
+    expect(bodies.sort()).toEqual(HEADS.map((p) => `${p.category}/${p.id}`).sort());
     expect(TRAINING_CATEGORIES.map((c) => c.id)).toEqual(['camerawork', 'audiolighting', 'preproduction', 'equipment', 'directing', 'casestudy', 'business']);
   });
 
@@ -168,7 +176,7 @@ describe('links', () => {
   it('number 101: 97 in paragraphs, 3 in numbered items, 1 in a bulleted item; at least one in every business post', () => {
     expect([links.length, where('p'), where('ol'), where('ul')]).toEqual([101, 97, 3, 1]);
     expect(links.every((l) => shapes(l.href))).toBe(true);
-    const business = getTrainingCategory('business')!.posts;
+    const business = getTrainingCategory('business')!.posts.map(whole);
     expect(business.filter((p) => !p.body.some((b) => spansOf(b).some(isLink))).map((p) => p.id)).toEqual([]);
     expect(POSTS.filter((p) => p.category !== 'business').flatMap((p) => p.body.flatMap((b) => spansOf(b).filter(isLink)))).toEqual([]);
   });
@@ -235,7 +243,9 @@ describe('links', () => {
 
 describe('library lookups', () => {
   it('find a post only in its own category, and categories by exact id', () => {
-    expect(getTrainingPost('camerawork', 'camera-1')).toBe(POSTS[0]);
+    expect(getTrainingPost('camerawork', 'camera-1')).toBe(HEADS[0]);
+    expect(postBody({ id: 'camera-1', category: 'audiolighting', categoryTitle: '' })).toBeUndefined();
+    expect(postBody({ id: 'constructor', category: 'camerawork', categoryTitle: '' })).toBeUndefined();
     expect(getTrainingPost('audiolighting', 'camera-1')).toBeUndefined();
     expect(getTrainingPost('camerawork', 'camera-1/')).toBeUndefined();
     expect(getTrainingCategory('casestudy')?.posts).toHaveLength(4);

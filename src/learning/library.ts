@@ -1,24 +1,27 @@
-import { AUDIO_LIGHTING_POSTS } from './library/audiolighting';
-import { BUSINESS_POSTS } from './library/business';
-import { CAMERAWORK_POSTS } from './library/camerawork';
-import { CASE_STUDY_POSTS } from './library/casestudy';
-import { DIRECTING_POSTS } from './library/directing';
-import { EQUIPMENT_POSTS } from './library/equipment';
-import { PREPRODUCTION_POSTS } from './library/preproduction';
-import { buildCategories, type PostCategory, type TrainingPost } from './training';
+import {
+  AUDIO_LIGHTING_HEADS,
+  BUSINESS_HEADS,
+  CAMERAWORK_HEADS,
+  CASE_STUDY_HEADS,
+  DIRECTING_HEADS,
+  EQUIPMENT_HEADS,
+  PREPRODUCTION_HEADS,
+} from './library/heads';
+import { buildCategories, type PostCategory, type PostHead } from './training';
 
-// The whole training library. Only the training screens import this module: it carries every
-// article's body, so nothing on the way to the first screen may reach it.
+// The training library's posts without their bodies. Only the training screens import this module; each
+// body comes with its shelf's module when its article opens (post-bodies.ts), so nothing on the way to the
+// first screen, nor the index of the library, carries the articles' text.
 
 /** Every post in reading order: the screens list, and step between, posts in this order. */
-export const POSTS: readonly TrainingPost[] = [
-  ...CAMERAWORK_POSTS,
-  ...AUDIO_LIGHTING_POSTS,
-  ...PREPRODUCTION_POSTS,
-  ...EQUIPMENT_POSTS,
-  ...DIRECTING_POSTS,
-  ...CASE_STUDY_POSTS,
-  ...BUSINESS_POSTS,
+export const POSTS: readonly PostHead[] = [
+  ...CAMERAWORK_HEADS,
+  ...AUDIO_LIGHTING_HEADS,
+  ...PREPRODUCTION_HEADS,
+  ...EQUIPMENT_HEADS,
+  ...DIRECTING_HEADS,
+  ...CASE_STUDY_HEADS,
+  ...BUSINESS_HEADS,
 ];
 
 export const TRAINING_CATEGORIES: readonly PostCategory[] = buildCategories(POSTS);
@@ -28,6 +31,6 @@ export function getTrainingCategory(id: string): PostCategory | undefined {
 }
 
 /** The post with this id in this very category; a real id asked under another category finds nothing. */
-export function getTrainingPost(category: string, id: string): TrainingPost | undefined {
+export function getTrainingPost(category: string, id: string): PostHead | undefined {
   return POSTS.find((p) => p.id === id && p.category === category);
 }

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Animated, Share, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLUE_500, Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Linear, NATIVE_DRIVER, ORANGE, PAPER, Rise, SubBar, SubPage, T, Tap, useRouteParams, white } from '@/ui';
+import { BLUE_500, Btn, CARD, EmptyState, HAIRLINE, Icon, INK, Linear, Loaded, NATIVE_DRIVER, ORANGE, PAPER, Rise, SubBar, SubPage, T, Tap, useRouteParams, white } from '@/ui';
 
 import { Article } from './article';
 import { postPath, progressSpan, shareMessage, siblings } from './article-rules';
 import { getTrainingCategory, getTrainingPost } from './library';
-import type { TrainingPost } from './training';
+import { bodyLoader } from './post-bodies';
+import type { PostHead, TrainingPost } from './training';
 
 export const POST_TEXTS = {
   training: 'آموزش',
@@ -32,7 +33,12 @@ export function TrainingPostScreen() {
       </SubPage>
     );
   }
-  return <Reader post={post} />;
+  // On the web the body comes with its shelf's chunk; the screen stands blank until it is in, as it does for its code.
+  return (
+    <Loaded key={`${post.category}/${post.id}`} loader={bodyLoader(post)}>
+      {(body) => <Reader post={{ ...post, body }} />}
+    </Loaded>
+  );
 }
 
 function Reader({ post }: { post: TrainingPost }) {
@@ -90,7 +96,7 @@ function Reader({ post }: { post: TrainingPost }) {
   );
 }
 
-function SiblingCard({ label, post }: { label: string; post: TrainingPost }) {
+function SiblingCard({ label, post }: { label: string; post: PostHead }) {
   return (
     <Tap
       role="link"

@@ -1,5 +1,7 @@
 import { lazyScreens } from '@/ui';
 
-import type * as List from './screen-list';
+import type * as Trades from './industry-screen';
+import type * as Shelves from './shelf-screens';
 
-export const { IndustryPage, MobileEditingCourse, TrainingPostScreen, Training, TrainingCategory } = lazyScreens<typeof List>(() => import('./screen-list'));
+export const { MobileEditingCourse, TrainingPostScreen, Training, TrainingCategory } = lazyScreens<typeof Shelves>(() => import('./shelf-screens'));
+export const { IndustryPage } = lazyScreens<typeof Trades>(() => import('./industry-screen'));

@@ -7,7 +7,7 @@ import { CARD, FAINT, HAIRLINE, Icon, Linear, ORANGE, ORANGE_400, ORANGE_EMBER, 
 import { postPath } from './article-rules';
 import { COURSES } from './course-table';
 import type { Course } from './courses';
-import { categoryLook, type TrainingPost } from './training';
+import { categoryLook, type PostHead } from './training';
 import { courseFigures, courseHeading } from './training-rules';
 
 const LINE = HAIRLINE * 2;
@@ -37,7 +37,7 @@ export function SubjectIcon({ category, size = 20, pad = 10, r = 10 }: { categor
 }
 
 /** One article's card; it opens the article. */
-export function PostCard({ post }: { post: TrainingPost }) {
+export function PostCard({ post }: { post: PostHead }) {
   const look = categoryLook(post.category);
   return (
     <Tap

@@ -1,9 +1,9 @@
 import type { IconName } from '@/ui';
 import { BLUE_500, EMERALD_500, GRAY_500, GREEN_500, ORANGE, ORANGE_RUST, PINK_500, RED_500, TANGERINE_500, YELLOW_500 } from '@/ui/pure';
 
-// The training library's format and shelf. The articles themselves live in `library.ts` and its
-// category modules, loaded only by the screens that draw them; the shelf below (which post sits
-// in which category) is all a link check needs.
+// The training library's format and shelf. The articles themselves live in `library.ts` (their heads) and
+// their shelves' modules (the bodies), loaded only by the screens that draw them; the shelf below (which post
+// sits in which category) is all a link check needs.
 
 /** Inline text: plain, bold, or a link to a path of the public site. */
 export type PostSpan = string | { b: string } | { a: string; href: string };
@@ -34,10 +34,13 @@ export type TrainingPost = {
   body: PostBlock[];
 };
 
+/** A post without its body: what a card shows and a link places. The bodies load apart, with their article. */
+export type PostHead = Omit<TrainingPost, 'body'>;
+
 /** What places a post: its id (the last segment of /training/category/id) and its category. */
 export type TrainingPostKey = Pick<TrainingPost, 'id' | 'category' | 'categoryTitle'>;
 
-export type PostCategory<P extends TrainingPostKey = TrainingPost> = { id: string; title: string; posts: P[] };
+export type PostCategory<P extends TrainingPostKey = PostHead> = { id: string; title: string; posts: P[] };
 
 export type BlockKind = 'heading' | 'paragraph' | 'bullets' | 'numbers' | 'table' | 'pre';
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
+import * as bodies from '@/learning/post-bodies';
 import { renderSignedIn } from '@/test/render';
 import { standIn } from '@/test/stand-in';
 
@@ -75,4 +76,14 @@ it('hands the first root the cache the entry started, and a later root a new one
   expect(again).not.toBe(first);
   expect(keysOf(again)).toEqual(firstReads('/services').map((read) => JSON.stringify(read.queryKey)).sort());
   for (const client of [first, again]) client.clear();
+});
+
+it('starts an article’s shelf beside its screen', async () => {
+  const shelf = jest.spyOn(bodies, 'preloadShelf');
+  const client = new QueryClient();
+  startFirstLoads(client, '/training/business/amniat-site');
+  expect(shelf).not.toHaveBeenCalled();
+  await Promise.resolve();
+  expect(shelf).toHaveBeenCalledWith('business');
+  shelf.mockRestore();
 });

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import { BundleDetail, LiveProjects, SampleDetail, ServiceDetail, Services } from '@/catalogue/screens';
 import { catalogueKeys } from '@/catalogue/keys';
 import { createQueryClient } from '@/foundation/query-client';
+import { preloadShelf } from '@/learning/post-bodies';
+import { TrainingPostScreen } from '@/learning/screens';
 import { OrderDetailScreen } from '@/orders/screens';
 import { ordersKeys } from '@/orders/keys';
 import { preloadScreen } from '@/ui';
@@ -21,6 +23,8 @@ export type FirstLoad = {
   route: string;
   screen: ComponentType<object>;
   reads: (params: Params) => readonly FirstRead[];
+  /** Other code the screen draws with, started beside its own. */
+  alongside?: (params: Params) => void;
 };
 
 export const FIRST_LOADS: readonly FirstLoad[] = [
@@ -34,6 +38,8 @@ export const FIRST_LOADS: readonly FirstLoad[] = [
     screen: ServiceDetail,
     reads: ({ category, type }) => [catalogueKeys.basePrices(), catalogueKeys.serviceSamples(category, type)],
   },
+  // An article's body comes with its shelf's chunk on the web, fetched beside the screen's code.
+  { route: '/training/[category]/[id]', screen: TrainingPostScreen, reads: () => [], alongside: ({ category }) => preloadShelf(category) },
 ];
 
 /** The parameters `route` takes from `path`, or null when the path is not that route's. */
@@ -77,7 +83,10 @@ export function startFirstLoads(client: QueryClient, path: string): void {
   if (!found) return;
   // A moment later: the web entry starts this before the router's own entry has set up loading chunks; by the
   // next microtask the whole entry has run. The reads wait for the stored token, so they leave then too.
-  void Promise.resolve().then(() => preloadScreen(found.load.screen));
+  void Promise.resolve().then(() => {
+    preloadScreen(found.load.screen);
+    found.load.alongside?.(found.params);
+  });
   // A failed read stays in the cache as the screen's own would, and the screen shows it.
   for (const read of firstReads(path)) void client.prefetchQuery(read as Parameters<QueryClient['prefetchQuery']>[0]);
 }

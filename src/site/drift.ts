@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/ui';
@@ -9,8 +9,8 @@ export type Drift = { value: Animated.Value; phase: () => number };
 
 /**
  * A column's phase clock: `value` runs linearly from 0 to 1 once a period on the native driver while
- * `running`; `phase()` reads the clock, never the animation. A stop holds the phase and the next start
- * goes on from it.
+ * `running` (on the web it stands at the phase of the last start or stop); `phase()` reads the clock, never
+ * the animation. A stop holds the phase and the next start goes on from it.
  */
 export function useDrift({ period, start }: { period: number; start: number }, running: boolean): Drift {
   const [value] = useState(() => new Animated.Value(start));
@@ -24,10 +24,17 @@ export function useDrift({ period, start }: { period: number; start: number }, r
     const c = clock.current;
     const p = phase();
     Object.assign(c, { origin: Date.now() - p * period, period, paused: null });
+    value.setValue(p);
+    // The web's columns swing on the browser's compositor from this clock (hero.tsx), not from the value.
+    if (!NATIVE_DRIVER) {
+      return () => {
+        c.paused = frac((Date.now() - c.origin) / period);
+        value.setValue(c.paused);
+      };
+    }
     let current = true;
     const sweep = (duration: number) =>
       Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
-    value.setValue(p);
     let run = sweep((1 - p) * period);
     run.start(({ finished }) => {
       if (!finished || !current) return;
@@ -41,5 +48,5 @@ export function useDrift({ period, start }: { period: number; start: number }, r
       run.stop();
     };
   }, [running, period, value, phase]);
-  return { value, phase };
+  return useMemo(() => ({ value, phase }), [value, phase]);
 }

@@ -1,9 +1,9 @@
 import { Image } from '@/ui/image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from '@/ui/svg';
 
-import { black, INK, Rise, T, useBarHeight, useGradientId, useReduceMotion, white } from '@/ui';
+import { black, INK, Rise, T, useBarHeight, useGradientId, useKeyframeLoop, useReduceMotion, white } from '@/ui';
 
 import { useDrift, type Drift } from './drift';
 import {
@@ -32,7 +32,7 @@ export const HERO_TEXTS = {
 const MEASURE_MS = 1000;
 
 /** One reel card: the poster, the reel over it while live, and a dimming layer over both. */
-export function Phone({ reel, height, live }: { reel: HeroReel; height: number; live: boolean }) {
+export const Phone = memo(function Phone({ reel, height, live }: { reel: HeroReel; height: number; live: boolean }) {
   return (
     <View testID={live ? 'hero-live' : undefined} style={{ height, borderRadius: 22, overflow: 'hidden', backgroundColor: white(0.04) }}>
       <Image source={reel.poster} accessibilityLabel="" cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -40,7 +40,7 @@ export function Phone({ reel, height, live }: { reel: HeroReel; height: number; 
       <View style={[StyleSheet.absoluteFill, { backgroundColor: black(0.67) }]} />
     </View>
   );
-}
+});
 
 /** The vignette over the wall. */
 export function Shade() {
@@ -75,25 +75,31 @@ export function Shade() {
   );
 }
 
-type ColumnProps = { index: number; drift: Drift; g: HeroGeometry; live: number };
+type ColumnProps = { index: number; drift: Drift; g: HeroGeometry; live: number; running: boolean };
 
-function Column({ index, drift, g, live }: ColumnProps) {
-  const { reverse } = HERO_COLUMNS[index];
-  const translateY = useMemo(() => drift.value.interpolate(offsetTable(reverse, g.travel)), [drift.value, reverse, g.travel]);
+// A column draws again only when its own live card or motion changes, not when another column's does.
+const Column = memo(function Column({ index, drift, g, live, running }: ColumnProps) {
+  const { reverse, period } = HERO_COLUMNS[index];
+  const table = useMemo(() => offsetTable(reverse, g.travel), [reverse, g.travel]);
+  const translateY = useMemo(() => drift.value.interpolate(table), [drift.value, table]);
+  // The browser swings the column from the same table on its compositor.
+  const view = useRef<View>(null);
+  const tracks = useMemo(() => ({ translateY: table }), [table]);
+  useKeyframeLoop(view, tracks, { ms: period, moving: running, at: () => drift.phase() * period });
   return (
-    <Animated.View testID={`hero-column-${index}`} style={{ width: g.w, gap: GAP, transform: [{ translateY }] }}>
+    <Animated.View ref={view} testID={`hero-column-${index}`} style={{ width: g.w, gap: GAP, transform: [{ translateY }] }}>
       {HERO_WALL[index].map((reel, i) => (
         <Phone key={reel.src} reel={reel} height={g.h} live={live === i} />
       ))}
     </Animated.View>
   );
-}
+});
 
 /** The first section of home: a wall of drifting reels behind the headline and the call-back form. */
 export function Hero() {
   const { width, height: windowHeight } = useWindowDimensions();
   const bar = useBarHeight();
-  const g = heroGeometry(width, windowHeight);
+  const g = useMemo(() => heroGeometry(width, windowHeight), [width, windowHeight]);
   const outer = useRef<View>(null);
   const [visible, setVisible] = useState(true);
   const [live, setLive] = useState<LiveTriple>(NONE_LIVE);
@@ -116,6 +122,29 @@ export function Hero() {
     phases.current = drifts.map((d) => d.phase);
   });
   const playing = active ? live : NONE_LIVE;
+  // What stands over the wall is drawn once: a change of the live cards redraws only their columns.
+  const still = useMemo(
+    () => (
+      <>
+        <Shade />
+        <Rise ms={900} style={{ width: '100%', maxWidth: 672, alignSelf: 'center', paddingTop: bar + 36, paddingBottom: 64, paddingHorizontal: 20, gap: 20 }}>
+          <View>
+            <T s={40} w="extralight" lh={1.35} center style={HEAD_SHADOW}>
+              {HERO_TEXTS.head}
+            </T>
+            <T s={40} w="light" lh={1.35} center style={HEAD_SHADOW}>
+              {HERO_TEXTS.headStrong}
+            </T>
+          </View>
+          <T s={15} lh={28} o={0.8} center>
+            {HERO_TEXTS.lede}
+          </T>
+          <QuickLead />
+        </Rise>
+      </>
+    ),
+    [bar],
+  );
 
   return (
     <View ref={outer} collapsable={false} testID="home-hero" style={{ minHeight: windowHeight, overflow: 'hidden', justifyContent: 'center' }}>
@@ -126,24 +155,10 @@ export function Hero() {
         style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'center', gap: GAP }]}
       >
         {drifts.map((drift, c) => (
-          <Column key={c} index={c} drift={drift} g={g} live={playing[c]} />
+          <Column key={c} index={c} drift={drift} g={g} live={playing[c]} running={running} />
         ))}
       </View>
-      <Shade />
-      <Rise ms={900} style={{ width: '100%', maxWidth: 672, alignSelf: 'center', paddingTop: bar + 36, paddingBottom: 64, paddingHorizontal: 20, gap: 20 }}>
-        <View>
-          <T s={40} w="extralight" lh={1.35} center style={HEAD_SHADOW}>
-            {HERO_TEXTS.head}
-          </T>
-          <T s={40} w="light" lh={1.35} center style={HEAD_SHADOW}>
-            {HERO_TEXTS.headStrong}
-          </T>
-        </View>
-        <T s={15} lh={28} o={0.8} center>
-          {HERO_TEXTS.lede}
-        </T>
-        <QuickLead />
-      </Rise>
+      {still}
     </View>
   );
 }

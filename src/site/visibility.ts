@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useAppActive, useScreenFocused } from '@/ui';
+import { measurePlace, useAppActive, useScreenFocused } from '@/ui';
 
 /** The share of the span [top, top + height) that lies inside the band [bandTop, bandBottom]. */
 export function shown(top: number, height: number, bandTop: number, bandBottom: number): number {
@@ -36,11 +36,14 @@ export function useOnScreen(viewRef: RefObject<View | null>, periodMs: number, o
   useEffect(() => {
     if (!active) return;
     let running = true;
-    const measure = () =>
-      viewRef.current?.measureInWindow((_x, y, _w, height) => {
+    const measure = () => {
+      const view = viewRef.current;
+      if (!view) return;
+      measurePlace(view, (_x, y, _w, height) => {
         // An answer that arrives after measuring stopped is dropped.
         if (running) latest.current(y, height);
       });
+    };
     measure();
     const timer = setInterval(measure, periodMs);
     return () => {

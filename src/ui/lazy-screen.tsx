@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { offlineNow, useBackOnline } from '@/foundation';
@@ -16,11 +16,53 @@ export function preloadScreen(screen: unknown): void {
   (screen as Preloadable | null)?.preload?.().catch(() => {});
 }
 
+/** What a screen waits for before it can draw: the thing when it is in already, and how to fetch it. */
+export type Loader<T> = { now: () => T | undefined; fetch: () => Promise<T> };
+
+/**
+ * Draws `children` with what `loader` gives, at once when it is in: until then the screen's blank ground, or the
+ * offline screen while the connection is down (asked for again once it is back). The wait is plain state, not
+ * Suspense: a tab whose screen suspended while the tab bar switched to it could stay undrawn for good.
+ */
+export function Loaded<T>({ loader, children }: { loader: Loader<T>; children: (value: T) => ReactNode }) {
+  const latest = useRef(loader);
+  useEffect(() => {
+    latest.current = loader;
+  });
+  const [value, setValue] = useState<{ v: T } | null>(() => {
+    const now = loader.now();
+    return now === undefined ? null : { v: now };
+  });
+  const [failed, setFailed] = useState<unknown>(null);
+  // It could not come while offline: it is asked for again once the connection is back.
+  const [missed, setMissed] = useState(false);
+  const backOnline = useCallback(() => setMissed(false), []);
+  useEffect(() => {
+    if (value || missed) return;
+    let live = true;
+    latest.current.fetch().then(
+      (v) => live && setValue({ v }),
+      (e: unknown) =>
+        void offlineNow().then((offline) => {
+          if (!live) return;
+          if (offline) setMissed(true);
+          else setFailed(() => e ?? new Error('not loaded'));
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [value, missed]);
+  useBackOnline(missed, backOnline);
+  // What failed to load online reaches the route's error screen, as a thrown render would.
+  if (failed) throw failed;
+  if (value) return children(value.v);
+  return missed ? <OfflineScreen /> : <View style={{ flex: 1, backgroundColor: INK }} />;
+}
+
 /**
  * A subsystem's screens on the web: each one a stand-in that loads the whole list on first draw, so that
  * code the subsystem's screens share travels in one chunk of its own instead of the one every page loads.
- * The wait is plain state, not Suspense: a tab whose screen suspended while the tab bar switched to it
- * could stay undrawn for good.
  */
 export function lazyScreens<M>(load: () => Promise<M>): M {
   const made = new Map<string, ComponentType<object>>();
@@ -36,34 +78,9 @@ export function lazyScreens<M>(load: () => Promise<M>): M {
       },
     ));
   const make = (name: string) => {
+    const loader: Loader<ComponentType<object>> = { now: () => list?.[name], fetch: () => fetchList().then((l) => l[name]) };
     function Screen(props: object) {
-      const [ready, setReady] = useState<ComponentType<object> | null>(() => list?.[name] ?? null);
-      const [failed, setFailed] = useState<unknown>(null);
-      // The code could not come while offline: it is asked for again once the connection is back.
-      const [missed, setMissed] = useState(false);
-      const backOnline = useCallback(() => setMissed(false), []);
-      useEffect(() => {
-        if (ready || missed) return;
-        let live = true;
-        fetchList().then(
-          (l) => live && setReady(() => l[name]),
-          (e: unknown) =>
-            void offlineNow().then((offline) => {
-              if (!live) return;
-              if (offline) setMissed(true);
-              else setFailed(() => e ?? new Error(name));
-            }),
-        );
-        return () => {
-          live = false;
-        };
-      }, [ready, missed]);
-      useBackOnline(missed, backOnline);
-      // A chunk that failed to load online reaches the route's error screen, as a thrown render would.
-      if (failed) throw failed;
-      const Ready = ready;
-      if (Ready) return <Ready {...props} />;
-      return missed ? <OfflineScreen /> : <View style={{ flex: 1, backgroundColor: INK }} />;
+      return <Loaded loader={loader}>{(Ready) => <Ready {...props} />}</Loaded>;
     }
     Screen.displayName = `Lazy(${name})`;
     Screen.preload = fetchList;

@@ -1,7 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, AppState, Easing, Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chainTracks, easedTrack, type KeyframeTracks } from './keyframe-tracks';
+import { useKeyframeLoop, useKeyframesOnce } from './keyframes';
 import { followReduceMotion, inFront, useReduceMotion } from './reduce-motion';
 import { white } from './theme';
 
@@ -10,50 +12,96 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type RiseProps = { ms?: number; delay?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
+const riseEase = Easing.out(Easing.cubic);
+// The rise as the browser plays it, on its compositor.
+const RISE_TRACKS: KeyframeTracks = { opacity: easedTrack(0, 1, riseEase), translateY: easedTrack(14, 0, riseEase) };
+
 /** Fades the children in while they rise 14 units into place; under reduce motion they stand in place at once, still mounted. */
 export function Rise({ ms = 800, delay = 0, style, children }: RiseProps) {
   const [v] = useState(() => new Animated.Value(0));
   const still = useReduceMotion();
+  const view = useRef<View>(null);
+  useKeyframesOnce(view, RISE_TRACKS, { ms, delay, play: !still });
   useEffect(() => {
-    if (still) return;
+    if (still || !NATIVE_DRIVER) return;
     const run = Animated.timing(v, {
       toValue: 1,
       duration: ms,
       delay,
-      easing: Easing.out(Easing.cubic),
+      easing: riseEase,
       useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
   }, [v, ms, delay, still]);
   const translateY = v.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
-  return <Animated.View style={[style, still ? null : { opacity: v, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  const moved = still || !NATIVE_DRIVER ? null : { opacity: v, transform: [{ translateY }] };
+  return (
+    <Animated.View ref={view} style={[style, moved]}>
+      {children}
+    </Animated.View>
+  );
 }
 
-type BonePulse = { opacity: Animated.Value; holders: number; front: boolean; still: boolean; loop?: Animated.CompositeAnimation; unlisten?: () => void };
+type BonePulse = {
+  opacity: Animated.Value;
+  holders: number;
+  front: boolean;
+  still: boolean;
+  moving: boolean;
+  loop?: Animated.CompositeAnimation;
+  unlisten?: () => void;
+  watchers: Set<() => void>;
+};
 
 // Every bone shares one value and one loop, so a screen full of bones costs one animation and one set of listeners.
 let pulse: BonePulse | undefined;
 
 function bonePulse(): BonePulse {
-  pulse ??= { opacity: new Animated.Value(1), holders: 0, front: true, still: false };
+  pulse ??= { opacity: new Animated.Value(1), holders: 0, front: true, still: false, moving: false, watchers: new Set() };
   return pulse;
 }
+
+const BONE_STEP_MS = 1000;
+const boneEase = Easing.inOut(Easing.ease);
+
+// The bone's pulse as the browser plays it: the same two eased steps, to half and back.
+const BONE_TRACKS: KeyframeTracks = {
+  opacity: chainTracks([
+    [0.5, easedTrack(1, 0.5, boneEase)],
+    [0.5, easedTrack(0.5, 1, boneEase)],
+  ]),
+};
+
+/** Where the pulse stands in its cycle now: every bone on the web keeps this one beat, whenever it appeared. */
+const boneBeat = () => performance.now() % (2 * BONE_STEP_MS);
 
 /** Runs the loop while some focused screen holds a bone, the app is in front and reduce motion is off; else rests at full. */
 function steer(p: BonePulse) {
   const moving = p.holders > 0 && p.front && !p.still;
-  if (moving && !p.loop) {
-    const step = (toValue: number) =>
-      Animated.timing(p.opacity, { toValue, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+  if (moving === p.moving) return;
+  p.moving = moving;
+  p.watchers.forEach((tell) => tell());
+  // On the web each bone plays the pulse on the compositor from the word that it moves.
+  if (!NATIVE_DRIVER) return;
+  if (moving) {
+    const step = (toValue: number) => Animated.timing(p.opacity, { toValue, duration: BONE_STEP_MS, easing: boneEase, useNativeDriver: NATIVE_DRIVER });
     p.loop = Animated.loop(Animated.sequence([step(0.5), step(1)]));
     p.loop.start();
-  } else if (!moving && p.loop) {
-    p.loop.stop();
+  } else {
+    p.loop?.stop();
     p.loop = undefined;
     p.opacity.setValue(1);
   }
 }
+
+function watchPulse(tell: () => void): () => void {
+  const { watchers } = bonePulse();
+  watchers.add(tell);
+  return () => watchers.delete(tell);
+}
+
+const pulseMoving = () => bonePulse().moving;
 
 /** A bone's hold on the pulse while its screen is focused; the first hold starts listening, the last release stops. */
 function holdPulse(): () => void {
@@ -123,8 +171,12 @@ type BoneProps = { w?: DimensionValue; h?: number; r?: number; style?: StyleProp
 /** A pulsing skeleton block; it stands still off screen, in the background and under reduce motion. */
 export function Bone({ w = '100%', h = 16, r = 12, style }: BoneProps) {
   useFocusEffect(holdPulse);
+  const view = useRef<View>(null);
+  const moving = useSyncExternalStore(watchPulse, pulseMoving);
+  useKeyframeLoop(view, BONE_TRACKS, { ms: 2 * BONE_STEP_MS, moving, at: moving ? boneBeat : undefined });
   return (
     <Animated.View
+      ref={view}
       testID="bone"
       style={[{ width: w, height: h, borderRadius: r, backgroundColor: white(0.06), opacity: bonePulse().opacity }, style]}
     />

@@ -119,3 +119,21 @@ it.each([
   const notes = [...SCRIPT];
   expect(noteOnFrame(notes, t)?.at ?? null).toBe(at);
 });
+
+describe('a time event at the playhead already held', () => {
+  const typing = play(SCRIPT_START, 0, 5.6);
+  const listed = typeOut(typing).state;
+  it.each([
+    ['at the start', atTime(SCRIPT_START, 2)],
+    ['while a note is typed', typing],
+    ['with a note listed in its window', listed],
+    ['taken over', takeOver(atTime(listed, 9))],
+  ])('hands the state back unchanged %s', (_name, state) => {
+    expect(atTime(state, state.playhead)).toBe(state);
+  });
+
+  it('still starts a note that fell due while the reel stood still', () => {
+    const held = { ...SCRIPT_START, playhead: 5.6 };
+    expect(atTime(held, 5.6).typing?.at).toBe(5.6);
+  });
+});

@@ -79,12 +79,11 @@ export const SCRIPT_START: ScriptState = { playhead: 0, notes: [], typing: null,
 /** A new playhead: rewinds the script after a loop and starts the scripted note that falls due. */
 export function atTime(state: ScriptState, playhead: number): ScriptState {
   let next: ScriptState = { ...state, playhead };
-  if (next.takenOver) return next;
-  if (loopedBack(playhead, next.notes.length)) next = { ...next, notes: [], lastStarted: null };
-  if (next.typing) return next;
-  const due = dueNote(playhead, next.notes);
-  if (!due || due.at === next.lastStarted) return next;
-  return { ...next, typing: { ...due, typed: 0 }, lastStarted: due.at };
+  if (!next.takenOver && loopedBack(playhead, next.notes.length)) next = { ...next, notes: [], lastStarted: null };
+  const due = next.takenOver || next.typing ? null : dueNote(playhead, next.notes);
+  if (due && due.at !== next.lastStarted) return { ...next, typing: { ...due, typed: 0 }, lastStarted: due.at };
+  // The player tells the time while it stands still too: an unchanged state is handed back as it was, so nothing redraws.
+  return next.playhead === state.playhead && next.notes === state.notes ? state : next;
 }
 
 /** The wait before the typing moves on: a character's pace, or the hold once the whole text shows. */

@@ -42,7 +42,8 @@ export function Working({ job }: { job: DemoJob }) {
         </T>
       </View>
       <View role="progressbar" aria-label={job.title} aria-valuenow={workingPercent(v)} aria-valuemin={0} aria-valuemax={100} style={{ height: 3, borderRadius: 2, backgroundColor: white(0.08), overflow: 'hidden' }}>
-        <View style={{ width: `${v * 100}%`, height: '100%', backgroundColor: ORANGE }} />
+        {/* Scaled rather than sized, so a step of the bar neither lays the page out again nor repaints it. */}
+        <View style={{ height: '100%', backgroundColor: ORANGE, transformOrigin: 'right', transform: [{ scaleX: v }] }} />
       </View>
     </View>
   );

@@ -51,6 +51,13 @@ it('plays muted and looping once on screen, and pauses when scrolled away', asyn
   wait(400);
   expect(player.pause).toHaveBeenCalled();
   expect(player.playing).toBe(false);
+  // Standing still it takes no time events, and none once it is gone.
+  expect(player.timeUpdateEventInterval).toBe(0);
+  onScreen = true;
+  wait(400);
+  expect(player.timeUpdateEventInterval).toBe(0.05);
+  screen.unmount();
+  expect(player.timeUpdateEventInterval).toBe(0);
 });
 
 it('types a scripted note, holding the reel, then lists and pins it and plays on', async () => {

@@ -29,6 +29,7 @@ const REEL = `${SITE_URL}/vorz/approve.mp4`;
 const POSTER = { uri: `${SITE_URL}/vorz/approve-poster.jpg` };
 const SOURCE = { uri: REEL, useCaching: true };
 const REEL_MAX = 260;
+const TIME_EVENTS_S = 0.05;
 const FILL = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
 
 type Props = { style: string };
@@ -38,7 +39,6 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
     const player = useVideoPlayer(SOURCE, (p) => {
       p.loop = true;
       p.muted = true;
-      p.timeUpdateEventInterval = 0.05;
     });
     const [reel, visible] = useOnScreen(0.35);
     const [script, setScript] = useState<ScriptState>(SCRIPT_START);
@@ -61,6 +61,15 @@ const Editor = withVideo<Props>(({ useVideoPlayer, VideoView }) =>
       if (visible) player.play();
       else player.pause();
     }, [visible, player]);
+
+    // Time events while it plays: a player standing still has no new time to tell, and on the web one made for a
+    // render that never showed (or left behind by one that went) would otherwise tick on for good.
+    useEffect(() => {
+      player.timeUpdateEventInterval = playing ? TIME_EVENTS_S : 0;
+      return () => {
+        player.timeUpdateEventInterval = 0;
+      };
+    }, [playing, player]);
 
     // A scripted note holds the reel while it is typed.
     const typingAt = typing?.at ?? null;
