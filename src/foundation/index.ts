@@ -51,6 +51,7 @@ export { own } from './own';
 export { claim, type Claims } from './claims';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';
 export { useFileMeta } from './files/meta';
+export { lazyView } from './lazy-view';
 export { withVideo, type VideoModule } from './video';
 export { fetchMediaCopy, mediaPlan, useMediaSource, useObjectUrl } from './media-copy';
 export type { MediaCopy, MediaPlan, MediaSource, MediaState } from './media-copy';

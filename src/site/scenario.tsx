@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
+import { lazyView } from '@/foundation';
 import { faNum } from '@/foundation/pure';
 import { BLACK, Kicker, ORANGE, PAPER, PAPER_INK, Rise, Section, T, Title, useAnchor, useEvery, WHITE } from '@/ui';
 
@@ -8,7 +9,7 @@ import { useToggle } from './approve-motion';
 import { nextShot, scenarioSummary, SCENARIO_TEXTS, SHOTS } from './scenario-shots';
 
 // The card's drawings load with the section's first draw, not with the home page.
-const AngleCard = lazy(() => import('./angle-card'));
+const AngleCard = lazyView(() => import('./angle-card').then((m) => m.default), <View style={{ minHeight: 600 }} />);
 
 const ADVANCE_MS = 8000;
 
@@ -111,9 +112,7 @@ export function Scenario() {
       </View>
       <View style={{ marginTop: 32 }}>
         <Rise key={index} ms={450}>
-          <Suspense fallback={<View style={{ minHeight: 600 }} />}>
-            <AngleCard s={shot.spec} n={index + 1} of={SHOTS.length} seconds={shot.sec} what={shot.what} />
-          </Suspense>
+          <AngleCard s={shot.spec} n={index + 1} of={SHOTS.length} seconds={shot.sec} what={shot.what} />
         </Rise>
         <View role="tablist" style={{ flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 20 }}>
           {SHOTS.map((_, i) => (
