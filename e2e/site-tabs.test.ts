@@ -49,7 +49,7 @@ for (const [before, tab, route] of [
 ] as const) {
   test(`${tab} tab draws when first opened after the ${before} tab and a trade page opened from home`, () =>
     road(`site-tabs-after-inner-${route}`, async ({ page }) => {
-      const tabOf = (name: string) => page.getByRole('tab', { name, exact: true });
+      const tabOf = (name: string) => page.getByTestId('site-bar-tabs').getByRole('tab', { name, exact: true });
       await page.goto(WEB_URL);
       // The other tab is left at once, before it has drawn.
       await tabOf(before).click({ timeout: 20_000 });
@@ -88,7 +88,7 @@ async function tabTenTimes(page: Page, where: string) {
 
 test('on each site tab, on a screen pushed over them and on sign-in, Tab never lands in a screen that is not shown', () =>
   road('site-tabs-focus', async ({ page }) => {
-    const tabOf = (name: string) => page.getByRole('tab', { name, exact: true });
+    const tabOf = (name: string) => page.getByTestId('site-bar-tabs').getByRole('tab', { name, exact: true });
     await page.goto(WEB_URL);
     await showHomeSections(page);
     await page.getByPlaceholder('اسمت').first().waitFor({ timeout: 20_000 });

@@ -30,7 +30,7 @@ it('holds the place until the code is in, loads it once and draws a later mount 
 
 it('a failed load reaches the error boundary, and the next draw asks again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Hello);
+  const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Hello);
   const View = lazyView(load, <Text>holder</Text>);
   const first = render(
     <Boundary>
