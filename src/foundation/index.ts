@@ -47,6 +47,7 @@ export { isWebAddress } from './web-address';
 export { mergeHeaders, OutsideFailure, outsideHeaders, requestOutside, type OutsideFault, type OutsideOptions } from './outside';
 export { fetchBlob } from './files/blob';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
+export { loadOnce, type Loader } from './load-once';
 export { own } from './own';
 export { claim, type Claims } from './claims';
 export { alertFailure, SESSION_TEXTS, signInAgain } from './failure-alert';

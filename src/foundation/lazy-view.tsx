@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from './load-once';
+
 /**
  * A component whose code loads on its first draw, with `holder` in its place until then. The wait is plain state,
  * not Suspense: React retries a suspended boundary at its lowest priority and starts the retry again after every
@@ -7,23 +9,14 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
  * A failed load reaches the nearest error boundary, and the next draw asks again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, holder: ReactNode): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (loading ??= load().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const code = loadOnce(load);
   return function LazyView(props: P) {
-    const [Shown, setShown] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Shown, setShown] = useState<ComponentType<P> | undefined>(code.now);
     const [failed, setFailed] = useState<unknown>(null);
     useEffect(() => {
       if (Shown) return;
       let live = true;
-      fetch().then(
+      code.fetch().then(
         (c) => live && setShown(() => c),
         (e: unknown) => live && setFailed(() => e ?? new Error('not loaded')),
       );

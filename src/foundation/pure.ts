@@ -20,5 +20,6 @@ export { API_URL, MODEL_HOSTS, OWN_DOMAINS, PAGE_READ_HOSTS, SITE_URL, SUPPORT }
 export { isWebAddress } from './web-address';
 export { keepsKey, writeOutcome, type WriteOutcome } from './write-outcome';
 export { isRecord, readList, readListIn, readRecord, readWithList } from './answers';
+export { loadOnce, type Loader } from './load-once';
 export { own } from './own';
 export { claim, type Claims } from './claims';

@@ -1,5 +1,4 @@
-import { own } from '@/foundation/pure';
-import type { Loader } from '@/ui';
+import { own, type Loader } from '@/foundation/pure';
 
 import { AUDIO_LIGHTING_BODIES } from './library/audiolighting';
 import { BUSINESS_BODIES } from './library/business';

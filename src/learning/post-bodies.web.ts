@@ -1,42 +1,27 @@
-import { own } from '@/foundation/pure';
-import type { Loader } from '@/ui';
+import { loadOnce, own, type Loader } from '@/foundation/pure';
 
 import type { Shelf } from './post-bodies';
 import type { PostBlock, TrainingPostKey } from './training';
 
-// Each shelf's bodies travel in a chunk of their own, fetched when one of its articles opens: the library's
-// index and the course and trade pages carry none of the articles' text.
-const SHELVES: Readonly<Record<string, () => Promise<Shelf>>> = {
-  camerawork: () => import('./library/camerawork').then((m) => m.CAMERAWORK_BODIES),
-  audiolighting: () => import('./library/audiolighting').then((m) => m.AUDIO_LIGHTING_BODIES),
-  preproduction: () => import('./library/preproduction').then((m) => m.PREPRODUCTION_BODIES),
-  equipment: () => import('./library/equipment').then((m) => m.EQUIPMENT_BODIES),
-  directing: () => import('./library/directing').then((m) => m.DIRECTING_BODIES),
-  casestudy: () => import('./library/casestudy').then((m) => m.CASE_STUDY_BODIES),
-  business: () => import('./library/business').then((m) => m.BUSINESS_BODIES),
+// Each shelf's bodies travel in a chunk of their own, fetched when one of its articles opens (once; a fetch
+// that failed, offline, is asked for again next time): the library's index and the course and trade pages
+// carry none of the articles' text.
+const SHELVES: Readonly<Record<string, Loader<Shelf>>> = {
+  camerawork: loadOnce(() => import('./library/camerawork').then((m) => m.CAMERAWORK_BODIES)),
+  audiolighting: loadOnce(() => import('./library/audiolighting').then((m) => m.AUDIO_LIGHTING_BODIES)),
+  preproduction: loadOnce(() => import('./library/preproduction').then((m) => m.PREPRODUCTION_BODIES)),
+  equipment: loadOnce(() => import('./library/equipment').then((m) => m.EQUIPMENT_BODIES)),
+  directing: loadOnce(() => import('./library/directing').then((m) => m.DIRECTING_BODIES)),
+  casestudy: loadOnce(() => import('./library/casestudy').then((m) => m.CASE_STUDY_BODIES)),
+  business: loadOnce(() => import('./library/business').then((m) => m.BUSINESS_BODIES)),
 };
 
-const fetched = new Map<string, Shelf>();
-const asked = new Map<string, Promise<Shelf>>();
-
 function fetchShelf(category: string): Promise<Shelf> {
-  const load = own(SHELVES, category);
-  if (!load) return Promise.reject(new Error(`no shelf ${category}`));
-  let shelf = asked.get(category);
-  if (!shelf) {
-    shelf = load().then((bodies) => {
-      fetched.set(category, bodies);
-      return bodies;
-    });
-    asked.set(category, shelf);
-    // A fetch that failed (offline) is asked for again next time.
-    shelf.catch(() => asked.delete(category));
-  }
-  return shelf;
+  return own(SHELVES, category)?.fetch() ?? Promise.reject(new Error(`no shelf ${category}`));
 }
 
 export function postBody(post: TrainingPostKey): PostBlock[] | undefined {
-  const shelf = fetched.get(post.category);
+  const shelf = own(SHELVES, post.category)?.now();
   return shelf && own(shelf, post.id);
 }
 

@@ -44,4 +44,5 @@ export { Deliverable, Media, MediaBone, Video } from './previews';
 export { MediaFailed, MediaGate, MEDIA_TEXTS } from './media-gate';
 export { appRoute, contentRoute, go, openOutside, useRouteParams, type AppRoute } from './links';
 export { tick, thud } from './haptics';
-export { lazyScreens, Loaded, preloadScreen, type Loader } from './lazy-screen';
+export { lazyScreens, Loaded, preloadScreen } from './lazy-screen';
+export type { Loader } from '@/foundation';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { offlineNow, useBackOnline } from '@/foundation';
+import { loadOnce, offlineNow, useBackOnline, type Loader } from '@/foundation';
 
 import { OfflineScreen } from './route-error';
 import { INK } from './theme';
@@ -16,8 +16,6 @@ export function preloadScreen(screen: unknown): void {
   (screen as Preloadable | null)?.preload?.().catch(() => {});
 }
 
-/** What a screen waits for before it can draw: the thing when it is in already, and how to fetch it. */
-export type Loader<T> = { now: () => T | undefined; fetch: () => Promise<T> };
 
 /**
  * Draws `children` with what `loader` gives, at once when it is in: until then the screen's blank ground, or the
@@ -66,24 +64,14 @@ export function Loaded<T>({ loader, children }: { loader: Loader<T>; children: (
  */
 export function lazyScreens<M>(load: () => Promise<M>): M {
   const made = new Map<string, ComponentType<object>>();
-  let list: Screens | null = null;
-  let loading: Promise<Screens> | null = null;
-  const fetchList = () =>
-    // A load that throws at once fails like one that rejects: the next draw or preload asks again.
-    (loading ??= new Promise<M>((ok) => ok(load())).then(
-      (m) => (list = m as Screens),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+  const list = loadOnce(load as () => Promise<unknown> as () => Promise<Screens>);
   const make = (name: string) => {
-    const loader: Loader<ComponentType<object>> = { now: () => list?.[name], fetch: () => fetchList().then((l) => l[name]) };
+    const loader: Loader<ComponentType<object>> = { now: () => list.now()?.[name], fetch: () => list.fetch().then((l) => l[name]) };
     function Screen(props: object) {
       return <Loaded loader={loader}>{(Ready) => <Ready {...props} />}</Loaded>;
     }
     Screen.displayName = `Lazy(${name})`;
-    Screen.preload = fetchList;
+    Screen.preload = list.fetch;
     made.set(name, Screen);
     return Screen;
   };
