@@ -2,7 +2,7 @@ import { Image } from '@/ui/image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, Dimensions, Pressable, View } from 'react-native';
 
-import { BLACK, black, Icon, Kicker, ORANGE, PAPER, PHONE_BLACK, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, WHITE, white } from '@/ui';
+import { BLACK, black, Icon, Kicker, measurePlace, ORANGE, PAPER, PHONE_BLACK, Pop, Rise, Section, T, Title, useAnchor, useReduceMotion, useScreenFocused, WHITE, white } from '@/ui';
 
 import { Press, Fill } from './approve-motion';
 import { Fix, GuideStep, Note, PlayerBar, Publish, StepDot } from './approve-parts';
@@ -47,10 +47,13 @@ function useDemoOn(body: RefObject<View | null>): boolean {
   useEffect(() => {
     if (!live) return;
     let running = true;
-    const measure = () =>
-      body.current?.measureInWindow((_x, y, _w, h) => {
+    const measure = () => {
+      const view = body.current;
+      if (!view) return;
+      measurePlace(view, (_x, y, _w, h) => {
         if (running) setSeen(approveRuns(y, h, Dimensions.get('window').height));
       });
+    };
     measure();
     const timer = setInterval(measure, MEASURE_MS);
     return () => {

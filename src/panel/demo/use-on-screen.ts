@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { useAppActive } from '@/ui';
+import { measurePlace, useAppActive } from '@/ui';
 
 export const ON_SCREEN_POLL_MS = 400;
 
@@ -32,7 +32,9 @@ export function useOnScreenWhile(threshold: number, focused: boolean): [RefObjec
     if (!focused) return;
     let live = true;
     const measure = () => {
-      ref.current?.measureInWindow((_x, y, width, height) => {
+      const view = ref.current;
+      if (!view) return;
+      measurePlace(view, (_x, y, width, height) => {
         // Answers cross each other; each one moves the latest flag.
         if (live) setVisible((v) => nextVisible(v, shownShare(y, width, height, windowHeight), threshold));
       });
